@@ -1,0 +1,29 @@
+import { test as base, expect } from '@playwright/test'
+
+/**
+ * Every browser test fails on a console error, an uncaught page error or an unhandled
+ * rejection, and on any request that leaves the app's own origin.
+ */
+export const test = base.extend<{ appProblems: string[] }>({
+  appProblems: [
+    async ({ page, baseURL }, use) => {
+      const problems: string[] = []
+      const origin = new URL(baseURL!).origin
+      page.on('console', (message) => {
+        if (message.type() === 'error') problems.push(`console error: ${message.text()}`)
+      })
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`))
+      await page.route('**/*', (route) => {
+        const url = new URL(route.request().url())
+        if (url.origin === origin) return route.continue()
+        problems.push(`request to another origin: ${url.href}`)
+        return route.abort()
+      })
+      await use(problems)
+      expect(problems, 'problems the app showed in the browser').toEqual([])
+    },
+    { auto: true },
+  ],
+})
+
+export { expect }

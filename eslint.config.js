@@ -1,0 +1,66 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config')
+const expoConfig = require('eslint-config-expo/flat')
+const prettierConfig = require('eslint-config-prettier')
+
+// Device libraries are reached only through src/platform/.
+const deviceLibraries = {
+  paths: [
+    '@react-native-async-storage/async-storage',
+    {
+      name: 'react-native',
+      importNames: [
+        'BackHandler',
+        'Vibration',
+        'StatusBar',
+        'Appearance',
+        'AppState',
+        'Dimensions',
+        'LayoutAnimation',
+        'UIManager',
+        'Platform',
+      ],
+      message: 'Device services live in src/platform/.',
+    },
+  ],
+  patterns: [{ group: ['expo-*'], message: 'Device libraries live in src/platform/.' }],
+}
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: [
+      '**/*.json',
+      'dist/*',
+      'coverage/*',
+      'test-results/*',
+      'playwright-report/*',
+      'bench/tmp/*',
+    ],
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['warn', { fixStyle: 'inline-type-imports' }],
+      'import/order': [
+        'warn',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    files: ['jest.setup.ts', '**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', deviceLibraries] },
+  },
+  prettierConfig,
+])

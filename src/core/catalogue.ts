@@ -1,0 +1,169 @@
+export type CategoryId = 'beginner' | 'intermediate' | 'advance'
+
+/** Seconds of: breathe in, hold, breathe out, hold. 0 skips the phase. */
+export type Durations = readonly [number, number, number, number]
+
+export type Technique = {
+  readonly mainid: CategoryId
+  readonly id: string
+  readonly name: string
+  readonly durations: Durations
+  readonly description: string
+  readonly color: string
+  readonly image?: string
+}
+
+export const techniques: readonly Technique[] = [
+  {
+    mainid: 'beginner',
+    id: 'equal-breathing',
+    name: 'Equal',
+    durations: [4, 0, 4, 0],
+    description: 'Quiets racing thoughts that could keep you from falling asleep later.',
+    color: '#FB8989',
+    image: 'equalBreathing',
+  },
+  {
+    mainid: 'beginner',
+    id: 'belly-breathing',
+    name: 'Belly',
+    durations: [4, 2, 4, 0],
+    description: 'Helps you relax and relieves stress.',
+    color: '#FBADAD',
+    image: 'bellyBreathing',
+  },
+  {
+    mainid: 'beginner',
+    id: 'deep-breathing',
+    name: 'Deep',
+    durations: [4, 0, 6, 0],
+    description:
+      'Keeps air from getting trapped in your lungs, so that you breathe in more fresh air.',
+    color: '#C1C187',
+    image: 'deepBreathing',
+  },
+  {
+    mainid: 'beginner',
+    id: 'coherent-breathing',
+    name: 'Coherent',
+    durations: [5, 0, 5, 0],
+    description: 'A simple way to lower stress and calm down when you feel anxious.',
+    color: '#A1EDBA',
+    image: 'coherentBreathing',
+  },
+]
+
+export const intermediateTechniques: readonly Technique[] = [
+  {
+    mainid: 'intermediate',
+    id: 'box-breathing',
+    name: 'Box',
+    durations: [4, 4, 4, 4],
+    description: 'Slow, deep breaths that raise your concentration.',
+    color: '#FB8989',
+    image: 'boxBreathing',
+  },
+  {
+    mainid: 'intermediate',
+    id: '4-7-8-breathing',
+    name: '4-7-8',
+    durations: [4, 7, 8, 0],
+    description: 'An alternative to equal breathing that also helps you fall asleep sooner.',
+    color: '#E1CE65',
+    image: 't478Breathing',
+  },
+  {
+    mainid: 'intermediate',
+    id: 'honeybee-breathing',
+    name: 'Honeybee',
+    durations: [4, 0, 6, 0],
+    description:
+      'A distinctive sensation that brings quick calm and releases hidden anger and frustration.',
+    color: '#C3ADFB',
+    image: 'honeybeeBreathing',
+  },
+  {
+    mainid: 'intermediate',
+    id: 'pursed-lip-breathing',
+    name: 'Pursed Lip',
+    durations: [2, 0, 4, 0],
+    description: 'Eases shortness of breath by slowing down your breathing rate.',
+    color: '#F9C1DE',
+    image: 'pursedBreathing',
+  },
+]
+
+export const advanceTechniques: readonly Technique[] = [
+  {
+    mainid: 'advance',
+    id: 'alternate-nostril-breathing',
+    name: 'Alternate Nostril',
+    durations: [3, 1, 3, 0],
+    description: 'A practice for relaxation and less anxiety that relaxes body and mind.',
+    color: '#CCADFB',
+    image: 'alternateBreathing',
+  },
+  {
+    mainid: 'advance',
+    id: 'skull-shining-breathing',
+    name: 'Skull Shining',
+    durations: [1, 0, 1, 0],
+    description: 'Works your abdominal muscles; good against stomach complaints and belly fat.',
+    color: '#89D3E8',
+    image: 'skullBreathing',
+  },
+  {
+    mainid: 'advance',
+    id: 'custom',
+    name: 'Custom',
+    durations: [4, 2, 6, 2],
+    description: 'Create a breathing pattern of your own.',
+    color: '#FAC175',
+  },
+]
+
+export const categoryLists: Readonly<Record<CategoryId, readonly Technique[]>> = {
+  beginner: techniques,
+  intermediate: intermediateTechniques,
+  advance: advanceTechniques,
+}
+
+export const categoryIds: readonly CategoryId[] = ['beginner', 'intermediate', 'advance']
+
+export function isCategoryId(value: string): value is CategoryId {
+  return (categoryIds as readonly string[]).includes(value)
+}
+
+export const CUSTOM_TECHNIQUE_ID = 'custom'
+
+export const customTechnique = advanceTechniques.find((t) => t.id === CUSTOM_TECHNIQUE_ID)!
+
+/** Inclusive bounds in seconds, one row per phase in the order of `durations`. */
+export const customDurationLimits: readonly (readonly [min: number, max: number])[] = [
+  [1, 30],
+  [0, 30],
+  [1, 30],
+  [0, 30],
+]
+
+export function getPrevIndex(list: readonly unknown[], index: number): number {
+  return index > 0 ? index - 1 : list.length - 1
+}
+
+export function getNextIndex(list: readonly unknown[], index: number): number {
+  return index < list.length - 1 ? index + 1 : 0
+}
+
+/** Every technique, looked up by id over all three lists. */
+export function findTechniqueById(id: string): Technique | undefined {
+  for (const mainId of categoryIds) {
+    const found = categoryLists[mainId].find((t) => t.id === id)
+    if (found) return found
+  }
+  return undefined
+}
+
+export function clampCustomDuration(phase: number, seconds: number): number {
+  const [min, max] = customDurationLimits[phase]
+  return Math.min(max, Math.max(min, seconds))
+}

@@ -1,0 +1,102 @@
+import { type Durations, clampCustomDuration, customTechnique } from './catalogue'
+import { type GuideMode, type NotificationDays, guideModes } from './state'
+
+/** The longest session the settings screen can set: 999 minutes. */
+export const MAX_TIMER_DURATION = 999 * 60000
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/
+
+/** The decimal number in the text, NaN for anything else. */
+export function parseDecimal(text: string): number {
+  const trimmed = text.trim()
+  return DECIMAL.test(trimmed) ? Number(trimmed) : NaN
+}
+
+export function encodeNumber(value: number): string {
+  return String(value)
+}
+
+export function decodeFlag(text: string | null): boolean {
+  return text === 'true'
+}
+
+export function encodeFlag(value: boolean): string {
+  return value ? 'true' : 'false'
+}
+
+/** Absent entries are written as empty fields. */
+export function encodeNumberList(list: readonly (number | undefined)[]): string {
+  return Array.from(list, (v) => (v === undefined ? '' : String(v))).join(',')
+}
+
+/** Every field read as a number, an empty one as 0. */
+export function decodeNumberList(text: string): number[] {
+  return text.split(',').map((field) => (field.trim() === '' ? 0 : parseDecimal(field)))
+}
+
+export function sanitizeTimerDuration(value: number): number {
+  if (!Number.isInteger(value) || value < 0) return 0
+  return Math.min(value, MAX_TIMER_DURATION)
+}
+
+export function sanitizeVolume(value: number, fallback: number): number {
+  if (!Number.isFinite(value)) return fallback
+  return Math.min(1, Math.max(0, value))
+}
+
+export function decodeCustomDurations(text: string): Durations {
+  const values = decodeNumberList(text)
+  if (values.length !== 4 || !values.every(Number.isInteger)) return customTechnique.durations
+  return values.map((v, phase) => clampCustomDuration(phase, v)) as unknown as Durations
+}
+
+export function decodeNotificationDays(text: string): NotificationDays {
+  return decodeNumberList(text)
+    .slice(0, 7)
+    .map((v) => (v === 1 ? 1 : 0))
+}
+
+export function sanitizeGuideMode(text: string): GuideMode {
+  return (guideModes as readonly string[]).includes(text) ? (text as GuideMode) : 'veloa'
+}
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0')
+
+/** The local date-time as "Wed Dec 18 2024 08:26:00 GMT+0000"; milliseconds are dropped. */
+export function formatDateTime(date: Date): string {
+  const offset = -date.getTimezoneOffset()
+  const sign = offset < 0 ? '-' : '+'
+  const abs = Math.abs(offset)
+  return (
+    `${WEEKDAYS[date.getDay()]} ${MONTHS[date.getMonth()]} ${pad(date.getDate())} ` +
+    `${pad(date.getFullYear(), 4)} ${pad(date.getHours())}:${pad(date.getMinutes())}:` +
+    `${pad(date.getSeconds())} GMT${sign}${pad(Math.floor(abs / 60))}${pad(abs % 60)}`
+  )
+}
+
+const DATE_TIME =
+  /^(?:[A-Z][a-z]{2}) ([A-Z][a-z]{2}) (\d{1,2}) (\d{4}) (\d{2}):(\d{2}):(\d{2}) GMT([+-])(\d{2})(\d{2})(?: \(.*\))?$/
+
+/**
+ * Reads the text form above back to the same moment, whatever the zone it was written in;
+ * null when the text is not a date-time.
+ */
+export function parseDateTime(text: string): Date | null {
+  const match = DATE_TIME.exec(text.trim())
+  if (!match) return null
+  const [, monthName, day, year, hours, minutes, seconds, sign, offH, offM] = match
+  const month = MONTHS.indexOf(monthName)
+  const d = Number(day)
+  const h = Number(hours)
+  const m = Number(minutes)
+  const s = Number(seconds)
+  if (month < 0 || d < 1 || d > 31 || h > 23 || m > 59 || s > 59) return null
+  const utc = Date.UTC(Number(year), month, d, h, m, s)
+  const check = new Date(utc)
+  if (check.getUTCDate() !== d) return null // 31 Feb and the like
+  const offset = (Number(offH) * 60 + Number(offM)) * (sign === '-' ? -1 : 1)
+  return new Date(utc - offset * 60000)
+}

@@ -1,0 +1,92 @@
+import {
+  type AppAction,
+  type AppState,
+  appStateReducer,
+  getTechnique,
+  getTheme,
+  initialAppState,
+} from './state'
+
+const ready: AppState = { ...initialAppState, ready: true }
+const reduce = (state: AppState, ...actions: AppAction[]) => actions.reduce(appStateReducer, state)
+
+describe('appStateReducer', () => {
+  it('restores on top of the initial record, dropping anything dispatched before', () => {
+    const early = reduce(initialAppState, { type: 'SET_SYSTEM_COLOR_SCHEME', payload: 'dark' })
+    const payload = { ...initialAppState, timerDuration: 60000 }
+    const next = reduce(early, { type: 'INITIALIZE', payload })
+    expect(next).toEqual({ ...payload, ready: true, systemColorScheme: 'no-preference' })
+  })
+
+  it('never changes the record it was given', () => {
+    const before = { ...ready }
+    const frozen = Object.freeze({ ...ready })
+    const next = reduce(frozen, { type: 'TOGGLE_STEP_VIBRATION' })
+    expect(frozen).toEqual(before)
+    expect(next.stepVibrationFlag).toBe(true)
+  })
+
+  it('hands back the same record for an unknown action', () => {
+    expect(appStateReducer(ready, { type: 'NOPE' } as unknown as AppAction)).toBe(ready)
+  })
+
+  it('clears the custom dark flag when following the system is toggled', () => {
+    const next = reduce(
+      ready,
+      { type: 'TOGGLE_CUSTOM_DARK_MODE' },
+      { type: 'TOGGLE_FOLLOW_SYSTEM_DARK_MODE' },
+    )
+    expect(next).toMatchObject({ followSystemDarkModeFlag: true, customDarkModeFlag: false })
+  })
+})
+
+describe('getTechnique', () => {
+  it.each([
+    // category, id → name, category of the record
+    ['beginner', 'equal-breathing', 'Equal'],
+    ['intermediate', 'box-breathing', 'Box'],
+    ['advance', 'skull-shining-breathing', 'Skull Shining'],
+    ['nonsense', 'belly-breathing', 'Belly'],
+    // pairs that storage may hold though the catalogue does not
+    ['beginner', 'box-breathing', 'Box'],
+    ['advance', '4-7-8-breathing', '4-7-8'],
+    ['intermediate', 'no-such-technique', 'Equal'],
+    ['', '', 'Equal'],
+  ])('%s / %s gives %s', (techniqueMainId, techniqueId, name) => {
+    expect(getTechnique({ ...ready, techniqueMainId, techniqueId }).name).toBe(name)
+  })
+
+  it('gives the custom technique the user pattern and its own colour', () => {
+    const state = {
+      ...ready,
+      techniqueMainId: 'advance',
+      techniqueId: 'custom',
+      customPatternDurations: [5, 0, 7, 3] as const,
+    }
+    expect(getTechnique(state)).toMatchObject({ durations: [5, 0, 7, 3], color: '#FAC175' })
+    expect(getTheme(state).mainColor).toBe('#FAC175')
+  })
+})
+
+describe('getTheme', () => {
+  it.each([
+    // follow, custom, scheme → dark
+    [false, false, 'dark', false],
+    [false, true, 'light', true],
+    [true, false, 'dark', true],
+    [true, false, 'light', false],
+    [true, false, 'no-preference', false],
+    [true, true, 'light', false],
+  ] as const)('follow %s, custom %s, system %s: dark %s', (follow, custom, scheme, dark) => {
+    const theme = getTheme({
+      ...ready,
+      followSystemDarkModeFlag: follow,
+      customDarkModeFlag: custom,
+      systemColorScheme: scheme,
+    })
+    expect(theme.darkMode).toBe(dark)
+    expect(theme.backgroundColor).toBe(dark ? '#182941' : '#FFFFFF')
+    expect(theme.textColor).toBe(dark ? '#FFFFFF' : '#797B7D')
+    expect(theme.mainColor).toBe('#FB8989')
+  })
+})

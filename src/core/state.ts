@@ -1,0 +1,186 @@
+import {
+  CUSTOM_TECHNIQUE_ID,
+  type Durations,
+  type Technique,
+  categoryLists,
+  customTechnique,
+  findTechniqueById,
+  isCategoryId,
+  techniques,
+} from './catalogue'
+
+export type SystemColorScheme = 'light' | 'dark' | 'no-preference'
+export type GuideMode = 'disabled' | 'veloa' | 'tamrik' | 'bell'
+export const guideModes: readonly GuideMode[] = ['disabled', 'veloa', 'tamrik', 'bell']
+
+/** One entry per weekday from Sunday; a missing entry means off. */
+export type NotificationDays = readonly (number | undefined)[]
+
+export type AppState = {
+  readonly ready: boolean
+  readonly systemColorScheme: SystemColorScheme
+  readonly techniqueMainId: string
+  readonly techniqueId: string
+  readonly timerDuration: number
+  readonly followSystemDarkModeFlag: boolean
+  readonly customDarkModeFlag: boolean
+  readonly guidedBreathingMode: string
+  readonly stepVibrationFlag: boolean
+  readonly customPatternDurations: Durations
+  readonly allowNotification: boolean
+  readonly notificationDays: NotificationDays
+  readonly notificationDate: string
+  readonly mainSound: number
+  readonly fluteSound: number
+  readonly forestSound: number
+  readonly rainSound: number
+  readonly waterSound: number
+}
+
+export const initialAppState: AppState = {
+  ready: false,
+  systemColorScheme: 'no-preference',
+  techniqueMainId: 'beginner',
+  techniqueId: 'equal-breathing',
+  timerDuration: 0,
+  followSystemDarkModeFlag: false,
+  customDarkModeFlag: false,
+  guidedBreathingMode: 'veloa',
+  stepVibrationFlag: false,
+  customPatternDurations: customTechnique.durations,
+  allowNotification: false,
+  notificationDays: [0, 0, 0, 0, 0, 0, 0],
+  notificationDate: '',
+  mainSound: 0.8,
+  fluteSound: 0.4,
+  forestSound: 0.3,
+  rainSound: 0.5,
+  waterSound: 0.2,
+}
+
+export type AppAction =
+  | { type: 'INITIALIZE'; payload: AppState }
+  | { type: 'SET_SYSTEM_COLOR_SCHEME'; payload: SystemColorScheme }
+  | { type: 'SET_TECHNIQUE_MAIN_ID'; payload: string }
+  | { type: 'SET_TECHNIQUE_ID'; payload: string }
+  | { type: 'SET_TIMER_DURATION'; payload: number }
+  | { type: 'TOGGLE_CUSTOM_DARK_MODE' }
+  | { type: 'TOGGLE_STEP_VIBRATION' }
+  | { type: 'TOGGLE_FOLLOW_SYSTEM_DARK_MODE' }
+  | { type: 'SET_GUIDED_BREATHING_MODE'; payload: string }
+  | { type: 'SET_CUSTOM_PATTERN_DURATIONS'; payload: Durations }
+  | { type: 'TOGGLE_NOTIFICATION' }
+  | { type: 'CHANGE_NOTIFICATION_DAYS'; payload: NotificationDays }
+  | { type: 'CHANGE_NOTIFICATION_DATE'; payload: string }
+  | { type: 'CHANGE_MAIN_SOUND'; payload: number }
+  | { type: 'CHANGE_FLUTE_SOUND'; payload: number }
+  | { type: 'CHANGE_FOREST_SOUND'; payload: number }
+  | { type: 'CHANGE_RAIN_SOUND'; payload: number }
+  | { type: 'CHANGE_WATER_SOUND'; payload: number }
+
+export function appStateReducer(state: AppState, action: AppAction): AppState {
+  switch (action.type) {
+    case 'INITIALIZE':
+      return { ...initialAppState, ...action.payload, ready: true }
+    case 'SET_SYSTEM_COLOR_SCHEME':
+      return { ...state, systemColorScheme: action.payload }
+    case 'SET_TECHNIQUE_MAIN_ID':
+      return { ...state, techniqueMainId: action.payload }
+    case 'SET_TECHNIQUE_ID':
+      return { ...state, techniqueId: action.payload }
+    case 'SET_TIMER_DURATION':
+      return { ...state, timerDuration: action.payload }
+    case 'TOGGLE_CUSTOM_DARK_MODE':
+      return { ...state, customDarkModeFlag: !state.customDarkModeFlag }
+    case 'TOGGLE_STEP_VIBRATION':
+      return { ...state, stepVibrationFlag: !state.stepVibrationFlag }
+    case 'TOGGLE_FOLLOW_SYSTEM_DARK_MODE':
+      return {
+        ...state,
+        followSystemDarkModeFlag: !state.followSystemDarkModeFlag,
+        customDarkModeFlag: false,
+      }
+    case 'SET_GUIDED_BREATHING_MODE':
+      return { ...state, guidedBreathingMode: action.payload }
+    case 'SET_CUSTOM_PATTERN_DURATIONS':
+      return { ...state, customPatternDurations: action.payload }
+    case 'TOGGLE_NOTIFICATION':
+      return { ...state, allowNotification: !state.allowNotification }
+    case 'CHANGE_NOTIFICATION_DAYS':
+      return { ...state, notificationDays: action.payload }
+    case 'CHANGE_NOTIFICATION_DATE':
+      return { ...state, notificationDate: action.payload }
+    case 'CHANGE_MAIN_SOUND':
+      return { ...state, mainSound: action.payload }
+    case 'CHANGE_FLUTE_SOUND':
+      return { ...state, fluteSound: action.payload }
+    case 'CHANGE_FOREST_SOUND':
+      return { ...state, forestSound: action.payload }
+    case 'CHANGE_RAIN_SOUND':
+      return { ...state, rainSound: action.payload }
+    case 'CHANGE_WATER_SOUND':
+      return { ...state, waterSound: action.payload }
+    default:
+      return state
+  }
+}
+
+/**
+ * The catalogue record of the pair. A pair storage may hold that the catalogue does not
+ * (the two ids are separate writes) still yields a technique: the id's own category when
+ * the id exists anywhere, else the first beginner technique.
+ */
+export function getTechniqueRecord(state: Pick<AppState, 'techniqueMainId' | 'techniqueId'>) {
+  const list = isCategoryId(state.techniqueMainId)
+    ? categoryLists[state.techniqueMainId]
+    : techniques
+  return (
+    list.find((t) => t.id === state.techniqueId) ??
+    findTechniqueById(state.techniqueId) ??
+    techniques[0]
+  )
+}
+
+/** The current technique; the custom one carries the user's pattern. */
+export function getTechnique(state: AppState): Technique {
+  const record = getTechniqueRecord(state)
+  return record.id === CUSTOM_TECHNIQUE_ID
+    ? { ...record, durations: state.customPatternDurations }
+    : { ...record }
+}
+
+export type Theme = {
+  readonly darkMode: boolean
+  readonly textColor: string
+  readonly textColorLighter: string
+  readonly backgroundColor: string
+  readonly mainColor: string
+}
+
+type Palette = Pick<Theme, 'textColor' | 'textColorLighter' | 'backgroundColor'>
+
+export const lightThemeColors: Palette = {
+  textColor: '#797B7D',
+  textColorLighter: '#C1C5C8',
+  backgroundColor: '#FFFFFF',
+}
+
+export const darkThemeColors: Palette = {
+  textColor: '#FFFFFF',
+  textColorLighter: '#FFFFFF',
+  backgroundColor: '#182941',
+}
+
+export function getTheme(state: AppState): Theme {
+  const darkMode = state.followSystemDarkModeFlag
+    ? state.systemColorScheme === 'dark'
+    : state.customDarkModeFlag
+  const palette = darkMode ? darkThemeColors : lightThemeColors
+  return { darkMode, ...palette, mainColor: getTechniqueRecord(state).color }
+}
+
+/** The category and id that name one catalogue record together. */
+export function resolveTechniquePair(mainId: string, id: string) {
+  const record = getTechniqueRecord({ techniqueMainId: mainId, techniqueId: id })
+  return { techniqueMainId: record.mainid, techniqueId: record.id }
+}

@@ -1,0 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
+
+/** Resolves with the stored text, null when absent; rejects when the store fails. */
+export function readItem(key: string): Promise<string | null> {
+  return AsyncStorage.getItem(key)
+}
+
+/** Fire and forget: a failed write keeps the new value in memory only. */
+export function writeItem(key: string, value: string): void {
+  AsyncStorage.setItem(key, value).catch(() => {})
+}

@@ -1,0 +1,18 @@
+import { type ReactNode } from 'react'
+import { StyleSheet, View } from 'react-native'
+
+import { deviceWidth } from './ui/metrics'
+
+/** In a wide window the app keeps to a phone-sized column in the middle. */
+export function AppFrame({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.window}>
+      <View style={[styles.column, { width: deviceWidth }]}>{children}</View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center', backgroundColor: '#F2F2F2' },
+  column: { flex: 1, overflow: 'hidden' },
+})

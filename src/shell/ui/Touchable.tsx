@@ -1,0 +1,30 @@
+import { type ReactNode } from 'react'
+import { type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native'
+
+export const TOUCHABLE_HIT_SLOP = { top: 4, bottom: 4, left: 4, right: 4 }
+
+export type TouchableProps = {
+  children?: ReactNode
+  onPress?: () => void
+  onPressIn?: () => void
+  disabled?: boolean
+  style?: StyleProp<ViewStyle>
+  testID?: string
+  accessibilityLabel?: string
+  accessibilityRole?: 'button' | 'radio' | 'switch' | 'tab'
+  accessibilityState?: { selected?: boolean; checked?: boolean; disabled?: boolean }
+}
+
+/** The app's button: dims while pressed and reaches 4 units beyond its bounds. */
+export function Touchable({ accessibilityRole = 'button', disabled, ...props }: TouchableProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.6}
+      hitSlop={TOUCHABLE_HIT_SLOP}
+      accessibilityRole={accessibilityRole}
+      disabled={disabled}
+      {...props}
+      accessibilityState={{ disabled: !!disabled, ...props.accessibilityState }}
+    />
+  )
+}

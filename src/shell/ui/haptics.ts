@@ -1,0 +1,8 @@
+import { type HapticKind, playHaptic } from '@/platform/haptics'
+
+export type { HapticKind }
+
+/** Fire and forget. */
+export function hapticFeedback(kind: HapticKind): void {
+  playHaptic(kind)
+}
