@@ -1,0 +1,39 @@
+#!/usr/bin/env bash
+# Renders every picture of the app from the SVG sources beside this script.
+# Usage: build-images.sh OUT_DIR   (normally assets/images)
+set -euo pipefail
+
+here="$(cd "$(dirname "${BASH_SOURCE[0]}")" && pwd)"
+out="${1:?output folder}"
+mkdir -p "$out"
+tmp="$(mktemp -d)"
+trap 'rm -rf "$tmp"' EXIT
+
+render() { # svg, size, png
+  rsvg-convert --width "$2" --height "$2" --keep-aspect-ratio --format png "$1" --output "$3"
+}
+
+# Icons are drawn in currentColor; they ship white so that tintColor can recolour them.
+for svg in "$here"/icons/*.svg; do
+  name="$(basename "$svg" .svg)"
+  sed 's/currentColor/#FFFFFF/g' "$svg" >"$tmp/$name.svg"
+  render "$tmp/$name.svg" 24 "$out/$name.png"
+  render "$tmp/$name.svg" 48 "$out/$name@2x.png"
+  render "$tmp/$name.svg" 72 "$out/$name@3x.png"
+done
+
+# Technique pictures and the logo: 300 at 1x, so 3x stays sharp on the widest phones.
+for svg in "$here"/pictures/*.svg; do
+  name="$(basename "$svg" .svg)"
+  render "$svg" 300 "$out/$name.png"
+  render "$svg" 600 "$out/$name@2x.png"
+  render "$svg" 900 "$out/$name@3x.png"
+done
+
+# Launcher, splash, favicon and notification pictures.
+render "$here/app/icon.svg" 1024 "$out/icon.png"
+render "$here/app/adaptive-icon.svg" 1024 "$out/adaptive-icon.png"
+render "$here/pictures/logo.svg" 1242 "$out/splash.png"
+render "$here/pictures/logo.svg" 48 "$out/favicon.png"
+render "$here/pictures/logo.svg" 256 "$out/ic_launcher.png"
+render "$here/app/ic_notification.svg" 96 "$out/ic_notification.png"
