@@ -1,0 +1,5 @@
+import { PageContainer, type SubScreenProps } from '@/shell'
+
+export function TechniquePicker(props: SubScreenProps) {
+  return <PageContainer title="Techniques" {...props} />
+}

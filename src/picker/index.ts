@@ -1,0 +1,1 @@
+export { TechniquePicker } from './TechniquePicker'

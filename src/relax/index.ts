@@ -1,0 +1,1 @@
+export { RelaxMode } from './RelaxMode'

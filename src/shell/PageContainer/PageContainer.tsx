@@ -1,0 +1,125 @@
+import { type ReactNode } from 'react'
+import { Animated, Image, StyleSheet, Text, useAnimatedValue, View } from 'react-native'
+
+import { useAppContext } from '@/core/store'
+import { useOnMount } from '@/core/useOnMount'
+import { useOnUpdate } from '@/core/useOnUpdate'
+
+import { animate, images, Touchable } from '../ui'
+
+export const PAGE_OPEN_DURATION = 800
+export const PAGE_CLOSE_DURATION = 300
+
+/** What the router hands every sub-screen. */
+export type SubScreenProps = {
+  visible: boolean
+  onHide: () => void
+  onBackButtonPress: () => void
+}
+
+type PageContainerProps = SubScreenProps & { title: string; children?: ReactNode }
+
+export function PageContainer({
+  title,
+  visible,
+  onHide,
+  onBackButtonPress,
+  children,
+}: PageContainerProps) {
+  const pageProgress = useAnimatedValue(0)
+
+  useOnMount(() => {
+    const opening = animate(pageProgress, { toValue: 1, duration: PAGE_OPEN_DURATION })
+    opening.start()
+    return () => pageProgress.stopAnimation()
+  })
+
+  useOnUpdate((wasVisible) => {
+    if (!wasVisible || visible) return
+    animate(pageProgress, { toValue: 0, duration: PAGE_CLOSE_DURATION }).start(() => onHide())
+  }, visible)
+
+  const contentStyle = {
+    opacity: pageProgress.interpolate({
+      inputRange: [0, 0.4],
+      outputRange: [0, 1],
+      extrapolate: 'clamp',
+    }),
+    transform: [
+      {
+        translateY: pageProgress.interpolate({
+          inputRange: [0, 0.4],
+          outputRange: [40, 0],
+          extrapolate: 'clamp',
+        }),
+      },
+    ],
+  }
+  const headerStyle = {
+    opacity: pageProgress.interpolate({
+      inputRange: [0, 1],
+      outputRange: [0, 1],
+      extrapolate: 'clamp',
+    }),
+  }
+
+  return (
+    <View style={styles.frame}>
+      <PageContainerHeader
+        title={title}
+        onBackButtonPress={onBackButtonPress}
+        animatedStyle={headerStyle}
+      />
+      <Animated.View style={[styles.content, contentStyle]}>{children}</Animated.View>
+    </View>
+  )
+}
+
+type HeaderProps = {
+  title: string
+  onBackButtonPress: () => void
+  animatedStyle: object
+}
+
+export function PageContainerHeader({ title, onBackButtonPress, animatedStyle }: HeaderProps) {
+  const { theme } = useAppContext()
+  return (
+    <Animated.View style={[styles.header, animatedStyle]}>
+      <PageContainerBackButton onPress={onBackButtonPress} />
+      <Text accessibilityRole="header" style={[styles.title, { color: theme.textColor }]}>
+        {title}
+      </Text>
+    </Animated.View>
+  )
+}
+
+export function PageContainerBackButton({ onPress }: { onPress: () => void }) {
+  const { theme } = useAppContext()
+  return (
+    <Touchable testID="back-button" accessibilityLabel="Back" onPress={onPress}>
+      <View style={styles.backButton}>
+        <Image
+          source={images.iconLeftArrow}
+          style={[styles.backIcon, { tintColor: theme.textColorLighter }]}
+        />
+        <Text style={[styles.backText, { color: theme.textColor }]}>Back</Text>
+      </View>
+    </Touchable>
+  )
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  title: { fontSize: 22, fontWeight: '500', textAlign: 'right' },
+  backButton: { flexDirection: 'row', alignItems: 'center' },
+  backIcon: { width: 22, height: 22, marginRight: 4 },
+  backText: { fontSize: 18 },
+  content: { flex: 1 },
+})

@@ -1,0 +1,8 @@
+export { animate, DEFAULT_ANIMATION_DURATION, easeInOutQuad } from './animate'
+export { fontLight, fontMono, fontThin } from './fonts'
+export { hapticFeedback } from './haptics'
+export { buildImageSource, type ImageKey, images } from './images'
+export { interpolate, interpolateScale, interpolateTranslateY } from './interpolate'
+export { deviceHeight, deviceWidth } from './metrics'
+export { buttonAnimatorContentHeight, buttonSize } from './sizes'
+export { Touchable, type TouchableProps } from './Touchable'
