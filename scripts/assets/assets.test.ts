@@ -82,21 +82,18 @@ describe('pictures', () => {
   })
 
   it('has every picture the app configuration names', () => {
-    const expo = appConfig.expo
-    const splash = expo.plugins.find(
-      (plugin): plugin is [string, { image: string }] =>
-        Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
-    )
-    const notifications = expo.plugins.find(
-      (plugin): plugin is [string, { icon: string }] =>
-        Array.isArray(plugin) && plugin[0] === 'expo-notifications',
-    )
+    const { expo } = appConfig
+    const pluginOption = (name: string, key: string): string | undefined => {
+      const plugin = expo.plugins.find((entry) => Array.isArray(entry) && entry[0] === name)
+      const options = Array.isArray(plugin) ? (plugin[1] as Record<string, unknown>) : {}
+      return typeof options[key] === 'string' ? options[key] : undefined
+    }
     const paths = [
       expo.icon,
       expo.android.adaptiveIcon.foregroundImage,
       expo.web.favicon,
-      splash?.[1].image,
-      notifications?.[1].icon,
+      pluginOption('expo-splash-screen', 'image'),
+      pluginOption('expo-notifications', 'icon'),
     ]
     for (const path of paths) {
       expect(path).toBeDefined()
