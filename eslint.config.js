@@ -22,6 +22,11 @@ const deviceLibraries = {
       ],
       message: 'Device services live in src/platform/.',
     },
+    {
+      name: 'react-native',
+      importNames: ['useAnimatedValue'],
+      message: 'react-native-web lacks it: use useAnimatedValue from @/shell/ui.',
+    },
   ],
   patterns: [{ group: ['expo-*'], message: 'Device libraries live in src/platform/.' }],
 }
@@ -59,7 +64,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
-    ignores: ['src/platform/**'],
+    // tests may reach behind the seam to set up and inspect the device's side
+    ignores: ['src/platform/**', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', deviceLibraries] },
   },
   prettierConfig,
