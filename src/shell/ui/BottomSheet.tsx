@@ -1,8 +1,9 @@
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react'
-import { Animated, Modal, Pressable, StyleSheet, useAnimatedValue, View } from 'react-native'
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native'
 
 import { animate } from './animate'
 import { deviceWidth } from './metrics'
+import { useAnimatedValue } from './useAnimatedValue'
 
 export const BOTTOM_SHEET_DURATION = 250
 
@@ -57,6 +58,24 @@ export function BottomSheet({
   }
 
   useImperativeHandle(ref, () => ({ open, close }))
+
+  const closeRef = useRef(close)
+  useEffect(() => {
+    closeRef.current = close
+  })
+
+  // In the browser Escape is the back key: it closes the sheet and nothing behind it. The
+  // listener runs in the capture phase, before the page's own back-key handling sees the key.
+  useEffect(() => {
+    if (!visible || typeof document === 'undefined') return
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return
+      event.preventDefault()
+      closeRef.current()
+    }
+    document.addEventListener('keydown', onKeyDown, true)
+    return () => document.removeEventListener('keydown', onKeyDown, true)
+  }, [visible])
 
   // Slides in once the sheet's views exist, so the native driver has something to drive.
   useEffect(() => {
