@@ -18,6 +18,8 @@ const WEEKDAY_LETTERS = ['S', 'M', 'T', 'W', 'T', 'F', 'S']
 
 const PICKER_COLOR = '#B27BFA'
 const TIME_SHEET_HEIGHT = 350
+// the browser's switch takes a colour of its own for the thumb when on
+const WHITE_THUMB = { thumbColor: '#FFFFFF', activeThumbColor: '#FFFFFF' }
 
 export function Notification(props: SubScreenProps) {
   const app = useAppContext()
@@ -53,6 +55,7 @@ export function Notification(props: SubScreenProps) {
             onValueChange={(on) => onToggle(context(), on)}
             trackColor={{ true: theme.mainColor, false: '#FFFFFF' }}
             ios_backgroundColor="#FFFFFF"
+            {...WHITE_THUMB}
           />
         </View>
 
