@@ -102,6 +102,9 @@ function Stepper({ unit, shown, min, max, textColor, onStep, onType }: StepperPr
         value={draft ?? shown}
         inputMode="numeric"
         maxLength={3}
+        autoComplete="off"
+        autoCorrect={false}
+        spellCheck={false}
         selectTextOnFocus
         onFocus={() => setDraft(shown)}
         onBlur={() => setDraft(null)}
