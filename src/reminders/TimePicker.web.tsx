@@ -17,11 +17,14 @@ export function TimePicker({ value, onChange, textColor }: TimePickerProps) {
   const hour = Number(time.hour)
   const minute = Number(time.minute)
 
-  const report = (nextHour: number, nextMinute: number, mark: ShownTime['mark']) => {
+  const reportDayTime = (hourOfTheDay: number, nextMinute: number) => {
+    if (hourOfTheDay === value.getHours() && nextMinute === value.getMinutes()) return
     const next = new Date(value)
-    next.setHours(hourOfDay(nextHour, mark), nextMinute, 0, 0)
-    if (next.getTime() !== value.getTime()) onChange(next)
+    next.setHours(hourOfTheDay, nextMinute, 0, 0)
+    onChange(next)
   }
+  const report = (nextHour: number, nextMinute: number, mark: ShownTime['mark']) =>
+    reportDayTime(hourOfDay(nextHour, mark), nextMinute)
 
   return (
     <View style={styles.row} testID="time-picker">
@@ -31,7 +34,8 @@ export function TimePicker({ value, onChange, textColor }: TimePickerProps) {
         min={1}
         max={12}
         textColor={textColor}
-        onStep={(n) => report(wrap(n, 1, 12), minute, time.mark)}
+        // stepping runs round the whole day, so 11 AM is followed by 12 PM
+        onStep={(n) => reportDayTime(wrap(value.getHours() + n - hour, 0, 23), minute)}
         onType={(n) => report(n, minute, time.mark)}
       />
       <Text style={[fontLight, styles.digits, { color: textColor }]}>:</Text>
