@@ -46,23 +46,30 @@ async function setTime(page: Page, hour: string, minute: string, mark: 'AM' | 'P
   await expect(sheet).toHaveCount(0)
 }
 
-type Shown = { title: string; body?: string; tag?: string; at: number }
+type Shown = { title: string; body?: string; tag?: string; at: number; by: 'page' | 'worker' }
 
-/** Records every notification the page shows, then lets the browser show it. */
+/** Records every notification the page shows, by itself or through its worker. */
 async function recordNotifications(page: Page) {
   await page.context().grantPermissions(['notifications'])
   await page.addInitScript(() => {
     const shown: Shown[] = []
     Object.assign(window, { shownNotifications: shown })
+    const record = (by: Shown['by'], title: string, options?: NotificationOptions) =>
+      shown.push({ title, body: options?.body, tag: options?.tag, at: Date.now(), by })
     const Real = window.Notification
     class Recorded extends Real {
       constructor(title: string, options?: NotificationOptions) {
-        shown.push({ title, body: options?.body, tag: options?.tag, at: Date.now() })
+        record('page', title, options)
         super(title, options)
       }
     }
     Object.defineProperty(Recorded, 'permission', { get: () => Real.permission })
     window.Notification = Recorded as typeof Notification
+    const { showNotification } = ServiceWorkerRegistration.prototype
+    ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
+      record('worker', title, options)
+      return showNotification.call(this, title, options)
+    }
   })
 }
 
@@ -167,8 +174,9 @@ test('a reminder shows at its time, once, and a missed one once at the next star
   await page.clock.runFor(1000)
   const [first, ...others] = await shownNotifications(page)
   expect(others).toEqual([])
-  // the tag names the firing; showing it waits only for the browser's service worker lookup
+  // the tag names the firing; showing it waits only for the browser's worker lookup
   expect(first.tag).toBe(`reminder-3-${due}`)
+  expect(first.by).toBe('worker')
   expect(first.at - due).toBeLessThan(100)
   expect(QUOTES).toContainEqual({ title: first.title, message: first.body })
 

@@ -162,14 +162,28 @@ describe('the browser shows its pending reminders while the app is open', () => 
     expect(titles()).toEqual(['Time to Relax'])
   })
 
-  it('uses the service worker when one is registered', async () => {
+  describe('through the service worker', () => {
     const showNotification = jest.fn(async () => {})
-    Object.defineProperty(globalThis, 'navigator', {
-      configurable: true,
-      value: { serviceWorker: { getRegistration: async () => ({ showNotification }) } },
+    const register = jest.fn(async () => ({}))
+    function withWorker(worker: Partial<ServiceWorkerContainer>) {
+      Object.defineProperty(globalThis, 'navigator', {
+        configurable: true,
+        value: { serviceWorker: { register, ...worker } },
+      })
+    }
+    beforeEach(() => {
+      showNotification.mockClear()
+      register.mockClear()
     })
-    try {
+    afterEach(() => {
+      delete (globalThis as { navigator?: unknown }).navigator
+    })
+
+    it('registers the app worker at start and shows reminders through it', async () => {
+      const registration = { active: {}, showNotification }
+      withWorker({ getRegistration: async () => registration as never })
       start()
+      expect(register).toHaveBeenCalledWith('/reminders-sw.js')
       scheduleThursdayEight()
       await jest.advanceTimersByTimeAsync(minutes(1))
       expect(showNotification).toHaveBeenCalledWith(
@@ -177,9 +191,44 @@ describe('the browser shows its pending reminders while the app is open', () => 
         expect.objectContaining({ body: 'Take a moment for breathing now, and feel relaxed.' }),
       )
       expect(shown).toEqual([])
-    } finally {
-      delete (globalThis as { navigator?: unknown }).navigator
-    }
+    })
+
+    it('waits for a worker that is still starting, and shows it in the page if it never does', async () => {
+      const starting = { active: null, showNotification }
+      let ready: (r: unknown) => void = () => {}
+      withWorker({
+        getRegistration: async () => starting as never,
+        ready: new Promise((resolve) => (ready = resolve)) as never,
+      })
+      start()
+      scheduleThursdayEight()
+      await jest.advanceTimersByTimeAsync(minutes(1))
+      expect(showNotification).not.toHaveBeenCalled()
+      ready({ active: {}, showNotification })
+      await jest.advanceTimersByTimeAsync(0)
+      expect(showNotification).toHaveBeenCalledTimes(1)
+
+      stopAll()
+      withWorker({ getRegistration: async () => starting as never, ready: new Promise(() => {}) })
+      scheduleWeeklyReminder({
+        id: 5,
+        firstFiring: new Date(2024, 2, 28, 8, 2),
+        title: 'Fri',
+        body: '',
+      })
+      start()
+      await jest.advanceTimersByTimeAsync(minutes(2) + 3000)
+      expect(titles()).toEqual(['Fri'])
+    })
+
+    it('a worker that refuses to show a reminder leaves it to the page', async () => {
+      showNotification.mockRejectedValueOnce(new TypeError('no active registration'))
+      withWorker({ getRegistration: async () => ({ active: {}, showNotification }) as never })
+      start()
+      scheduleThursdayEight()
+      await jest.advanceTimersByTimeAsync(minutes(1))
+      expect(titles()).toEqual(['Time to Relax'])
+    })
   })
 })
 

@@ -116,6 +116,39 @@ function showInPage(title: string, options: NotificationOptions): void {
   }
 }
 
+/** The app's own worker, served beside the page; see public/reminders-sw.js. */
+export const REMINDER_WORKER_URL = '/reminders-sw.js'
+
+/** How long a reminder waits for a worker that is still starting before the page shows it. */
+const WORKER_START_WAIT_MS = 3000
+
+function reminderWorker(): ServiceWorkerContainer | undefined {
+  return typeof navigator === 'undefined' ? undefined : navigator.serviceWorker
+}
+
+function registerReminderWorker(): void {
+  try {
+    reminderWorker()
+      ?.register(REMINDER_WORKER_URL)
+      .catch(() => {})
+  } catch {
+    // no workers here (a plain-http page): reminders are shown by the page itself
+  }
+}
+
+/** The worker's registration once it can show notifications, or undefined. */
+async function activeRegistration(
+  worker: ServiceWorkerContainer,
+): Promise<ServiceWorkerRegistration | undefined> {
+  const registration = await worker.getRegistration()
+  if (!registration || registration.active) return registration
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const gaveUp = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), WORKER_START_WAIT_MS)
+  })
+  return Promise.race([worker.ready, gaveUp]).finally(() => clearTimeout(timer))
+}
+
 function show(r: StoredReminder, firing: number): void {
   try {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return
@@ -125,19 +158,18 @@ function show(r: StoredReminder, firing: number): void {
       icon: reminderIcon(),
       tag: `reminder-${r.id}-${firing}`,
     }
-    const worker = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker
+    const worker = reminderWorker()
     if (!worker) {
       showInPage(r.title, options)
       return
     }
-    worker
-      .getRegistration()
+    activeRegistration(worker)
       .then((registration) =>
         registration
           ? registration.showNotification(r.title, options)
           : showInPage(r.title, options),
       )
-      .catch(() => {})
+      .catch(() => showInPage(r.title, options))
   } catch {
     // nothing to show it with
   }
@@ -236,6 +268,7 @@ export const startReminderDelivery: NotificationsApi['startReminderDelivery'] = 
   }
 
   deliveryWake = check
+  registerReminderWorker()
   if (typeof document !== 'undefined') {
     document.addEventListener('visibilitychange', onVisibilityChange)
   }
