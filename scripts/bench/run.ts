@@ -37,6 +37,9 @@ const long = process.argv.includes('--long')
 const DRIFT_MINUTES = Number(option('minutes') ?? (long ? 10 : 2))
 const COLD_LOADS = 15
 const ROUNDS = Number(option('rounds') ?? 20)
+// --only=startup,pacing,memory measures just those
+const only = option('only')?.split(',')
+const wanted = (group: string) => !only || only.includes(group)
 const STEP_MS = 1000
 const THROTTLE = 4
 const SMOOTHNESS_REFERENCE_MS = 20000
@@ -77,7 +80,20 @@ function serve(folder: string): Promise<{ url: string; server: ChildProcess }> {
 
 const executablePath = findChromium()
 
-function launch(): Promise<Browser> {
+/**
+ * V8 keeps growing its own code and type feedback for many rounds after a screen first ran,
+ * which a heap figure cannot tell from a leak. With feedback allocated at a function's first
+ * call, no optimising tiers and no bytecode flushing, what still grows is what the app holds.
+ */
+const SETTLED_ENGINE = [
+  '--no-lazy-feedback-allocation',
+  '--no-sparkplug',
+  '--no-maglev',
+  '--no-opt',
+  '--no-flush-bytecode',
+]
+
+function launch(jsFlags: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath,
     headless: true,
@@ -89,6 +105,7 @@ function launch(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       '--autoplay-policy=no-user-gesture-required',
+      ...(jsFlags.length ? [`--js-flags=${jsFlags.join(' ')}`] : []),
     ],
   })
 }
@@ -212,26 +229,40 @@ async function idleReference(url: string): Promise<Smoothness> {
 
 type MemoryRun = {
   name: string
+  /** "settled": the engine flags above; "shipped": the browser as it comes. */
+  engine: 'settled' | 'shipped'
   afterOne: number
   afterAll: number
   growth: number
+  /** The heap after each round, to tell a leak (a steady climb) from warming up (a plateau). */
+  series: number[]
   problems: string[]
 }
 
-async function memoryRun(url: string, name: string, round: (page: Page) => Promise<void>) {
-  const browser = await launch()
+async function memoryRun(
+  url: string,
+  name: string,
+  round: (page: Page) => Promise<void>,
+  engine: MemoryRun['engine'] = 'settled',
+) {
+  const browser = await launch(engine === 'settled' ? SETTLED_ENGINE : [])
   try {
     const { page, cdp, problems } = await openTab(browser, url)
     await waitForHome(page)
-    await round(page)
-    const afterOne = await heapAfterGc(cdp)
-    for (let i = 1; i < ROUNDS; i++) await round(page)
-    const afterAll = await heapAfterGc(cdp)
+    const series: number[] = []
+    for (let i = 0; i < ROUNDS; i++) {
+      await round(page)
+      series.push(await heapAfterGc(cdp))
+    }
+    const afterOne = series[0]
+    const afterAll = series[series.length - 1]
     return {
       name,
+      engine,
       afterOne,
       afterAll,
       growth: growth(afterOne, afterAll),
+      series,
       problems,
     } satisfies MemoryRun
   } finally {
@@ -418,13 +449,14 @@ function tableRows(r: Results): TableRow[] {
     met: sizeRatio <= 1.5,
   })
   for (const m of r.memory) {
+    const judged = m.engine === 'settled'
     rows.push({
-      measure: `JS heap after GC, ${m.name}: 1 → ${ROUNDS}`,
+      measure: `JS heap after GC, ${m.name}: 1 → ${ROUNDS}${judged ? '' : ' (engine as shipped)'}`,
       app: `${mb(m.afterOne)} → ${mb(m.afterAll)}`,
       reference: `after 1 round`,
       ratio: `${m.growth >= 0 ? '+' : ''}${pct(m.growth)}`,
-      goal: '≤ +5 %',
-      met: m.growth <= 0.05,
+      goal: judged ? '≤ +5 %' : '',
+      met: judged ? m.growth <= 0.05 : null,
     })
   }
   return rows
@@ -454,32 +486,45 @@ async function main() {
   const blank = await serve(blankDist)
   const failures: string[] = []
   try {
-    log(`start-up: ${COLD_LOADS} cold loads of each app`)
-    const loads = await attempt('start-up', failures, () => startUp([app.url, blank.url]))
+    const loads = wanted('startup')
+      ? (log(`start-up: ${COLD_LOADS} cold loads of each app`),
+        await attempt('start-up', failures, () => startUp([app.url, blank.url])))
+      : null
 
-    log(
-      `pacing and smoothness over ${DRIFT_MINUTES} min (plain and ${THROTTLE}× CPU), memory, beside each other`,
-    )
+    log(`pacing and smoothness over ${DRIFT_MINUTES} min, and memory, beside each other`)
     const present = await Promise.all(subScreens.map((s) => subScreenExists(app.url, s)))
-    const jobs = await Promise.all([
-      attempt('pacing', failures, () => pacingRun(app.url, 1)),
-      attempt(`pacing at ${THROTTLE}× CPU`, failures, () => pacingRun(app.url, THROTTLE)),
-      attempt('idle reference', failures, () => idleReference(blank.url)),
-      attempt('memory, sessions', failures, () => memoryRun(app.url, 'sessions', sessionRound)),
-      ...subScreens
-        .filter((_, i) => present[i])
-        .map((s) =>
-          attempt(`memory, ${s.name}`, failures, () =>
-            memoryRun(app.url, `${s.name} open/close`, subScreenRound(s)),
+    const pacingJobs = wanted('pacing')
+      ? [
+          attempt('pacing', failures, () => pacingRun(app.url, 1)),
+          attempt(`pacing at ${THROTTLE}× CPU`, failures, () => pacingRun(app.url, THROTTLE)),
+        ]
+      : []
+    const idleJob = wanted('pacing')
+      ? attempt('idle reference', failures, () => idleReference(blank.url))
+      : null
+    const memoryJobs = wanted('memory')
+      ? [
+          attempt('memory, sessions', failures, () => memoryRun(app.url, 'sessions', sessionRound)),
+          attempt('memory, sessions (shipped engine)', failures, () =>
+            memoryRun(app.url, 'sessions', sessionRound, 'shipped'),
           ),
-        ),
-    ])
-    const [plain, throttled, idle, ...memory] = jobs
+          ...subScreens
+            .filter((_, i) => present[i])
+            .map((s) =>
+              attempt(`memory, ${s.name}`, failures, () =>
+                memoryRun(app.url, `${s.name} open/close`, subScreenRound(s)),
+              ),
+            ),
+        ]
+      : []
+    const pacing = await Promise.all(pacingJobs)
+    const idle = await idleJob
+    const memory = await Promise.all(memoryJobs)
     const results: Results = {
       date: new Date().toISOString(),
       long,
-      pacing: [plain, throttled].filter((p): p is PacingRun => p !== null),
-      idleReference: idle as Smoothness | null,
+      pacing: pacing.filter((p): p is PacingRun => p !== null),
+      idleReference: idle,
       startUp: loads ? { app: loads[0], blank: loads[1] } : null,
       size: { app: gzipSize(join(root, 'dist')), blank: gzipSize(blankDist) },
       memory: memory.filter((m): m is MemoryRun => m !== null),
