@@ -1,11 +1,11 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control'
 import { useLayoutEffect, useRef, useState } from 'react'
-import { StyleSheet, useAnimatedValue, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { CUSTOM_TECHNIQUE_ID, getNextIndex, getPrevIndex } from '@/core/catalogue'
 import { useAppContext } from '@/core/store'
 import { PageContainer, type SubScreenProps } from '@/shell'
-import { fontMono } from '@/shell/ui'
+import { fontMono, useAnimatedValue } from '@/shell/ui'
 
 import type { PagerDirection } from './pagerSteps'
 import { TechniquePickerButton } from './TechniquePickerButton'
