@@ -125,6 +125,7 @@ export function TechniquePicker({ visible, onHide, onBackButtonPress }: SubScree
         panX={panX}
         onNextReached={() => setNewTechnique('next')}
         onPrevReached={() => setNewTechnique('prev')}
+        testID="technique-pager"
         style={styles.pager}
       >
         {pageIndices.map((index) => {

@@ -67,7 +67,8 @@ export function TechniquePickerItem({
   const touches = position === 'curr' ? styles.touchable : styles.untouchable
 
   return (
-    <View style={styles.frame}>
+    // Screen readers hear only the current page of the three laid on each other.
+    <View style={styles.frame} aria-hidden={position !== 'curr'}>
       <View style={[styles.content, touches]}>
         <Animated.View
           style={{
@@ -75,7 +76,11 @@ export function TechniquePickerItem({
             transform: [{ translateX: animation.titleShift }],
           }}
         >
-          <Text selectable={false} style={[fontLight, styles.name, textColor]}>
+          <Text
+            accessibilityRole="header"
+            selectable={false}
+            style={[fontLight, styles.name, textColor]}
+          >
             {name}
           </Text>
           <Text selectable={false} style={[fontMono, styles.durations, textColor]}>
