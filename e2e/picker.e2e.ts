@@ -48,6 +48,39 @@ async function drag(page: Page, dx: number, from?: { x: number; y: number }) {
   await page.mouse.up()
 }
 
+/** Swipes a finger across the pager from its middle, by dx, as touch events on the page. */
+async function swipe(page: Page, dx: number) {
+  const { x, y } = await pagerMiddle(page)
+  await page.evaluate(
+    ({ x, y, dx }) => {
+      const target = document.elementFromPoint(x, y)!
+      const fire = (type: string, at: number) => {
+        const touch = new Touch({
+          identifier: 1,
+          target,
+          clientX: at,
+          clientY: y,
+          pageX: at,
+          pageY: y,
+        })
+        const touches = type === 'touchend' ? [] : [touch]
+        target.dispatchEvent(
+          new TouchEvent(type, {
+            touches,
+            changedTouches: [touch],
+            bubbles: true,
+            cancelable: true,
+          }),
+        )
+      }
+      fire('touchstart', x)
+      for (let i = 1; i <= 10; i++) fire('touchmove', x + (dx * i) / 10)
+      fire('touchend', x + dx)
+    },
+    { x, y, dx },
+  )
+}
+
 async function pagerMiddle(page: Page) {
   const box = (await page.getByTestId('technique-pager').boundingBox())!
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
@@ -122,6 +155,17 @@ test('a mouse drag steps the pager; a drag that turns back does not', async ({ p
   expect((await stored(page)).techniqueId).toBe('equal-breathing')
 })
 
+test('a finger swipe steps the pager both ways', async ({ page }) => {
+  await openPicker(page)
+  await swipe(page, 150)
+  await page.clock.runFor(700)
+  await expect(currentPage(page, 'Coherent')).toBeVisible()
+  await swipe(page, -150)
+  await page.clock.runFor(700)
+  await expect(currentPage(page, 'Equal')).toBeVisible()
+  expect((await stored(page)).techniqueId).toBe('equal-breathing')
+})
+
 test('the custom pattern is edited, stored and shown at home', async ({ page }) => {
   await openPicker(page)
   await chooseCategory(page, 'Expert')
@@ -148,6 +192,21 @@ test('the custom pattern is edited, stored and shown at home', async ({ page }) 
 
   await goHome(page)
   await expect(page.getByTestId('technique-name')).toHaveText('Custom Breathing')
+
+  // the choice and the pattern outlive a reload
+  await page.reload()
+  await expect(page.getByTestId('technique-name')).toHaveText('Custom Breathing')
+  await page.clock.runFor(700)
+  await page.getByTestId('techniques-button').click()
+  await page.clock.runFor(300 + 900)
+  await expect(currentPage(page, 'Custom')).toBeVisible()
+  await expect(page.getByText('5 - 2 - 6 - 2')).toBeVisible()
+  // the selected segment's label is drawn black, the others grey
+  await expect(page.getByTestId('Expert').getByText('Expert')).toHaveCSS('color', 'rgb(0, 0, 0)')
+  await expect(page.getByTestId('Beginner').getByText('Beginner')).toHaveCSS(
+    'color',
+    'rgb(119, 118, 126)',
+  )
 })
 
 test('a press on a stepper that turns into a drag steps both', async ({ page }) => {

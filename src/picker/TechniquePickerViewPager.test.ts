@@ -14,8 +14,9 @@ function setUp() {
     onNextReached: () => steps.push(['next', readPan(panX)]),
     onPrevReached: () => steps.push(['prev', readPan(panX)]),
   })
-  const drag = (...moves: number[]) => {
-    pager.grant()
+  // the first distance is the move that made the pager claim the drag
+  const drag = (claim: number, ...moves: number[]) => {
+    pager.grant({ dx: claim })
     for (const dx of moves) pager.move({ dx })
   }
   return { panX, pager, steps, drag }
@@ -45,6 +46,15 @@ describe('a released drag', () => {
     expect(steps).toEqual([[direction, 0]])
   })
 
+  it('counts the claiming move, so a quick flick with no other move still steps', () => {
+    const { pager, panX, steps, drag } = setUp()
+    drag(-T - 1)
+    expect(readPan(panX)).toBe(-T - 1)
+    pager.release({ dx: -F / 2 })
+    jest.advanceTimersByTime(510)
+    expect(steps).toEqual([['next', 0]])
+  })
+
   it('steps at once when it went the whole way', () => {
     const { pager, steps, drag } = setUp()
     drag(-F - 10)
@@ -52,7 +62,7 @@ describe('a released drag', () => {
     expect(steps).toEqual([['next', 0]])
   })
 
-  it.each([
+  it.each<[string, [number, ...number[]], number]>([
     ['shorter than the least step', [-T / 2], -T / 2],
     ['that turned back past its start', [-60, 80], 80],
   ])('%s goes back to rest in 200 ms without a step', (_, moves, releasedAt) => {

@@ -48,8 +48,32 @@ const CLAIM_SLOP = 4
 
 const transitionEasing = Easing.inOut(Easing.ease)
 
-const claimsMove = (_: GestureResponderEvent, { dx, dy }: PanResponderGestureState) =>
-  Math.abs(dx) > Math.abs(dy) && Math.abs(dx) > CLAIM_SLOP
+type TouchRecord = {
+  startPageX: number
+  startPageY: number
+  currentPageX: number
+  currentPageY: number
+}
+/** The responder's record of the touches, which the event's type leaves out. */
+type ResponderEvent = GestureResponderEvent & {
+  touchHistory?: { indexOfSingleActiveTouch: number; touchBank: (TouchRecord | undefined)[] }
+}
+
+/**
+ * How far the finger has gone since it went down. The responder's own dx counts only from the
+ * claim, which would leave the pages behind the finger by the distance it took to claim.
+ */
+function travel(event: GestureResponderEvent, gesture: PanResponderGestureState) {
+  const history = (event as ResponderEvent).touchHistory
+  const touch = history?.touchBank[history.indexOfSingleActiveTouch]
+  if (!touch || gesture.numberActiveTouches > 1) return { dx: gesture.dx, dy: gesture.dy }
+  return { dx: touch.currentPageX - touch.startPageX, dy: touch.currentPageY - touch.startPageY }
+}
+
+function claimsMove(event: GestureResponderEvent, gesture: PanResponderGestureState) {
+  const { dx, dy } = travel(event, gesture)
+  return Math.abs(dx) > Math.abs(dy) && Math.abs(dx) > CLAIM_SLOP
+}
 
 /**
  * Pages laid on each other that cross-fade under the finger. The pager only moves `panX`;
@@ -74,11 +98,13 @@ export function TechniquePickerViewPager({
       onStartShouldSetPanResponderCapture: () => false,
       onMoveShouldSetPanResponder: claimsMove,
       onMoveShouldSetPanResponderCapture: claimsMove,
-      onPanResponderGrant: () => pager.grant(),
-      onPanResponderMove: (_, gesture) => pager.move(gesture),
-      onPanResponderRelease: (_, gesture) => pager.release(gesture),
+      // The move that made the claim counts: the responder skips it, and a quick flick may
+      // have no other move before it ends.
+      onPanResponderGrant: (event, gesture) => pager.grant(travel(event, gesture)),
+      onPanResponderMove: (event, gesture) => pager.move(travel(event, gesture)),
+      onPanResponderRelease: (event, gesture) => pager.release(travel(event, gesture)),
       // A gesture taken away (a system gesture, a scroll) ends like a release.
-      onPanResponderTerminate: (_, gesture) => pager.release(gesture),
+      onPanResponderTerminate: (event, gesture) => pager.release(travel(event, gesture)),
       onPanResponderTerminationRequest: () => false,
     }),
   )
@@ -148,21 +174,24 @@ export function createPagerController(panX: Animated.Value) {
     })
   }
 
+  const move = (gesture: PagerGesture) => {
+    const decision = decidePagerMove(gesture, lock)
+    if (!decision) return
+    lock = decision.lock
+    panX.setValue(decision.panX)
+  }
+
   return {
     setHandlers(next: PagerHandlers) {
       handlers = next
     },
     settle,
-    grant() {
+    grant(gesture: PagerGesture) {
       lock = null
       settle()
+      move(gesture)
     },
-    move(gesture: PagerGesture) {
-      const move = decidePagerMove(gesture, lock)
-      if (!move) return
-      lock = move.lock
-      panX.setValue(move.panX)
-    },
+    move,
     release(gesture: PagerGesture) {
       const decision = decidePagerRelease(gesture, lock, pagerMetrics)
       lock = null
