@@ -48,37 +48,18 @@ async function drag(page: Page, dx: number, from?: { x: number; y: number }) {
   await page.mouse.up()
 }
 
-/** Swipes a finger across the pager from its middle, by dx, as touch events on the page. */
+/** Swipes a finger across the pager from its middle, by dx, through the browser's touch input. */
 async function swipe(page: Page, dx: number) {
   const { x, y } = await pagerMiddle(page)
-  await page.evaluate(
-    ({ x, y, dx }) => {
-      const target = document.elementFromPoint(x, y)!
-      const fire = (type: string, at: number) => {
-        const touch = new Touch({
-          identifier: 1,
-          target,
-          clientX: at,
-          clientY: y,
-          pageX: at,
-          pageY: y,
-        })
-        const touches = type === 'touchend' ? [] : [touch]
-        target.dispatchEvent(
-          new TouchEvent(type, {
-            touches,
-            changedTouches: [touch],
-            bubbles: true,
-            cancelable: true,
-          }),
-        )
-      }
-      fire('touchstart', x)
-      for (let i = 1; i <= 10; i++) fire('touchmove', x + (dx * i) / 10)
-      fire('touchend', x + dx)
-    },
-    { x, y, dx },
-  )
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at === undefined ? [] : [{ x: at, y }],
+    })
+  await touch('touchStart', x)
+  for (let i = 1; i <= 10; i++) await touch('touchMove', x + (dx * i) / 10)
+  await touch('touchEnd')
 }
 
 async function pagerMiddle(page: Page) {
