@@ -190,6 +190,28 @@ test('the custom pattern is edited, stored and shown at home', async ({ page }) 
   )
 })
 
+test('the keyboard reaches the editor only on its own page', async ({ page }) => {
+  await openPicker(page)
+  await chooseCategory(page, 'Expert')
+  // the custom page lies under Alternate Nostril as its neighbour
+  const focused = async () => {
+    const ids = []
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab')
+      ids.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+    }
+    return ids
+  }
+  expect(await focused()).not.toContain('increase-seconds-button')
+
+  await pressArrow(page, 'prev')
+  await page.locator('body').focus()
+  expect(await focused()).toContain('increase-seconds-button')
+  await page.getByTestId('increase-seconds-button').first().focus()
+  await page.keyboard.press('Enter')
+  expect((await stored(page)).customPatternDurations).toBe('5,2,6,2')
+})
+
 test('a press on a stepper that turns into a drag steps both', async ({ page }) => {
   await openPicker(page)
   await chooseCategory(page, 'Expert')

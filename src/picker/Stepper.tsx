@@ -7,6 +7,8 @@ export type StepperProps = {
   onPress: (step: -1 | 1) => void
   leftDisabled: boolean
   rightDisabled: boolean
+  /** False leaves both buttons out of reach, keyboard included, without dimming them. */
+  active?: boolean
   /** What the two buttons change, for screen readers. */
   label?: string
 }
@@ -15,7 +17,13 @@ export type StepperProps = {
  * A minus and a plus joined in one outlined pill. Each acts as the finger goes down, so a press
  * that turns into a swipe has already made its step.
  */
-export function Stepper({ onPress, leftDisabled, rightDisabled, label }: StepperProps) {
+export function Stepper({
+  onPress,
+  leftDisabled,
+  rightDisabled,
+  label,
+  active = true,
+}: StepperProps) {
   const { theme } = useAppContext()
   const line = { borderColor: theme.textColorLighter }
   const glyph = [styles.glyph, { color: theme.textColorLighter }]
@@ -26,7 +34,8 @@ export function Stepper({ onPress, leftDisabled, rightDisabled, label }: Stepper
         testID="decrease-seconds-button"
         accessibilityLabel={label ? `Decrease ${label}` : 'Decrease'}
         disabled={leftDisabled}
-        onPressIn={() => onPress(-1)}
+        focusable={active}
+        onPressIn={() => active && onPress(-1)}
         style={[styles.half, styles.left, line, leftDisabled && styles.dimmed]}
       >
         <Text selectable={false} style={[glyph, leftDisabled && styles.dimmed]}>
@@ -38,7 +47,8 @@ export function Stepper({ onPress, leftDisabled, rightDisabled, label }: Stepper
         testID="increase-seconds-button"
         accessibilityLabel={label ? `Increase ${label}` : 'Increase'}
         disabled={rightDisabled}
-        onPressIn={() => onPress(1)}
+        focusable={active}
+        onPressIn={() => active && onPress(1)}
         style={[styles.half, styles.right, line, rightDisabled && styles.dimmed]}
       >
         <Text selectable={false} style={[glyph, rightDisabled && styles.dimmed]}>

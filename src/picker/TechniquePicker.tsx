@@ -131,16 +131,22 @@ export function TechniquePicker({ visible, onHide, onBackButtonPress }: SubScree
         {pageIndices.map((index) => {
           const record = list[index]
           const custom = record.id === CUSTOM_TECHNIQUE_ID
+          const position = mapIndexToPosition(list, current, index)
           return (
             <TechniquePickerItem
               key={record.id}
               panX={panX}
-              position={mapIndexToPosition(list, current, index)}
+              position={position}
               name={record.name}
               durations={custom ? customPatternDurations : record.durations}
               description={custom ? undefined : record.description}
             >
-              {custom && <TechniquePickerItemCustomization durations={customPatternDurations} />}
+              {custom && (
+                <TechniquePickerItemCustomization
+                  durations={customPatternDurations}
+                  active={position === 'curr'}
+                />
+              )}
             </TechniquePickerItem>
           )
         })}

@@ -13,8 +13,17 @@ const rows = [
   { id: 'afterExhale', label: 'Hold' },
 ] as const
 
+export type TechniquePickerItemCustomizationProps = {
+  durations: readonly number[]
+  /** Only on the current page; a neighbour's editor shows through the cross-fade but is inert. */
+  active: boolean
+}
+
 /** The custom pattern's four phases, each stepped by a second and stored at once. */
-export function TechniquePickerItemCustomization({ durations }: { durations: readonly number[] }) {
+export function TechniquePickerItemCustomization({
+  durations,
+  active,
+}: TechniquePickerItemCustomizationProps) {
   const { theme, updateCustomPatternDuration } = useAppContext()
   const textColor = { color: theme.textColor }
 
@@ -37,6 +46,7 @@ export function TechniquePickerItemCustomization({ durations }: { durations: rea
               label={row.label}
               leftDisabled={value <= min}
               rightDisabled={value >= max}
+              active={active}
               onPress={(step) => updateCustomPatternDuration(phase, step)}
             />
           </View>
