@@ -112,3 +112,67 @@ test('an untimed session counts up and stops with the stop button', async ({ pag
   await expect(label(page)).toHaveCount(0)
   await expect(page.getByText('Equal Breathing')).toBeVisible()
 })
+
+test('the guide sounds load, play at their steps and are let go with the session', async ({
+  page,
+}) => {
+  await storeSettings(page, { guidedBreathingMode: 'bell', timerDuration: '60000' })
+  // watch the app's audio elements from the page's side
+  await page.addInitScript(() => {
+    const w = window as unknown as {
+      audios: HTMLAudioElement[]
+      plays: { name: string; at: number; outcome?: string }[]
+    }
+    w.audios = []
+    w.plays = []
+    const NativeAudio = window.Audio
+    window.Audio = function (src?: string) {
+      const audio = new NativeAudio(src)
+      w.audios.push(audio)
+      return audio
+    } as unknown as typeof Audio
+    const play = HTMLMediaElement.prototype.play
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      const entry: { name: string; at: number; outcome?: string } = {
+        name: this.src.split('/').pop()!.split('.')[0],
+        at: Date.now(),
+      }
+      w.plays.push(entry)
+      const playing = play.call(this)
+      playing.then(
+        () => (entry.outcome = 'playing'),
+        (error: Error) => (entry.outcome = error.name),
+      )
+      return playing
+    }
+  })
+  const at = await startSession(page, 'Equal Breathing')
+  // the page's clock stands still at the moment of the press
+  const origin = await page.evaluate(() => Date.now())
+  const ready = () =>
+    page.evaluate(() => {
+      const { audios } = window as unknown as { audios: HTMLAudioElement[] }
+      return audios.filter((audio) => audio.readyState >= 4).length
+    })
+  await expect.poll(ready).toBe(9)
+
+  await at(64700)
+  await expect(page.getByText('Complete')).toBeVisible()
+  const plays = await page.evaluate(
+    () => (window as unknown as { plays: { name: string; at: number; outcome?: string }[] }).plays,
+  )
+  const expected = []
+  for (let time = 4800; time < 64700; time += 4000) expected.push({ name: 'cuebell1', at: time })
+  expected.push({ name: 'endingbell1', at: 64700 })
+  expect(plays.map(({ name, at: time }) => ({ name, at: time - origin }))).toEqual(expected)
+  expect(plays.every(({ outcome }) => outcome === 'playing')).toBe(true)
+
+  await page.getByTestId('exercise-button-stop').click()
+  await at(64700 + 650)
+  const released = await page.evaluate(() =>
+    (window as unknown as { audios: HTMLAudioElement[] }).audios.every(
+      (audio) => audio.paused && !audio.hasAttribute('src'),
+    ),
+  )
+  expect(released).toBe(true)
+})
