@@ -1,6 +1,6 @@
 // `npm run bench`: measures the exported web build in headless Chromium, in real time.
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process'
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
@@ -336,24 +336,33 @@ async function startUp(urls: string[]): Promise<StartUp[]> {
   return loads.map((l) => ({ loadsMs: l, medianMs: median(l) }))
 }
 
-function gzipSize(folder: string): { files: number; rawBytes: number; gzipBytes: number } {
-  let files = 0
+/** The scripts that the entry page loads itself, before anything is asked for on demand. */
+function entryScripts(folder: string): string[] {
+  const html = readFileSync(join(folder, 'index.html'), 'utf8')
+  return [...html.matchAll(/<script[^>]+src="\/?([^"]+)"/g)].map((m) => join(folder, m[1]))
+}
+
+type Size = { files: number; rawBytes: number; gzipBytes: number }
+
+function gzipTotal(paths: string[]): Size {
   let rawBytes = 0
   let gzipBytes = 0
-  const walk = (dir: string) => {
-    for (const name of readdirSync(dir)) {
-      const path = join(dir, name)
-      if (statSync(path).isDirectory()) walk(path)
-      else if (name.endsWith('.js')) {
-        const bytes = readFileSync(path)
-        files += 1
-        rawBytes += bytes.length
-        gzipBytes += gzipSync(bytes, { level: 9 }).length
-      }
-    }
+  for (const path of paths) {
+    const bytes = readFileSync(path)
+    rawBytes += bytes.length
+    gzipBytes += gzipSync(bytes, { level: 9 }).length
   }
-  walk(folder)
-  return { files, rawBytes, gzipBytes }
+  return { files: paths.length, rawBytes, gzipBytes }
+}
+
+function jsFiles(folder: string): string[] {
+  return readdirSync(folder, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => join(folder, name))
+}
+
+function sizes(folder: string) {
+  return { all: gzipTotal(jsFiles(folder)), entry: gzipTotal(entryScripts(folder)) }
 }
 
 // --- the table --------------------------------------------------------------------------
@@ -370,7 +379,7 @@ type Results = {
   pacing: PacingRun[]
   idleReference: Smoothness | null
   startUp: { app: StartUp; blank: StartUp } | null
-  size: { app: ReturnType<typeof gzipSize>; blank: ReturnType<typeof gzipSize> }
+  size: { app: ReturnType<typeof sizes>; blank: ReturnType<typeof sizes> }
   memory: MemoryRun[]
   failures: string[]
 }
@@ -439,15 +448,19 @@ function tableRows(r: Results): TableRow[] {
       met: ratio <= 1.5,
     })
   }
-  const sizeRatio = r.size.app.gzipBytes / r.size.blank.gzipBytes
-  rows.push({
-    measure: 'Exported JS, gzip',
-    app: kb(r.size.app.gzipBytes),
-    reference: `${kb(r.size.blank.gzipBytes)} (blank app)`,
-    ratio: times(sizeRatio),
-    goal: '≤ 1.5×',
-    met: sizeRatio <= 1.5,
-  })
+  for (const part of ['all', 'entry'] as const) {
+    const app = r.size.app[part]
+    const blank = r.size.blank[part]
+    const ratio = app.gzipBytes / blank.gzipBytes
+    rows.push({
+      measure: part === 'all' ? 'Exported JS, gzip' : 'JS the page loads at start, gzip',
+      app: `${kb(app.gzipBytes)} in ${app.files} file${app.files > 1 ? 's' : ''}`,
+      reference: `${kb(blank.gzipBytes)} (blank app)`,
+      ratio: times(ratio),
+      goal: '≤ 1.5×',
+      met: ratio <= 1.5,
+    })
+  }
   for (const m of r.memory) {
     const judged = m.engine === 'settled'
     rows.push({
@@ -526,7 +539,7 @@ async function main() {
       pacing: pacing.filter((p): p is PacingRun => p !== null),
       idleReference: idle,
       startUp: loads ? { app: loads[0], blank: loads[1] } : null,
-      size: { app: gzipSize(join(root, 'dist')), blank: gzipSize(blankDist) },
+      size: { app: sizes(join(root, 'dist')), blank: sizes(blankDist) },
       memory: memory.filter((m): m is MemoryRun => m !== null),
       failures,
     }
