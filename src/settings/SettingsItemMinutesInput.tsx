@@ -1,0 +1,62 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native'
+
+import { useAppContext } from '@/core/store'
+import { IS_ANDROID } from '@/platform/env'
+import { fontLight } from '@/shell/ui'
+
+import { MINUTES_MAX_LENGTH } from './minutesText'
+import { useMinutesText } from './useMinutesText'
+
+type SettingsItemMinutesInputProps = {
+  label: string
+  /** the length in milliseconds, read only when the row appears */
+  value: number
+  onValueChange: (milliseconds: number) => void
+}
+
+export function SettingsItemMinutesInput({
+  label,
+  value,
+  onValueChange,
+}: SettingsItemMinutesInputProps) {
+  const { theme } = useAppContext()
+  const { minutesText, onChangeText, onFocus, commit } = useMinutesText(value, onValueChange)
+  // Android draws its own underline; elsewhere a hairline shows where to type
+  const underline = IS_ANDROID
+    ? null
+    : { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.textColor }
+  return (
+    <View style={styles.row}>
+      <Text style={[fontLight, styles.label, { color: theme.textColor }]}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={minutesText}
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        onSubmitEditing={commit}
+        onBlur={commit}
+        keyboardType="number-pad"
+        returnKeyType="done"
+        maxLength={MINUTES_MAX_LENGTH}
+        autoComplete="off"
+        autoCorrect={false}
+        textContentType="none"
+        selectionColor={theme.mainColor}
+        underlineColorAndroid={theme.textColorLighter}
+        style={[fontLight, styles.field, { color: theme.textColor }, underline]}
+      />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 48,
+    marginTop: 8,
+  },
+  label: { flex: 1, fontSize: 18, marginRight: 16 },
+  field: { fontSize: 18, minWidth: 30, textAlign: 'right', paddingVertical: 4 },
+})
