@@ -22,6 +22,11 @@ const deviceLibraries = {
       ],
       message: 'Device services live in src/platform/.',
     },
+    {
+      name: 'react-native',
+      importNames: ['useAnimatedValue'],
+      message: 'react-native-web lacks it: use useAnimatedValue from @/shell/ui.',
+    },
   ],
   patterns: [{ group: ['expo-*'], message: 'Device libraries live in src/platform/.' }],
 }

@@ -7,5 +7,9 @@ export function readItem(key: string): Promise<string | null> {
 
 /** Fire and forget: a failed write keeps the new value in memory only. */
 export function writeItem(key: string, value: string): void {
-  AsyncStorage.setItem(key, value).catch(() => {})
+  try {
+    Promise.resolve(AsyncStorage.setItem(key, value)).catch(() => {})
+  } catch {
+    // a store that throws at once is as good as a failed write
+  }
 }

@@ -1,22 +1,129 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { type ComponentType, useEffect, useState } from 'react'
+import { StyleSheet, View } from 'react-native'
+import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { useAppContext } from '@/core/store'
+import { useOnMount } from '@/core/useOnMount'
+import { Exercise } from '@/exercise'
+import { TechniquePicker } from '@/picker'
+import { markAppReady } from '@/platform/appReadyMark'
+import { useHardwareBackButton } from '@/platform/backButton'
+import { setBarColors } from '@/platform/systemBars'
+import { RelaxMode } from '@/relax'
+import { Notification } from '@/reminders'
+import { Settings } from '@/settings'
 
-import { fontLight } from './ui/fonts'
+import { ButtonAnimator } from './ButtonAnimator/ButtonAnimator'
+import { Menu } from './Menu/Menu'
+import type { SubScreenProps } from './PageContainer/PageContainer'
 
-/** The ready view: the current technique on the theme's background. */
+export type SubScreen = 'settings' | 'techniquepicker' | 'notification' | 'relaxmode'
+export type Screen = 'main' | 'hiding-main' | SubScreen | `hiding-${SubScreen}`
+export type Mode = 'menu' | 'exercise'
+
+const subScreens: Record<SubScreen, ComponentType<SubScreenProps>> = {
+  settings: Settings,
+  techniquepicker: TechniquePicker,
+  notification: Notification,
+  relaxmode: RelaxMode,
+}
+
+const isHiding = (screen: Screen) => screen.startsWith('hiding-')
+
+/** The sub-screen that a value of `screen` shows, or none for the home screen. */
+export function subScreenOf(screen: Screen): SubScreen | undefined {
+  const name = (isHiding(screen) ? screen.slice('hiding-'.length) : screen) as Screen
+  return name === 'main' ? undefined : (name as SubScreen)
+}
+
+/** What the back key does: the next screen, or null when the system should act. */
+export function backKeyTarget(screen: Screen, mode: Mode): Screen | 'handled' | null {
+  if (screen === 'main') return mode === 'exercise' ? 'handled' : null
+  if (isHiding(screen)) return 'handled'
+  return `hiding-${screen as SubScreen}`
+}
+
 export function AppRouter() {
-  const { technique, theme } = useAppContext()
+  const { theme } = useAppContext()
+  const [screen, setScreen] = useState<Screen>('main')
+  const [pendingScreen, setPendingScreen] = useState<SubScreen | undefined>(undefined)
+  const [mode, setMode] = useState<Mode>('menu')
+
+  useOnMount(() => markAppReady())
+
+  useEffect(() => {
+    setBarColors(
+      mode === 'exercise'
+        ? { color: theme.mainColor, lightContent: true }
+        : { color: theme.backgroundColor, lightContent: theme.darkMode },
+    )
+  }, [mode, theme.backgroundColor, theme.darkMode, theme.mainColor])
+
+  useHardwareBackButton(
+    () => {
+      const target = backKeyTarget(screen, mode)
+      if (target === null) return false
+      if (target !== 'handled') setScreen(target)
+      return true
+    },
+    backKeyTarget(screen, mode) !== null,
+  )
+
+  const openFromMenu = (next: SubScreen) => () => {
+    setPendingScreen(next)
+    setScreen('hiding-main')
+  }
+
+  const handleButtonAnimatorHide = () => {
+    if (pendingScreen) setScreen(pendingScreen)
+  }
+
+  const present = subScreenOf(screen)
+  let content
+  if (present) {
+    const SubScreenComponent = subScreens[present]
+    content = (
+      <SubScreenComponent
+        visible={!isHiding(screen)}
+        onBackButtonPress={() => setScreen(`hiding-${present}`)}
+        onHide={() => {
+          setPendingScreen(undefined)
+          setScreen('main')
+        }}
+      />
+    )
+  } else {
+    content = (
+      <ButtonAnimator
+        visible={screen === 'main'}
+        onHide={handleButtonAnimatorHide}
+        onExpandPress={() => setMode('exercise')}
+        onClosePress={() => setMode('menu')}
+        front={
+          <Menu
+            onTechniquePickerPress={openFromMenu('techniquepicker')}
+            onSettingsPress={openFromMenu('settings')}
+            onNotificationPress={openFromMenu('notification')}
+            onRelaxModePress={openFromMenu('relaxmode')}
+          />
+        }
+        back={<Exercise />}
+      />
+    )
+  }
+
+  // Edge to edge, the bars are see-through: the strip behind them takes the bar colour.
+  const barColor = mode === 'exercise' ? theme.mainColor : theme.backgroundColor
   return (
-    <View style={[styles.screen, { backgroundColor: theme.backgroundColor }]}>
-      <Text testID="technique-name" style={[fontLight, styles.name, { color: theme.textColor }]}>
-        {`${technique.name} Breathing`}
-      </Text>
+    <View style={[styles.window, { backgroundColor: barColor }]}>
+      <SafeAreaView style={[styles.safeArea, { backgroundColor: theme.backgroundColor }]}>
+        {content}
+      </SafeAreaView>
     </View>
   )
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 30 },
+  window: { flex: 1 },
+  safeArea: { flex: 1 },
 })

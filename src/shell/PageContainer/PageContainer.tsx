@@ -1,11 +1,11 @@
 import { type ReactNode } from 'react'
-import { Animated, Image, StyleSheet, Text, useAnimatedValue, View } from 'react-native'
+import { Animated, Image, StyleSheet, Text, View } from 'react-native'
 
 import { useAppContext } from '@/core/store'
 import { useOnMount } from '@/core/useOnMount'
 import { useOnUpdate } from '@/core/useOnUpdate'
 
-import { animate, images, Touchable } from '../ui'
+import { animate, images, Touchable, useAnimatedValue } from '../ui'
 
 export const PAGE_OPEN_DURATION = 800
 export const PAGE_CLOSE_DURATION = 300

@@ -1,5 +1,11 @@
 import { type ReactNode } from 'react'
-import { type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native'
+import {
+  type AccessibilityRole,
+  type AccessibilityState,
+  type StyleProp,
+  TouchableOpacity,
+  type ViewStyle,
+} from 'react-native'
 
 export const TOUCHABLE_HIT_SLOP = { top: 4, bottom: 4, left: 4, right: 4 }
 
@@ -11,8 +17,8 @@ export type TouchableProps = {
   style?: StyleProp<ViewStyle>
   testID?: string
   accessibilityLabel?: string
-  accessibilityRole?: 'button' | 'radio' | 'switch' | 'tab'
-  accessibilityState?: { selected?: boolean; checked?: boolean; disabled?: boolean }
+  accessibilityRole?: AccessibilityRole
+  accessibilityState?: AccessibilityState
 }
 
 /** The app's button: dims while pressed and reaches 4 units beyond its bounds. */

@@ -6,3 +6,4 @@ export { interpolate, interpolateScale, interpolateTranslateY } from './interpol
 export { deviceHeight, deviceWidth } from './metrics'
 export { buttonAnimatorContentHeight, buttonSize } from './sizes'
 export { Touchable, type TouchableProps } from './Touchable'
+export { useAnimatedValue } from './useAnimatedValue'

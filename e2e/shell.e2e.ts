@@ -1,0 +1,110 @@
+import { type Page } from '@playwright/test'
+
+import { expect, test } from './fixtures'
+
+async function openHome(page: Page) {
+  await page.clock.install()
+  await page.goto('/')
+  await expect(page.getByText('Equal Breathing')).toBeVisible()
+  // the home screen's appear animation
+  await page.clock.runFor(700)
+}
+
+async function openSettings(page: Page) {
+  await page.getByTestId('menu-button').click()
+  await page.clock.runFor(300)
+  await page.getByTestId('settings-button').click()
+  // home exit, then the frame opens
+  await page.clock.runFor(300 + 900)
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible()
+}
+
+test('marks when the home screen is ready', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.getByText('Equal Breathing')).toBeVisible()
+  const marks = await page.evaluate(() => performance.getEntriesByName('app-ready').length)
+  expect(marks).toBe(1)
+})
+
+test('each sub-screen opens in its frame and closes with its back button', async ({ page }) => {
+  await openHome(page)
+  const screens = [
+    ['techniques-button', 'Techniques'],
+    ['settings-button', 'Settings'],
+    ['notification-button', 'Notification'],
+    ['relaxmode-button', 'Relax Mode'],
+  ] as const
+  for (const [button, title] of screens) {
+    if (button !== 'techniques-button') {
+      await page.getByTestId('menu-button').click()
+      await page.clock.runFor(300)
+    }
+    await page.getByTestId(button).click()
+    await page.clock.runFor(300 + 900)
+    await expect(page.getByRole('heading', { name: title })).toBeVisible()
+    await expect(page.getByTestId('exercise-button-start')).toHaveCount(0)
+    await page.getByTestId('back-button').click()
+    await page.clock.runFor(300 + 700)
+    await expect(page.getByText('Equal Breathing')).toBeVisible()
+    await expect(page.getByRole('heading', { name: title })).toHaveCount(0)
+  }
+})
+
+test('the browser back button and Escape close a sub-screen', async ({ page }) => {
+  await openHome(page)
+  await openSettings(page)
+  await page.goBack()
+  await page.clock.runFor(400)
+  await expect(page.getByText('Equal Breathing')).toBeVisible()
+  await page.clock.runFor(700)
+
+  await openSettings(page)
+  await page.keyboard.press('Escape')
+  await page.clock.runFor(400)
+  await expect(page.getByText('Equal Breathing')).toBeVisible()
+  // back on the home menu, no entry of ours is left in the history
+  expect(await page.evaluate(() => history.state?.anapanaBack ?? false)).toBe(false)
+})
+
+test('back and Escape do nothing during an exercise', async ({ page }) => {
+  await openHome(page)
+  await page.getByTestId('exercise-button-start').click()
+  await page.clock.runFor(700)
+  await page.keyboard.press('Escape')
+  await page.goBack()
+  await page.clock.runFor(1000)
+  expect(new URL(page.url()).pathname).toBe('/')
+  await expect(page.getByTestId('exercise-button-stop')).toBeVisible()
+  await page.getByTestId('exercise-button-stop').click()
+  await page.clock.runFor(700)
+  await expect(page.getByText('Equal Breathing')).toBeVisible()
+  await page.getByTestId('exercise-button-start').click()
+  await page.clock.runFor(700)
+  await expect(page.getByTestId('exercise-button-stop')).toBeVisible()
+})
+
+const storedPairs = [
+  ['beginner', 'belly-breathing', 'Belly Breathing', 'bellybreathing'],
+  ['intermediate', '4-7-8-breathing', '4-7-8 Breathing', 'fourseveneightbreathing'],
+  ['advance', 'skull-shining-breathing', 'Skull Shining Breathing', 'skullbreathing'],
+  ['advance', 'custom', 'Custom Breathing', 'logo'],
+] as const
+
+for (const [mainId, id, name, picture] of storedPairs) {
+  test(`a stored ${id} shows its name and picture`, async ({ page }) => {
+    await page.addInitScript(
+      ([m, t]) => {
+        localStorage.setItem('techniqueMainId', m)
+        localStorage.setItem('techniqueId', t)
+      },
+      [mainId, id],
+    )
+    await page.goto('/')
+    await expect(page.getByText(name)).toBeVisible()
+    const source = await page.getByTestId('technique-picture').evaluate((element) => {
+      const image = element.querySelector('img')
+      return image?.getAttribute('src') ?? getComputedStyle(element).backgroundImage
+    })
+    expect(source).toContain(picture)
+  })
+}

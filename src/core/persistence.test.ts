@@ -1,0 +1,134 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
+
+import { formatDateTime } from './codecs'
+import { READ_TIMEOUT_MS, restoreSettings } from './persistence'
+import { initialAppState } from './state'
+
+const START = new Date(2024, 11, 18, 8, 26, 0)
+const restore = () =>
+  restoreSettings(
+    () => 'light',
+    () => START,
+  )
+
+async function restoreFrom(stored: Record<string, string>) {
+  await AsyncStorage.clear()
+  await AsyncStorage.multiSet(Object.entries(stored))
+  return restore()
+}
+
+type Read = (key: string) => Promise<string | null>
+
+/** Lets one test decide how reads answer; the next test reads the store again. */
+function withGetItem(answer: (key: string, read: Read) => Promise<string | null>) {
+  const getItem = jest.mocked(AsyncStorage.getItem)
+  const original = getItem.getMockImplementation() as Read
+  getItem.mockImplementation((key) => answer(key, original))
+  cleanups.push(() => getItem.mockImplementation(original))
+}
+
+const cleanups: (() => void)[] = []
+afterEach(() => cleanups.splice(0).forEach((cleanup) => cleanup()))
+beforeEach(() => AsyncStorage.clear())
+
+describe('restoreSettings', () => {
+  it('on empty storage gives the initial state but for the three start-up values', async () => {
+    const state = await restore()
+    expect(state).toEqual({
+      ...initialAppState,
+      systemColorScheme: 'light',
+      notificationDays: [0],
+      notificationDate: formatDateTime(START),
+    })
+    expect(await AsyncStorage.getAllKeys()).toEqual([])
+  })
+
+  it.each([
+    // key, stored text, field, restored value
+    ['timerDuration', '0', 'timerDuration', 0],
+    ['timerDuration', '420000', 'timerDuration', 420000],
+    ['timerDuration', '59940000', 'timerDuration', 59940000],
+    ['timerDuration', '99999999999', 'timerDuration', 59940000],
+    ['timerDuration', '-60000', 'timerDuration', 0],
+    ['timerDuration', '1.5', 'timerDuration', 0],
+    ['timerDuration', 'NaN', 'timerDuration', 0],
+    ['timerDuration', '', 'timerDuration', 0],
+    ['timerDuration', '1e400', 'timerDuration', 0],
+    ['stepVibrationFlag', 'true', 'stepVibrationFlag', true],
+    ['stepVibrationFlag', 'false', 'stepVibrationFlag', false],
+    ['stepVibrationFlag', 'True', 'stepVibrationFlag', false],
+    ['stepVibrationFlag', '1', 'stepVibrationFlag', false],
+    ['customPatternDurations', '5,2,6,2', 'customPatternDurations', [5, 2, 6, 2]],
+    ['customPatternDurations', '0,0,99,-3', 'customPatternDurations', [1, 0, 30, 0]],
+    ['customPatternDurations', '4,,6,2', 'customPatternDurations', [4, 0, 6, 2]],
+    ['customPatternDurations', '4,2,6', 'customPatternDurations', [4, 2, 6, 2]],
+    ['customPatternDurations', '4,2,6,2,1', 'customPatternDurations', [4, 2, 6, 2]],
+    ['customPatternDurations', '4,2.5,6,2', 'customPatternDurations', [4, 2, 6, 2]],
+    ['customPatternDurations', 'a,b,c,d', 'customPatternDurations', [4, 2, 6, 2]],
+    ['notificationDays', '0,,,1', 'notificationDays', [0, 0, 0, 1]],
+    ['notificationDays', '1,1,1,1,1,1,1', 'notificationDays', [1, 1, 1, 1, 1, 1, 1]],
+    ['notificationDays', '1,2,x,-1,0.5,1', 'notificationDays', [1, 0, 0, 0, 0, 1]],
+    ['notificationDays', '1,1,1,1,1,1,1,1,1', 'notificationDays', [1, 1, 1, 1, 1, 1, 1]],
+    ['notificationDays', '', 'notificationDays', [0]],
+    ['rainSound', '0.46', 'rainSound', 0.46],
+    ['rainSound', '0', 'rainSound', 0],
+    ['rainSound', '1', 'rainSound', 1],
+    ['rainSound', '1.7', 'rainSound', 1],
+    ['rainSound', '-0.2', 'rainSound', 0],
+    ['rainSound', 'loud', 'rainSound', 0.5],
+    ['mainSound', '', 'mainSound', 0.8],
+    ['guidedBreathingMode', 'bell', 'guidedBreathingMode', 'bell'],
+    ['guidedBreathingMode', 'disabled', 'guidedBreathingMode', 'disabled'],
+    ['guidedBreathingMode', 'whisper', 'guidedBreathingMode', 'veloa'],
+    [
+      'notificationDate',
+      'Wed Dec 18 2024 21:15:00 GMT+0100',
+      'notificationDate',
+      'Wed Dec 18 2024 21:15:00 GMT+0100',
+    ],
+    ['notificationDate', 'yesterday', 'notificationDate', formatDateTime(START)],
+    ['notificationDate', '', 'notificationDate', formatDateTime(START)],
+  ] as const)('%s stored as %j restores %s as %j', async (key, text, field, value) => {
+    const state = await restoreFrom({ [key]: text })
+    expect(state[field]).toEqual(value)
+  })
+
+  it.each([
+    // stored category, stored id → restored pair
+    ['intermediate', 'box-breathing', 'intermediate', 'box-breathing'],
+    ['beginner', 'box-breathing', 'intermediate', 'box-breathing'],
+    ['nonsense', 'belly-breathing', 'beginner', 'belly-breathing'],
+    ['advance', 'gone-breathing', 'beginner', 'equal-breathing'],
+  ])('the pair %s / %s restores as %s / %s', async (mainId, id, wantMainId, wantId) => {
+    const state = await restoreFrom({ techniqueMainId: mainId, techniqueId: id })
+    expect([state.techniqueMainId, state.techniqueId]).toEqual([wantMainId, wantId])
+  })
+
+  it('writes nothing back, even when it mends a value', async () => {
+    await restoreFrom({ timerDuration: 'soon', techniqueId: 'gone' })
+    expect(await AsyncStorage.multiGet(['timerDuration', 'techniqueId'])).toEqual([
+      ['timerDuration', 'soon'],
+      ['techniqueId', 'gone'],
+    ])
+  })
+
+  it('gives the default for a read that fails and still restores the rest', async () => {
+    await AsyncStorage.setItem('timerDuration', '60000')
+    await AsyncStorage.setItem('techniqueId', 'box-breathing')
+    withGetItem((key, read) =>
+      key === 'techniqueId' ? Promise.reject(new Error('gone')) : read(key),
+    )
+    const state = await restore()
+    expect(state.techniqueId).toBe('equal-breathing')
+    expect(state.timerDuration).toBe(60000)
+  })
+
+  it('does not wait for ever on a read that never answers', async () => {
+    jest.useFakeTimers()
+    withGetItem((key, read) => (key === 'mainSound' ? new Promise(() => {}) : read(key)))
+    const restored = restore()
+    await jest.advanceTimersByTimeAsync(READ_TIMEOUT_MS)
+    await expect(restored).resolves.toMatchObject({ mainSound: 0.8, ready: false })
+    jest.useRealTimers()
+  })
+})

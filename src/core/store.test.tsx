@@ -1,0 +1,146 @@
+import { type ReactNode } from 'react'
+import AsyncStorage from '@react-native-async-storage/async-storage'
+import { act, renderHook, waitFor } from '@testing-library/react-native'
+
+import { AppContextProvider, createAppStore, roundVolume, useAppContext } from './store'
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <AppContextProvider>{children}</AppContextProvider>
+)
+
+const stored = (key: string) => AsyncStorage.getItem(key)
+
+beforeEach(() => AsyncStorage.clear())
+
+describe('operations', () => {
+  it.each([
+    [0, 180000],
+    [180000, 0],
+    [420000, 0],
+  ])('toggleTimer from %i sets and writes %i', async (from, to) => {
+    const store = createAppStore()
+    store.setTimerDuration(from)
+    store.toggleTimer()
+    expect(store.getState().timerDuration).toBe(to)
+    expect(await stored('timerDuration')).toBe(String(to))
+  })
+
+  it.each([
+    [0.456, 0.46, '0.46'],
+    [1, 1, '1'],
+    [0.455, 0.46, '0.46'],
+    [0.285, 0.28, '0.28'], // the double is just below the tie
+    [0.125, 0.13, '0.13'], // an exact tie goes up
+    [0.004, 0, '0'],
+  ])('a volume of %p is kept and stored as %p', async (volume, kept, text) => {
+    expect(roundVolume(volume)).toBe(kept)
+    const store = createAppStore()
+    store.setRainSound(volume)
+    expect(store.getState().rainSound).toBe(kept)
+    expect(await stored('rainSound')).toBe(text)
+  })
+
+  it('steps one phase of the custom pattern and writes the whole list', async () => {
+    const store = createAppStore()
+    const before = store.getState().customPatternDurations
+    store.updateCustomPatternDuration(2, -1)
+    expect(store.getState().customPatternDurations).toEqual([4, 2, 5, 2])
+    expect(await stored('customPatternDurations')).toBe('4,2,5,2')
+    // the catalogue's default list is never changed in place
+    expect(before).toEqual([4, 2, 6, 2])
+  })
+
+  it('keeps the custom pattern inside its limits however fast the presses come', () => {
+    const store = createAppStore()
+    for (let i = 0; i < 10; i++) store.updateCustomPatternDuration(0, -1)
+    for (let i = 0; i < 40; i++) store.updateCustomPatternDuration(3, +1)
+    expect(store.getState().customPatternDurations).toEqual([1, 2, 6, 30])
+  })
+
+  it('grows the weekday list with absent entries, written as empty fields', async () => {
+    const store = createAppStore()
+    store.initialize()
+    await waitFor(() => expect(store.getState().ready).toBe(true))
+    expect(store.getState().notificationDays).toEqual([0])
+    store.updateNotificationDays(3, true)
+    // eslint-disable-next-line no-sparse-arrays
+    expect(store.getState().notificationDays).toEqual([0, undefined, undefined, 1])
+    expect(await stored('notificationDays')).toBe('0,,,1')
+    store.updateNotificationDays(0, true)
+    expect(await stored('notificationDays')).toBe('1,,,1')
+  })
+
+  it('writes the flag it sets, and nothing for the custom flag that following clears', async () => {
+    const store = createAppStore()
+    store.toggleCustomDarkMode()
+    store.toggleFollowSystemDarkMode()
+    expect(store.getState()).toMatchObject({
+      customDarkModeFlag: false,
+      followSystemDarkModeFlag: true,
+    })
+    expect(await stored('customDarkModeFlag')).toBe('true')
+    expect(await stored('followSystemDarkModeFlag')).toBe('true')
+  })
+
+  it('writes nothing for the system colour scheme', async () => {
+    const store = createAppStore()
+    store.setSystemColorScheme('dark')
+    expect(store.getState().systemColorScheme).toBe('dark')
+    expect(await AsyncStorage.getAllKeys()).toEqual([])
+  })
+
+  it('keeps the new value in memory when the write fails', async () => {
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'))
+    const store = createAppStore()
+    store.setGuidedBreathingMode('bell')
+    expect(store.getState().guidedBreathingMode).toBe('bell')
+    await act(async () => {}) // the rejection is swallowed, not left unhandled
+    expect(await stored('guidedBreathingMode')).toBeNull()
+  })
+
+  it('overwrites a colour scheme dispatched before the restore', async () => {
+    const store = createAppStore()
+    store.setSystemColorScheme('dark')
+    await store.initialize()
+    expect(store.getState().systemColorScheme).not.toBe('dark')
+  })
+})
+
+describe('useAppContext', () => {
+  it('shows a category change and its technique together, in one display', async () => {
+    const seen: string[] = []
+    const { result } = renderHook(
+      () => {
+        const view = useAppContext()
+        seen.push(`${view.techniqueMainId}/${view.techniqueId}/${view.technique.name}`)
+        return view
+      },
+      { wrapper },
+    )
+    act(() => {
+      result.current.setTechniqueId('box-breathing')
+      result.current.setTechniqueMainId('intermediate')
+    })
+    expect(seen).toEqual(['beginner/equal-breathing/Equal', 'intermediate/box-breathing/Box'])
+    expect(await stored('techniqueMainId')).toBe('intermediate')
+    expect(await stored('techniqueId')).toBe('box-breathing')
+  })
+
+  it('derives the custom technique with the user pattern', () => {
+    const { result } = renderHook(() => useAppContext(), { wrapper })
+    act(() => {
+      result.current.setTechniqueMainId('advance')
+      result.current.setTechniqueId('custom')
+      result.current.updateCustomPatternDuration(0, 1)
+    })
+    expect(result.current.technique).toMatchObject({ name: 'Custom', durations: [5, 2, 6, 2] })
+    expect(result.current.theme.mainColor).toBe('#FAC175')
+  })
+
+  it('outside a provider gives the initial state and operations that do nothing', async () => {
+    const { result } = renderHook(() => useAppContext())
+    expect(result.current.ready).toBe(false)
+    act(() => result.current.toggleStepVibration())
+    expect(result.current.stepVibrationFlag).toBe(false)
+  })
+})

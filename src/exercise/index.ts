@@ -1,0 +1,1 @@
+export { Exercise } from './Exercise'

@@ -1,0 +1,66 @@
+import { useEffect, useRef } from 'react'
+
+import type { BackButtonApi, BackHandler } from './backButton.types'
+
+// The browser's back button and Escape act as the phone's back key. While the app would
+// handle the key, one history entry of ours stands on top, so that going back pops it rather
+// than leaving the page.
+let handler: BackHandler = () => false
+let wanted = false
+let pushed = false
+let ownBack = false
+
+const TRAP = { anapanaBack: true }
+
+function sync() {
+  if (wanted && !pushed) {
+    window.history.pushState(TRAP, '')
+    pushed = true
+  } else if (!wanted && pushed) {
+    pushed = false
+    ownBack = true
+    window.history.back()
+  }
+}
+
+function onPopState() {
+  if (ownBack) {
+    ownBack = false
+    return
+  }
+  if (!pushed) return
+  pushed = false
+  handler()
+  // still something to handle (an exercise, a closing screen): stand guard again
+  sync()
+}
+
+function onKeyDown(event: KeyboardEvent) {
+  if (event.key === 'Escape' && !event.defaultPrevented) handler()
+}
+
+let listening = false
+function listen() {
+  if (listening || typeof window === 'undefined') return
+  listening = true
+  window.addEventListener('popstate', onPopState)
+  window.addEventListener('keydown', onKeyDown)
+}
+
+export const useHardwareBackButton: BackButtonApi['useHardwareBackButton'] = (next, trap) => {
+  const latest = useRef(next)
+  useEffect(() => {
+    latest.current = next
+  }, [next])
+  useEffect(() => {
+    listen()
+    handler = () => latest.current()
+    return () => {
+      handler = () => false
+    }
+  }, [])
+  useEffect(() => {
+    wanted = trap
+    sync()
+  }, [trap])
+}

@@ -1,0 +1,250 @@
+import { type ReactNode, useState } from 'react'
+import { Animated, Image, StyleSheet, View } from 'react-native'
+
+import { useAppContext } from '@/core/store'
+import { useOnMount } from '@/core/useOnMount'
+import { useOnUpdate } from '@/core/useOnUpdate'
+import { IS_IOS } from '@/platform/env'
+
+import {
+  animate,
+  buttonSize,
+  deviceHeight,
+  hapticFeedback,
+  images,
+  Touchable,
+  useAnimatedValue,
+} from '../ui'
+
+export { buttonAnimatorContentHeight, buttonSize } from '../ui'
+
+export const APPEAR_DURATION = 600
+export const EXIT_DURATION = 300
+export const FLIP_DURATION = 600
+
+/** The scale at which the disc, grown from the button, covers the screen. */
+export const underlayFullScale = Math.ceil((deviceHeight / buttonSize) * 2)
+
+export type AnimatorState = 'showing' | 'front' | 'to-back' | 'back' | 'to-front' | 'hidden'
+
+type ButtonAnimatorProps = {
+  visible: boolean
+  onHide: () => void
+  onExpandPress: () => void
+  onClosePress: () => void
+  front: ReactNode
+  back: ReactNode
+}
+
+const hasBack = (state: AnimatorState) =>
+  state === 'to-back' || state === 'back' || state === 'to-front'
+
+export function ButtonAnimator({
+  visible,
+  onHide,
+  onExpandPress,
+  onClosePress,
+  front,
+  back,
+}: ButtonAnimatorProps) {
+  const { theme } = useAppContext()
+  const [animatorState, setAnimatorState] = useState<AnimatorState>('showing')
+  const appearProgress = useAnimatedValue(0)
+  const flipProgress = useAnimatedValue(0)
+
+  useOnMount(() => {
+    animate(appearProgress, { toValue: 1, duration: APPEAR_DURATION }).start(() =>
+      setAnimatorState((state) => (state === 'showing' ? 'front' : state)),
+    )
+    return () => {
+      appearProgress.stopAnimation()
+      flipProgress.stopAnimation()
+    }
+  })
+
+  useOnUpdate((wasVisible) => {
+    if (!wasVisible || visible) return
+    // the onHide of this very display: the owner relies on it
+    const hide = onHide
+    animate(appearProgress, { toValue: 0, duration: EXIT_DURATION }).start(() => {
+      setAnimatorState('hidden')
+      hide()
+    })
+  }, visible)
+
+  const enabled = animatorState === 'front' || animatorState === 'back'
+
+  function handlePress() {
+    if (!enabled) return
+    if (IS_IOS) hapticFeedback('impact')
+    const toBack = animatorState === 'front'
+    if (toBack) onExpandPress()
+    else onClosePress()
+    setAnimatorState(toBack ? 'to-back' : 'to-front')
+    animate(flipProgress, { toValue: toBack ? 1 : 0, duration: FLIP_DURATION }).start(() =>
+      setAnimatorState((state) =>
+        state === 'to-front' ? 'front' : state === 'to-back' ? 'back' : state,
+      ),
+    )
+  }
+
+  const covered = animatorState !== 'showing' && animatorState !== 'front'
+  const onBackSide = animatorState === 'back' || animatorState === 'to-front'
+
+  return (
+    <View style={styles.host}>
+      <Animated.View
+        accessibilityElementsHidden={covered}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+        style={[
+          StyleSheet.absoluteFill,
+          covered && styles.untouchable,
+          {
+            opacity: appearProgress,
+            transform: [
+              {
+                translateY: appearProgress.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: [30, 0],
+                }),
+              },
+            ],
+          },
+        ]}
+      >
+        {front}
+      </Animated.View>
+
+      <View style={styles.buttonArea}>
+        <Animated.View
+          style={[
+            styles.untouchable,
+            styles.disc,
+            styles.shadow,
+            {
+              backgroundColor: theme.mainColor,
+              opacity: appearProgress.interpolate({
+                inputRange: [0.99, 1],
+                outputRange: [0, 1],
+                extrapolate: 'clamp',
+              }),
+              transform: [
+                {
+                  scale: flipProgress.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [1, underlayFullScale],
+                  }),
+                },
+              ],
+            },
+          ]}
+        />
+        <Touchable
+          testID="exercise-button-start"
+          accessibilityLabel="Start"
+          disabled={!enabled}
+          onPress={handlePress}
+          style={[styles.buttonSlot, onBackSide && styles.untouchable]}
+        >
+          <Animated.View
+            style={[
+              styles.disc,
+              {
+                backgroundColor: theme.mainColor,
+                opacity: appearProgress,
+                transform: [{ scale: appearProgress }],
+              },
+            ]}
+          >
+            <Animated.Image
+              source={images.iconPlay}
+              style={[
+                styles.icon,
+                {
+                  tintColor: '#FFFFFF',
+                  opacity: flipProgress.interpolate({
+                    inputRange: [0, 0.2],
+                    outputRange: [1, 0],
+                    extrapolate: 'clamp',
+                  }),
+                },
+              ]}
+            />
+          </Animated.View>
+        </Touchable>
+        <Touchable
+          testID="exercise-button-stop"
+          accessibilityLabel="Stop"
+          disabled={!enabled}
+          onPress={handlePress}
+          style={[styles.buttonSlot, !onBackSide && styles.untouchable]}
+        >
+          <Animated.View
+            style={[
+              styles.disc,
+              styles.shadow,
+              styles.stopDisc,
+              { opacity: flipProgress, transform: [{ scale: flipProgress }] },
+            ]}
+          >
+            <Image
+              source={images.iconClose}
+              style={[styles.icon, { tintColor: theme.mainColor }]}
+            />
+          </Animated.View>
+        </Touchable>
+      </View>
+
+      <Animated.View
+        style={[
+          StyleSheet.absoluteFill,
+          styles.untouchable,
+          {
+            opacity: flipProgress,
+            transform: [
+              {
+                translateY: flipProgress.interpolate({ inputRange: [0, 1], outputRange: [300, 0] }),
+              },
+            ],
+          },
+        ]}
+      >
+        {hasBack(animatorState) ? back : null}
+      </Animated.View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+  buttonArea: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 30,
+    height: buttonSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'box-none',
+  },
+  disc: {
+    position: 'absolute',
+    width: buttonSize,
+    height: buttonSize,
+    borderRadius: buttonSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shadow: { boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.22)' },
+  stopDisc: { backgroundColor: '#FFFFFF' },
+  buttonSlot: {
+    position: 'absolute',
+    width: buttonSize,
+    height: buttonSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // both buttons stand on one spot; only the side that shows takes the touch
+  untouchable: { pointerEvents: 'none' },
+  icon: { width: 20, height: 20 },
+})

@@ -1,0 +1,118 @@
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native'
+
+import { useAppContext } from '@/core/store'
+
+import { buttonAnimatorContentHeight, fontLight, images, Touchable } from '../ui'
+import { MenuLogo } from './MenuLogo'
+import { Collapsible } from '../ui/Collapsible'
+
+type MenuProps = {
+  onTechniquePickerPress: () => void
+  onSettingsPress: () => void
+  onNotificationPress: () => void
+  onRelaxModePress: () => void
+}
+
+export function Menu({
+  onTechniquePickerPress,
+  onSettingsPress,
+  onNotificationPress,
+  onRelaxModePress,
+}: MenuProps) {
+  const { technique, theme } = useAppContext()
+  return (
+    <View style={[styles.menu, { backgroundColor: theme.backgroundColor }]}>
+      <View style={styles.middle}>
+        <MenuLogo imageName={technique.image} />
+        <MenuTechniqueName techniquename={technique.name} color={theme.textColor} />
+      </View>
+      <View style={styles.topLeft}>
+        <MenuButton
+          imageSource={images.iconMeditation}
+          onPress={onTechniquePickerPress}
+          testID="techniques-button"
+          accessibilityLabel="Techniques"
+        />
+      </View>
+      <View style={styles.topRight}>
+        <Collapsible
+          renderHeader={(toggle, open) => (
+            <MenuButton
+              imageSource={images.iconMenu}
+              onPress={toggle}
+              testID="menu-button"
+              accessibilityLabel="Menu"
+              accessibilityState={{ expanded: open }}
+            />
+          )}
+        >
+          <View style={styles.menuBody}>
+            <MenuButton
+              imageSource={images.iconSettings}
+              onPress={onSettingsPress}
+              testID="settings-button"
+              accessibilityLabel="Settings"
+            />
+            <MenuButton
+              imageSource={images.iconNotification}
+              onPress={onNotificationPress}
+              testID="notification-button"
+              accessibilityLabel="Reminders"
+            />
+            <MenuButton
+              imageSource={images.iconHeadPhone}
+              onPress={onRelaxModePress}
+              testID="relaxmode-button"
+              accessibilityLabel="Relax mode"
+            />
+          </View>
+        </Collapsible>
+      </View>
+    </View>
+  )
+}
+
+type MenuButtonProps = {
+  imageSource: ImageSourcePropType
+  onPress: () => void
+  testID?: string
+  accessibilityLabel?: string
+  accessibilityState?: { expanded?: boolean }
+}
+
+export function MenuButton({ imageSource, onPress, ...rest }: MenuButtonProps) {
+  const { theme } = useAppContext()
+  return (
+    <Touchable onPress={onPress} {...rest}>
+      <Image source={imageSource} style={[styles.icon, { tintColor: theme.textColorLighter }]} />
+    </Touchable>
+  )
+}
+
+export function MenuTechniqueName({
+  techniquename,
+  color,
+}: {
+  techniquename: string
+  color: string
+}) {
+  return (
+    <Text testID="technique-name" style={[fontLight, styles.name, { color }]}>
+      {`${techniquename} Breathing`}
+    </Text>
+  )
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1 },
+  middle: {
+    height: buttonAnimatorContentHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  topLeft: { position: 'absolute', top: 26, left: 20 },
+  topRight: { position: 'absolute', top: 26, right: 20, alignItems: 'flex-end' },
+  menuBody: { gap: 20, marginTop: 20 },
+  icon: { width: 26, height: 26 },
+  name: { fontSize: 30, marginTop: 20, textAlign: 'center' },
+})
