@@ -64,7 +64,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
-    ignores: ['src/platform/**'],
+    // tests may reach behind the seam to set up and inspect the device's side
+    ignores: ['src/platform/**', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', deviceLibraries] },
   },
   prettierConfig,

@@ -2,3 +2,6 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 )
+
+// Animations are driven from JS in tests, so that fake timers move them frame by frame.
+jest.mock('@/platform/animation', () => ({ USE_NATIVE_DRIVER: false }))

@@ -17,7 +17,6 @@ describe('number texts', () => {
   })
 
   it('writes absent entries as empty fields and reads them back as 0', () => {
-    // eslint-disable-next-line no-sparse-arrays
     const text = encodeNumberList([0, , , 1])
     expect(text).toBe('0,,,1')
     expect(decodeNumberList(text)).toEqual([0, 0, 0, 1])

@@ -1,5 +1,5 @@
-import { Text } from 'react-native'
 import { render } from '@testing-library/react-native'
+import { Text } from 'react-native'
 
 import { useOnMount } from './useOnMount'
 import { useOnUpdate } from './useOnUpdate'

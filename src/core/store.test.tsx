@@ -1,6 +1,6 @@
-import { type ReactNode } from 'react'
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, renderHook, waitFor } from '@testing-library/react-native'
+import { type ReactNode } from 'react'
 
 import { AppContextProvider, createAppStore, roundVolume, useAppContext } from './store'
 
@@ -63,7 +63,7 @@ describe('operations', () => {
     await waitFor(() => expect(store.getState().ready).toBe(true))
     expect(store.getState().notificationDays).toEqual([0])
     store.updateNotificationDays(3, true)
-    // eslint-disable-next-line no-sparse-arrays
+
     expect(store.getState().notificationDays).toEqual([0, undefined, undefined, 1])
     expect(await stored('notificationDays')).toBe('0,,,1')
     store.updateNotificationDays(0, true)

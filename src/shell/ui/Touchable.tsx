@@ -27,10 +27,15 @@ export function Touchable({ accessibilityRole = 'button', disabled, ...props }: 
     <TouchableOpacity
       activeOpacity={0.6}
       hitSlop={TOUCHABLE_HIT_SLOP}
+      // The browser build waits 50 ms by default, and drops press-in for a quicker click.
+      delayPressIn={0}
       accessibilityRole={accessibilityRole}
       disabled={disabled}
       {...props}
       accessibilityState={{ disabled: !!disabled, ...props.accessibilityState }}
+      // the browser build reads the state only from the aria props
+      aria-checked={props.accessibilityState?.checked}
+      aria-selected={props.accessibilityState?.selected}
     />
   )
 }

@@ -1,3 +1,4 @@
+export { BottomSheet, type BottomSheetHandle } from './BottomSheet'
 export { animate, DEFAULT_ANIMATION_DURATION, easeInOutQuad } from './animate'
 export { fontLight, fontMono, fontThin } from './fonts'
 export { hapticFeedback } from './haptics'

@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+
+import { AppContextProvider } from '@/core/store'
+import { setBarColors } from '@/platform/systemBars'
+
+import { AppRouter, backKeyTarget } from './AppRouter'
+
+jest.mock('@/platform/systemBars', () => ({ setBarColors: jest.fn() }))
+jest.mock('@/platform/appReadyMark', () => ({ markAppReady: jest.fn() }))
+jest.mock('@/exercise', () => {
+  const { Text } = require('react-native')
+  return { Exercise: () => <Text>exercise side</Text> }
+})
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms))
+
+function renderRouter() {
+  render(
+    <AppContextProvider>
+      <AppRouter />
+    </AppContextProvider>,
+  )
+  advance(600)
+}
+
+beforeEach(() => {
+  jest.useFakeTimers()
+  jest.mocked(setBarColors).mockClear()
+})
+afterEach(() => jest.useRealTimers())
+
+describe('backKeyTarget', () => {
+  it.each([
+    ['main', 'menu', null],
+    ['main', 'exercise', 'handled'],
+    ['settings', 'menu', 'hiding-settings'],
+    ['techniquepicker', 'menu', 'hiding-techniquepicker'],
+    ['notification', 'menu', 'hiding-notification'],
+    ['relaxmode', 'menu', 'hiding-relaxmode'],
+    ['hiding-main', 'menu', 'handled'],
+    ['hiding-relaxmode', 'menu', 'handled'],
+  ] as const)('on %s in %s mode: %s', (screenName, mode, target) => {
+    expect(backKeyTarget(screenName, mode)).toBe(target)
+  })
+})
+
+describe('AppRouter', () => {
+  it('opens the screen of the first menu button pressed during the home exit', () => {
+    renderRouter()
+    fireEvent.press(screen.getByTestId('techniques-button'))
+    fireEvent.press(screen.getByTestId('menu-button'))
+    advance(100)
+    fireEvent.press(screen.getByTestId('settings-button'))
+    advance(300)
+    expect(screen.getByText('Techniques')).toBeTruthy()
+    expect(screen.queryByText('Settings')).toBeNull()
+    expect(screen.queryByTestId('exercise-button-start')).toBeNull()
+  })
+
+  it('returns home only after the closing ends; back pressed twice closes once', () => {
+    renderRouter()
+    fireEvent.press(screen.getByTestId('techniques-button'))
+    advance(300 + 800)
+    fireEvent.press(screen.getByTestId('back-button'))
+    advance(150)
+    fireEvent.press(screen.getByTestId('back-button'))
+    expect(screen.getByText('Techniques')).toBeTruthy()
+    advance(150)
+    expect(screen.queryByText('Techniques')).toBeNull()
+    expect(screen.getByText('Equal Breathing')).toBeTruthy()
+    // the new home screen replays its appear animation, its button disabled meanwhile
+    expect(screen.getByTestId('exercise-button-start')).toBeDisabled()
+    advance(600)
+    expect(screen.getByTestId('exercise-button-start')).toBeEnabled()
+  })
+
+  it('paints the bars in the menu colours, the main colour during an exercise', () => {
+    renderRouter()
+    expect(setBarColors).toHaveBeenLastCalledWith({ color: '#FFFFFF', lightContent: false })
+    fireEvent.press(screen.getByTestId('exercise-button-start'))
+    expect(setBarColors).toHaveBeenLastCalledWith({ color: '#FB8989', lightContent: true })
+    expect(screen.getByText('exercise side')).toBeTruthy()
+    advance(600)
+    fireEvent.press(screen.getByTestId('exercise-button-stop'))
+    expect(setBarColors).toHaveBeenLastCalledWith({ color: '#FFFFFF', lightContent: false })
+    // the exercise stays for the 600 ms flip back, then goes
+    advance(599)
+    expect(screen.getByText('exercise side')).toBeTruthy()
+    advance(1)
+    expect(screen.queryByText('exercise side')).toBeNull()
+  })
+})
+
+describe('ButtonAnimator', () => {
+  it('ignores presses while it appears and while it flips', () => {
+    render(
+      <AppContextProvider>
+        <AppRouter />
+      </AppContextProvider>,
+    )
+    fireEvent.press(screen.getByTestId('exercise-button-start'))
+    expect(screen.queryByText('exercise side')).toBeNull()
+    advance(600)
+    fireEvent.press(screen.getByTestId('exercise-button-start'))
+    advance(300)
+    fireEvent.press(screen.getByTestId('exercise-button-stop'))
+    advance(300)
+    // the press during the flip was ignored: the exercise stays
+    expect(screen.getByText('exercise side')).toBeTruthy()
+    advance(1000)
+    expect(screen.getByText('exercise side')).toBeTruthy()
+  })
+})
