@@ -58,5 +58,6 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   label: { flex: 1, fontSize: 18, marginRight: 16 },
-  field: { fontSize: 18, minWidth: 30, textAlign: 'right', paddingVertical: 4 },
+  // wide enough for three digits; a browser field would otherwise take its own default width
+  field: { fontSize: 18, width: 48, minWidth: 30, textAlign: 'right', paddingVertical: 4 },
 })

@@ -14,7 +14,6 @@ export function SettingsSwitch({
   return (
     <Switch
       accessibilityLabel={accessibilityLabel}
-      accessibilityRole="switch"
       value={value}
       onValueChange={onValueChange}
       trackColor={{ true: color }}

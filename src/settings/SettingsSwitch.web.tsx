@@ -18,7 +18,6 @@ export function SettingsSwitch({
   return (
     <WebSwitch
       accessibilityLabel={accessibilityLabel}
-      accessibilityRole="switch"
       value={value}
       onValueChange={onValueChange}
       activeTrackColor={color}

@@ -1,9 +1,9 @@
 import { useState } from 'react'
-import { Animated, type LayoutChangeEvent, StyleSheet, useAnimatedValue, View } from 'react-native'
+import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native'
 
 import { useOnMount } from '@/core/useOnMount'
 import { useOnUpdate } from '@/core/useOnUpdate'
-import { animate } from '@/shell/ui'
+import { animate, useAnimatedValue } from '@/shell/ui'
 
 import type { TimerRowAppearanceProps } from './TimerRowAppearance.types'
 
@@ -48,7 +48,11 @@ export function TimerRowAppearance({ visible, children }: TimerRowAppearanceProp
     opacity: progress,
   }
   return (
-    <Animated.View pointerEvents={visible ? 'auto' : 'none'} style={[styles.clip, movingStyle]}>
+    <Animated.View
+      testID="timer-row-appearance"
+      pointerEvents={visible ? 'auto' : 'none'}
+      style={[styles.clip, movingStyle]}
+    >
       <View
         key={generation}
         onLayout={(event: LayoutChangeEvent) => setContentHeight(event.nativeEvent.layout.height)}
