@@ -20,6 +20,8 @@ async function startAtSettings(page: Page) {
   await openSettings(page)
 }
 
+const cssRgb = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 const timerSwitch = (page: Page) => page.getByRole('switch', { name: 'Excercise timer' })
 const vibrationSwitch = (page: Page) => page.getByRole('switch', { name: 'Vibrate on step change' })
@@ -53,6 +55,12 @@ test('the timer: three minutes when switched on, then the typed length', async (
 
   await minutesField(page).click()
   await expect(minutesField(page)).toHaveValue('')
+  // focus shows as the underline in the technique's colour, not as the browser's box
+  await expect(minutesField(page)).toHaveCSS('outline-style', 'none')
+  await expect(minutesField(page)).toHaveCSS(
+    'border-bottom-color',
+    cssRgb(findTechniqueById('equal-breathing')!.color),
+  )
   await page.keyboard.type('7')
   await page.keyboard.press('Enter')
   // the field lets go of the focus right after the submit
@@ -127,7 +135,12 @@ test('every change is kept on leaving and shown again after a reload', async ({ 
     await expect(page.getByRole('radio', { checked: true })).toHaveCount(1)
   }
 
+  // left by its back button, then by the back key
   await page.getByTestId('back-button').click()
+  await page.clock.runFor(300 + 700)
+  await openSettings(page)
+  await expectShownAsStored()
+  await page.keyboard.press('Escape')
   await page.clock.runFor(300 + 700)
   await openSettings(page)
   await expectShownAsStored()

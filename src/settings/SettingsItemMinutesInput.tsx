@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native'
+import { useState } from 'react'
+import { StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native'
 
 import { useAppContext } from '@/core/store'
-import { IS_ANDROID } from '@/platform/env'
+import { IS_ANDROID, IS_WEB } from '@/platform/env'
 import { fontLight } from '@/shell/ui'
 
 import { MINUTES_MAX_LENGTH } from './minutesText'
@@ -21,10 +22,15 @@ export function SettingsItemMinutesInput({
 }: SettingsItemMinutesInputProps) {
   const { theme } = useAppContext()
   const { minutesText, onChangeText, onFocus, commit } = useMinutesText(value, onValueChange)
-  // Android draws its own underline; elsewhere a hairline shows where to type
+  const [focused, setFocused] = useState(false)
+  // Android draws its own underline; elsewhere a hairline shows where to type. The browser's
+  // focus box would look foreign in a phone app, so there the line takes the main colour instead.
   const underline = IS_ANDROID
     ? null
-    : { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.textColor }
+    : {
+        borderBottomWidth: StyleSheet.hairlineWidth,
+        borderBottomColor: IS_WEB && focused ? theme.mainColor : theme.textColor,
+      }
   return (
     <View style={styles.row}>
       <Text style={[fontLight, styles.label, { color: theme.textColor }]}>{label}</Text>
@@ -32,9 +38,15 @@ export function SettingsItemMinutesInput({
         accessibilityLabel={label}
         value={minutesText}
         onChangeText={onChangeText}
-        onFocus={onFocus}
+        onFocus={() => {
+          setFocused(true)
+          onFocus()
+        }}
         onSubmitEditing={commit}
-        onBlur={commit}
+        onBlur={() => {
+          setFocused(false)
+          commit()
+        }}
         keyboardType="number-pad"
         returnKeyType="done"
         maxLength={MINUTES_MAX_LENGTH}
@@ -43,7 +55,13 @@ export function SettingsItemMinutesInput({
         textContentType="none"
         selectionColor={theme.mainColor}
         underlineColorAndroid={theme.textColorLighter}
-        style={[fontLight, styles.field, { color: theme.textColor }, underline]}
+        style={[
+          fontLight,
+          styles.field,
+          { color: theme.textColor },
+          underline,
+          IS_WEB && webFieldStyle,
+        ]}
       />
     </View>
   )
@@ -59,5 +77,15 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1, fontSize: 18, marginRight: 16 },
   // wide enough for three digits; a browser field would otherwise take its own default width
-  field: { fontSize: 18, width: 48, minWidth: 30, textAlign: 'right', paddingVertical: 4 },
+  field: {
+    fontSize: 18,
+    width: 48,
+    minWidth: 30,
+    textAlign: 'right',
+    paddingVertical: 4,
+    paddingHorizontal: 2,
+  },
 })
+
+// react-native-web takes 'none' here though React Native's types do not list it
+const webFieldStyle = { outlineStyle: 'none' } as unknown as TextStyle
