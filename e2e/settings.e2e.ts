@@ -88,11 +88,26 @@ test('the timer: three minutes when switched on, then the typed length', async (
 
 test("the chosen guide is stored and checked in the technique's colour", async ({ page }) => {
   await page.addInitScript(() => {
+    // a colour other than the default technique's
     localStorage.setItem('techniqueMainId', 'intermediate')
-    localStorage.setItem('techniqueId', 'box-breathing')
+    localStorage.setItem('techniqueId', 'honeybee-breathing')
+    const counted = window as unknown as { plays: number }
+    counted.plays = 0
+    const { play } = HTMLMediaElement.prototype
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      counted.plays += 1
+      return play.call(this)
+    }
   })
   await startAtSettings(page)
   await expect(guide(page, "Girl's voice")).toBeChecked()
+  // choosing plays nothing: the guide is heard in the next session
+  for (const name of ["Men's voice", 'Disabled', "Girl's voice"]) {
+    await guide(page, name).click()
+    await expect(guide(page, name)).toBeChecked()
+  }
+  await page.clock.runFor(1000)
+  expect(await page.evaluate(() => (window as unknown as { plays: number }).plays)).toBe(0)
 
   await guide(page, 'Bell').click()
   expect(await stored(page, 'guidedBreathingMode')).toBe('bell')
@@ -111,7 +126,7 @@ test("the chosen guide is stored and checked in the technique's colour", async (
     const id = /#([^")]+)/.exec(picture.style.filter)![1]
     return row.querySelector(`filter[id="${id}"] feFlood`)!.getAttribute('flood-color')
   })
-  expect(tint?.toUpperCase()).toBe(findTechniqueById('box-breathing')!.color.toUpperCase())
+  expect(tint?.toUpperCase()).toBe(findTechniqueById('honeybee-breathing')!.color.toUpperCase())
 })
 
 test('every change is kept on leaving and shown again after a reload', async ({ page }) => {
