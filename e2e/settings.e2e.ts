@@ -77,9 +77,10 @@ test('the timer: three minutes when switched on, then the typed length', async (
   expect(await stored(page, 'timerDuration')).toBe('420000')
   await expect(minutesField(page)).toHaveValue('007')
 
-  // touched and left empty: the timer goes off and its row goes
+  // touched and left empty, here by pressing the timer switch to turn it off: the commit turns
+  // the timer off and the same press does not turn it on again
   await minutesField(page).click()
-  await page.getByRole('heading', { name: 'Settings' }).click()
+  await timerSwitch(page).click()
   expect(await stored(page, 'timerDuration')).toBe('0')
   await expect(timerSwitch(page)).not.toBeChecked()
   await page.clock.runFor(350)
