@@ -1,6 +1,90 @@
-import { View } from 'react-native'
+import { useRef, useState } from 'react'
+import { Animated, StyleSheet, View } from 'react-native'
 
-// The breathing session lands here; until then the back side is an empty view.
+import { useAppContext } from '@/core/store'
+import { useOnMount } from '@/core/useOnMount'
+import { activateKeepAwake, deactivateKeepAwake } from '@/platform/keepAwake'
+import { animate, buttonAnimatorContentHeight, useAnimatedValue } from '@/shell/ui'
+
+import { now } from './clock'
+import { ExerciseCircle } from './ExerciseCircle'
+import { ExerciseComplete } from './ExerciseComplete'
+import { ExerciseInterlude, INTERLUDE_DURATION } from './ExerciseInterlude'
+import { ExerciseTimer } from './ExerciseTimer'
+import { createSchedule } from './schedule'
+import { initializeAudio, playSound, releaseAudio } from './soundBank'
+import { buildExerciseSteps } from './steps'
+
+export const RUNNING_FADE_OUT_DURATION = 300
+const KEEP_AWAKE_TAG = 'exercise'
+
+type SessionPhase = 'interlude' | 'running' | 'completed'
+
+/** One breathing session: countdown, circle under a timer, and the completion view. */
 export function Exercise() {
-  return <View />
+  const { technique, timerDuration, guidedBreathingMode, stepVibrationFlag } = useAppContext()
+  const [phase, setPhase] = useState<SessionPhase>('interlude')
+  const runningOpacity = useAnimatedValue(1)
+  // The guide is fixed for the session: the mode it loaded with is the mode it releases.
+  const [soundsOn] = useState(guidedBreathingMode !== 'disabled')
+  const ending = useRef<ReturnType<typeof createSchedule> | null>(null)
+  // Every part of the session keeps time from its start, so a late drawing moves nothing.
+  const [sessionStart] = useState(now)
+  const runningStart = sessionStart + INTERLUDE_DURATION
+
+  useOnMount(() => {
+    activateKeepAwake(KEEP_AWAKE_TAG)
+    if (soundsOn) initializeAudio()
+    return () => {
+      ending.current?.cancel()
+      runningOpacity.stopAnimation()
+      if (soundsOn) releaseAudio()
+      deactivateKeepAwake(KEEP_AWAKE_TAG)
+    }
+  })
+
+  const steps = buildExerciseSteps(technique.durations)
+
+  function handleInterludeComplete() {
+    setPhase('running')
+  }
+
+  function handleTimeLimitReached() {
+    if (ending.current) return
+    const schedule = createSchedule(runningStart + timerDuration)
+    ending.current = schedule
+    animate(runningOpacity, { toValue: 0, duration: RUNNING_FADE_OUT_DURATION }).start()
+    schedule.at(RUNNING_FADE_OUT_DURATION, () => {
+      if (soundsOn) playSound('endingBell')
+      setPhase('completed')
+    })
+  }
+
+  return (
+    <View style={styles.session}>
+      {phase === 'interlude' && (
+        <ExerciseInterlude onComplete={handleInterludeComplete} startTime={sessionStart} />
+      )}
+      {phase === 'running' && (
+        <Animated.View style={[styles.session, { opacity: runningOpacity }]}>
+          <ExerciseTimer
+            limit={timerDuration}
+            onLimitReached={handleTimeLimitReached}
+            startTime={runningStart}
+          />
+          <ExerciseCircle
+            steps={steps}
+            guidedBreathingMode={guidedBreathingMode}
+            vibrationEnabled={stepVibrationFlag}
+            startTime={runningStart}
+          />
+        </Animated.View>
+      )}
+      {phase === 'completed' && <ExerciseComplete />}
+    </View>
+  )
 }
+
+const styles = StyleSheet.create({
+  session: { height: buttonAnimatorContentHeight },
+})

@@ -1,1 +1,2 @@
 export { Exercise } from './Exercise'
+export { formatTimer } from './formatTimer'

@@ -1,5 +1,200 @@
-import { PageContainer, type SubScreenProps } from '@/shell'
+import SegmentedControl from '@react-native-segmented-control/segmented-control'
+import { useLayoutEffect, useRef, useState } from 'react'
+import { StyleSheet, View } from 'react-native'
 
-export function TechniquePicker(props: SubScreenProps) {
-  return <PageContainer title="Techniques" {...props} />
+import { CUSTOM_TECHNIQUE_ID, getNextIndex, getPrevIndex } from '@/core/catalogue'
+import { useAppContext } from '@/core/store'
+import { PageContainer, type SubScreenProps } from '@/shell'
+import { fontMono, useAnimatedValue } from '@/shell/ui'
+
+import type { PagerDirection } from './pagerSteps'
+import { TechniquePickerButton } from './TechniquePickerButton'
+import { TechniquePickerDot } from './TechniquePickerDot'
+import { TechniquePickerItem } from './TechniquePickerItem'
+import { TechniquePickerItemCustomization } from './TechniquePickerItemCustomization'
+import {
+  TechniquePickerViewPager,
+  type TechniquePickerViewPagerHandle,
+} from './TechniquePickerViewPager'
+import {
+  categorySegments,
+  getCategoryList,
+  mapIndexToPosition,
+  stepTechnique,
+} from './techniqueSteps'
+
+declare module '@react-native-segmented-control/segmented-control' {
+  interface SegmentedControlProps {
+    /** One id per segment for the JS control (Android, web); Android also reads it out. */
+    testIDS?: string[]
+  }
 }
+
+const segmentLabels = categorySegments.map((segment) => segment.label)
+
+/**
+ * The techniques of one category at a time. Whatever the pager shows as current is the app's
+ * current technique, stored at once; there is no confirm step.
+ */
+export function TechniquePicker({ visible, onHide, onBackButtonPress }: SubScreenProps) {
+  const {
+    techniqueMainId,
+    techniqueId,
+    customPatternDurations,
+    setTechniqueId,
+    setTechniqueMainId,
+  } = useAppContext()
+  const panX = useAnimatedValue(0)
+  const pager = useRef<TechniquePickerViewPagerHandle>(null)
+  const [arrowsDisabled, setArrowsDisabled] = useState(false)
+  // Presses can come faster than redraws; the flag in state only draws the buttons.
+  const arrowsBusy = useRef(false)
+
+  // Steps and category changes build on what was last stored, not on the last display, so that
+  // overlapping ones always leave a category and a technique that belong together.
+  const stored = useRef({ mainId: techniqueMainId, id: techniqueId })
+  useLayoutEffect(() => {
+    stored.current = { mainId: techniqueMainId, id: techniqueId }
+  }, [techniqueMainId, techniqueId])
+
+  const releaseArrows = () => {
+    arrowsBusy.current = false
+    setArrowsDisabled(false)
+  }
+
+  const setNewTechnique = (direction: PagerDirection) => {
+    releaseArrows()
+    const { mainId, id } = stored.current
+    const nextId = stepTechnique(mainId, id, direction)
+    if (nextId === null) return
+    stored.current = { mainId, id: nextId }
+    setTechniqueId(nextId)
+  }
+
+  const handleButtonPress = (direction: PagerDirection) => {
+    if (arrowsBusy.current || !pager.current) return
+    // Starting cuts a swipe's running transition short, which takes that step first.
+    pager.current.animateTransition(direction)
+    arrowsBusy.current = true
+    setArrowsDisabled(true)
+  }
+
+  const handleSegmentChange = (index: number) => {
+    const segment = categorySegments[index]
+    if (!segment || segment.mainId === stored.current.mainId) return
+    // A step still under way belongs to the category being left.
+    pager.current?.cancelTransition()
+    releaseArrows()
+    stored.current = { mainId: segment.mainId, id: segment.firstTechniqueId }
+    setTechniqueId(segment.firstTechniqueId)
+    setTechniqueMainId(segment.mainId)
+  }
+
+  const list = getCategoryList(techniqueMainId)
+  const current = list.findIndex((t) => t.id === techniqueId)
+  const selectedIndex = Math.max(
+    0,
+    categorySegments.findIndex((segment) => segment.mainId === techniqueMainId),
+  )
+  // The current page goes last, on top of its neighbours.
+  const pageIndices = [getPrevIndex(list, current), getNextIndex(list, current), current].filter(
+    (index, i, all) => list[index] !== undefined && all.indexOf(index) === i,
+  )
+
+  return (
+    <PageContainer
+      title="Techniques"
+      visible={visible}
+      onHide={onHide}
+      onBackButtonPress={onBackButtonPress}
+    >
+      <SegmentedControl
+        testID="technique-category"
+        testIDS={segmentLabels}
+        values={segmentLabels}
+        selectedIndex={selectedIndex}
+        onChange={(event) => handleSegmentChange(event.nativeEvent.selectedSegmentIndex)}
+        appearance="light"
+        backgroundColor="#EEEEEF"
+        fontStyle={{ ...segmentFont, color: '#77767E' }}
+        activeFontStyle={{ ...segmentFont, color: '#000000' }}
+        style={styles.segments}
+      />
+      <TechniquePickerViewPager
+        ref={pager}
+        panX={panX}
+        onNextReached={() => setNewTechnique('next')}
+        onPrevReached={() => setNewTechnique('prev')}
+        testID="technique-pager"
+        style={styles.pager}
+      >
+        {pageIndices.map((index) => {
+          const record = list[index]
+          const custom = record.id === CUSTOM_TECHNIQUE_ID
+          const position = mapIndexToPosition(list, current, index)
+          return (
+            <TechniquePickerItem
+              key={record.id}
+              panX={panX}
+              position={position}
+              name={record.name}
+              durations={custom ? customPatternDurations : record.durations}
+              description={custom ? undefined : record.description}
+            >
+              {custom && (
+                <TechniquePickerItemCustomization
+                  durations={customPatternDurations}
+                  active={position === 'curr'}
+                />
+              )}
+            </TechniquePickerItem>
+          )
+        })}
+      </TechniquePickerViewPager>
+      <View style={styles.footer}>
+        <TechniquePickerButton
+          testID="prev-technique-button"
+          direction="prev"
+          disabled={arrowsDisabled}
+          onPress={() => handleButtonPress('prev')}
+        />
+        <View style={styles.dots}>
+          {list.map((record, index) => (
+            <TechniquePickerDot
+              key={record.id}
+              panX={panX}
+              position={mapIndexToPosition(list, current, index)}
+              color={record.color}
+              squared={record.id === CUSTOM_TECHNIQUE_ID}
+            />
+          ))}
+        </View>
+        <TechniquePickerButton
+          testID="next-technique-button"
+          direction="next"
+          disabled={arrowsDisabled}
+          onPress={() => handleButtonPress('next')}
+        />
+      </View>
+    </PageContainer>
+  )
+}
+
+const segmentFont = {
+  fontSize: 13,
+  fontFamily: fontMono.fontFamily,
+  fontWeight: fontMono.fontWeight as '200',
+}
+
+const styles = StyleSheet.create({
+  segments: { height: 30, marginHorizontal: 16, marginTop: 8 },
+  pager: { width: '100%' },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+})

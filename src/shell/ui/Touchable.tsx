@@ -14,6 +14,8 @@ export type TouchableProps = {
   onPress?: () => void
   onPressIn?: () => void
   disabled?: boolean
+  /** False keeps it out of keyboard focus, as for a control that is there but not in use. */
+  focusable?: boolean
   style?: StyleProp<ViewStyle>
   testID?: string
   accessibilityLabel?: string

@@ -1,0 +1,228 @@
+import { type Page } from '@playwright/test'
+
+import { expect, test } from './fixtures'
+
+async function openPicker(page: Page) {
+  await page.clock.install()
+  await page.goto('/')
+  await expect(page.getByTestId('technique-name')).toBeVisible()
+  // the home screen's appear animation, then its exit and the frame's opening
+  await page.clock.runFor(700)
+  await page.getByTestId('techniques-button').click()
+  await page.clock.runFor(300 + 900)
+  await expect(page.getByRole('heading', { name: 'Techniques' })).toBeVisible()
+}
+
+/** The page the pager shows as current: the others are hidden from the accessibility tree. */
+const currentPage = (page: Page, name: string) => page.getByRole('heading', { name, exact: true })
+
+const stored = (page: Page) =>
+  page.evaluate(() => ({
+    techniqueMainId: localStorage.getItem('techniqueMainId'),
+    techniqueId: localStorage.getItem('techniqueId'),
+    customPatternDurations: localStorage.getItem('customPatternDurations'),
+  }))
+
+async function chooseCategory(page: Page, label: string) {
+  await page.getByText(label, { exact: true }).click()
+  await page.clock.runFor(400)
+}
+
+async function pressArrow(page: Page, direction: 'prev' | 'next') {
+  await page.getByTestId(`${direction}-technique-button`).click()
+  // the arrow's 500 ms transition, then the step
+  await page.clock.runFor(600)
+}
+
+async function goHome(page: Page) {
+  await page.getByTestId('back-button').click()
+  await page.clock.runFor(300 + 700)
+}
+
+/** Drags with the mouse across the pager from its middle, by dx, in small moves. */
+async function drag(page: Page, dx: number, from?: { x: number; y: number }) {
+  const start = from ?? (await pagerMiddle(page))
+  await page.mouse.move(start.x, start.y)
+  await page.mouse.down()
+  await page.mouse.move(start.x + dx, start.y, { steps: 12 })
+  await page.mouse.up()
+}
+
+/** Swipes a finger across the pager from its middle, by dx, through the browser's touch input. */
+async function swipe(page: Page, dx: number) {
+  const { x, y } = await pagerMiddle(page)
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at === undefined ? [] : [{ x: at, y }],
+    })
+  await touch('touchStart', x)
+  for (let i = 1; i <= 10; i++) await touch('touchMove', x + (dx * i) / 10)
+  await touch('touchEnd')
+}
+
+async function pagerMiddle(page: Page) {
+  const box = (await page.getByTestId('technique-pager').boundingBox())!
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
+test('a category opens on its first technique and both keys are stored', async ({ page }) => {
+  await openPicker(page)
+  await expect(currentPage(page, 'Equal')).toBeVisible()
+  await chooseCategory(page, 'Intermediate')
+  await expect(currentPage(page, 'Box')).toBeVisible()
+  await expect(page.getByText('4 - 4 - 4 - 4')).toBeVisible()
+  await expect(currentPage(page, 'Equal')).toHaveCount(0)
+  expect(await stored(page)).toMatchObject({
+    techniqueMainId: 'intermediate',
+    techniqueId: 'box-breathing',
+  })
+
+  await chooseCategory(page, 'Expert')
+  await expect(currentPage(page, 'Alternate Nostril')).toBeVisible()
+  expect(await stored(page)).toMatchObject({
+    techniqueMainId: 'advance',
+    techniqueId: 'alternate-nostril-breathing',
+  })
+
+  await goHome(page)
+  await expect(page.getByTestId('technique-name')).toHaveText('Alternate Nostril Breathing')
+})
+
+test('the arrows step through a whole category and wrap around', async ({ page }) => {
+  await openPicker(page)
+  for (const [name, id] of [
+    ['Belly', 'belly-breathing'],
+    ['Deep', 'deep-breathing'],
+    ['Coherent', 'coherent-breathing'],
+    ['Equal', 'equal-breathing'],
+  ]) {
+    await pressArrow(page, 'next')
+    await expect(currentPage(page, name)).toBeVisible()
+    expect((await stored(page)).techniqueId).toBe(id)
+  }
+  await pressArrow(page, 'prev')
+  await expect(currentPage(page, 'Coherent')).toBeVisible()
+  // a step keeps the category, so only the technique is written
+  expect(await stored(page)).toMatchObject({
+    techniqueMainId: null,
+    techniqueId: 'coherent-breathing',
+  })
+
+  await goHome(page)
+  await expect(page.getByTestId('technique-name')).toHaveText('Coherent Breathing')
+})
+
+test('a mouse drag steps the pager; a drag that turns back does not', async ({ page }) => {
+  await openPicker(page)
+  await drag(page, -150)
+  await page.clock.runFor(600)
+  await expect(currentPage(page, 'Belly')).toBeVisible()
+
+  await drag(page, 150)
+  await page.clock.runFor(600)
+  await expect(currentPage(page, 'Equal')).toBeVisible()
+
+  // left first, then back past the start: the previous technique never takes over
+  const start = await pagerMiddle(page)
+  await page.mouse.move(start.x, start.y)
+  await page.mouse.down()
+  await page.mouse.move(start.x - 60, start.y, { steps: 6 })
+  await page.mouse.move(start.x + 80, start.y, { steps: 12 })
+  await page.mouse.up()
+  await page.clock.runFor(300)
+  await expect(currentPage(page, 'Equal')).toBeVisible()
+  expect((await stored(page)).techniqueId).toBe('equal-breathing')
+})
+
+test('a finger swipe steps the pager both ways', async ({ page }) => {
+  await openPicker(page)
+  await swipe(page, 150)
+  await page.clock.runFor(700)
+  await expect(currentPage(page, 'Coherent')).toBeVisible()
+  await swipe(page, -150)
+  await page.clock.runFor(700)
+  await expect(currentPage(page, 'Equal')).toBeVisible()
+  expect((await stored(page)).techniqueId).toBe('equal-breathing')
+})
+
+test('the custom pattern is edited, stored and shown at home', async ({ page }) => {
+  await openPicker(page)
+  await chooseCategory(page, 'Expert')
+  await pressArrow(page, 'prev')
+  await expect(currentPage(page, 'Custom')).toBeVisible()
+  await expect(page.getByText('4 - 2 - 6 - 2')).toBeVisible()
+
+  const increase = page.getByTestId('increase-seconds-button')
+  await increase.first().click()
+  expect((await stored(page)).customPatternDurations).toBe('5,2,6,2')
+  await expect(page.getByText('5 - 2 - 6 - 2')).toBeVisible()
+  await expect(page.getByText('5 seconds')).toBeVisible()
+
+  // a hold goes down to 0 and no further
+  const decrease = page.getByTestId('decrease-seconds-button')
+  await decrease.nth(1).click()
+  await decrease.nth(1).click()
+  await expect(decrease.nth(1)).toBeDisabled()
+  await decrease.nth(1).click({ force: true })
+  expect((await stored(page)).customPatternDurations).toBe('5,0,6,2')
+  await increase.nth(1).click()
+  await increase.nth(1).click()
+  expect((await stored(page)).customPatternDurations).toBe('5,2,6,2')
+
+  await goHome(page)
+  await expect(page.getByTestId('technique-name')).toHaveText('Custom Breathing')
+
+  // the choice and the pattern outlive a reload
+  await page.reload()
+  await expect(page.getByTestId('technique-name')).toHaveText('Custom Breathing')
+  await page.clock.runFor(700)
+  await page.getByTestId('techniques-button').click()
+  await page.clock.runFor(300 + 900)
+  await expect(currentPage(page, 'Custom')).toBeVisible()
+  await expect(page.getByText('5 - 2 - 6 - 2')).toBeVisible()
+  // the selected segment's label is drawn black, the others grey
+  await expect(page.getByTestId('Expert').getByText('Expert')).toHaveCSS('color', 'rgb(0, 0, 0)')
+  await expect(page.getByTestId('Beginner').getByText('Beginner')).toHaveCSS(
+    'color',
+    'rgb(119, 118, 126)',
+  )
+})
+
+test('the keyboard reaches the editor only on its own page', async ({ page }) => {
+  await openPicker(page)
+  await chooseCategory(page, 'Expert')
+  // the custom page lies under Alternate Nostril as its neighbour
+  const focused = async () => {
+    const ids = []
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab')
+      ids.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+    }
+    return ids
+  }
+  expect(await focused()).not.toContain('increase-seconds-button')
+
+  await pressArrow(page, 'prev')
+  await page.locator('body').focus()
+  expect(await focused()).toContain('increase-seconds-button')
+  await page.getByTestId('increase-seconds-button').first().focus()
+  await page.keyboard.press('Enter')
+  expect((await stored(page)).customPatternDurations).toBe('5,2,6,2')
+})
+
+test('a press on a stepper that turns into a drag steps both', async ({ page }) => {
+  await openPicker(page)
+  await chooseCategory(page, 'Expert')
+  await pressArrow(page, 'prev')
+  const box = (await page.getByTestId('increase-seconds-button').first().boundingBox())!
+  await drag(page, -200, { x: box.x + box.width / 2, y: box.y + box.height / 2 })
+  await page.clock.runFor(600)
+  // the press made its step as the button went down; the drag wrapped to the first record
+  expect(await stored(page)).toMatchObject({
+    customPatternDurations: '5,2,6,2',
+    techniqueId: 'alternate-nostril-breathing',
+  })
+  await expect(currentPage(page, 'Alternate Nostril')).toBeVisible()
+})

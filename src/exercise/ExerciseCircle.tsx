@@ -1,0 +1,131 @@
+import { useState } from 'react'
+import { Animated, StyleSheet, Text, View } from 'react-native'
+
+import { useOnMount } from '@/core/useOnMount'
+import {
+  animate,
+  deviceWidth,
+  fontThin,
+  interpolateScale,
+  interpolateTranslateY,
+  useAnimatedValue,
+} from '@/shell/ui'
+
+import { createOnStepStart, startAnimationSteps } from './breathingCycle'
+import { now } from './clock'
+import { ExerciseCircleDots } from './ExerciseCircleDots'
+import { type ExerciseStep, getRunList } from './steps'
+
+export const CIRCLE_FADE_IN_DURATION = 400
+const circleDiameter = deviceWidth * 0.8
+
+type ExerciseCircleProps = {
+  steps: ExerciseStep[]
+  guidedBreathingMode: string
+  vibrationEnabled: boolean
+  /** When the circle began to fade in on the exercise clock; by default, when it appears. */
+  startTime?: number
+}
+
+export function ExerciseCircle({
+  steps,
+  guidedBreathingMode,
+  vibrationEnabled,
+  startTime,
+}: ExerciseCircleProps) {
+  const circleOpacity = useAnimatedValue(0)
+  const breathProgress = useAnimatedValue(0)
+  const labelOpacity = useAnimatedValue(1)
+  const minimumDiscOpacity = useAnimatedValue(0)
+  const [currentStep, setCurrentStep] = useState(0)
+  // Nothing on screen can change the pattern during a session: the cycle keeps the first one.
+  const [runList] = useState(() => getRunList(steps))
+
+  useOnMount(() => {
+    const circleStart = startTime ?? now()
+    const fadeIn = animate(circleOpacity, { toValue: 1, duration: CIRCLE_FADE_IN_DURATION })
+    fadeIn.start()
+    const onStepStart = createOnStepStart({
+      runList,
+      guidedBreathingMode,
+      vibrationEnabled,
+      minimumDiscOpacity,
+      setCurrentStep,
+      circleStart,
+    })
+    // The first breath begins as the fade-in ends, on the clock rather than on its last frame.
+    const stopLoop = startAnimationSteps(
+      { breathProgress, labelOpacity, minimumDiscOpacity },
+      runList,
+      onStepStart,
+      circleStart + CIRCLE_FADE_IN_DURATION,
+    )
+    return () => {
+      stopLoop()
+      fadeIn.stop()
+      minimumDiscOpacity.stopAnimation()
+    }
+  })
+
+  const step = runList[currentStep]
+
+  return (
+    <Animated.View style={[styles.container, { opacity: circleOpacity }]}>
+      <Animated.View
+        testID="exercise-circle"
+        style={[
+          styles.disc,
+          styles.circle,
+          { transform: [interpolateScale(breathProgress, { outputRange: [0.6, 1] })] },
+        ]}
+      />
+      <Animated.View
+        testID="exercise-circle-min"
+        style={[styles.disc, styles.circleMin, { opacity: minimumDiscOpacity }]}
+      />
+      <View style={[styles.disc, styles.circleMax]} />
+      <Animated.View
+        testID="exercise-circle-content"
+        style={{
+          opacity: labelOpacity,
+          transform: [
+            interpolateScale(breathProgress, { outputRange: [1, 1.3] }),
+            interpolateTranslateY(labelOpacity, { outputRange: [-8, 0] }),
+          ],
+        }}
+      >
+        <Text
+          testID="exercise-step-label"
+          accessibilityRole="text"
+          accessibilityLiveRegion="polite"
+          style={[fontThin, styles.label]}
+        >
+          {step.label}
+        </Text>
+        <ExerciseCircleDots
+          visible={step.showDots}
+          numberOfDots={3}
+          totalDuration={step.duration}
+        />
+      </Animated.View>
+    </Animated.View>
+  )
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    position: 'absolute',
+    width: circleDiameter,
+    height: circleDiameter,
+    borderRadius: circleDiameter / 2,
+  },
+  circle: {
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#FFFFFF',
+  },
+  circleMin: { backgroundColor: 'rgba(255,255,255,0.1)', transform: [{ scale: 0.6 }] },
+  circleMax: { backgroundColor: 'rgba(255,255,255,0.2)' },
+  label: { color: '#FFFFFF', fontSize: 24, textAlign: 'center' },
+})

@@ -1,0 +1,38 @@
+import { Animated, StyleSheet, Text } from 'react-native'
+
+import { useOnMount } from '@/core/useOnMount'
+import { animate, fontThin, interpolateTranslateY, useAnimatedValue } from '@/shell/ui'
+
+import { emoji } from './emoji'
+
+export function ExerciseComplete() {
+  const value = useAnimatedValue(0)
+
+  useOnMount(() => {
+    const fadeIn = animate(value, { toValue: 1, duration: 400 })
+    fadeIn.start()
+    return () => fadeIn.stop()
+  })
+
+  return (
+    <Animated.View
+      style={[
+        styles.container,
+        { opacity: value, transform: [interpolateTranslateY(value, { outputRange: [0, 8] })] },
+      ]}
+    >
+      <Text accessibilityRole="header" style={[fontThin, styles.title]}>
+        Complete
+      </Text>
+      <Text accessibilityLabel="Clapping hands" style={styles.emoji}>
+        {emoji('clap')}
+      </Text>
+    </Animated.View>
+  )
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#FFFFFF', fontSize: 50, textAlign: 'center' },
+  emoji: { fontSize: 80, textAlign: 'center' },
+})

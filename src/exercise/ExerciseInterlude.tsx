@@ -1,0 +1,82 @@
+import { useState } from 'react'
+import { Animated, StyleSheet, Text } from 'react-native'
+
+import { useOnMount } from '@/core/useOnMount'
+import { animate, fontThin, interpolateTranslateY, useAnimatedValue } from '@/shell/ui'
+
+import { createSchedule } from './schedule'
+
+const FADE_DURATION = 400
+/** From the countdown's appearance to its `onComplete`. */
+export const INTERLUDE_DURATION = 4000 + FADE_DURATION
+
+type ExerciseInterludeProps = {
+  onComplete: () => void
+  /** When the countdown began on the exercise clock; by default, when it appears. */
+  startTime?: number
+}
+
+/** "Relax" and a 3-2-1 count; `onComplete` comes 4400 ms after it appears. */
+export function ExerciseInterlude({ onComplete, startTime }: ExerciseInterludeProps) {
+  const wholeValue = useAnimatedValue(1)
+  const subtitleValue = useAnimatedValue(0)
+  const [count, setCount] = useState(3)
+
+  useOnMount(() => {
+    const schedule = createSchedule(startTime)
+    function animateInterlude() {
+      schedule.at(600, () => {
+        animate(subtitleValue, { toValue: 1, duration: FADE_DURATION }).start()
+        schedule.at(2000, () => {
+          setCount(2)
+          schedule.at(3000, () => {
+            setCount(1)
+            schedule.at(4000, () => {
+              animate(wholeValue, { toValue: 0, duration: FADE_DURATION }).start()
+              schedule.at(INTERLUDE_DURATION, onComplete)
+            })
+          })
+        })
+      })
+    }
+    animateInterlude()
+    // the alive flag of the chain: nothing of it runs after the view has gone
+    return () => {
+      schedule.cancel()
+      subtitleValue.stopAnimation()
+      wholeValue.stopAnimation()
+    }
+  })
+
+  return (
+    <Animated.View
+      style={[
+        styles.container,
+        {
+          opacity: wholeValue,
+          transform: [interpolateTranslateY(wholeValue, { outputRange: [0, 8] })],
+        },
+      ]}
+    >
+      <Text accessibilityRole="header" style={[fontThin, styles.title]}>
+        Relax
+      </Text>
+      <Animated.View
+        style={{
+          opacity: subtitleValue,
+          transform: [interpolateTranslateY(subtitleValue, { outputRange: [0, -8] })],
+        }}
+      >
+        <Text testID="exercise-countdown" style={[fontThin, styles.subtitle]}>
+          {`Starting exercise session in \n${count}`}
+        </Text>
+      </Animated.View>
+    </Animated.View>
+  )
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#FFFFFF', fontSize: 50, textAlign: 'center' },
+  subtitle: { color: '#FFFFFF', fontSize: 20, textAlign: 'center' },
+})

@@ -1,0 +1,91 @@
+import { Animated } from 'react-native'
+
+import { markBreathStep } from '@/platform/marks'
+import { vibrateStep } from '@/platform/vibration'
+import { animate } from '@/shell/ui'
+
+import { getStepCue, stepCues } from './cues'
+import { type LoopStep, loopAnimations, type StopLoop } from './loopAnimations'
+import { playSound } from './soundBank'
+import type { ExerciseStep } from './steps'
+
+export const LABEL_FADE_DURATION = 400
+export const MINIMUM_DISC_FADE_DURATION = 400
+
+/** The animated values a cycle drives; the circle view owns them. */
+export type CycleValues = {
+  breathProgress: Animated.Value
+  labelOpacity: Animated.Value
+  minimumDiscOpacity: Animated.Value
+}
+
+/**
+ * One step: the breath moves to its target over the whole step while the label fades in at
+ * the start and out at the end. A step shortened below two fades shares its time between them.
+ */
+export function animateStep(
+  { breathProgress, labelOpacity }: CycleValues,
+  toValue: number,
+  duration: number,
+): Animated.CompositeAnimation {
+  const fade = Math.min(LABEL_FADE_DURATION, duration / 2)
+  return Animated.stagger(duration - fade, [
+    Animated.parallel([
+      animate(breathProgress, { toValue, duration }),
+      animate(labelOpacity, { toValue: 1, duration: fade }),
+    ]),
+    animate(labelOpacity, { toValue: 0, duration: fade }),
+  ])
+}
+
+const breathTarget = (step: ExerciseStep) =>
+  step.id === 'inhale' || step.id === 'afterInhale' ? 1 : 0
+
+export function createStepAnimations(values: CycleValues, runList: ExerciseStep[]): LoopStep[] {
+  return runList.map((step) => ({
+    duration: step.duration,
+    build: (duration) => animateStep(values, breathTarget(step), duration),
+  }))
+}
+
+export function startAnimationSteps(
+  values: CycleValues,
+  runList: ExerciseStep[],
+  onStepStart: (index: number, plannedStart: number) => void,
+  firstStart: number,
+): StopLoop {
+  return loopAnimations(() => createStepAnimations(values, runList), onStepStart, firstStart)
+}
+
+type StepStartContext = {
+  runList: ExerciseStep[]
+  guidedBreathingMode: string
+  vibrationEnabled: boolean
+  minimumDiscOpacity: Animated.Value
+  setCurrentStep: (index: number) => void
+  /** When the circle appeared, on the exercise clock; marks count from here. */
+  circleStart: number
+}
+
+/** What happens at every step start: label, cue, minimum disc and buzz. */
+export function createOnStepStart({
+  runList,
+  guidedBreathingMode,
+  vibrationEnabled,
+  minimumDiscOpacity,
+  setCurrentStep,
+  circleStart,
+}: StepStartContext) {
+  return function onStepStart(index: number, plannedStart: number): void {
+    const step = runList[index]
+    markBreathStep({ id: step.id, index, planned: plannedStart - circleStart, origin: circleStart })
+    setCurrentStep(index)
+    const cue = getStepCue(step.id, guidedBreathingMode)
+    if (cue) playSound(cue)
+    const disc = stepCues[step.id].minimumDisc
+    if (disc !== null) {
+      animate(minimumDiscOpacity, { toValue: disc, duration: MINIMUM_DISC_FADE_DURATION }).start()
+    }
+    if (vibrationEnabled) vibrateStep()
+  }
+}

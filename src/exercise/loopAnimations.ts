@@ -1,0 +1,72 @@
+import { now } from './clock'
+
+/** What the loop needs of an animation: React Native's composite animations fit. */
+export type Startable = { start: (callback?: () => void) => void; stop: () => void }
+
+/** One step of a loop: its planned length, and how to animate it over the time it gets. */
+export type LoopStep = { duration: number; build: (duration: number) => Startable }
+
+export type StopLoop = () => void
+
+/**
+ * Runs the builder's steps one after another, again and again, locked to the clock.
+ *
+ * Step k of the run is planned to start at `firstStart` plus the lengths of all earlier steps,
+ * and the boundaries come from the clock, not from the animations' completions (which arrive a
+ * frame late at best). A step that starts late is animated over what is left of it, so lateness
+ * never adds up; after a stall longer than a step, the steps already over are passed silently.
+ * The builder is asked again at the start of every pass, so no animation is started twice.
+ * Called before `firstStart`, it waits for it. `onStepStart` gets the index within the pass and
+ * the step's planned start on the clock.
+ */
+export function loopAnimations(
+  builder: () => LoopStep[],
+  onStepStart: (index: number, plannedStart: number) => void,
+  firstStart: number = now(),
+): StopLoop {
+  let list = builder()
+  let index = 0
+  let plannedStart = firstStart
+  let running: Startable | undefined
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let stopped = false
+  // a pass that takes no time would never let the clock move on
+  if (list.every((step) => step.duration <= 0)) return () => {}
+
+  function advance() {
+    plannedStart += list[index].duration
+    index += 1
+    if (index === list.length) {
+      index = 0
+      list = builder()
+    }
+  }
+
+  function startStep() {
+    if (stopped) return
+    let time = now()
+    while (plannedStart + list[index].duration <= time) advance()
+    running?.stop()
+    onStepStart(index, plannedStart)
+    if (stopped) return
+    // the handler's own work must not push the end of the step
+    time = now()
+    const remaining = Math.max(0, plannedStart + list[index].duration - time)
+    running = list[index].build(remaining)
+    running.start()
+    timer = setTimeout(() => {
+      advance()
+      startStep()
+    }, remaining)
+  }
+
+  const early = plannedStart - now()
+  if (early > 0) timer = setTimeout(startStep, early)
+  else startStep()
+
+  return () => {
+    stopped = true
+    clearTimeout(timer)
+    running?.stop()
+  }
+}

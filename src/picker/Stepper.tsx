@@ -1,0 +1,77 @@
+import { StyleSheet, Text, View } from 'react-native'
+
+import { useAppContext } from '@/core/store'
+import { Touchable } from '@/shell/ui'
+
+export type StepperProps = {
+  onPress: (step: -1 | 1) => void
+  leftDisabled: boolean
+  rightDisabled: boolean
+  /** False leaves both buttons out of reach, keyboard included, without dimming them. */
+  active?: boolean
+  /** What the two buttons change, for screen readers. */
+  label?: string
+}
+
+/**
+ * A minus and a plus joined in one outlined pill. Each acts as the finger goes down, so a press
+ * that turns into a swipe has already made its step.
+ */
+export function Stepper({
+  onPress,
+  leftDisabled,
+  rightDisabled,
+  label,
+  active = true,
+}: StepperProps) {
+  const { theme } = useAppContext()
+  const line = { borderColor: theme.textColorLighter }
+  const glyph = [styles.glyph, { color: theme.textColorLighter }]
+
+  return (
+    <View style={styles.stepper}>
+      <Touchable
+        testID="decrease-seconds-button"
+        accessibilityLabel={label ? `Decrease ${label}` : 'Decrease'}
+        disabled={leftDisabled}
+        focusable={active}
+        onPressIn={() => active && onPress(-1)}
+        style={[styles.half, styles.left, line, leftDisabled && styles.dimmed]}
+      >
+        <Text selectable={false} style={[glyph, leftDisabled && styles.dimmed]}>
+          -
+        </Text>
+      </Touchable>
+      <View style={[styles.divider, { backgroundColor: theme.textColorLighter }]} />
+      <Touchable
+        testID="increase-seconds-button"
+        accessibilityLabel={label ? `Increase ${label}` : 'Increase'}
+        disabled={rightDisabled}
+        focusable={active}
+        onPressIn={() => active && onPress(1)}
+        style={[styles.half, styles.right, line, rightDisabled && styles.dimmed]}
+      >
+        <Text selectable={false} style={[glyph, rightDisabled && styles.dimmed]}>
+          +
+        </Text>
+      </Touchable>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  stepper: { flexDirection: 'row' },
+  half: {
+    width: 46,
+    height: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+  },
+  left: { borderLeftWidth: 1, borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
+  right: { borderRightWidth: 1, borderTopRightRadius: 4, borderBottomRightRadius: 4 },
+  divider: { width: 1 },
+  glyph: { fontSize: 19, fontWeight: 'bold' },
+  dimmed: { opacity: 0.4 },
+})

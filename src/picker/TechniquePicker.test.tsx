@@ -1,0 +1,288 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native'
+import { useLayoutEffect } from 'react'
+import { StyleSheet } from 'react-native'
+
+import { AppContextProvider, type AppContextView, useAppContext } from '@/core/store'
+
+import { TechniquePicker } from './TechniquePicker'
+import { TechniquePickerDot } from './TechniquePickerDot'
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms))
+
+type ReactTestInstance = ReturnType<typeof screen.getByText>
+
+/** The store as the app's screens last saw it. */
+const probe = {} as { app: AppContextView }
+function StoreProbe() {
+  const view = useAppContext()
+  useLayoutEffect(() => {
+    probe.app = view
+  })
+  return null
+}
+
+function renderPicker(current?: { mainId: string; id: string }) {
+  const view = render(
+    <AppContextProvider>
+      <StoreProbe />
+      <TechniquePicker visible onHide={() => {}} onBackButtonPress={() => {}} />
+    </AppContextProvider>,
+  )
+  if (current) {
+    act(() => {
+      probe.app.setTechniqueId(current.id)
+      probe.app.setTechniqueMainId(current.mainId)
+    })
+  }
+  // the frame's opening
+  advance(800)
+  return view
+}
+
+const headers = (includeHiddenElements: boolean) =>
+  screen
+    .getAllByRole('header', { includeHiddenElements })
+    .map((el) => el.props.children)
+    .filter((name) => name !== 'Techniques')
+/** The current page is the only one a screen reader hears. */
+const currentName = () => {
+  const names = headers(false)
+  expect(names).toHaveLength(1)
+  return names[0]
+}
+const pageNames = () => headers(true)
+
+const dotRoles = () =>
+  screen
+    .UNSAFE_getAllByType(TechniquePickerDot)
+    .map((dot) => [dot.props.position, !!dot.props.squared])
+
+/** The first drawn view of a component. */
+function host(instance: ReactTestInstance): ReactTestInstance {
+  return typeof instance.type === 'string'
+    ? instance
+    : host(instance.children[0] as ReactTestInstance)
+}
+
+/** Each dot's radius, scale and colour opacity, read from what is drawn. */
+function dotLooks() {
+  return screen.UNSAFE_getAllByType(TechniquePickerDot).map((dot) => {
+    const outer = host(dot)
+    const inner = host(outer.children[0] as ReactTestInstance)
+    const look = StyleSheet.flatten(outer.props.style)
+    return {
+      radius: look.borderRadius,
+      scale: look.transform[0].scale,
+      fill: StyleSheet.flatten(inner.props.style).opacity,
+    }
+  })
+}
+const plainDot = (radius: number) => ({ radius, scale: 1, fill: 0 })
+const currentDot = (radius: number) => ({ radius, scale: 1.3, fill: 0.8 })
+
+const chooseSegment = (index: number) =>
+  fireEvent(screen.getByTestId('technique-category'), 'change', {
+    nativeEvent: { selectedSegmentIndex: index },
+  })
+
+const pressArrow = (direction: 'prev' | 'next') =>
+  fireEvent.press(screen.getByTestId(`${direction}-technique-button`))
+
+const stored = async () => ({
+  mainId: await AsyncStorage.getItem('techniqueMainId'),
+  id: await AsyncStorage.getItem('techniqueId'),
+})
+
+/** What the app holds right now: category and technique must name one catalogue record. */
+const held = () => ({
+  mainId: probe.app.techniqueMainId,
+  id: probe.app.technique.id,
+  name: currentName(),
+})
+
+beforeEach(async () => {
+  jest.useFakeTimers()
+  await AsyncStorage.clear()
+})
+afterEach(() => jest.useRealTimers())
+
+describe('the pages and the dots', () => {
+  it('holds the current technique between its neighbours, the custom dot squared', () => {
+    renderPicker({ mainId: 'advance', id: 'skull-shining-breathing' })
+    expect(screen.getByTestId('technique-category').props.selectedIndex).toBe(2)
+    expect(currentName()).toBe('Skull Shining')
+    expect(pageNames().sort()).toEqual(['Alternate Nostril', 'Custom', 'Skull Shining'])
+
+    expect(dotRoles()).toEqual([
+      ['prev', false],
+      ['curr', false],
+      ['next', true],
+    ])
+    expect(dotLooks()).toEqual([plainDot(5), currentDot(5), plainDot(2)])
+  })
+
+  it('shows the new current dot as at rest after a step', () => {
+    renderPicker({ mainId: 'advance', id: 'skull-shining-breathing' })
+    pressArrow('next')
+    advance(250)
+    // halfway, size and colour have passed to the neighbour
+    expect(dotLooks()).toEqual([plainDot(5), plainDot(5), currentDot(2)])
+    advance(250)
+    expect(dotRoles().map(([role]) => role)).toEqual(['next', 'prev', 'curr'])
+    expect(dotLooks()).toEqual([plainDot(5), plainDot(5), currentDot(2)])
+  })
+
+  it('leaves the far record of a four-record category out of the pager', () => {
+    renderPicker({ mainId: 'beginner', id: 'belly-breathing' })
+    expect(currentName()).toBe('Belly')
+    expect(pageNames()).not.toContain('Coherent')
+    expect(pageNames()).toHaveLength(3)
+    expect(dotRoles().map(([role]) => role)).toEqual(['prev', 'curr', 'next', undefined])
+  })
+})
+
+describe('the category control', () => {
+  it('opens a category on its first technique and stores both keys', async () => {
+    renderPicker()
+    expect(screen.getByTestId('technique-category').props.selectedIndex).toBe(0)
+    chooseSegment(1)
+    expect(held()).toEqual({ mainId: 'intermediate', id: 'box-breathing', name: 'Box' })
+    expect(pageNames().sort()).toEqual(['4-7-8', 'Box', 'Pursed Lip'])
+    expect(screen.getByTestId('technique-category').props.selectedIndex).toBe(1)
+    expect(await stored()).toEqual({ mainId: 'intermediate', id: 'box-breathing' })
+  })
+
+  it('keeps the technique when the chosen segment is already the category', () => {
+    renderPicker({ mainId: 'beginner', id: 'deep-breathing' })
+    chooseSegment(0)
+    expect(held()).toEqual({ mainId: 'beginner', id: 'deep-breathing', name: 'Deep' })
+  })
+})
+
+describe('the arrows', () => {
+  it.each([
+    ['next', 'coherent-breathing', 'Equal'],
+    ['prev', 'equal-breathing', 'Coherent'],
+    ['next', 'custom', 'Alternate Nostril'],
+    ['prev', 'box-breathing', 'Pursed Lip'],
+  ] as const)('%s from %s wraps to %s', (direction, id, name) => {
+    const mainId =
+      id === 'custom' ? 'advance' : id === 'box-breathing' ? 'intermediate' : 'beginner'
+    renderPicker({ mainId, id })
+    pressArrow(direction)
+    advance(499)
+    expect(currentName()).not.toBe(name)
+    advance(1)
+    expect(held()).toMatchObject({ mainId, name })
+  })
+
+  it('ignores a second press while the transition runs and comes back after the step', () => {
+    renderPicker()
+    pressArrow('next')
+    pressArrow('next')
+    expect(screen.getByTestId('next-technique-button')).toBeDisabled()
+    expect(screen.getByTestId('prev-technique-button')).toBeDisabled()
+    advance(500)
+    expect(currentName()).toBe('Belly')
+    expect(screen.getByTestId('next-technique-button')).toBeEnabled()
+    advance(1000)
+    expect(currentName()).toBe('Belly')
+    pressArrow('prev')
+    advance(500)
+    expect(currentName()).toBe('Equal')
+  })
+})
+
+describe('changes that overlap a transition', () => {
+  it.each([0, 1, 250, 499])(
+    'a category chosen %i ms into an arrow transition wins, with its first technique',
+    async (ms) => {
+      renderPicker({ mainId: 'beginner', id: 'coherent-breathing' })
+      pressArrow('next')
+      advance(ms)
+      chooseSegment(2)
+      expect(held()).toEqual({
+        mainId: 'advance',
+        id: 'alternate-nostril-breathing',
+        name: 'Alternate Nostril',
+      })
+      advance(2000)
+      expect(held()).toEqual({
+        mainId: 'advance',
+        id: 'alternate-nostril-breathing',
+        name: 'Alternate Nostril',
+      })
+      expect(await stored()).toEqual({ mainId: 'advance', id: 'alternate-nostril-breathing' })
+      // the pages rest: the arrows work again and step within the new category
+      pressArrow('next')
+      advance(500)
+      expect(held()).toMatchObject({ mainId: 'advance', name: 'Skull Shining' })
+    },
+  )
+
+  it('a category chosen twice in one frame ends on the last one', async () => {
+    renderPicker()
+    act(() => {
+      chooseSegment(2)
+      chooseSegment(1)
+    })
+    advance(1000)
+    expect(held()).toEqual({ mainId: 'intermediate', id: 'box-breathing', name: 'Box' })
+    expect(await stored()).toEqual({ mainId: 'intermediate', id: 'box-breathing' })
+  })
+
+  it('a step that ends as the screen goes is still stored, within its category', async () => {
+    const view = renderPicker({ mainId: 'intermediate', id: 'pursed-lip-breathing' })
+    pressArrow('next')
+    advance(200)
+    view.unmount()
+    expect(await stored()).toEqual({ mainId: 'intermediate', id: 'box-breathing' })
+  })
+})
+
+describe('the custom page', () => {
+  const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) })
+  const rows = () => screen.getAllByText(/ seconds$/).map((el) => el.props.children)
+
+  it('steps each phase within its limits and stores every press', async () => {
+    renderPicker({ mainId: 'advance', id: 'custom' })
+    expect(rows()).toEqual(['4 seconds', '2 seconds', '6 seconds', '2 seconds'])
+    const increase = screen.getAllByTestId('increase-seconds-button')
+    const decrease = screen.getAllByTestId('decrease-seconds-button')
+
+    await user.press(increase[0])
+    expect(await AsyncStorage.getItem('customPatternDurations')).toBe('5,2,6,2')
+    expect(rows()[0]).toBe('5 seconds')
+    expect(screen.getByText('5 - 2 - 6 - 2')).toBeTruthy()
+    expect(probe.app.technique.durations).toEqual([5, 2, 6, 2])
+
+    // a hold goes down to 0, where its minus is disabled
+    fireEvent(decrease[1], 'pressIn')
+    fireEvent(decrease[1], 'pressIn')
+    expect(decrease[1]).toBeDisabled()
+    expect(increase[1]).toBeEnabled()
+    fireEvent(decrease[1], 'pressIn')
+    expect(rows()[1]).toBe('0 seconds')
+
+    // breathe in stops at 1 and at 30
+    for (let i = 0; i < 6; i++) fireEvent(decrease[0], 'pressIn')
+    expect(rows()[0]).toBe('1 seconds')
+    expect(decrease[0]).toBeDisabled()
+    for (let i = 0; i < 40; i++) fireEvent(increase[0], 'pressIn')
+    expect(rows()[0]).toBe('30 seconds')
+    expect(increase[0]).toBeDisabled()
+    expect(await AsyncStorage.getItem('customPatternDurations')).toBe('30,0,6,2')
+  })
+
+  it('shows the editor on a neighbouring page but takes no press there', async () => {
+    renderPicker({ mainId: 'advance', id: 'skull-shining-breathing' })
+    const increase = screen.getAllByTestId('increase-seconds-button', {
+      includeHiddenElements: true,
+    })
+    expect(increase).toHaveLength(4)
+    await user.press(increase[0])
+    expect(probe.app.customPatternDurations).toEqual([4, 2, 6, 2])
+    expect(await AsyncStorage.getItem('customPatternDurations')).toBeNull()
+  })
+})

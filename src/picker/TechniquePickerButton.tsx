@@ -1,0 +1,38 @@
+import { Image, StyleSheet } from 'react-native'
+
+import { useAppContext } from '@/core/store'
+import { images, Touchable, type TouchableProps } from '@/shell/ui'
+
+import type { PagerDirection } from './pagerSteps'
+
+export type TechniquePickerButtonProps = Omit<TouchableProps, 'children'> & {
+  direction: PagerDirection
+}
+
+/** The arrow under the pager. A disabled one looks the same; it only ignores presses. */
+export function TechniquePickerButton({ direction, style, ...props }: TechniquePickerButtonProps) {
+  const { theme } = useAppContext()
+  return (
+    <Touchable
+      accessibilityLabel={direction === 'prev' ? 'Previous technique' : 'Next technique'}
+      {...props}
+      style={[styles.button, style]}
+    >
+      <Image
+        source={images.iconLeftArrow}
+        style={[
+          styles.arrow,
+          { tintColor: theme.textColorLighter },
+          direction !== 'prev' && styles.turned,
+        ]}
+      />
+    </Touchable>
+  )
+}
+
+const styles = StyleSheet.create({
+  // The arrow is small; the padding gives a finger a fair target.
+  button: { padding: 12 },
+  arrow: { width: 20, height: 20 },
+  turned: { transform: [{ rotate: '180deg' }] },
+})

@@ -1,0 +1,68 @@
+import { StyleSheet, Text, View } from 'react-native'
+
+import { customDurationLimits } from '@/core/catalogue'
+import { useAppContext } from '@/core/store'
+import { fontLight, fontMono } from '@/shell/ui'
+
+import { Stepper } from './Stepper'
+
+const rows = [
+  { id: 'inhale', label: 'Breath In' },
+  { id: 'afterInhale', label: 'Hold' },
+  { id: 'exhale', label: 'Breath Out' },
+  { id: 'afterExhale', label: 'Hold' },
+] as const
+
+export type TechniquePickerItemCustomizationProps = {
+  durations: readonly number[]
+  /** Only on the current page; a neighbour's editor shows through the cross-fade but is inert. */
+  active: boolean
+}
+
+/** The custom pattern's four phases, each stepped by a second and stored at once. */
+export function TechniquePickerItemCustomization({
+  durations,
+  active,
+}: TechniquePickerItemCustomizationProps) {
+  const { theme, updateCustomPatternDuration } = useAppContext()
+  const textColor = { color: theme.textColor }
+
+  return (
+    <View>
+      {rows.map((row, phase) => {
+        const value = durations[phase]
+        const [min, max] = customDurationLimits[phase]
+        return (
+          <View key={row.id} style={styles.row}>
+            <View>
+              <Text selectable={false} style={[fontLight, styles.label, textColor]}>
+                {row.label}
+              </Text>
+              <Text selectable={false} style={[fontMono, styles.value, textColor]}>
+                {`${value} seconds`}
+              </Text>
+            </View>
+            <Stepper
+              label={row.label}
+              leftDisabled={value <= min}
+              rightDisabled={value >= max}
+              active={active}
+              onPress={(step) => updateCustomPatternDuration(phase, step)}
+            />
+          </View>
+        )
+      })}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 18,
+  },
+  label: { fontSize: 22 },
+  value: { fontSize: 20 },
+})

@@ -1,0 +1,6 @@
+import { deviceWidth } from '@/shell/ui'
+
+import { pagerThresholds } from './pagerSteps'
+
+// The screen width is read once at start, so these hold for the life of the process.
+export const pagerMetrics = pagerThresholds(deviceWidth)

@@ -1,0 +1,59 @@
+import {
+  type CategoryId,
+  categoryLists,
+  getNextIndex,
+  getPrevIndex,
+  isCategoryId,
+  type Technique,
+} from '@/core/catalogue'
+
+import type { PagerDirection } from './pagerSteps'
+
+/** A page's role in the pager; a record that is in none of the three has no role. */
+export type PagePosition = 'curr' | 'prev' | 'next' | undefined
+
+/** The segments in their order, each opening its category on its first technique. */
+export const categorySegments: readonly {
+  label: string
+  mainId: CategoryId
+  firstTechniqueId: string
+}[] = [
+  { label: 'Beginner', mainId: 'beginner', firstTechniqueId: 'equal-breathing' },
+  { label: 'Intermediate', mainId: 'intermediate', firstTechniqueId: 'box-breathing' },
+  { label: 'Expert', mainId: 'advance', firstTechniqueId: 'alternate-nostril-breathing' },
+]
+
+const noTechniques: readonly Technique[] = []
+
+/** The list the pager pages through; none for a value that is no category. */
+export function getCategoryList(mainId: string): readonly Technique[] {
+  return isCategoryId(mainId) ? categoryLists[mainId] : noTechniques
+}
+
+/** The checks run in this order, so in a list of two the other record is "prev". */
+export function mapIndexToPosition(
+  list: readonly unknown[],
+  current: number,
+  index: number,
+): PagePosition {
+  if (index === current) return 'curr'
+  if (index === getPrevIndex(list, current)) return 'prev'
+  if (index === getNextIndex(list, current)) return 'next'
+  return undefined
+}
+
+/**
+ * The neighbour one step away within the category, wrapping around; null when the category
+ * has no list, so a step can never pair a technique with a category that does not hold it.
+ */
+export function stepTechnique(
+  mainId: string,
+  techniqueId: string,
+  direction: PagerDirection,
+): string | null {
+  const list = getCategoryList(mainId)
+  if (list.length === 0) return null
+  const current = list.findIndex((t) => t.id === techniqueId)
+  const next = direction === 'next' ? getNextIndex(list, current) : getPrevIndex(list, current)
+  return list[next].id
+}

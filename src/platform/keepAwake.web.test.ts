@@ -1,0 +1,84 @@
+import { activateKeepAwake, deactivateKeepAwake } from './keepAwake.web'
+
+type Sentinel = { release: jest.Mock }
+
+/** A page with the Screen Wake Lock API whose requests the test settles. */
+function fakePage() {
+  const requests: { resolve: (s: Sentinel) => void; reject: (e: Error) => void }[] = []
+  const listeners = new Set<() => void>()
+  const page = {
+    visibilityState: 'visible',
+    addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
+    removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
+  }
+  const wakeLock = {
+    request: jest.fn(
+      () => new Promise<Sentinel>((resolve, reject) => requests.push({ resolve, reject })),
+    ),
+  }
+  Object.assign(global, { document: page, navigator: { wakeLock } })
+  return {
+    requests,
+    wakeLock,
+    listeners,
+    show(state: 'visible' | 'hidden') {
+      page.visibilityState = state
+      listeners.forEach((listener) => listener())
+    },
+  }
+}
+
+const sentinel = (): Sentinel => ({ release: jest.fn(() => Promise.resolve()) })
+const settled = () => new Promise((resolve) => setImmediate(resolve))
+
+let rejections: unknown[] = []
+const onRejection = (reason: unknown) => rejections.push(reason)
+beforeEach(() => {
+  rejections = []
+  process.on('unhandledRejection', onRejection)
+})
+afterEach(() => process.off('unhandledRejection', onRejection))
+
+describe('keep-awake in the browser', () => {
+  it('holds the screen lock until let go, and takes it again when the tab shows', async () => {
+    const page = fakePage()
+    activateKeepAwake('exercise')
+    const first = sentinel()
+    page.requests[0].resolve(first)
+    await settled()
+    // the browser drops the lock with the hidden tab; we ask again when it comes back
+    page.show('hidden')
+    page.show('visible')
+    expect(page.wakeLock.request).toHaveBeenCalledTimes(2)
+    const second = sentinel()
+    page.requests[1].resolve(second)
+    await settled()
+    deactivateKeepAwake('exercise')
+    expect(second.release).toHaveBeenCalled()
+    expect(page.listeners.size).toBe(0)
+  })
+
+  it('lets go of a lock that the browser grants after the session went', async () => {
+    const page = fakePage()
+    activateKeepAwake('exercise')
+    deactivateKeepAwake('exercise')
+    const late = sentinel()
+    page.requests[0].resolve(late)
+    await settled()
+    expect(late.release).toHaveBeenCalled()
+  })
+
+  it('a refused or missing lock is no failure', async () => {
+    const page = fakePage()
+    activateKeepAwake('exercise')
+    page.requests[0].reject(new DOMException('not allowed', 'NotAllowedError'))
+    await settled()
+    deactivateKeepAwake('exercise')
+
+    Object.assign(global, { navigator: {} })
+    expect(() => activateKeepAwake('exercise')).not.toThrow()
+    deactivateKeepAwake('exercise')
+    await settled()
+    expect(rejections).toEqual([])
+  })
+})

@@ -1,0 +1,4 @@
+export type VibrationApi = {
+  /** The buzz of a breathing step start; fire and forget. */
+  vibrateStep: () => void
+}

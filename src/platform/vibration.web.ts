@@ -1,0 +1,12 @@
+import type { VibrationApi } from './vibration.types'
+
+export const STEP_VIBRATION_DURATION = 200
+
+// Phone browsers that can vibrate do; the rest have no navigator.vibrate.
+export const vibrateStep: VibrationApi['vibrateStep'] = () => {
+  try {
+    navigator.vibrate?.(STEP_VIBRATION_DURATION)
+  } catch {
+    // refused
+  }
+}
