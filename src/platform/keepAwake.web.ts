@@ -43,7 +43,8 @@ export const activateKeepAwake: KeepAwakeApi['activateKeepAwake'] = (tag) => {
 
 export const deactivateKeepAwake: KeepAwakeApi['deactivateKeepAwake'] = (tag) => {
   if (!held.has(tag)) return
-  held.get(tag)
+  held
+    .get(tag)
     ?.release()
     .catch(() => {})
   held.delete(tag)
