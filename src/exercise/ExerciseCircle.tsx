@@ -25,7 +25,11 @@ type ExerciseCircleProps = {
   vibrationEnabled: boolean
 }
 
-export function ExerciseCircle({ steps, guidedBreathingMode, vibrationEnabled }: ExerciseCircleProps) {
+export function ExerciseCircle({
+  steps,
+  guidedBreathingMode,
+  vibrationEnabled,
+}: ExerciseCircleProps) {
   const circleOpacity = useAnimatedValue(0)
   const breathProgress = useAnimatedValue(0)
   const labelOpacity = useAnimatedValue(1)
@@ -91,7 +95,11 @@ export function ExerciseCircle({ steps, guidedBreathingMode, vibrationEnabled }:
         >
           {step.label}
         </Text>
-        <ExerciseCircleDots visible={step.showDots} numberOfDots={3} totalDuration={step.duration} />
+        <ExerciseCircleDots
+          visible={step.showDots}
+          numberOfDots={3}
+          totalDuration={step.duration}
+        />
       </Animated.View>
     </Animated.View>
   )

@@ -11,7 +11,12 @@ type StepCue = Record<GuideVoice, GuideSoundName> & {
 export const stepCues: Record<ExerciseStepId, StepCue> = {
   inhale: { veloa: 'veloaBreatheIn', tamrik: 'tamrikBreatheIn', bell: 'cueBell1', minimumDisc: 0 },
   afterInhale: { veloa: 'veloaHold', tamrik: 'tamrikHold', bell: 'cueBell2', minimumDisc: null },
-  exhale: { veloa: 'veloaBreatheOut', tamrik: 'tamrikBreatheOut', bell: 'cueBell1', minimumDisc: 1 },
+  exhale: {
+    veloa: 'veloaBreatheOut',
+    tamrik: 'tamrikBreatheOut',
+    bell: 'cueBell1',
+    minimumDisc: 1,
+  },
   afterExhale: { veloa: 'veloaHold', tamrik: 'tamrikHold', bell: 'cueBell2', minimumDisc: 0 },
 }
 

@@ -11,10 +11,22 @@ describe('buildExerciseSteps', () => {
   })
 
   it.each([
-    [[4, 0, 4, 0], ['inhale', 'exhale']],
-    [[4, 7, 8, 0], ['inhale', 'afterInhale', 'exhale']],
-    [[3, 0, 3, 1], ['inhale', 'exhale', 'afterExhale']],
-    [[1, 1, 1, 1], ['inhale', 'afterInhale', 'exhale', 'afterExhale']],
+    [
+      [4, 0, 4, 0],
+      ['inhale', 'exhale'],
+    ],
+    [
+      [4, 7, 8, 0],
+      ['inhale', 'afterInhale', 'exhale'],
+    ],
+    [
+      [3, 0, 3, 1],
+      ['inhale', 'exhale', 'afterExhale'],
+    ],
+    [
+      [1, 1, 1, 1],
+      ['inhale', 'afterInhale', 'exhale', 'afterExhale'],
+    ],
   ] as const)('%j runs %j', (durations, ids) => {
     const steps = buildExerciseSteps(durations)
     expect(steps).toHaveLength(4)

@@ -33,8 +33,10 @@ export function RelaxMode(props: SubScreenProps) {
   const context = useAppContext()
   const { technique, theme, mainSound } = context
   const [isPlaying, setIsPlaying] = useState(false)
-  // a remote stop tears the player down; this brings it back while the screen stays
-  const [playerGeneration, setPlayerGeneration] = useState(0)
+  // a remote stop tears the player and the loops down; the loops come back at once, the
+  // player (and with it the system's controls) at the next play
+  const [stopCount, setStopCount] = useState(0)
+  const playerGone = useRef(false)
   const sheet = useRef<BottomSheetHandle>(null)
   const alive = useRef(true)
   const isPlayingNow = useRef(isPlaying)
@@ -50,7 +52,12 @@ export function RelaxMode(props: SubScreenProps) {
     rememberLoopVolumes(volumes)
   })
 
-  const react = (playing: boolean) => (playing ? playAll(volumes) : pauseAll())
+  const react = (playing: boolean) => {
+    if (!playing) return pauseAll()
+    if (!playerGone.current) return playAll(volumes)
+    playerGone.current = false
+    void initPlayer(mainSound).then(() => alive.current && playAll(volumes))
+  }
 
   useOnMount(() => {
     alive.current = true
@@ -67,8 +74,9 @@ export function RelaxMode(props: SubScreenProps) {
       mediaPlayer.addEventListener('remote-play', () => setIsPlaying(true)),
       mediaPlayer.addEventListener('remote-pause', () => setIsPlaying(false)),
       mediaPlayer.addEventListener('remote-stop', () => {
+        playerGone.current = true
         setIsPlaying(false)
-        setPlayerGeneration((generation) => generation + 1)
+        setStopCount((count) => count + 1)
       }),
     ]
     return () => {
@@ -81,11 +89,8 @@ export function RelaxMode(props: SubScreenProps) {
 
   useOnUpdate(() => react(isPlaying), isPlaying)
 
-  // runs after the remote stop's own handlers, which tear the player and the loops down
-  useOnUpdate(() => {
-    void initPlayer(mainSound)
-    initializeRelaxModeAudio()
-  }, playerGeneration)
+  // runs after the remote stop's own handlers have released the loops
+  useOnUpdate(() => initializeRelaxModeAudio(), stopCount)
 
   const onPlayButtonPressed = () => setIsPlaying((playing) => !playing)
 
