@@ -10,6 +10,7 @@
 //   synth.mjs sequence LIST.txt OUT.wav       (lines: a WAV path, or "pause SECONDS")
 //   synth.mjs mix OUT.wav IN.wav GAIN [IN.wav GAIN ...]
 
+import { Buffer } from 'node:buffer'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 

@@ -8,8 +8,9 @@ import { animate, buttonAnimatorContentHeight, useAnimatedValue } from '@/shell/
 
 import { ExerciseCircle } from './ExerciseCircle'
 import { ExerciseComplete } from './ExerciseComplete'
-import { ExerciseInterlude } from './ExerciseInterlude'
+import { ExerciseInterlude, INTERLUDE_DURATION } from './ExerciseInterlude'
 import { ExerciseTimer } from './ExerciseTimer'
+import { now } from './clock'
 import { createSchedule } from './schedule'
 import { initializeAudio, playSound, releaseAudio } from './soundBank'
 import { buildExerciseSteps } from './steps'
@@ -27,6 +28,9 @@ export function Exercise() {
   // The guide is fixed for the session: the mode it loaded with is the mode it releases.
   const [soundsOn] = useState(guidedBreathingMode !== 'disabled')
   const ending = useRef<ReturnType<typeof createSchedule> | null>(null)
+  // Every part of the session keeps time from its start, so a late drawing moves nothing.
+  const [sessionStart] = useState(now)
+  const runningStart = sessionStart + INTERLUDE_DURATION
 
   useOnMount(() => {
     activateKeepAwake(KEEP_AWAKE_TAG)
@@ -47,7 +51,7 @@ export function Exercise() {
 
   function handleTimeLimitReached() {
     if (ending.current) return
-    const schedule = createSchedule()
+    const schedule = createSchedule(runningStart + timerDuration)
     ending.current = schedule
     animate(runningOpacity, { toValue: 0, duration: RUNNING_FADE_OUT_DURATION }).start()
     schedule.at(RUNNING_FADE_OUT_DURATION, () => {
@@ -58,14 +62,21 @@ export function Exercise() {
 
   return (
     <View style={styles.session}>
-      {phase === 'interlude' && <ExerciseInterlude onComplete={handleInterludeComplete} />}
+      {phase === 'interlude' && (
+        <ExerciseInterlude onComplete={handleInterludeComplete} startTime={sessionStart} />
+      )}
       {phase === 'running' && (
         <Animated.View style={[styles.session, { opacity: runningOpacity }]}>
-          <ExerciseTimer limit={timerDuration} onLimitReached={handleTimeLimitReached} />
+          <ExerciseTimer
+            limit={timerDuration}
+            onLimitReached={handleTimeLimitReached}
+            startTime={runningStart}
+          />
           <ExerciseCircle
             steps={steps}
             guidedBreathingMode={guidedBreathingMode}
             vibrationEnabled={stepVibrationFlag}
+            startTime={runningStart}
           />
         </Animated.View>
       )}

@@ -23,12 +23,15 @@ type ExerciseCircleProps = {
   steps: ExerciseStep[]
   guidedBreathingMode: string
   vibrationEnabled: boolean
+  /** When the circle began to fade in on the exercise clock; by default, when it appears. */
+  startTime?: number
 }
 
 export function ExerciseCircle({
   steps,
   guidedBreathingMode,
   vibrationEnabled,
+  startTime,
 }: ExerciseCircleProps) {
   const circleOpacity = useAnimatedValue(0)
   const breathProgress = useAnimatedValue(0)
@@ -39,7 +42,7 @@ export function ExerciseCircle({
   const [runList] = useState(() => getRunList(steps))
 
   useOnMount(() => {
-    const circleStart = now()
+    const circleStart = startTime ?? now()
     const fadeIn = animate(circleOpacity, { toValue: 1, duration: CIRCLE_FADE_IN_DURATION })
     fadeIn.start()
     const onStepStart = createOnStepStart({

@@ -7,17 +7,23 @@ import { animate, fontThin, interpolateTranslateY, useAnimatedValue } from '@/sh
 import { createSchedule } from './schedule'
 
 const FADE_DURATION = 400
+/** From the countdown's appearance to its `onComplete`. */
+export const INTERLUDE_DURATION = 4000 + FADE_DURATION
 
-type ExerciseInterludeProps = { onComplete: () => void }
+type ExerciseInterludeProps = {
+  onComplete: () => void
+  /** When the countdown began on the exercise clock; by default, when it appears. */
+  startTime?: number
+}
 
 /** "Relax" and a 3-2-1 count; `onComplete` comes 4400 ms after it appears. */
-export function ExerciseInterlude({ onComplete }: ExerciseInterludeProps) {
+export function ExerciseInterlude({ onComplete, startTime }: ExerciseInterludeProps) {
   const wholeValue = useAnimatedValue(1)
   const subtitleValue = useAnimatedValue(0)
   const [count, setCount] = useState(3)
 
   useOnMount(() => {
-    const schedule = createSchedule()
+    const schedule = createSchedule(startTime)
     function animateInterlude() {
       schedule.at(600, () => {
         animate(subtitleValue, { toValue: 1, duration: FADE_DURATION }).start()
@@ -27,7 +33,7 @@ export function ExerciseInterlude({ onComplete }: ExerciseInterludeProps) {
             setCount(1)
             schedule.at(4000, () => {
               animate(wholeValue, { toValue: 0, duration: FADE_DURATION }).start()
-              schedule.at(4000 + FADE_DURATION, onComplete)
+              schedule.at(INTERLUDE_DURATION, onComplete)
             })
           })
         })

@@ -15,9 +15,11 @@ type ExerciseTimerProps = {
   /** Session length in ms; 0 counts up without end. */
   limit: number
   onLimitReached: () => void
+  /** When the count began on the exercise clock; by default, when the timer appears. */
+  startTime?: number
 }
 
-export function ExerciseTimer({ limit, onLimitReached }: ExerciseTimerProps) {
+export function ExerciseTimer({ limit, onLimitReached, startTime }: ExerciseTimerProps) {
   const [elapsedSeconds, setElapsedSeconds] = useState(0)
   const fadeValue = useAnimatedValue(0)
   const latestOnLimitReached = useRef(onLimitReached)
@@ -29,7 +31,7 @@ export function ExerciseTimer({ limit, onLimitReached }: ExerciseTimerProps) {
   useOnMount(() => {
     const fadeIn = animate(fadeValue, { toValue: 1 })
     fadeIn.start()
-    const start = now()
+    const start = startTime ?? now()
     let timer: ReturnType<typeof setTimeout>
     // Ticks fall on whole seconds after the start and the count is read off the clock, so a
     // slow or throttled tick loses no time.

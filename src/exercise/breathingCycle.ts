@@ -78,7 +78,7 @@ export function createOnStepStart({
 }: StepStartContext) {
   return function onStepStart(index: number, plannedStart: number): void {
     const step = runList[index]
-    markBreathStep({ id: step.id, index, planned: plannedStart - circleStart })
+    markBreathStep({ id: step.id, index, planned: plannedStart - circleStart, origin: circleStart })
     setCurrentStep(index)
     const cue = getStepCue(step.id, guidedBreathingMode)
     if (cue) playSound(cue)

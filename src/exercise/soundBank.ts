@@ -77,8 +77,12 @@ export function preloadSound(name: GuideSoundName): void {
 export function playSound(name: GuideSoundName): void {
   const sound = guideSounds[name].sound
   if (!sound) return
-  // a play that fails (the player settles it false) is simply not heard
-  sound.playFromStart().catch(() => {})
+  // A play that fails is simply not heard, and must never cost the step that asked for it.
+  try {
+    sound.playFromStart().catch(() => {})
+  } catch {
+    // a player the system has torn down
+  }
 }
 
 export function releaseAudio(): void {
@@ -91,6 +95,10 @@ export function releaseSound(name: GuideSoundName): void {
   const sound = guideSound.sound
   guideSound.sound = null
   if (!sound) return
-  sound.stop()
-  sound.release()
+  try {
+    sound.stop()
+    sound.release()
+  } catch {
+    // already gone
+  }
 }

@@ -1,0 +1,237 @@
+import { screen } from '@testing-library/react-native'
+
+import { activateKeepAwake, deactivateKeepAwake } from '@/platform/keepAwake'
+import { markBreathStep } from '@/platform/marks'
+import * as soundPlayer from '@/platform/soundPlayer'
+import { vibrateStep } from '@/platform/vibration'
+
+import type { createFakeSoundPlayer } from './fakeSoundPlayer'
+import { type SessionSettings, startSession } from './testSession'
+
+jest.mock('@/platform/soundPlayer', () => require('./fakeSoundPlayer').createFakeSoundPlayer())
+jest.mock('@/platform/vibration', () => ({ vibrateStep: jest.fn() }))
+jest.mock('@/platform/keepAwake', () => ({
+  activateKeepAwake: jest.fn(),
+  deactivateKeepAwake: jest.fn(),
+}))
+jest.mock('@/platform/marks', () => ({ markBreathStep: jest.fn() }))
+// as on the phones: the motion runs on the rendering side and the clock moves in big steps
+jest.mock('@/platform/animation', () => ({ USE_NATIVE_DRIVER: true }))
+
+const player = soundPlayer as unknown as ReturnType<typeof createFakeSoundPlayer>
+
+const veloaCue = { inhale: 'veloaBreatheIn', afterInhale: 'veloaHold', exhale: 'veloaBreatheOut' }
+
+/** Where every step of [4, 7, 8, 0] falls, in ms after the session appeared, up to `until`. */
+function plannedSteps(until: number) {
+  const pass = [
+    ['inhale', 0],
+    ['afterInhale', 4000],
+    ['exhale', 11000],
+  ] as const
+  const steps: { id: keyof typeof veloaCue; at: number }[] = []
+  for (let start = 4800; start < until; start += 19000) {
+    pass.forEach(([id, offset]) => start + offset < until && steps.push({ id, at: start + offset }))
+  }
+  return steps
+}
+
+/** Timers and frames still waiting, once queued ticks (not timers) have run. */
+function pendingTimers() {
+  jest.runAllTicks()
+  return jest.getTimerCount()
+}
+
+let rejections: unknown[] = []
+const onRejection = (reason: unknown) => rejections.push(reason)
+
+beforeEach(() => {
+  jest.useFakeTimers()
+  jest.clearAllMocks()
+  player.reset()
+  rejections = []
+  process.on('unhandledRejection', onRejection)
+})
+afterEach(() => {
+  process.off('unhandledRejection', onRejection)
+  jest.useRealTimers()
+})
+
+async function start(settings: SessionSettings = {}) {
+  const session = await startSession(settings)
+  const since = (at: number) => at - session.origin
+  return {
+    ...session,
+    cues: () => player.played.map(({ name, at }) => ({ name, at: since(at) })),
+    buzzes: () => jest.mocked(vibrateStep).mock.invocationCallOrder.length,
+  }
+}
+
+describe('a timed session of 4-7-8 with the first voice', () => {
+  it('runs countdown, steps, timer, ending bell and completion to the millisecond', async () => {
+    const session = await start({ timerDuration: 180000 })
+    expect(activateKeepAwake).toHaveBeenCalledTimes(1)
+    expect(player.setAudioCategory).toHaveBeenCalledWith('Playback')
+    expect(player.loadSound).toHaveBeenCalledTimes(9)
+    expect(screen.getByText('Relax')).toBeTruthy()
+
+    const countdown = () => screen.getByTestId('exercise-countdown').props.children
+    await session.at(1999)
+    expect(countdown()).toMatch(/in \n3$/)
+    await session.at(2000)
+    expect(countdown()).toMatch(/in \n2$/)
+    await session.at(3000)
+    expect(countdown()).toMatch(/in \n1$/)
+
+    await session.at(4399)
+    expect(screen.queryByTestId('exercise-timer')).toBeNull()
+    await session.at(4400)
+    expect(screen.getByTestId('exercise-timer')).toHaveTextContent('03:00')
+    expect(screen.getByTestId('exercise-step-label')).toHaveTextContent('Breathe in')
+    await session.at(4799)
+    expect(session.cues()).toEqual([])
+    expect(session.buzzes()).toBe(0)
+    await session.at(4800)
+    expect(session.cues()).toEqual([{ name: 'veloaBreatheIn', at: 4800 }])
+    expect(session.buzzes()).toBe(1)
+    await session.at(5399)
+    expect(screen.getByTestId('exercise-timer')).toHaveTextContent('03:00')
+    await session.at(5400)
+    expect(screen.getByTestId('exercise-timer')).toHaveTextContent('02:59')
+
+    await session.at(184399)
+    expect(screen.getByTestId('exercise-timer')).toHaveTextContent('00:01')
+    await session.at(184400)
+    expect(screen.getByTestId('exercise-timer')).toHaveTextContent('00:00')
+    await session.at(184699)
+    expect(screen.queryByText('Complete')).toBeNull()
+    await session.at(184700)
+    expect(screen.getByText('Complete')).toBeTruthy()
+    expect(screen.getByText('\u{1F44F}')).toBeTruthy()
+    expect(screen.queryByTestId('exercise-timer')).toBeNull()
+    expect(screen.queryByTestId('exercise-step-label')).toBeNull()
+
+    // every step on its planned millisecond, then the bell, then silence
+    const steps = plannedSteps(184700)
+    expect(session.cues()).toEqual([
+      ...steps.map(({ id, at }) => ({ name: veloaCue[id], at })),
+      { name: 'endingBell', at: 184700 },
+    ])
+    expect(session.buzzes()).toBe(steps.length)
+    expect(jest.mocked(markBreathStep).mock.calls.map(([mark]) => mark.planned)).toEqual(
+      steps.map(({ at }) => at - 4400),
+    )
+    await session.at(300000)
+    expect(session.cues()).toHaveLength(steps.length + 1)
+    expect(screen.getByText('Complete')).toBeTruthy()
+
+    session.close()
+    expect(player.sounds).toHaveLength(9)
+    expect(player.sounds.every((sound) => sound.released)).toBe(true)
+    expect(deactivateKeepAwake).toHaveBeenCalledTimes(1)
+    expect(pendingTimers()).toBe(0)
+    expect(rejections).toEqual([])
+  })
+
+  it('counts up without a timer and never completes by itself', async () => {
+    const session = await start({ timerDuration: 0 })
+    await session.at(4400)
+    expect(screen.getByTestId('exercise-timer')).toHaveTextContent('00:00')
+    await session.at(4400 + 61000)
+    expect(screen.getByTestId('exercise-timer')).toHaveTextContent('01:01')
+    expect(screen.queryByText('Complete')).toBeNull()
+    expect(session.cues().some(({ name }) => name === 'endingBell')).toBe(false)
+    session.close()
+  })
+})
+
+describe('closing a session', () => {
+  it('during the countdown: the count stops and the running phase never begins', async () => {
+    const session = await start({ timerDuration: 60000 })
+    await session.at(1200)
+    session.close()
+    await session.at(70000)
+    expect(screen.queryByText('Relax')).toBeNull()
+    expect(session.cues()).toEqual([])
+    expect(session.buzzes()).toBe(0)
+    expect(player.sounds.every((sound) => sound.released)).toBe(true)
+    expect(deactivateKeepAwake).toHaveBeenCalledTimes(1)
+    expect(pendingTimers()).toBe(0)
+  })
+
+  it('mid-step: silences the sounding cue and gives no further step', async () => {
+    const session = await start({ timerDuration: 60000 })
+    await session.at(9000)
+    const sounding = player.sounds.find((sound) => sound.name === 'veloaHold')!
+    expect(session.cues().at(-1)).toEqual({ name: 'veloaHold', at: 8800 })
+    session.close()
+    expect(sounding.stop).toHaveBeenCalled()
+    expect(player.sounds.every((sound) => sound.released)).toBe(true)
+    expect(pendingTimers()).toBe(0)
+    const cues = session.cues().length
+    const buzzes = session.buzzes()
+    await session.at(120000)
+    expect(session.cues()).toHaveLength(cues)
+    expect(session.buzzes()).toBe(buzzes)
+  })
+
+  it('during the fade-out after the limit: no bell and no completion', async () => {
+    const session = await start({ timerDuration: 60000 })
+    await session.at(64400 + 150)
+    session.close()
+    await session.at(70000)
+    expect(session.cues().some(({ name }) => name === 'endingBell')).toBe(false)
+    expect(pendingTimers()).toBe(0)
+  })
+
+  it('a load that lands after the session went is let go at once', async () => {
+    player.reset({ load: () => undefined })
+    const session = await start()
+    session.close()
+    player.finishLoad('cueBell1')
+    await session.at(10)
+    expect(player.sounds).toHaveLength(1)
+    expect(player.sounds[0].released).toBe(true)
+  })
+})
+
+describe('guide sounds never hold the session up', () => {
+  it.each([
+    ['every load fails', { load: () => 'fail' as const }],
+    ['every load throws', { load: () => 'throw' as const }],
+    ['every play rejects', { play: () => 'reject' as const }],
+    ['every play throws', { play: () => 'throw' as const }],
+    ['every play fails', { play: () => 'fail' as const }],
+    ['loads never finish', { load: () => undefined }],
+  ])('%s: steps, bell time and completion stay on time', async (_case, behaviour) => {
+    player.reset(behaviour)
+    const session = await start({ timerDuration: 60000 })
+    await session.at(64700)
+    expect(screen.getByText('Complete')).toBeTruthy()
+    const marks = jest.mocked(markBreathStep).mock.calls.map(([mark]) => mark.planned)
+    expect(marks).toEqual(plannedSteps(64700).map(({ at }) => at - 4400))
+    expect(session.buzzes()).toBe(marks.length)
+    session.close()
+    expect(rejections).toEqual([])
+  })
+
+  it('a cue asked for before its sound loaded is silent; later ones sound', async () => {
+    player.reset({ load: () => undefined })
+    const session = await start()
+    await session.at(4800)
+    player.finishLoad('veloaBreatheIn')
+    await session.at(19400 + 4400)
+    expect(session.cues()).toEqual([{ name: 'veloaBreatheIn', at: 23800 }])
+    session.close()
+  })
+
+  it('with the guide off nothing is loaded, played or released, not even the bell', async () => {
+    const session = await start({ guidedBreathingMode: 'disabled', timerDuration: 60000 })
+    await session.at(64700)
+    expect(screen.getByText('Complete')).toBeTruthy()
+    expect(player.loadSound).not.toHaveBeenCalled()
+    expect(player.setAudioCategory).not.toHaveBeenCalled()
+    expect(session.buzzes()).toBe(plannedSteps(64700).length)
+    session.close()
+  })
+})
