@@ -1,7 +1,8 @@
-import { createAudioPlayer, setAudioModeAsync } from 'expo-audio'
+import { createAudioPlayer } from 'expo-audio'
 
 import { createMediaPlayer, type MediaDevice, type TrackOutput } from './mediaPlayer.shared'
 import type { MediaPlayerApi } from './mediaPlayer.types'
+import { setAudioCategory } from './soundPlayer'
 
 export type { MediaPlayerEvent, MediaTrack, PlaybackState, RemoteEvent } from './mediaPlayer.types'
 
@@ -10,15 +11,8 @@ export type { MediaPlayerEvent, MediaTrack, PlaybackState, RemoteEvent } from '.
 // status, which the shared player turns into the matching remote command.
 
 const nativeDevice: MediaDevice = {
-  prepare: () =>
-    setAudioModeAsync({
-      playsInSilentMode: true,
-      shouldPlayInBackground: true,
-      // the lock-screen controls need the session to themselves
-      interruptionMode: 'doNotMix',
-      allowsRecording: false,
-      shouldRouteThroughEarpiece: false,
-    }),
+  // the same session as the loops': background playback, and the controls to ourselves
+  prepare: async () => setAudioCategory('Playback'),
   open(track, events) {
     const player = createAudioPlayer(track.url, { updateInterval: 500 })
     let error = false
