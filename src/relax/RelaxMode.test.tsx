@@ -230,6 +230,7 @@ describe('RelaxMode', () => {
     expect(loops[2].volume).toBe(1)
     expect(await AsyncStorage.getItem('mainSound')).toBe('0.46')
     expect(await AsyncStorage.getItem('rainSound')).toBe('0.12')
+    expect(screen.getByTestId('slider-rain').props.value).toBe(0.12)
 
     await press('relax-play-button')
     expect(loops[2].volume).toBe(0.12)
