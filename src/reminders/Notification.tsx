@@ -1,5 +1,151 @@
+import { useRef, useState } from 'react'
+import { StyleSheet, Switch, Text, View } from 'react-native'
+
+import { parseDateTime } from '@/core/codecs'
+import { useAppContext } from '@/core/store'
+import { useOnMount } from '@/core/useOnMount'
+import * as scheduler from '@/platform/notifications'
 import { PageContainer, type SubScreenProps } from '@/shell'
+import { BottomSheet, type BottomSheetHandle, fontLight, fontMono, Touchable } from '@/shell/ui'
+
+import { cardStyle } from './cardStyle'
+import { DayComponent } from './DayComponent'
+import { onAppear, onChange, onDateChange, onToggle, type ReminderContext } from './reminderRules'
+import { TimeCard } from './TimeCard'
+import { TimePicker } from './TimePicker'
+
+const WEEKDAY_LETTERS = ['S', 'M', 'T', 'W', 'T', 'F', 'S']
+
+const PICKER_COLOR = '#B27BFA'
+const TIME_SHEET_HEIGHT = 350
+// the browser's switch takes a colour of its own for the thumb when on
+const WHITE_THUMB = { thumbColor: '#FFFFFF', activeThumbColor: '#FFFFFF' }
 
 export function Notification(props: SubScreenProps) {
-  return <PageContainer title="Notification" {...props} />
+  const app = useAppContext()
+  const { theme, allowNotification, notificationDays, notificationDate } = app
+  const timeSheet = useRef<BottomSheetHandle>(null)
+  // stands in for a stored time that cannot be read, so that the card and the rules agree
+  const [openedAt] = useState(() => new Date())
+  const time = parseDateTime(notificationDate) ?? openedAt
+
+  // The reactions read the settings of the display whose control was used.
+  const context = (): ReminderContext => ({
+    scheduler,
+    store: app,
+    settings: { allowNotification, notificationDays, notificationDate },
+    now: () => new Date(),
+    random: Math.random,
+  })
+
+  useOnMount(() => onAppear(context()))
+
+  const disabled = !allowNotification
+  const textColor = { color: theme.textColor }
+
+  return (
+    <PageContainer title="Notification" {...props}>
+      <View style={styles.column}>
+        <View style={[cardStyle, styles.row]}>
+          <Text style={[fontLight, styles.label, textColor]}>Remind Me</Text>
+          <Switch
+            testID="notification-switch"
+            accessibilityLabel="Remind Me"
+            value={allowNotification}
+            onValueChange={(on) => onToggle(context(), on)}
+            trackColor={{ true: theme.mainColor, false: '#FFFFFF' }}
+            ios_backgroundColor="#FFFFFF"
+            {...WHITE_THUMB}
+          />
+        </View>
+
+        <View
+          testID="reminder-group"
+          style={[styles.group, disabled ? styles.dimmed : styles.active]}
+          accessibilityState={{ disabled }}
+        >
+          <TimeCard
+            time={time}
+            mainColor={theme.mainColor}
+            disabled={disabled}
+            onPress={() => timeSheet.current?.open()}
+          />
+
+          <View style={cardStyle}>
+            <View style={styles.row}>
+              <Text style={[fontLight, styles.label, textColor]}>Repeat</Text>
+              <Text style={[fontLight, styles.label, textColor]}>Weekdays</Text>
+            </View>
+            <View style={styles.days}>
+              {WEEKDAY_LETTERS.map((letter, weekday) => (
+                <DayComponent
+                  key={weekday}
+                  title={letter}
+                  value={notificationDays[weekday]}
+                  val={weekday}
+                  disabled={disabled}
+                  onChange={(chosen, day) => onChange(context(), chosen, day)}
+                />
+              ))}
+            </View>
+          </View>
+
+          <View style={[cardStyle, styles.row]}>
+            <Text style={[fontLight, styles.label, textColor]}>Notification Sound</Text>
+            <Text style={[fontMono, styles.value, textColor]}>Default</Text>
+          </View>
+        </View>
+      </View>
+
+      <BottomSheet
+        ref={timeSheet}
+        testID="time-sheet"
+        height={TIME_SHEET_HEIGHT}
+        backgroundColor="rgba(240,240,240,1)"
+      >
+        <View style={styles.sheet}>
+          <Text style={styles.sheetTitle}>Select Time</Text>
+          <TimePicker
+            value={time}
+            textColor={PICKER_COLOR}
+            onChange={(date) => onDateChange(context(), date)}
+          />
+          <Touchable
+            testID="time-set-button"
+            onPress={() => timeSheet.current?.close()}
+            style={styles.setButton}
+          >
+            <Text style={styles.setText}>Set</Text>
+          </Touchable>
+        </View>
+      </BottomSheet>
+    </PageContainer>
+  )
 }
+
+const styles = StyleSheet.create({
+  column: { height: '80%', paddingHorizontal: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { fontSize: 20 },
+  value: { fontSize: 18 },
+  group: { alignItems: 'center' },
+  dimmed: { opacity: 0.3, pointerEvents: 'none' },
+  active: { opacity: 1, pointerEvents: 'auto' },
+  days: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    marginTop: 12,
+  },
+  sheet: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sheetTitle: { fontSize: 22, color: '#000000' },
+  setButton: {
+    width: 80,
+    height: 50,
+    borderRadius: 12,
+    backgroundColor: PICKER_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  setText: { fontSize: 22, color: '#000000' },
+})

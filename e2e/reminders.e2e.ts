@@ -1,0 +1,201 @@
+import { type Page } from '@playwright/test'
+
+import { expect, test } from './fixtures'
+import { notificationQuote as QUOTES } from '../src/reminders/notificationQuote'
+
+// Wednesday 15 May 2024, 10:00 in a zone with daylight saving.
+const WEDNESDAY_TEN = new Date('2024-05-15T10:00:00+02:00')
+
+test.use({ timezoneId: 'Europe/Berlin' })
+
+async function openHome(page: Page) {
+  await page.goto('/')
+  await expect(page.getByText('Equal Breathing')).toBeVisible()
+  await page.clock.runFor(700)
+}
+
+async function openReminders(page: Page) {
+  await page.getByTestId('menu-button').click()
+  await page.clock.runFor(300)
+  await page.getByTestId('notification-button').click()
+  // home exit, then the frame opens
+  await page.clock.runFor(300 + 900)
+  await expect(page.getByRole('heading', { name: 'Notification' })).toBeVisible()
+}
+
+async function closeReminders(page: Page) {
+  await page.getByTestId('back-button').click()
+  await page.clock.runFor(300 + 700)
+  await expect(page.getByText('Equal Breathing')).toBeVisible()
+}
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
+
+const day = (page: Page, name: string) => page.getByRole('switch', { name, exact: true })
+
+/** Sets the reminder time through the sheet's own input, as a user types it. */
+async function setTime(page: Page, hour: string, minute: string, mark: 'AM' | 'PM') {
+  await page.getByTestId('time-card').click()
+  await page.clock.runFor(300)
+  const sheet = page.getByTestId('time-sheet')
+  await sheet.getByRole('radio', { name: mark }).click()
+  await sheet.getByRole('textbox', { name: 'Hour' }).fill(hour)
+  await sheet.getByRole('textbox', { name: 'Minute' }).fill(minute)
+  await page.getByTestId('time-set-button').click()
+  await page.clock.runFor(300)
+  await expect(sheet).toHaveCount(0)
+}
+
+type Shown = { title: string; body?: string; tag?: string; at: number; by: 'page' | 'worker' }
+
+/** Records every notification the page shows, by itself or through its worker. */
+async function recordNotifications(page: Page) {
+  await page.context().grantPermissions(['notifications'])
+  await page.addInitScript(() => {
+    const shown: Shown[] = []
+    Object.assign(window, { shownNotifications: shown })
+    const record = (by: Shown['by'], title: string, options?: NotificationOptions) =>
+      shown.push({ title, body: options?.body, tag: options?.tag, at: Date.now(), by })
+    const Real = window.Notification
+    class Recorded extends Real {
+      constructor(title: string, options?: NotificationOptions) {
+        record('page', title, options)
+        super(title, options)
+      }
+    }
+    Object.defineProperty(Recorded, 'permission', { get: () => Real.permission })
+    window.Notification = Recorded as typeof Notification
+    const { showNotification } = ServiceWorkerRegistration.prototype
+    ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
+      record('worker', title, options)
+      return showNotification.call(this, title, options)
+    }
+  })
+}
+
+const shownNotifications = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shownNotifications: Shown[] }).shownNotifications)
+
+test('reminders switched on for Wednesday are stored and shown again after a reload', async ({
+  page,
+}) => {
+  await page.clock.install({ time: WEDNESDAY_TEN })
+  await openHome(page)
+  await openReminders(page)
+
+  // off: the group is dimmed and a weekday press does nothing
+  await expect(page.getByTestId('reminder-group')).toHaveCSS('opacity', '0.3')
+  await day(page, 'Wednesday').click({ force: true })
+  await expect(day(page, 'Wednesday')).not.toBeChecked()
+
+  await page.getByRole('switch', { name: 'Remind Me' }).click()
+  await expect(page.getByTestId('reminder-group')).toHaveCSS('opacity', '1')
+  await day(page, 'Wednesday').click()
+  await expect(day(page, 'Wednesday')).toBeChecked()
+  expect(await stored(page, 'allowNotification')).toBe('true')
+  // a first start restores a one-entry list; the days between are written as empty fields
+  expect(await stored(page, 'notificationDays')).toBe('0,,,1')
+
+  await setTime(page, '07', '05', 'PM')
+  await expect(page.getByTestId('time-card')).toHaveAccessibleName('Reminder time 07:05 PM')
+  expect(await stored(page, 'notificationDate')).toMatch(/^Wed May 15 2024 19:05:00 GMT\+0200/)
+
+  await page.reload()
+  await expect(page.getByText('Equal Breathing')).toBeVisible()
+  await page.clock.runFor(700)
+  await openReminders(page)
+  await expect(page.getByRole('switch', { name: 'Remind Me' })).toBeChecked()
+  await expect(page.getByTestId('time-card')).toHaveAccessibleName('Reminder time 07:05 PM')
+  for (const [name, on] of [
+    ['Sunday', false],
+    ['Monday', false],
+    ['Tuesday', false],
+    ['Wednesday', true],
+    ['Thursday', false],
+    ['Friday', false],
+    ['Saturday', false],
+  ] as const) {
+    if (on) await expect(day(page, name)).toBeChecked()
+    else await expect(day(page, name)).not.toBeChecked()
+  }
+
+  // switching off keeps the chosen days and the time
+  await page.getByRole('switch', { name: 'Remind Me' }).click()
+  expect(await stored(page, 'allowNotification')).toBe('false')
+  expect(await stored(page, 'notificationDays')).toBe('0,,,1')
+  await expect(page.getByTestId('reminder-group')).toHaveCSS('opacity', '0.3')
+})
+
+test('the time sheet closes by its backdrop and by Escape, keeping what was set', async ({
+  page,
+}) => {
+  await page.clock.install({ time: WEDNESDAY_TEN })
+  await openHome(page)
+  await openReminders(page)
+  await page.getByRole('switch', { name: 'Remind Me' }).click()
+
+  await page.getByTestId('time-card').click()
+  await page.clock.runFor(300)
+  await page.getByRole('button', { name: 'Next hour' }).click()
+  await page.getByRole('button', { name: 'Next minute' }).click()
+  await page.keyboard.press('Escape')
+  await page.clock.runFor(300)
+  await expect(page.getByTestId('time-sheet')).toHaveCount(0)
+  // Escape closed the sheet only, not the screen behind it
+  await expect(page.getByRole('heading', { name: 'Notification' })).toBeVisible()
+  await expect(page.getByTestId('time-card')).toHaveAccessibleName('Reminder time 11:01 AM')
+
+  await page.getByTestId('time-card').click()
+  await page.clock.runFor(300)
+  await page.getByRole('button', { name: 'Previous hour' }).click()
+  await page.getByTestId('time-sheet-backdrop').click({ position: { x: 20, y: 20 } })
+  await page.clock.runFor(300)
+  await expect(page.getByTestId('time-sheet')).toHaveCount(0)
+  await expect(page.getByTestId('time-card')).toHaveAccessibleName('Reminder time 10:01 AM')
+})
+
+test('a reminder shows at its time, once, and a missed one once at the next start', async ({
+  page,
+}) => {
+  await recordNotifications(page)
+  await page.clock.install({ time: WEDNESDAY_TEN })
+  await openHome(page)
+  await openReminders(page)
+  await page.getByRole('switch', { name: 'Remind Me' }).click()
+  await setTime(page, '10', '05', 'AM')
+  await day(page, 'Wednesday').click()
+  await day(page, 'Thursday').click()
+  await closeReminders(page)
+
+  // due at 10:05:00 today
+  const due = new Date('2024-05-15T10:05:00+02:00').getTime()
+  await page.clock.runFor(due - 1000 - (await page.evaluate(() => Date.now())))
+  expect(await shownNotifications(page)).toEqual([])
+  await page.clock.runFor(1000)
+  const [first, ...others] = await shownNotifications(page)
+  expect(others).toEqual([])
+  // the tag names the firing; showing it waits only for the browser's worker lookup
+  expect(first.tag).toBe(`reminder-3-${due}`)
+  expect(first.by).toBe('worker')
+  expect(first.at - due).toBeLessThan(100)
+  expect(QUOTES).toContainEqual({ title: first.title, message: first.body })
+
+  // the rest of the day, and the page coming back into view, show nothing more
+  await page.clock.runFor(6 * 3600 * 1000)
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
+  await page.clock.runFor(1000)
+  expect(await shownNotifications(page)).toHaveLength(1)
+
+  // closed over Thursday's firing: the next start shows it once, a further start not again
+  await page.clock.setSystemTime(new Date('2024-05-16T18:00:00+02:00'))
+  await page.reload()
+  await expect(page.getByText('Equal Breathing')).toBeVisible()
+  await page.clock.runFor(1000)
+  expect((await shownNotifications(page)).map((n) => n.tag)).toEqual([
+    `reminder-4-${new Date('2024-05-16T10:05:00+02:00').getTime()}`,
+  ])
+  await page.reload()
+  await expect(page.getByText('Equal Breathing')).toBeVisible()
+  await page.clock.runFor(60 * 1000)
+  expect(await shownNotifications(page)).toEqual([])
+})

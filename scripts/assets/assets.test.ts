@@ -1,0 +1,118 @@
+import { readFileSync, existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { inflateSync } from 'node:zlib'
+
+import appConfig from '../../app.json'
+
+const root = join(__dirname, '../..')
+const imagesDir = join(root, 'assets/images')
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+
+function pngInfo(path: string) {
+  const bytes = readFileSync(path)
+  expect(bytes.subarray(0, 8).equals(PNG_SIGNATURE)).toBe(true)
+  // IHDR: width, height, bit depth, colour type
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), colourType: bytes[25] }
+}
+
+// Pixels of an 8-bit RGBA, non-interlaced PNG, as the renderer writes them.
+function rgbaPixels(path: string): Uint8Array {
+  const bytes = readFileSync(path)
+  const { width, height, colourType } = pngInfo(path)
+  expect([colourType, bytes[24], bytes[28]]).toEqual([6, 8, 0])
+  const chunks: Buffer[] = []
+  for (let at = 8; at < bytes.length; ) {
+    const length = bytes.readUInt32BE(at)
+    if (bytes.toString('latin1', at + 4, at + 8) === 'IDAT') {
+      chunks.push(bytes.subarray(at + 8, at + 8 + length))
+    }
+    at += length + 12
+  }
+  const raw = inflateSync(Buffer.concat(chunks))
+  const stride = width * 4
+  const out = new Uint8Array(stride * height)
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)]
+    for (let x = 0; x < stride; x++) {
+      const value = raw[y * (stride + 1) + 1 + x]
+      const left = x >= 4 ? out[y * stride + x - 4] : 0
+      const up = y > 0 ? out[(y - 1) * stride + x] : 0
+      const upLeft = x >= 4 && y > 0 ? out[(y - 1) * stride + x - 4] : 0
+      let predicted = 0
+      if (filter === 1) predicted = left
+      else if (filter === 2) predicted = up
+      else if (filter === 3) predicted = (left + up) >> 1
+      else if (filter === 4) {
+        const p = left + up - upLeft
+        const [pa, pb, pc] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - upLeft)]
+        predicted = pa <= pb && pa <= pc ? left : pb <= pc ? up : upLeft
+      }
+      out[y * stride + x] = (value + predicted) & 0xff
+    }
+  }
+  return out
+}
+
+// Every picture the image registry requires, read from the registry's own source.
+function registryFiles(): string[] {
+  const source = readFileSync(join(root, 'src/shell/ui/images.ts'), 'utf8')
+  return [...source.matchAll(/require\('\.\.\/\.\.\/\.\.\/assets\/images\/([\w-]+)\.png'\)/g)].map(
+    (match) => match[1],
+  )
+}
+
+describe('pictures', () => {
+  const names = registryFiles()
+
+  it('finds the registry', () => {
+    expect(names).toEqual(expect.arrayContaining(['logo', 'skullbreathing', 'iconmenu', 'pause']))
+    expect(names).toHaveLength(26)
+  })
+
+  it.each(names)('%s has 1x, 2x and 3x renderings of one picture', (name) => {
+    const base = pngInfo(join(imagesDir, `${name}.png`))
+    expect(base.width).toBeGreaterThan(0)
+    for (const scale of [2, 3]) {
+      const scaled = pngInfo(join(imagesDir, `${name}@${scale}x.png`))
+      expect([scaled.width, scaled.height]).toEqual([base.width * scale, base.height * scale])
+    }
+    // alpha, so icons can be tinted and pictures sit on any theme
+    expect([4, 6]).toContain(base.colourType)
+  })
+
+  it('has every picture the app configuration names', () => {
+    const { expo } = appConfig
+    const pluginOption = (name: string, key: string): string | undefined => {
+      const plugin = expo.plugins.find((entry) => Array.isArray(entry) && entry[0] === name)
+      const options = Array.isArray(plugin) ? (plugin[1] as Record<string, unknown>) : {}
+      return typeof options[key] === 'string' ? options[key] : undefined
+    }
+    const paths = [
+      expo.icon,
+      expo.android.adaptiveIcon.foregroundImage,
+      expo.web.favicon,
+      pluginOption('expo-splash-screen', 'image'),
+      pluginOption('expo-notifications', 'icon'),
+    ]
+    for (const path of paths) {
+      expect(path).toBeDefined()
+      expect(existsSync(join(root, path!))).toBe(true)
+    }
+    expect(pngInfo(join(root, expo.icon))).toMatchObject({ width: 1024, height: 1024 })
+  })
+
+  it('draws the notification icon white on transparent', () => {
+    const pixels = rgbaPixels(join(imagesDir, 'ic_notification.png'))
+    let drawn = 0
+    for (let at = 0; at < pixels.length; at += 4) {
+      if (pixels[at + 3] === 0) continue
+      drawn++
+      expect([pixels[at], pixels[at + 1], pixels[at + 2]]).toEqual([255, 255, 255])
+    }
+    // something drawn, and a clear margin around it
+    expect(drawn).toBeGreaterThan(pixels.length / 4 / 20)
+    expect(drawn).toBeLessThan(pixels.length / 4)
+    expect(existsSync(join(imagesDir, 'ic_launcher.png'))).toBe(true)
+  })
+})

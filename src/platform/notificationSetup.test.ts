@@ -1,0 +1,69 @@
+import * as Notifications from 'expo-notifications'
+
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  addNotificationResponseReceivedListener: jest.fn(),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
+  setBadgeCountAsync: jest.fn(async () => true),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+}))
+
+const mocked = jest.mocked(Notifications)
+
+/** Runs the start-up configuration as the given platform. */
+function configureAs(platform: 'ios' | 'android') {
+  jest.isolateModules(() => {
+    jest.doMock('./env', () => ({ IS_IOS: platform === 'ios', IS_ANDROID: platform === 'android' }))
+    require('./notificationSetup').configureNotifications()
+  })
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve))
+
+beforeEach(() => jest.clearAllMocks())
+
+it.each([
+  ['ios', 1],
+  ['android', 0],
+] as const)('on %s asks for alert, badge and sound %d times at start', (platform, asks) => {
+  configureAs(platform)
+  expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(asks)
+  if (asks) {
+    expect(mocked.requestPermissionsAsync).toHaveBeenCalledWith({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    })
+  }
+})
+
+it('a notification delivered while the app runs clears the badge and is shown', async () => {
+  configureAs('android')
+  const { handleNotification } = mocked.setNotificationHandler.mock.calls[0][0]!
+  const behaviour = await handleNotification({} as Notifications.Notification)
+  expect(mocked.setBadgeCountAsync).toHaveBeenCalledWith(0)
+  expect(behaviour).toMatchObject({ shouldShowBanner: true, shouldPlaySound: true })
+})
+
+it.each([
+  ['a launch through a tapped notification', { notification: {} }, 1],
+  ['an ordinary launch', null, 0],
+])('%s clears the badge %s times', async (_, response, clears) => {
+  mocked.getLastNotificationResponseAsync.mockResolvedValueOnce(
+    response as Notifications.NotificationResponse | null,
+  )
+  configureAs('android')
+  await flush()
+  expect(mocked.setBadgeCountAsync).toHaveBeenCalledTimes(clears)
+})
+
+it('a device without a notification service, or a refused request, still starts', async () => {
+  mocked.setNotificationHandler.mockImplementationOnce(() => {
+    throw new Error('no service')
+  })
+  expect(() => configureAs('ios')).not.toThrow()
+  mocked.requestPermissionsAsync.mockRejectedValueOnce(new Error('refused'))
+  mocked.getLastNotificationResponseAsync.mockRejectedValueOnce(new Error('gone'))
+  configureAs('ios')
+  // a rejection left unhandled would fail the run here
+  await flush()
+  expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(1)
+})

@@ -1,0 +1,250 @@
+/**
+ * @jest-environment ./src/reminders/zonedTestEnvironment.js
+ * @jest-environment-options {"timeZone": "Europe/Berlin"}
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage'
+
+import {
+  cancelAllReminders,
+  cancelReminder,
+  PENDING_REMINDERS_KEY,
+  requestNotificationPermission,
+  scheduleWeeklyReminder,
+  startReminderDelivery,
+} from './notifications.web'
+
+type Shown = { title: string; body?: string; tag?: string }
+
+const shown: Shown[] = []
+
+class FakeNotification {
+  static permission: NotificationPermission = 'granted'
+  static requestPermission = jest.fn(async () => 'granted' as NotificationPermission)
+  onclick: (() => void) | null = null
+  constructor(title: string, options: NotificationOptions = {}) {
+    shown.push({ title, body: options.body, tag: options.tag })
+  }
+  close() {}
+}
+
+const titles = () => shown.map((s) => s.title)
+const minutes = (n: number) => n * 60000
+
+let stops: (() => void)[] = []
+function start() {
+  stops.push(startReminderDelivery())
+}
+function stopAll() {
+  stops.forEach((stop) => stop())
+  stops = []
+}
+
+// Thursday 28 March 2024 in Berlin, three days before the clocks go forward.
+const THURSDAY = new Date(2024, 2, 28, 7, 59, 0)
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: THURSDAY })
+  Object.assign(globalThis, { Notification: FakeNotification })
+  FakeNotification.permission = 'granted'
+  FakeNotification.requestPermission.mockClear()
+  shown.length = 0
+  await AsyncStorage.clear()
+})
+
+afterEach(() => {
+  stopAll()
+  jest.useRealTimers()
+  delete (globalThis as { Notification?: unknown }).Notification
+})
+
+function scheduleThursdayEight(id = 4, title = 'Time to Relax') {
+  scheduleWeeklyReminder({
+    id,
+    firstFiring: new Date(2024, 2, 28, 8, 0),
+    title,
+    body: 'Take a moment for breathing now, and feel relaxed.',
+  })
+}
+
+describe('the browser shows its pending reminders while the app is open', () => {
+  it('at their time, once, and a week later at the same local time across the DST change', async () => {
+    start()
+    scheduleThursdayEight()
+    await jest.advanceTimersByTimeAsync(minutes(1) - 1)
+    expect(shown).toEqual([])
+    await jest.advanceTimersByTimeAsync(1)
+    expect(shown).toEqual([
+      {
+        title: 'Time to Relax',
+        body: 'Take a moment for breathing now, and feel relaxed.',
+        tag: `reminder-4-${new Date(2024, 2, 28, 8, 0).getTime()}`,
+      },
+    ])
+    // the coarse re-checks and a return to the page show nothing more that day
+    await jest.advanceTimersByTimeAsync(minutes(600))
+    expect(shown).toHaveLength(1)
+    // next Thursday 08:00 is summer time: 7 × 24 h − 1 h after the first firing
+    jest.setSystemTime(new Date(2024, 3, 4, 7, 59, 30))
+    await jest.advanceTimersByTimeAsync(29999)
+    expect(shown).toHaveLength(1)
+    await jest.advanceTimersByTimeAsync(1)
+    expect(shown).toHaveLength(2)
+    expect(Date.now()).toBe(new Date(2024, 3, 4, 8, 0).getTime())
+  })
+
+  it('a reminder missed while the app was closed shows once at the next start', async () => {
+    scheduleThursdayEight()
+    await jest.advanceTimersByTimeAsync(0)
+    // closed for three weeks: only the latest firing is shown, and only once
+    jest.setSystemTime(new Date(2024, 3, 20, 12, 0))
+    start()
+    await jest.advanceTimersByTimeAsync(0)
+    expect(titles()).toEqual(['Time to Relax'])
+    stopAll()
+    start()
+    await jest.advanceTimersByTimeAsync(minutes(5))
+    expect(titles()).toEqual(['Time to Relax'])
+  })
+
+  it('two open copies of the app show each firing under one tag', async () => {
+    start()
+    start()
+    scheduleThursdayEight()
+    await jest.advanceTimersByTimeAsync(minutes(2))
+    expect(new Set(shown.map((s) => s.tag)).size).toBe(1)
+  })
+
+  it('keeps one reminder per id and drops the cancelled ones', async () => {
+    start()
+    scheduleThursdayEight(4, 'first')
+    scheduleThursdayEight(4, 'second')
+    scheduleWeeklyReminder({
+      id: 5,
+      firstFiring: new Date(2024, 2, 29, 8, 0),
+      title: 'Fri',
+      body: '',
+    })
+    scheduleWeeklyReminder({
+      id: 6,
+      firstFiring: new Date(2024, 2, 30, 8, 0),
+      title: 'Sat',
+      body: '',
+    })
+    cancelReminder('5')
+    await jest.advanceTimersByTimeAsync(0)
+    const stored = JSON.parse((await AsyncStorage.getItem(PENDING_REMINDERS_KEY))!)
+    expect(stored.map((r: { id: number }) => r.id).sort()).toEqual([4, 6])
+    await jest.advanceTimersByTimeAsync(minutes(60 * 49))
+    expect(titles()).toEqual(['second', 'Sat'])
+    cancelAllReminders()
+    await jest.advanceTimersByTimeAsync(minutes(60 * 24 * 14))
+    expect(titles()).toEqual(['second', 'Sat'])
+    expect(await AsyncStorage.getItem(PENDING_REMINDERS_KEY)).toBe('[]')
+  })
+
+  it('without permission nothing is shown, and granting it later brings back no old one', async () => {
+    FakeNotification.permission = 'denied'
+    start()
+    scheduleThursdayEight()
+    await jest.advanceTimersByTimeAsync(minutes(5))
+    FakeNotification.permission = 'granted'
+    await jest.advanceTimersByTimeAsync(minutes(5))
+    expect(shown).toEqual([])
+  })
+
+  it('a broken stored list is ignored and replaced by the next change', async () => {
+    await AsyncStorage.setItem(PENDING_REMINDERS_KEY, '{"not": "a list"')
+    start()
+    await jest.advanceTimersByTimeAsync(minutes(1))
+    await AsyncStorage.setItem(PENDING_REMINDERS_KEY, '[{"id": 9}, 3, null]')
+    scheduleThursdayEight()
+    await jest.advanceTimersByTimeAsync(minutes(2))
+    expect(titles()).toEqual(['Time to Relax'])
+  })
+
+  describe('through the service worker', () => {
+    const showNotification = jest.fn(async () => {})
+    const register = jest.fn(async () => ({}))
+    function withWorker(worker: Partial<ServiceWorkerContainer>) {
+      Object.defineProperty(globalThis, 'navigator', {
+        configurable: true,
+        value: { serviceWorker: { register, ...worker } },
+      })
+    }
+    beforeEach(() => {
+      showNotification.mockClear()
+      register.mockClear()
+    })
+    afterEach(() => {
+      delete (globalThis as { navigator?: unknown }).navigator
+    })
+
+    it('registers the app worker at start and shows reminders through it', async () => {
+      const registration = { active: {}, showNotification }
+      withWorker({ getRegistration: async () => registration as never })
+      start()
+      expect(register).toHaveBeenCalledWith('/reminders-sw.js')
+      scheduleThursdayEight()
+      await jest.advanceTimersByTimeAsync(minutes(1))
+      expect(showNotification).toHaveBeenCalledWith(
+        'Time to Relax',
+        expect.objectContaining({ body: 'Take a moment for breathing now, and feel relaxed.' }),
+      )
+      expect(shown).toEqual([])
+    })
+
+    it('waits for a worker that is still starting, and shows it in the page if it never does', async () => {
+      const starting = { active: null, showNotification }
+      let ready: (r: unknown) => void = () => {}
+      withWorker({
+        getRegistration: async () => starting as never,
+        ready: new Promise((resolve) => (ready = resolve)) as never,
+      })
+      start()
+      scheduleThursdayEight()
+      await jest.advanceTimersByTimeAsync(minutes(1))
+      expect(showNotification).not.toHaveBeenCalled()
+      ready({ active: {}, showNotification })
+      await jest.advanceTimersByTimeAsync(0)
+      expect(showNotification).toHaveBeenCalledTimes(1)
+
+      stopAll()
+      withWorker({ getRegistration: async () => starting as never, ready: new Promise(() => {}) })
+      scheduleWeeklyReminder({
+        id: 5,
+        firstFiring: new Date(2024, 2, 28, 8, 2),
+        title: 'Fri',
+        body: '',
+      })
+      start()
+      await jest.advanceTimersByTimeAsync(minutes(2) + 3000)
+      expect(titles()).toEqual(['Fri'])
+    })
+
+    it('a worker that refuses to show a reminder leaves it to the page', async () => {
+      showNotification.mockRejectedValueOnce(new TypeError('no active registration'))
+      withWorker({ getRegistration: async () => ({ active: {}, showNotification }) as never })
+      start()
+      scheduleThursdayEight()
+      await jest.advanceTimersByTimeAsync(minutes(1))
+      expect(titles()).toEqual(['Time to Relax'])
+    })
+  })
+})
+
+describe('requestNotificationPermission', () => {
+  it.each([
+    ['default', 1],
+    ['granted', 0],
+    ['denied', 0],
+  ] as const)('with the permission %s asks %d times', (permission, asks) => {
+    FakeNotification.permission = permission
+    requestNotificationPermission()
+    expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(asks)
+  })
+
+  it('a browser without notifications is left alone', () => {
+    delete (globalThis as { Notification?: unknown }).Notification
+    expect(() => requestNotificationPermission()).not.toThrow()
+  })
+})

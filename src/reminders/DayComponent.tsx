@@ -1,0 +1,49 @@
+import { StyleSheet, Text } from 'react-native'
+
+import { Touchable } from '@/shell/ui'
+
+const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']
+
+type DayComponentProps = {
+  /** 1 when the weekday is chosen; 0 or nothing when not. */
+  value: number | undefined
+  title: string
+  /** The weekday index, 0 = Sunday. */
+  val: number
+  onChange: (chosen: boolean, val: number) => void
+  disabled?: boolean
+}
+
+export function DayComponent({ value, title, val, onChange, disabled }: DayComponentProps) {
+  const chosen = value === 1
+  return (
+    <Touchable
+      testID={`day-button-${val}`}
+      // two Ts and two Ss: the letter alone does not say which day
+      accessibilityLabel={WEEKDAY_NAMES[val]}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: chosen }}
+      disabled={disabled}
+      onPress={() => onChange(!chosen, val)}
+      style={[styles.disc, chosen ? styles.discChosen : styles.discOff]}
+    >
+      <Text style={[styles.letter, chosen ? styles.letterChosen : styles.letterOff]}>{title}</Text>
+    </Touchable>
+  )
+}
+
+const styles = StyleSheet.create({
+  disc: {
+    width: 42,
+    height: 42,
+    borderRadius: 22,
+    marginHorizontal: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  discChosen: { backgroundColor: '#B27BFA' },
+  discOff: { backgroundColor: 'rgba(255,255,255,1)' },
+  letter: { fontSize: 14, fontWeight: 'bold' },
+  letterChosen: { color: '#ffffff' },
+  letterOff: { color: '#000' },
+})

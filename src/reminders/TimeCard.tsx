@@ -1,0 +1,48 @@
+import { StyleSheet, Text, View } from 'react-native'
+
+import { fontLight, Touchable } from '@/shell/ui'
+
+import { cardStyle } from './cardStyle'
+import { shownTime } from './shownTime'
+
+type TimeCardProps = {
+  time: Date
+  mainColor: string
+  disabled: boolean
+  onPress: () => void
+}
+
+/** The reminder time on the 12-hour clock; a tap opens the time sheet. */
+export function TimeCard({ time, mainColor, disabled, onPress }: TimeCardProps) {
+  const { mark, hour, minute } = shownTime(time)
+  return (
+    <Touchable
+      testID="time-card"
+      accessibilityLabel={`Reminder time ${hour}:${minute} ${mark}`}
+      disabled={disabled}
+      onPress={onPress}
+      style={[cardStyle, styles.card]}
+    >
+      <View style={styles.marks}>
+        {(['AM', 'PM'] as const).map((m) => (
+          <Text key={m} style={[styles.mark, { color: mainColor, fontSize: m === mark ? 26 : 18 }]}>
+            {m}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.time}>
+        <Text style={[fontLight, styles.digits]}>{hour}</Text>
+        <Text style={[fontLight, styles.digits]}>:</Text>
+        <Text style={[fontLight, styles.digits]}>{minute}</Text>
+      </View>
+    </Touchable>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center' },
+  marks: { flexDirection: 'row', alignItems: 'baseline' },
+  mark: { marginHorizontal: 6 },
+  time: { flexDirection: 'row', alignItems: 'center' },
+  digits: { fontSize: 52, color: '#302B63' },
+})

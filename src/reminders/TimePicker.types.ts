@@ -1,0 +1,7 @@
+export type TimePickerProps = {
+  /** The time shown; the date is kept in every value reported. */
+  value: Date
+  /** Called at every change, with the new date-time. */
+  onChange: (date: Date) => void
+  textColor: string
+}

@@ -1,0 +1,135 @@
+import { useState } from 'react'
+import { StyleSheet, Text, TextInput, View } from 'react-native'
+
+import { fontLight, Touchable } from '@/shell/ui'
+
+import { hourOfDay, type ShownTime, shownTime } from './shownTime'
+import type { TimePickerProps } from './TimePicker.types'
+
+// The browser has no time wheel of its own that fits the sheet, so: two small steppers that
+// also take typed digits and the arrow keys, and the half-day mark beside them.
+
+const wrap = (n: number, min: number, max: number) =>
+  ((((n - min) % (max - min + 1)) + (max - min + 1)) % (max - min + 1)) + min
+
+export function TimePicker({ value, onChange, textColor }: TimePickerProps) {
+  const time = shownTime(value)
+  const hour = Number(time.hour)
+  const minute = Number(time.minute)
+
+  const reportDayTime = (hourOfTheDay: number, nextMinute: number) => {
+    if (hourOfTheDay === value.getHours() && nextMinute === value.getMinutes()) return
+    const next = new Date(value)
+    next.setHours(hourOfTheDay, nextMinute, 0, 0)
+    onChange(next)
+  }
+  const report = (nextHour: number, nextMinute: number, mark: ShownTime['mark']) =>
+    reportDayTime(hourOfDay(nextHour, mark), nextMinute)
+
+  return (
+    <View style={styles.row} testID="time-picker">
+      <Stepper
+        unit="hour"
+        shown={time.hour}
+        min={1}
+        max={12}
+        textColor={textColor}
+        // stepping runs round the whole day, so 11 AM is followed by 12 PM
+        onStep={(n) => reportDayTime(wrap(value.getHours() + n - hour, 0, 23), minute)}
+        onType={(n) => report(n, minute, time.mark)}
+      />
+      <Text style={[fontLight, styles.digits, { color: textColor }]}>:</Text>
+      <Stepper
+        unit="minute"
+        shown={time.minute}
+        min={0}
+        max={59}
+        textColor={textColor}
+        onStep={(n) => report(hour, wrap(n, 0, 59), time.mark)}
+        onType={(n) => report(hour, n, time.mark)}
+      />
+      <View style={styles.marks}>
+        {(['AM', 'PM'] as const).map((mark) => (
+          <Touchable
+            key={mark}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: time.mark === mark }}
+            onPress={() => report(hour, minute, mark)}
+            style={[styles.mark, time.mark === mark && { backgroundColor: textColor }]}
+          >
+            <Text style={[styles.markText, { color: time.mark === mark ? '#FFFFFF' : textColor }]}>
+              {mark}
+            </Text>
+          </Touchable>
+        ))}
+      </View>
+    </View>
+  )
+}
+
+type StepperProps = {
+  unit: 'hour' | 'minute'
+  shown: string
+  min: number
+  max: number
+  textColor: string
+  onStep: (value: number) => void
+  onType: (value: number) => void
+}
+
+function Stepper({ unit, shown, min, max, textColor, onStep, onType }: StepperProps) {
+  // What the user is typing; the shown value takes over again when the field is left.
+  const [draft, setDraft] = useState<string | null>(null)
+  const current = Number(shown)
+
+  const onChangeText = (text: string) => {
+    const digits = text.replace(/\D/g, '').slice(-2)
+    setDraft(digits)
+    const n = Number(digits)
+    if (digits !== '' && n >= min && n <= max) onType(n)
+  }
+
+  const onKeyPress = ({ nativeEvent }: { nativeEvent: { key: string } }) => {
+    const step = { ArrowUp: 1, ArrowDown: -1 }[nativeEvent.key]
+    if (!step) return
+    setDraft(null)
+    onStep(current + step)
+  }
+
+  return (
+    <View style={styles.stepper}>
+      <Touchable accessibilityLabel={`Next ${unit}`} onPress={() => onStep(current + 1)}>
+        <Text style={[styles.arrow, { color: textColor }]}>▲</Text>
+      </Touchable>
+      <TextInput
+        accessibilityLabel={unit === 'hour' ? 'Hour' : 'Minute'}
+        value={draft ?? shown}
+        inputMode="numeric"
+        maxLength={3}
+        autoComplete="off"
+        autoCorrect={false}
+        spellCheck={false}
+        selectTextOnFocus
+        onFocus={() => setDraft(shown)}
+        onBlur={() => setDraft(null)}
+        onChangeText={onChangeText}
+        onKeyPress={onKeyPress}
+        style={[fontLight, styles.digits, styles.input, { color: textColor }]}
+      />
+      <Touchable accessibilityLabel={`Previous ${unit}`} onPress={() => onStep(current - 1)}>
+        <Text style={[styles.arrow, { color: textColor }]}>▼</Text>
+      </Touchable>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 16 },
+  stepper: { alignItems: 'center', width: 76 },
+  arrow: { fontSize: 18, paddingVertical: 6, paddingHorizontal: 18 },
+  digits: { fontSize: 44 },
+  input: { width: 72, textAlign: 'center', outlineWidth: 0 },
+  marks: { marginLeft: 16 },
+  mark: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 8, marginVertical: 3 },
+  markText: { fontSize: 18, fontWeight: '500' },
+})

@@ -1,0 +1,146 @@
+import { formatDateTime, parseDateTime } from '@/core/codecs'
+import type { AppState } from '@/core/state'
+import type { Operations } from '@/core/store'
+import type { NotificationsApi } from '@/platform/notifications.types'
+
+import { drawQuote } from './notificationQuote'
+
+// Which weekly reminders are pending after each thing the user does on the reminder screen.
+// Every dependency comes in through the context, so the rules run without a device or React.
+
+/** Both are created each time the screen appears; reminders go out on the first. */
+export const REMINDER_CHANNELS = [
+  { id: 'default-channel-id', name: 'Default channel' },
+  { id: 'sound-channel-id', name: 'Sound channel' },
+] as const
+
+export const WEEKDAY_COUNT = 7
+
+export type ReminderScheduler = Omit<NotificationsApi, 'startReminderDelivery'>
+
+export type ReminderSettings = Pick<
+  AppState,
+  'allowNotification' | 'notificationDays' | 'notificationDate'
+>
+
+export type ReminderContext = {
+  scheduler: ReminderScheduler
+  store: Pick<Operations, 'toggleNotification' | 'updateNotificationDays' | 'setNotificationDate'>
+  /** The settings as shown on the display whose control was used. */
+  settings: ReminderSettings
+  now: () => Date
+  random: () => number
+}
+
+/** The stored reminder time; a text that is no date-time stands for the present moment. */
+export function readBase(text: string, now: Date): Date {
+  return parseDateTime(text) ?? new Date(now)
+}
+
+/** Today's date with the time of day of `base`, to the millisecond. */
+export function normalizeToToday(base: Date, now: Date): Date {
+  const today = new Date(now)
+  today.setHours(base.getHours(), base.getMinutes(), base.getSeconds(), base.getMilliseconds())
+  return today
+}
+
+/**
+ * The next time the reminder of `weekday` fires: that weekday at the hour and minute of `base`,
+ * later today when today is that weekday and the time is still ahead, else within the next
+ * seven days. Only the time of day of `base` counts, whatever its date. Days are counted on the
+ * local calendar, so the time of day holds across daylight-saving changes.
+ */
+export function firstFiring(weekday: number, base: Date, now: Date): Date {
+  const offset = (weekday - now.getDay() + WEEKDAY_COUNT) % WEEKDAY_COUNT
+  const at = (days: number) =>
+    new Date(
+      now.getFullYear(),
+      now.getMonth(),
+      now.getDate() + days,
+      base.getHours(),
+      base.getMinutes(),
+    )
+  const candidate = at(offset)
+  return candidate.getTime() > now.getTime() ? candidate : at(offset + WEEKDAY_COUNT)
+}
+
+export function isChosen(days: ReminderSettings['notificationDays'], weekday: number): boolean {
+  return days[weekday] === 1
+}
+
+export function NotificationPermission(ctx: ReminderContext): void {
+  try {
+    ctx.scheduler.requestNotificationPermission()
+  } catch {
+    // the answer is not needed: reminders are scheduled either way
+  }
+}
+
+/** Schedules one weekly reminder with a freshly drawn quote. */
+export function sendNotification(ctx: ReminderContext, firing: Date, id: number): void {
+  try {
+    const quote = drawQuote(ctx.random)
+    ctx.scheduler.scheduleWeeklyReminder({
+      id,
+      firstFiring: firing,
+      title: quote.title,
+      body: quote.message,
+    })
+  } catch {
+    // a reminder that cannot be scheduled is not shown; the setting stays
+  }
+}
+
+/** One reminder for every chosen weekday, at the time of day of `base`. */
+export function onOldNotification(ctx: ReminderContext, base: Date): void {
+  const days = ctx.settings.notificationDays
+  const now = ctx.now()
+  for (let weekday = 0; weekday < Math.min(days.length, WEEKDAY_COUNT); weekday++) {
+    if (isChosen(days, weekday)) sendNotification(ctx, firstFiring(weekday, base, now), weekday)
+  }
+}
+
+/** When the screen appears: the channels, and a stored time of a past day moved to today. */
+export function onAppear(ctx: ReminderContext): void {
+  try {
+    REMINDER_CHANNELS.forEach(({ id, name }) => ctx.scheduler.createChannel(id, name))
+    if (!ctx.settings.allowNotification) return
+    const stored = parseDateTime(ctx.settings.notificationDate)
+    if (!stored) return
+    const now = ctx.now()
+    const base = stored.getTime() < now.getTime() ? normalizeToToday(stored, now) : stored
+    ctx.store.setNotificationDate(formatDateTime(base))
+  } catch {
+    // nothing here is worth stopping the screen for
+  }
+}
+
+/** The reminders switch moved to `on`. */
+export function onToggle(ctx: ReminderContext, on: boolean): void {
+  ctx.store.toggleNotification()
+  if (!on) {
+    ctx.scheduler.cancelAllReminders()
+    return
+  }
+  NotificationPermission(ctx)
+  onOldNotification(ctx, readBase(ctx.settings.notificationDate, ctx.now()))
+}
+
+/** The time picker reported a new time; it does so at every step of a turn. */
+export function onDateChange(ctx: ReminderContext, date: Date): void {
+  ctx.scheduler.cancelAllReminders()
+  ctx.store.setNotificationDate(formatDateTime(date))
+  onOldNotification(ctx, date)
+}
+
+/** The button of `weekday` was pressed and is now `chosen` or not. */
+export function onChange(ctx: ReminderContext, chosen: boolean, weekday: number): void {
+  ctx.store.updateNotificationDays(weekday, chosen)
+  if (chosen) {
+    const now = ctx.now()
+    const base = readBase(ctx.settings.notificationDate, now)
+    sendNotification(ctx, firstFiring(weekday, base, now), weekday)
+  } else {
+    ctx.scheduler.cancelReminder(String(weekday))
+  }
+}
