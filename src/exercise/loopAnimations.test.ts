@@ -35,34 +35,51 @@ beforeEach(() => jest.useFakeTimers())
 afterEach(() => jest.useRealTimers())
 
 describe('loopAnimations', () => {
+  /** Every timer of the loop fires late by a random 0–30 ms, as on a busy or throttled thread. */
+  function lateTimers(random: () => number) {
+    const onTime = global.setTimeout
+    return jest
+      .spyOn(global, 'setTimeout')
+      .mockImplementation(((action: () => void, ms = 0) =>
+        onTime(action, ms + random() * 30)) as typeof setTimeout)
+  }
+
   it.each([
     ['4-7-8', [4000, 7000, 8000]],
     ['one-second steps', [1000, 1000]],
     ['box', [4000, 4000, 4000, 4000]],
-  ])('%s: 10 minutes with late completions keep every start on plan', (_name, durations) => {
+    ['3-1-3', [3000, 1000, 3000]],
+  ])('%s: 10 minutes of late ticks never push a step start off its plan', (_name, durations) => {
     const random = mulberry32(4711)
     const log: Started[] = []
     const t0 = performance.now()
-    const pass = durations.reduce((a, b) => a + b, 0)
+    const late = lateTimers(random)
     const stop = loopAnimations(
-      lateSteps(durations, () => random() * 30, log),
+      lateSteps(durations, () => 0, log),
       (index, planned) => log.push({ index, planned, at: performance.now(), duration: -1 }),
       t0 + 400,
     )
     jest.advanceTimersByTime(10 * 60 * 1000)
     stop()
+    late.mockRestore()
 
-    const stepsIn10Minutes = Math.floor((10 * 60 * 1000 - 400) / pass) * durations.length
-    expect(log.length).toBeGreaterThanOrEqual(stepsIn10Minutes)
+    const pass = durations.reduce((a, b) => a + b, 0)
+    expect(log.length).toBeGreaterThanOrEqual(
+      Math.floor((9.9 * 60 * 1000) / pass) * durations.length,
+    )
     let plan = t0 + 400
-    let largestError = 0
     log.forEach((entry, k) => {
       expect(entry.index).toBe(k % durations.length)
       expect(entry.planned).toBe(plan)
-      largestError = Math.max(largestError, Math.abs(entry.at - plan))
-      plan += durations[k % durations.length]
+      // a late step gets only what is left of it, so the next one is due on plan again
+      expect(entry.at + entry.duration).toBeCloseTo(plan + durations[entry.index])
+      plan += durations[entry.index]
     })
-    expect(largestError).toBeLessThanOrEqual(17)
+    // each start is off by its own tick's lateness alone: nothing adds up over ten minutes
+    const lateness = log.map((entry) => entry.at - entry.planned)
+    expect(Math.min(...lateness)).toBeGreaterThanOrEqual(0)
+    expect(Math.max(...lateness)).toBeLessThanOrEqual(30)
+    expect(Math.max(...lateness.slice(-10))).toBeLessThanOrEqual(30)
   })
 
   it('absorbs the time a step start itself takes instead of adding it up', () => {

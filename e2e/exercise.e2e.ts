@@ -1,0 +1,178 @@
+import { type Page } from '@playwright/test'
+
+import { expect, test } from './fixtures'
+
+/** Stored settings the app restores at start. */
+async function storeSettings(page: Page, settings: Record<string, string>) {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+  }, settings)
+}
+
+/** Opens the app on the fake clock and presses start; `at(t)` moves to t ms after the press. */
+async function startSession(page: Page, name: string) {
+  await page.clock.install()
+  await page.goto('/')
+  await expect(page.getByText(name)).toBeVisible()
+  // from here on the page's time moves only when the test moves it
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
+  await page.clock.runFor(700)
+  await page.getByTestId('exercise-button-start').click()
+  let time = 0
+  return async function at(target: number) {
+    expect(target, 'the clock only moves forward').toBeGreaterThanOrEqual(time)
+    await page.clock.runFor(target - time)
+    time = target
+  }
+}
+
+const label = (page: Page) => page.getByTestId('exercise-step-label')
+
+test('a timed 4-7-8 session, from the start button to the completion and home again', async ({
+  page,
+}) => {
+  await storeSettings(page, {
+    techniqueMainId: 'intermediate',
+    techniqueId: '4-7-8-breathing',
+    timerDuration: '60000',
+    guidedBreathingMode: 'veloa',
+    stepVibrationFlag: 'true',
+  })
+  const at = await startSession(page, '4-7-8 Breathing')
+
+  await expect(page.getByText('Relax')).toBeVisible()
+  const count = page.getByTestId('exercise-countdown')
+  await at(1999)
+  await expect(count).toHaveText(/in\s*3$/)
+  await at(2000)
+  await expect(count).toHaveText(/in\s*2$/)
+  await at(3000)
+  await expect(count).toHaveText(/in\s*1$/)
+  await at(4399)
+  await expect(page.getByTestId('exercise-timer')).toHaveCount(0)
+  await at(4400)
+  await expect(page.getByTestId('exercise-timer')).toHaveText('01:00')
+  await expect(label(page)).toHaveText('Breathe in')
+
+  // two passes of in 4, hold 7, out 8, each label change on its millisecond
+  const changes: [number, string][] = []
+  for (const pass of [0, 19000]) {
+    changes.push([4800 + pass + 4000, 'Hold'], [4800 + pass + 11000, 'Breathe out'])
+    changes.push([4800 + pass + 19000, 'Breathe in'])
+  }
+  let before = 'Breathe in'
+  for (const [time, text] of changes) {
+    await at(time - 1)
+    await expect(label(page)).toHaveText(before)
+    await at(time)
+    await expect(label(page)).toHaveText(text)
+    before = text
+  }
+  await expect(page.getByTestId('exercise-timer')).toHaveText('00:22')
+
+  await at(64399)
+  await expect(page.getByTestId('exercise-timer')).toHaveText('00:01')
+  await at(64400)
+  await expect(page.getByTestId('exercise-timer')).toHaveText('00:00')
+  await at(64699)
+  await expect(page.getByText('Complete')).toHaveCount(0)
+  await at(64700)
+  await expect(page.getByText('Complete')).toBeVisible()
+  await expect(page.getByText('\u{1F44F}')).toBeVisible()
+  await expect(label(page)).toHaveCount(0)
+
+  await page.getByTestId('exercise-button-stop').click()
+  // the flip back ends on the first frame after its 600 ms
+  await at(64700 + 650)
+  await expect(page.getByText('Complete')).toHaveCount(0)
+  await expect(page.getByText('4-7-8 Breathing')).toBeVisible()
+  await expect(page.getByTestId('exercise-button-start')).toBeEnabled()
+})
+
+test('an untimed session counts up and stops with the stop button', async ({ page }) => {
+  const at = await startSession(page, 'Equal Breathing')
+  await at(4400)
+  await expect(page.getByTestId('exercise-timer')).toHaveText('00:00')
+  for (const [time, text] of [
+    [4800, 'Breathe in'],
+    [8800, 'Breathe out'],
+    [12800, 'Breathe in'],
+    [16800, 'Breathe out'],
+  ] as const) {
+    await at(time)
+    await expect(label(page)).toHaveText(text)
+  }
+  await at(4400 + 75000)
+  await expect(page.getByTestId('exercise-timer')).toHaveText('01:15')
+  await page.getByTestId('exercise-button-stop').click()
+  // the session goes on under the closing flip, then it is gone
+  await at(4400 + 75000 + 599)
+  await expect(label(page)).toHaveCount(1)
+  await at(4400 + 75000 + 650)
+  await expect(label(page)).toHaveCount(0)
+  await expect(page.getByText('Equal Breathing')).toBeVisible()
+})
+
+test('the guide sounds load, play at their steps and are let go with the session', async ({
+  page,
+}) => {
+  await storeSettings(page, { guidedBreathingMode: 'bell', timerDuration: '60000' })
+  // watch the app's audio elements from the page's side
+  await page.addInitScript(() => {
+    const w = window as unknown as {
+      audios: HTMLAudioElement[]
+      plays: { name: string; at: number; outcome?: string }[]
+    }
+    w.audios = []
+    w.plays = []
+    const NativeAudio = window.Audio
+    window.Audio = function (src?: string) {
+      const audio = new NativeAudio(src)
+      w.audios.push(audio)
+      return audio
+    } as unknown as typeof Audio
+    const play = HTMLMediaElement.prototype.play
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      const entry: { name: string; at: number; outcome?: string } = {
+        name: this.src.split('/').pop()!.split('.')[0],
+        at: Date.now(),
+      }
+      w.plays.push(entry)
+      const playing = play.call(this)
+      playing.then(
+        () => (entry.outcome = 'playing'),
+        (error: Error) => (entry.outcome = error.name),
+      )
+      return playing
+    }
+  })
+  const at = await startSession(page, 'Equal Breathing')
+  // the page's clock stands still at the moment of the press
+  const origin = await page.evaluate(() => Date.now())
+  const ready = () =>
+    page.evaluate(() => {
+      const { audios } = window as unknown as { audios: HTMLAudioElement[] }
+      return audios.filter((audio) => audio.readyState >= 4).length
+    })
+  await expect.poll(ready).toBe(9)
+
+  await at(64700)
+  await expect(page.getByText('Complete')).toBeVisible()
+  const plays = await page.evaluate(
+    () => (window as unknown as { plays: { name: string; at: number; outcome?: string }[] }).plays,
+  )
+  const expected = []
+  for (let time = 4800; time < 64700; time += 4000) expected.push({ name: 'cuebell1', at: time })
+  expected.push({ name: 'endingbell1', at: 64700 })
+  expect(plays.map(({ name, at: time }) => ({ name, at: time - origin }))).toEqual(expected)
+  expect(plays.every(({ outcome }) => outcome === 'playing')).toBe(true)
+
+  await page.getByTestId('exercise-button-stop').click()
+  await at(64700 + 650)
+  const released = await page.evaluate(() =>
+    (window as unknown as { audios: HTMLAudioElement[] }).audios.every(
+      (audio) => audio.paused && !audio.hasAttribute('src'),
+    ),
+  )
+  expect(released).toBe(true)
+})
