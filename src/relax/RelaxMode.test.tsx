@@ -135,6 +135,18 @@ describe('RelaxMode', () => {
     expect(loops.every((loop) => loop.playing)).toBe(true)
   })
 
+  it('plays the track for a press that comes before the player has answered', async () => {
+    render(
+      <AppContextProvider>
+        <Host />
+      </AppContextProvider>,
+    )
+    fireEvent.press(screen.getByTestId('relax-play-button'))
+    await flush()
+    expect(trackDevice.playing).toBe(true)
+    expect(buttonShows()).toBe('pause')
+  })
+
   it('keeps the track playing, repeating at its end, when left while playing', async () => {
     await open()
     const loops = await loadLoops()

@@ -54,9 +54,9 @@ export function RelaxMode(props: SubScreenProps) {
 
   const react = (playing: boolean) => {
     if (!playing) return pauseAll()
-    if (!playerGone.current) return playAll(volumes)
+    if (playerGone.current) void initPlayer(mainSound)
     playerGone.current = false
-    void initPlayer(mainSound).then(() => alive.current && playAll(volumes))
+    playAll(volumes)
   }
 
   useOnMount(() => {

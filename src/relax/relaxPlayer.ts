@@ -4,11 +4,15 @@ import { pauseSound, playSound, soundEffectNames } from './ambientMixer'
 import { relaxTrack } from './relaxTrack'
 import type { LoopVolumes } from './volumes'
 
-/** Sets the player up and queues the track at the volume given; a failed set-up ends it quietly. */
-export async function initPlayer(volume: number): Promise<void> {
-  if (!(await mediaPlayer.setupPlayer())) return
-  await mediaPlayer.add(relaxTrack)
-  await mediaPlayer.setVolume(volume)
+/**
+ * Sets the player up and queues the track at the volume given. The three requests go out at
+ * once, so that a play pressed right away comes after them; a player that failed its set-up
+ * refuses the track.
+ */
+export function initPlayer(volume: number): Promise<void> {
+  void mediaPlayer.setupPlayer()
+  void mediaPlayer.add(relaxTrack)
+  return mediaPlayer.setVolume(volume)
 }
 
 /**
