@@ -235,3 +235,81 @@ describe('guide sounds never hold the session up', () => {
     session.close()
   })
 })
+
+describe('step cues, labels and vibration', () => {
+  const labels = { i: 'Breathe in', h: 'Hold', o: 'Breathe out' } as const
+  it.each([
+    [
+      'skull-shining-breathing',
+      'bell',
+      [
+        [4800, 'i', 'cueBell1'],
+        [5800, 'o', 'cueBell1'],
+        [6800, 'i', 'cueBell1'],
+        [7800, 'o', 'cueBell1'],
+      ],
+    ],
+    [
+      'alternate-nostril-breathing',
+      'tamrik',
+      [
+        [4800, 'i', 'tamrikBreatheIn'],
+        [7800, 'h', 'tamrikHold'],
+        [8800, 'o', 'tamrikBreatheOut'],
+        [11800, 'i', 'tamrikBreatheIn'],
+        [14800, 'h', 'tamrikHold'],
+      ],
+    ],
+    [
+      'box-breathing',
+      'veloa',
+      [
+        [4800, 'i', 'veloaBreatheIn'],
+        [8800, 'h', 'veloaHold'],
+        [12800, 'o', 'veloaBreatheOut'],
+        [16800, 'h', 'veloaHold'],
+        [20800, 'i', 'veloaBreatheIn'],
+      ],
+    ],
+    [
+      'custom',
+      'bell',
+      [
+        [4800, 'i', 'cueBell1'],
+        [8800, 'h', 'cueBell2'],
+        [10800, 'o', 'cueBell1'],
+        [16800, 'h', 'cueBell2'],
+        [18800, 'i', 'cueBell1'],
+      ],
+    ],
+  ] as const)('%s in mode %s', async (techniqueId, guidedBreathingMode, steps) => {
+    const techniqueMainId = techniqueId.startsWith('box') ? 'intermediate' : 'advance'
+    const session = await start({ techniqueMainId, techniqueId, guidedBreathingMode })
+    for (const [time, label, cue] of steps) {
+      await session.at(time - 1)
+      expect(session.cues().at(-1)?.at ?? 0).toBeLessThan(time)
+      await session.at(time)
+      expect(session.cues().at(-1)).toEqual({ name: cue, at: time })
+      expect(screen.getByTestId('exercise-step-label')).toHaveTextContent(labels[label])
+    }
+    expect(session.cues()).toHaveLength(steps.length)
+    expect(session.buzzes()).toBe(steps.length)
+    session.close()
+  })
+
+  it('with vibration off nothing buzzes; with the guide off nothing sounds', async () => {
+    const quiet = await start({ stepVibrationFlag: false })
+    await quiet.at(30000)
+    expect(quiet.cues().length).toBeGreaterThan(3)
+    expect(quiet.buzzes()).toBe(0)
+    quiet.close()
+    player.reset()
+    jest.mocked(vibrateStep).mockClear()
+
+    const silent = await start({ guidedBreathingMode: 'disabled' })
+    await silent.at(30000)
+    expect(silent.cues()).toEqual([])
+    expect(silent.buzzes()).toBe(plannedSteps(30000).length)
+    silent.close()
+  })
+})

@@ -79,9 +79,13 @@ export function ExerciseCircle({
           { transform: [interpolateScale(breathProgress, { outputRange: [0.6, 1] })] },
         ]}
       />
-      <Animated.View style={[styles.disc, styles.circleMin, { opacity: minimumDiscOpacity }]} />
+      <Animated.View
+        testID="exercise-circle-min"
+        style={[styles.disc, styles.circleMin, { opacity: minimumDiscOpacity }]}
+      />
       <View style={[styles.disc, styles.circleMax]} />
       <Animated.View
+        testID="exercise-circle-content"
         style={{
           opacity: labelOpacity,
           transform: [
