@@ -1,9 +1,12 @@
 import { registerRootComponent } from 'expo'
 
 import { App } from '@/core/App'
+import { mediaPlayer } from '@/platform/mediaPlayer'
 import { configureNotifications } from '@/platform/notificationSetup'
 import { keepSplashScreen } from '@/platform/splashScreen'
+import { PlaybackService } from '@/relax'
 
 keepSplashScreen()
 configureNotifications()
 registerRootComponent(App)
+mediaPlayer.registerPlaybackService(() => PlaybackService)

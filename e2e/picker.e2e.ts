@@ -226,3 +226,44 @@ test('a press on a stepper that turns into a drag steps both', async ({ page }) 
   })
   await expect(currentPage(page, 'Alternate Nostril')).toBeVisible()
 })
+
+test('the edited custom pattern paces the next session to the millisecond', async ({ page }) => {
+  await page.clock.install()
+  await page.goto('/')
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
+  await page.clock.runFor(700)
+  await page.getByTestId('techniques-button').click()
+  await page.clock.runFor(300 + 900)
+  await page.getByText('Expert', { exact: true }).click()
+  await page.clock.runFor(400)
+  await page.getByTestId('prev-technique-button').click()
+  await page.clock.runFor(600)
+  await page.getByTestId('increase-seconds-button').first().click()
+  expect(await page.evaluate(() => localStorage.getItem('customPatternDurations'))).toBe('5,2,6,2')
+  await page.getByTestId('back-button').click()
+  await page.clock.runFor(300 + 700)
+  await expect(page.getByTestId('technique-name')).toHaveText('Custom Breathing')
+
+  await page.getByTestId('exercise-button-start').click()
+  let time = 0
+  const at = async (target: number) => {
+    await page.clock.runFor(target - time)
+    time = target
+  }
+  const label = page.getByTestId('exercise-step-label')
+  // the first step starts 4800 ms after the press: in 5, hold 2, out 6, hold 2
+  let before = 'Breathe in'
+  for (const [start, text] of [
+    [4800 + 5000, 'Hold'],
+    [4800 + 7000, 'Breathe out'],
+    [4800 + 13000, 'Hold'],
+    [4800 + 15000, 'Breathe in'],
+    [4800 + 20000, 'Hold'],
+  ] as const) {
+    await at(start - 1)
+    await expect(label).toHaveText(before)
+    await at(start)
+    await expect(label).toHaveText(text)
+    before = text
+  }
+})

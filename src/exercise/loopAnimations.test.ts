@@ -44,43 +44,50 @@ describe('loopAnimations', () => {
         onTime(action, ms + random() * 30)) as typeof setTimeout)
   }
 
-  it.each([
+  const patterns = [
     ['4-7-8', [4000, 7000, 8000]],
     ['one-second steps', [1000, 1000]],
     ['box', [4000, 4000, 4000, 4000]],
     ['3-1-3', [3000, 1000, 3000]],
-  ])('%s: 10 minutes of late ticks never push a step start off its plan', (_name, durations) => {
-    const random = mulberry32(4711)
-    const log: Started[] = []
-    const t0 = performance.now()
-    const late = lateTimers(random)
-    const stop = loopAnimations(
-      lateSteps(durations, () => 0, log),
-      (index, planned) => log.push({ index, planned, at: performance.now(), duration: -1 }),
-      t0 + 400,
-    )
-    jest.advanceTimersByTime(10 * 60 * 1000)
-    stop()
-    late.mockRestore()
+  ] as const
+  // Late timers delay the start they fire for, and no other; late animation ends delay nothing.
+  it.each([
+    ...patterns.map(([name, durations]) => [name, durations, 'timers', 30] as const),
+    ...patterns.map(([name, durations]) => [name, durations, 'animation ends', 0] as const),
+  ])(
+    '%s %j, 10 minutes with %s late by 0-30 ms: every start within %i ms of plan',
+    (_name, durations, lateSource, bound) => {
+      const random = mulberry32(4711)
+      const log: Started[] = []
+      const t0 = performance.now()
+      const late = lateSource === 'timers' ? lateTimers(random) : undefined
+      const stop = loopAnimations(
+        lateSteps([...durations], () => (late ? 0 : random() * 30), log),
+        (index, planned) => log.push({ index, planned, at: performance.now(), duration: -1 }),
+        t0 + 400,
+      )
+      jest.advanceTimersByTime(10 * 60 * 1000)
+      stop()
+      late?.mockRestore()
 
-    const pass = durations.reduce((a, b) => a + b, 0)
-    expect(log.length).toBeGreaterThanOrEqual(
-      Math.floor((9.9 * 60 * 1000) / pass) * durations.length,
-    )
-    let plan = t0 + 400
-    log.forEach((entry, k) => {
-      expect(entry.index).toBe(k % durations.length)
-      expect(entry.planned).toBe(plan)
-      // a late step gets only what is left of it, so the next one is due on plan again
-      expect(entry.at + entry.duration).toBeCloseTo(plan + durations[entry.index])
-      plan += durations[entry.index]
-    })
-    // each start is off by its own tick's lateness alone: nothing adds up over ten minutes
-    const lateness = log.map((entry) => entry.at - entry.planned)
-    expect(Math.min(...lateness)).toBeGreaterThanOrEqual(0)
-    expect(Math.max(...lateness)).toBeLessThanOrEqual(30)
-    expect(Math.max(...lateness.slice(-10))).toBeLessThanOrEqual(30)
-  })
+      const pass = durations.reduce((a, b) => a + b, 0)
+      expect(log.length).toBeGreaterThanOrEqual(
+        Math.floor((9.9 * 60 * 1000) / pass) * durations.length,
+      )
+      let plan = t0 + 400
+      log.forEach((entry, k) => {
+        expect(entry.index).toBe(k % durations.length)
+        expect(entry.planned).toBe(plan)
+        // a late step gets only what is left of it, so the next one is due on plan again
+        expect(entry.at + entry.duration).toBeCloseTo(plan + durations[entry.index])
+        plan += durations[entry.index]
+      })
+      // nothing adds up over ten minutes: the last starts are as close as the first
+      const lateness = log.map((entry) => entry.at - entry.planned)
+      expect(Math.min(...lateness)).toBeGreaterThanOrEqual(0)
+      expect(Math.max(...lateness)).toBeLessThanOrEqual(bound)
+    },
+  )
 
   it('absorbs the time a step start itself takes instead of adding it up', () => {
     const random = mulberry32(7)

@@ -16,7 +16,8 @@ export type StopLoop = () => void
  * frame late at best). A step that starts late is animated over what is left of it, so lateness
  * never adds up; after a stall longer than a step, the steps already over are passed silently.
  * The builder is asked again at the start of every pass, so no animation is started twice.
- * Called before `firstStart`, it waits for it. `onStepStart` gets the index within the pass and the step's planned start on the clock.
+ * Called before `firstStart`, it waits for it. `onStepStart` gets the index within the pass and
+ * the step's planned start on the clock.
  */
 export function loopAnimations(
   builder: () => LoopStep[],

@@ -1,1 +1,2 @@
 export { RelaxMode } from './RelaxMode'
+export { PlaybackService } from './playbackService'

@@ -1,5 +1,94 @@
+import { ScrollView, StyleSheet, View } from 'react-native'
+
+import { type GuideMode } from '@/core/state'
+import { useAppContext } from '@/core/store'
+import { animateNextLayout } from '@/platform/layoutAnimation'
 import { PageContainer, type SubScreenProps } from '@/shell'
 
+import { SettingsItemMinutesInput } from './SettingsItemMinutesInput'
+import { SettingsItemRadio } from './SettingsItemRadio'
+import { SettingsItemSwitch } from './SettingsItemSwitch'
+import { SettingsSection } from './SettingsSection'
+import { TimerRowAppearance } from './TimerRowAppearance'
+
+const guideOptions: readonly { label: string; value: GuideMode }[] = [
+  { label: 'Disabled', value: 'disabled' },
+  { label: "Girl's voice", value: 'veloa' },
+  { label: "Men's voice", value: 'tamrik' },
+  { label: 'Bell', value: 'bell' },
+]
+
+/** Every control acts at once and is stored; there is nothing to save or cancel. */
 export function Settings(props: SubScreenProps) {
-  return <PageContainer title="Settings" {...props} />
+  const {
+    theme,
+    timerDuration,
+    stepVibrationFlag,
+    guidedBreathingMode,
+    toggleTimer,
+    setTimerDuration,
+    toggleStepVibration,
+    setGuidedBreathingMode,
+  } = useAppContext()
+  const timerOn = timerDuration !== 0
+
+  const handleTimerSwitchChange = () => {
+    animateNextLayout()
+    toggleTimer()
+  }
+  const handleTimerDurationChange = (milliseconds: number) => {
+    animateNextLayout()
+    setTimerDuration(milliseconds)
+  }
+
+  return (
+    <PageContainer title="Settings" {...props}>
+      <ScrollView
+        style={{ backgroundColor: theme.backgroundColor }}
+        contentContainerStyle={styles.content}
+      >
+        <SettingsSection label="Manual Timer">
+          <SettingsItemSwitch
+            label="Excercise timer"
+            color={theme.mainColor}
+            value={timerOn}
+            onValueChange={handleTimerSwitchChange}
+          />
+          <TimerRowAppearance visible={timerOn}>
+            <SettingsItemMinutesInput
+              label="Timer duration (minutes)"
+              value={timerDuration}
+              onValueChange={handleTimerDurationChange}
+            />
+          </TimerRowAppearance>
+        </SettingsSection>
+        <SettingsSection label="Vibration">
+          <SettingsItemSwitch
+            label="Vibrate on step change"
+            color={theme.mainColor}
+            value={stepVibrationFlag}
+            onValueChange={() => toggleStepVibration()}
+          />
+        </SettingsSection>
+        <SettingsSection label="Breathing Guide">
+          <View accessibilityRole="radiogroup" accessibilityLabel="Breathing Guide">
+            {guideOptions.map((option, index) => (
+              <SettingsItemRadio
+                key={option.value}
+                index={index}
+                label={option.label}
+                color={theme.mainColor}
+                selected={option.value === guidedBreathingMode}
+                onPress={() => setGuidedBreathingMode(option.value)}
+              />
+            ))}
+          </View>
+        </SettingsSection>
+      </ScrollView>
+    </PageContainer>
+  )
 }
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
+})

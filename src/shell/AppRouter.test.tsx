@@ -7,6 +7,10 @@ import { AppRouter, backKeyTarget } from './AppRouter'
 
 jest.mock('@/platform/systemBars', () => ({ setBarColors: jest.fn() }))
 jest.mock('@/platform/appReadyMark', () => ({ markAppReady: jest.fn() }))
+jest.mock('@/relax', () => {
+  const { PageContainer } = require('@/shell')
+  return { RelaxMode: (props: object) => <PageContainer title="Relax Mode" {...props} /> }
+})
 jest.mock('@/exercise', () => {
   const { Text } = require('react-native')
   return { Exercise: () => <Text>exercise side</Text> }

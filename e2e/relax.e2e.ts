@@ -1,0 +1,212 @@
+import { type Page } from '@playwright/test'
+
+import { expect, test } from './fixtures'
+
+type MediaAction = 'play' | 'pause' | 'stop' | 'seekforward' | 'seekbackward'
+
+declare global {
+  interface Window {
+    audios: HTMLAudioElement[]
+    mediaHandlers: Partial<Record<MediaAction, (() => void) | null>>
+  }
+}
+
+// Keeps every audio element the app makes and every Media Session handler it sets, so the
+// test can look at what the browser really plays and act as the browser's media keys.
+async function watchMedia(page: Page) {
+  await page.addInitScript(() => {
+    window.audios = []
+    const NativeAudio = window.Audio
+    const TrackedAudio = function (src?: string) {
+      const audio = new NativeAudio(src)
+      window.audios.push(audio)
+      return audio
+    } as unknown as typeof Audio
+    TrackedAudio.prototype = NativeAudio.prototype
+    window.Audio = TrackedAudio
+
+    window.mediaHandlers = {}
+    const session = navigator.mediaSession
+    const setActionHandler = session.setActionHandler.bind(session)
+    session.setActionHandler = (action, handler) => {
+      window.mediaHandlers[action as MediaAction] = handler as (() => void) | null
+      setActionHandler(action, handler)
+    }
+  })
+}
+
+const soundState = (page: Page, name: string) =>
+  page.evaluate((name) => {
+    const audio = window.audios.find((a) => a.src.includes(`/${name}.`))
+    return audio
+      ? { playing: !audio.paused, time: audio.currentTime, volume: audio.volume }
+      : { playing: false, time: 0, volume: -1 }
+  }, name)
+
+const loops = ['rain', 'forest', 'water', 'flute']
+
+async function openRelaxMode(page: Page) {
+  await page.getByTestId('menu-button').click()
+  await page.clock.runFor(300)
+  await page.getByTestId('relaxmode-button').click()
+  await page.clock.runFor(300 + 900)
+  await expect(page.getByRole('heading', { name: 'Relax Mode' })).toBeVisible()
+  await expect(page.getByText('Why Controlled Breathing?')).toBeVisible()
+}
+
+async function start(page: Page) {
+  await watchMedia(page)
+  await page.clock.install()
+  await page.goto('/')
+  await expect(page.getByText('Equal Breathing')).toBeVisible()
+  await page.clock.runFor(700)
+  await openRelaxMode(page)
+}
+
+const playButton = (page: Page) => page.getByTestId('relax-play-button')
+
+/** Drags a slider's thumb to the given share of its track. */
+async function drag(page: Page, testID: string, share: number) {
+  const box = (await page.getByTestId(testID).boundingBox())!
+  const y = box.y + box.height / 2
+  await page.mouse.move(box.x + box.width / 2, y)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width * share, y, { steps: 5 })
+  await page.mouse.up()
+}
+
+test('plays the spoken track with the four loops, which really sound', async ({ page }) => {
+  await start(page)
+  await expect(playButton(page)).toHaveAccessibleName('Play')
+  await playButton(page).click()
+  await expect(playButton(page)).toHaveAccessibleName('Pause')
+
+  for (const name of ['sample1', ...loops]) {
+    await expect.poll(async () => (await soundState(page, name)).time).toBeGreaterThan(0.2)
+  }
+  expect(await soundState(page, 'sample1')).toMatchObject({ playing: true, volume: 0.8 })
+  expect(await soundState(page, 'rain')).toMatchObject({ playing: true, volume: 0.5 })
+  expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing')
+  expect(
+    await page.evaluate(() => {
+      const { title, album, artist } = navigator.mediaSession.metadata!
+      return { title, album, artist }
+    }),
+  ).toEqual({
+    title: 'Novalume',
+    album: 'Why Controlled Breathing?',
+    artist: 'Stressed,Overworked,Depressed',
+  })
+
+  await playButton(page).click()
+  await expect(playButton(page)).toHaveAccessibleName('Play')
+  for (const name of ['sample1', ...loops]) {
+    expect((await soundState(page, name)).playing).toBe(false)
+  }
+})
+
+test('stores the volumes with two decimals and applies them', async ({ page }) => {
+  await start(page)
+  await playButton(page).click()
+  await expect.poll(async () => (await soundState(page, 'rain')).playing).toBe(true)
+  await page.getByTestId('relax-sounds-button').click()
+  await page.clock.runFor(300)
+  await expect(page.getByTestId('sounds-sheet')).toBeVisible()
+
+  await drag(page, 'slider-rain', 0.9)
+  await drag(page, 'slider-volume', 0.25)
+  const stored = await page.evaluate(() => ({
+    rain: localStorage.getItem('rainSound'),
+    main: localStorage.getItem('mainSound'),
+  }))
+  for (const value of Object.values(stored)) expect(value).toMatch(/^(0|1)(\.\d{1,2})?$/)
+  expect(Number(stored.rain)).toBeGreaterThan(0.8)
+  expect(Number(stored.main)).toBeLessThan(0.35)
+  // the sounds take the slider's own value; the store keeps it to a hundredth
+  expect((await soundState(page, 'rain')).volume).toBeCloseTo(Number(stored.rain), 2)
+  expect((await soundState(page, 'sample1')).volume).toBeCloseTo(Number(stored.main), 2)
+
+  await page.getByTestId('sounds-sheet-close').click()
+  await page.clock.runFor(300)
+  await expect(page.getByTestId('sounds-sheet')).toHaveCount(0)
+
+  // the next visit starts the sliders and the sounds at the stored values
+  await page.getByTestId('back-button').click()
+  await page.clock.runFor(300 + 700)
+  await openRelaxMode(page)
+  await playButton(page).click()
+  await expect.poll(async () => (await soundState(page, 'rain')).playing).toBe(true)
+  expect((await soundState(page, 'rain')).volume).toBe(Number(stored.rain))
+})
+
+test('the track plays on after the screen goes, and is paused when it comes back', async ({
+  page,
+}) => {
+  await start(page)
+  await playButton(page).click()
+  await expect.poll(async () => (await soundState(page, 'rain')).playing).toBe(true)
+
+  await page.getByTestId('back-button').click()
+  await page.clock.runFor(300 + 700)
+  await expect(page.getByText('Equal Breathing')).toBeVisible()
+  for (const name of loops) expect((await soundState(page, name)).playing).toBe(false)
+  expect((await soundState(page, 'sample1')).playing).toBe(true)
+
+  await openRelaxMode(page)
+  await expect.poll(async () => (await soundState(page, 'sample1')).playing).toBe(false)
+  await expect(playButton(page)).toHaveAccessibleName('Play')
+  const stoppedAt = (await soundState(page, 'sample1')).time
+  expect(stoppedAt).toBeGreaterThan(0)
+
+  await playButton(page).click()
+  await expect.poll(async () => (await soundState(page, 'sample1')).playing).toBe(true)
+  expect((await soundState(page, 'sample1')).time).toBeGreaterThanOrEqual(stoppedAt)
+
+  // leaving while paused stops the track
+  await playButton(page).click()
+  await page.getByTestId('back-button').click()
+  await page.clock.runFor(300 + 700)
+  expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('none')
+})
+
+test('the browser media keys drive the track, the loops and the button', async ({ page }) => {
+  await start(page)
+  const handlers = await page.evaluate(() =>
+    Object.entries(window.mediaHandlers)
+      .filter(([, handler]) => typeof handler === 'function')
+      .map(([action]) => action)
+      .sort(),
+  )
+  expect(handlers).toEqual(['pause', 'play', 'seekbackward', 'seekforward', 'stop'])
+
+  await page.evaluate(() => window.mediaHandlers.play!())
+  await expect(playButton(page)).toHaveAccessibleName('Pause')
+  await expect.poll(async () => (await soundState(page, 'sample1')).playing).toBe(true)
+
+  await page.evaluate(() => window.mediaHandlers.pause!())
+  await expect(playButton(page)).toHaveAccessibleName('Play')
+  expect((await soundState(page, 'sample1')).playing).toBe(false)
+  for (const name of loops) expect((await soundState(page, name)).playing).toBe(false)
+
+  const seek = async (action: 'seekforward' | 'seekbackward', times: number) => {
+    for (let i = 0; i < times; i++) {
+      await page.evaluate((action) => window.mediaHandlers[action]!(), action)
+    }
+    return page.evaluate(() => {
+      const track = window.audios.find((a) => a.src.includes('/sample1.'))!
+      return { time: track.currentTime, duration: track.duration }
+    })
+  }
+  expect((await seek('seekforward', 2)).time).toBeCloseTo(20, 0)
+  expect((await seek('seekbackward', 1)).time).toBeCloseTo(10, 0)
+  expect((await seek('seekbackward', 3)).time).toBe(0)
+  const end = await seek('seekforward', 60)
+  expect(end.time).toBe(end.duration)
+
+  await page.evaluate(() => window.mediaHandlers.stop!())
+  await expect(playButton(page)).toHaveAccessibleName('Play')
+  expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('none')
+  // the screen sets the player up again at the next press
+  await playButton(page).click()
+  await expect.poll(async () => (await soundState(page, 'sample1')).playing).toBe(true)
+})

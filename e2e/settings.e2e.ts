@@ -1,0 +1,169 @@
+import { type Page } from '@playwright/test'
+
+import { expect, test } from './fixtures'
+import { findTechniqueById } from '../src/core/catalogue'
+
+async function openSettings(page: Page) {
+  await page.getByTestId('menu-button').click()
+  await page.clock.runFor(300)
+  await page.getByTestId('settings-button').click()
+  // home exit, then the frame opens
+  await page.clock.runFor(300 + 900)
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible()
+}
+
+async function startAtSettings(page: Page) {
+  await page.clock.install()
+  await page.goto('/')
+  await expect(page.getByTestId('menu-button')).toBeVisible()
+  await page.clock.runFor(700)
+  await openSettings(page)
+}
+
+const cssRgb = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
+const timerSwitch = (page: Page) => page.getByRole('switch', { name: 'Excercise timer' })
+const vibrationSwitch = (page: Page) => page.getByRole('switch', { name: 'Vibrate on step change' })
+const minutesField = (page: Page) => page.getByLabel('Timer duration (minutes)')
+const guide = (page: Page, name: string) => page.getByRole('radio', { name })
+
+test('the timer: three minutes when switched on, then the typed length', async ({ page }) => {
+  await startAtSettings(page)
+  await expect(timerSwitch(page)).not.toBeChecked()
+  await expect(minutesField(page)).toHaveCount(0)
+
+  // time stands still from here on but for what the test lets pass
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
+  await timerSwitch(page).click()
+  expect(await stored(page, 'timerDuration')).toBe('180000')
+  await expect(timerSwitch(page)).toBeChecked()
+  // the row grows in and fades in, as a layout animation would do on a phone
+  const appearance = page.getByTestId('timer-row-appearance')
+  await page.clock.runFor(150)
+  const halfway = await appearance.evaluate((e) => ({
+    opacity: Number(getComputedStyle(e).opacity),
+    height: e.getBoundingClientRect().height,
+    full: e.firstElementChild!.getBoundingClientRect().height,
+  }))
+  expect(halfway.opacity).toBeGreaterThan(0.1)
+  expect(halfway.opacity).toBeLessThan(0.9)
+  expect(halfway.height).toBeLessThan(halfway.full * 0.9)
+  await page.clock.runFor(200)
+  await expect(appearance).toHaveCSS('opacity', '1')
+  await expect(minutesField(page)).toHaveValue('3')
+
+  await minutesField(page).click()
+  await expect(minutesField(page)).toHaveValue('')
+  // focus shows as the underline in the technique's colour, not as the browser's box
+  await expect(minutesField(page)).toHaveCSS('outline-style', 'none')
+  await expect(minutesField(page)).toHaveCSS(
+    'border-bottom-color',
+    cssRgb(findTechniqueById('equal-breathing')!.color),
+  )
+  await page.keyboard.type('7')
+  await page.keyboard.press('Enter')
+  // the field lets go of the focus right after the submit
+  await page.clock.runFor(1)
+  expect(await stored(page, 'timerDuration')).toBe('420000')
+  await expect(minutesField(page)).toHaveValue('7')
+  await expect(minutesField(page)).not.toBeFocused()
+
+  await minutesField(page).click()
+  await page.keyboard.type('0071')
+  await expect(minutesField(page)).toHaveValue('007')
+  await page.keyboard.press('Enter')
+  await page.clock.runFor(1)
+  expect(await stored(page, 'timerDuration')).toBe('420000')
+  await expect(minutesField(page)).toHaveValue('007')
+
+  // touched and left empty, here by pressing the timer switch to turn it off: the commit turns
+  // the timer off and the same press does not turn it on again
+  await minutesField(page).click()
+  await timerSwitch(page).click()
+  expect(await stored(page, 'timerDuration')).toBe('0')
+  await expect(timerSwitch(page)).not.toBeChecked()
+  await page.clock.runFor(350)
+  await expect(minutesField(page)).toHaveCount(0)
+})
+
+test("the chosen guide is stored and checked in the technique's colour", async ({ page }) => {
+  await page.addInitScript(() => {
+    // a colour other than the default technique's
+    localStorage.setItem('techniqueMainId', 'intermediate')
+    localStorage.setItem('techniqueId', 'honeybee-breathing')
+    const counted = window as unknown as { plays: number }
+    counted.plays = 0
+    const { play } = HTMLMediaElement.prototype
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      counted.plays += 1
+      return play.call(this)
+    }
+  })
+  await startAtSettings(page)
+  await expect(guide(page, "Girl's voice")).toBeChecked()
+  // choosing plays nothing: the guide is heard in the next session
+  for (const name of ["Men's voice", 'Disabled', "Girl's voice"]) {
+    await guide(page, name).click()
+    await expect(guide(page, name)).toBeChecked()
+  }
+  await page.clock.runFor(1000)
+  expect(await page.evaluate(() => (window as unknown as { plays: number }).plays)).toBe(0)
+
+  await guide(page, 'Bell').click()
+  expect(await stored(page, 'guidedBreathingMode')).toBe('bell')
+  await expect(guide(page, 'Bell')).toBeChecked()
+  await expect(guide(page, "Girl's voice")).not.toBeChecked()
+  await expect(page.getByText('Bell', { exact: true })).toHaveCSS(
+    'text-decoration-line',
+    'underline',
+  )
+  await expect(page.getByText("Girl's voice")).toHaveCSS('text-decoration-line', 'none')
+
+  await expect(page.getByTestId('settings-radio-check')).toHaveCount(1)
+  const tint = await guide(page, 'Bell').evaluate((row) => {
+    // the browser tints a picture through an SVG filter beside it
+    const picture = row.querySelector<HTMLElement>('[style*="filter"]')!
+    const id = /#([^")]+)/.exec(picture.style.filter)![1]
+    return row.querySelector(`filter[id="${id}"] feFlood`)!.getAttribute('flood-color')
+  })
+  expect(tint?.toUpperCase()).toBe(findTechniqueById('honeybee-breathing')!.color.toUpperCase())
+})
+
+test('every change is kept on leaving and shown again after a reload', async ({ page }) => {
+  await startAtSettings(page)
+  await timerSwitch(page).click()
+  await page.clock.runFor(350)
+  await minutesField(page).click()
+  await page.keyboard.type('12')
+  await page.keyboard.press('Enter')
+  await vibrationSwitch(page).click()
+  await guide(page, "Men's voice").click()
+  expect(await stored(page, 'timerDuration')).toBe('720000')
+  expect(await stored(page, 'stepVibrationFlag')).toBe('true')
+  expect(await stored(page, 'guidedBreathingMode')).toBe('tamrik')
+
+  const expectShownAsStored = async () => {
+    await expect(timerSwitch(page)).toBeChecked()
+    await expect(minutesField(page)).toHaveValue('12')
+    await expect(vibrationSwitch(page)).toBeChecked()
+    await expect(guide(page, "Men's voice")).toBeChecked()
+    await expect(page.getByRole('radio', { checked: true })).toHaveCount(1)
+  }
+
+  // left by its back button, then by the back key
+  await page.getByTestId('back-button').click()
+  await page.clock.runFor(300 + 700)
+  await openSettings(page)
+  await expectShownAsStored()
+  await page.keyboard.press('Escape')
+  await page.clock.runFor(300 + 700)
+  await openSettings(page)
+  await expectShownAsStored()
+
+  await page.reload()
+  await expect(page.getByTestId('menu-button')).toBeVisible()
+  await page.clock.runFor(700)
+  await openSettings(page)
+  await expectShownAsStored()
+})

@@ -1,0 +1,82 @@
+import { expect, test } from './fixtures'
+
+type Recorded = {
+  played: { file: string; at: number }[]
+  vibrations: number[]
+  media: HTMLMediaElement[]
+}
+
+test('the next session runs with the timer, guide and vibration just set', async ({ page }) => {
+  await page.addInitScript(() => {
+    // a pattern with holds, so that both cue bells ring
+    localStorage.setItem('techniqueMainId', 'intermediate')
+    localStorage.setItem('techniqueId', 'box-breathing')
+    const recorded = window as unknown as Recorded
+    recorded.played = []
+    recorded.vibrations = []
+    recorded.media = []
+    const { play, load } = HTMLMediaElement.prototype
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      const file = /([a-z0-9]+)(?:\.[0-9a-f]+)?\.mp3$/.exec(this.currentSrc)?.[1] ?? this.currentSrc
+      recorded.played.push({ file, at: Date.now() })
+      return play.call(this)
+    }
+    HTMLMediaElement.prototype.load = function (this: HTMLMediaElement) {
+      if (!recorded.media.includes(this)) recorded.media.push(this)
+      return load.call(this)
+    }
+    Object.defineProperty(navigator, 'vibrate', {
+      value: () => recorded.vibrations.push(Date.now()) > 0,
+    })
+  })
+  await page.clock.install()
+  await page.goto('/')
+  await expect(page.getByTestId('menu-button')).toBeVisible()
+  await page.clock.runFor(700)
+
+  await page.getByTestId('menu-button').click()
+  await page.clock.runFor(300)
+  await page.getByTestId('settings-button').click()
+  await page.clock.runFor(300 + 900)
+  await page.getByRole('switch', { name: 'Excercise timer' }).click()
+  await page.clock.runFor(350)
+  await page.getByLabel('Timer duration (minutes)').click()
+  await page.keyboard.type('1')
+  await page.keyboard.press('Enter')
+  await page.getByRole('switch', { name: 'Vibrate on step change' }).click()
+  await page.getByRole('radio', { name: 'Bell' }).click()
+  await page.getByTestId('back-button').click()
+  await page.clock.runFor(300 + 700)
+
+  // from here time moves only as the test lets it
+  const start = await page.evaluate(() => Date.now() + 100)
+  await page.clock.pauseAt(start)
+  await page.getByTestId('exercise-button-start').click()
+  // the sounds load in real time; the session waits for nothing, so let them land first
+  await page.waitForFunction(() => {
+    const { media } = window as unknown as Recorded
+    return (
+      media.length === 9 && media.every((m) => m.readyState >= HTMLMediaElement.HAVE_ENOUGH_DATA)
+    )
+  })
+  await page.clock.runFor(4400)
+  await expect(page.getByText('01:00')).toBeVisible()
+  // the limit comes 60 s into the running phase, the ending bell after the 300 ms fade
+  await page.clock.runFor(60000 + 300 + 100)
+  await expect(page.getByText('Complete')).toBeVisible()
+
+  const { played, vibrations } = await page.evaluate(() => {
+    const { played, vibrations } = window as unknown as Recorded
+    return { played, vibrations }
+  })
+  // box breathing: a step every 4 s from 4800; the next after 60800 would fall after the end
+  const stepTimes = Array.from({ length: 15 }, (_, i) => 4800 + 4000 * i)
+  const cues = played.map(({ file, at }) => [file, at - start])
+  const ending = cues.pop()
+  expect(cues).toEqual(stepTimes.map((at, i) => [i % 2 === 0 ? 'cuebell1' : 'cuebell2', at]))
+  // the fade-out ends on an animation frame: the bell rings within one frame of 64700
+  expect(ending?.[0]).toBe('endingbell1')
+  expect(ending?.[1]).toBeGreaterThanOrEqual(64700)
+  expect(ending?.[1]).toBeLessThanOrEqual(64700 + 17)
+  expect(vibrations.map((at) => at - start)).toEqual(stepTimes)
+})

@@ -1,0 +1,105 @@
+import { mediaPlayer } from '@/platform/mediaPlayer'
+
+import { initializeRelaxModeAudio, releaseAudio, soundEffects } from './ambientMixer'
+import { PlaybackService } from './playbackService'
+import { initPlayer, playAll } from './relaxPlayer'
+import { type FakeSound, settle, soundDevice, trackDevice } from './testing/fakes'
+import { rememberLoopVolumes } from './volumes'
+
+jest.mock('@/platform/soundPlayer', () => require('./testing/fakes').fakeSoundPlayer)
+jest.mock('@/platform/mediaPlayer', () => {
+  const { createMediaPlayer } = jest.requireActual('@/platform/mediaPlayer.shared')
+  return { mediaPlayer: createMediaPlayer(require('./testing/fakes').fakeMediaDevice) }
+})
+
+mediaPlayer.registerPlaybackService(() => PlaybackService)
+
+const volumes = { flute: 0.11, forest: 0.22, rain: 0.33, water: 0.44 }
+
+async function loadLoops() {
+  soundDevice.loads.splice(0).forEach((load) => load.succeed())
+  await settle()
+  return Object.values(soundEffects).map((effect) => effect.sound as FakeSound)
+}
+
+async function remote(event: Parameters<typeof trackDevice.remote>[0]) {
+  trackDevice.remote(event)
+  await settle()
+}
+
+beforeEach(async () => {
+  await mediaPlayer.destroy()
+  releaseAudio()
+  soundDevice.reset()
+  trackDevice.reset()
+  rememberLoopVolumes(volumes)
+  await initPlayer(0.8)
+})
+
+describe('PlaybackService', () => {
+  it.each([
+    ['remote-jump-forward', 170, 175, 175],
+    ['remote-jump-forward', 20, 175, 30],
+    ['remote-jump-forward', 20, 0, 0],
+    ['remote-jump-backward', 4, 175, 0],
+    ['remote-jump-backward', 30, 175, 20],
+    ['remote-jump-forward', 175, 175, 175],
+  ] as const)('%s from %s s of %s s seeks to %s s', async (event, from, duration, to) => {
+    trackDevice.position = from
+    trackDevice.duration = duration
+    await remote(event)
+    expect(trackDevice.position).toBe(to)
+  })
+
+  it('remote play brings the track back alone while the loops load; the next adds them at the stored volumes', async () => {
+    await remote('remote-play')
+    expect(trackDevice.playing).toBe(true)
+    expect(soundDevice.sounds).toHaveLength(0)
+
+    const loops = await loadLoops()
+    await remote('remote-pause')
+    expect(trackDevice.playing).toBe(false)
+    await remote('remote-play')
+    expect(loops.map((loop) => [loop.playing, loop.volume])).toEqual([
+      [true, volumes.flute],
+      [true, volumes.forest],
+      [true, volumes.rain],
+      [true, volumes.water],
+    ])
+    // the loads remote play started again found their slots full
+    expect(soundDevice.loads).toHaveLength(4)
+    await loadLoops()
+    expect(Object.values(soundEffects).map((effect) => effect.sound)).toEqual(loops)
+    expect(soundDevice.sounds.filter((sound) => !sound.released)).toHaveLength(4)
+  })
+
+  it('remote pause pauses the track and every loop', async () => {
+    initializeRelaxModeAudio()
+    const loops = await loadLoops()
+    playAll(volumes)
+    await settle()
+    await remote('remote-pause')
+    expect(trackDevice.playing).toBe(false)
+    expect(loops.some((loop) => loop.playing)).toBe(false)
+  })
+
+  it('remote stop tears the player down and releases the loops', async () => {
+    initializeRelaxModeAudio()
+    const loops = await loadLoops()
+    playAll(volumes)
+    await remote('remote-stop')
+    expect(trackDevice.track).toBeNull()
+    expect(loops.every((loop) => loop.released)).toBe(true)
+    // the player needs a new set-up before it plays again
+    await mediaPlayer.add(require('./relaxTrack').relaxTrack)
+    expect(trackDevice.track).toBeNull()
+  })
+
+  it('registers its handlers once, however often the player is set up', async () => {
+    await initPlayer(0.8)
+    await initPlayer(0.8)
+    trackDevice.position = 30
+    await remote('remote-jump-backward')
+    expect(trackDevice.position).toBe(20)
+  })
+})

@@ -1,0 +1,11 @@
+import type { MediaTrack } from '@/platform/mediaPlayer'
+
+/** The one spoken track of relax mode, as the system's media controls show it. */
+export const relaxTrack: MediaTrack = {
+  id: '1',
+  // Expo packs the file with the app on every system, Android's raw resources included.
+  url: require('../../assets/sounds/sample1.mp3'),
+  title: 'Novalume',
+  album: 'Why Controlled Breathing?',
+  artist: 'Stressed,Overworked,Depressed',
+}

@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native'
+
+import { AppContextProvider } from '@/core/store'
+import { animateNextLayout } from '@/platform/layoutAnimation'
+import { writeItem } from '@/platform/storage'
+
+import { Settings } from './Settings'
+
+jest.mock('@/platform/storage', () => ({
+  readItem: jest.fn(() => Promise.resolve(null)),
+  writeItem: jest.fn(),
+}))
+jest.mock('@/platform/layoutAnimation', () => ({
+  animateNextLayout: jest.fn(),
+  enableLayoutAnimation: jest.fn(),
+}))
+
+const writes = jest.mocked(writeItem)
+const layoutAnimations = jest.mocked(animateNextLayout)
+const lastWrite = (key: string) => writes.mock.calls.filter(([k]) => k === key).at(-1)?.[1]
+
+const frame = { visible: true, onHide: jest.fn(), onBackButtonPress: jest.fn() }
+
+function renderSettings() {
+  render(
+    <AppContextProvider>
+      <Settings {...frame} />
+    </AppContextProvider>,
+  )
+}
+
+const timerSwitch = () => screen.getByRole('switch', { name: 'Excercise timer' })
+const minutesField = () => screen.queryByLabelText('Timer duration (minutes)')
+
+describe('Settings', () => {
+  beforeEach(() => {
+    jest.useFakeTimers()
+    jest.clearAllMocks()
+  })
+  afterEach(() => jest.useRealTimers())
+  const user = () => userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) })
+
+  it('shows its three sections in capitals, in the page frame', () => {
+    renderSettings()
+    for (const label of ['MANUAL TIMER', 'VIBRATION', 'BREATHING GUIDE']) {
+      expect(screen.getByRole('header', { name: label })).toBeTruthy()
+    }
+    expect(screen.getByText('Settings')).toBeTruthy()
+    fireEvent.press(screen.getByTestId('back-button'))
+    expect(frame.onBackButtonPress).toHaveBeenCalledTimes(1)
+  })
+
+  it('turns the timer on with three minutes and off again, animating each change', () => {
+    renderSettings()
+    expect(timerSwitch().props.value).toBe(false)
+    expect(minutesField()).toBeNull()
+    // the layout animation has to be arranged before the change it animates
+    layoutAnimations.mockImplementation(() => expect(writes).not.toHaveBeenCalled())
+
+    fireEvent(timerSwitch(), 'valueChange', true)
+    expect(layoutAnimations).toHaveBeenCalledTimes(1)
+    expect(lastWrite('timerDuration')).toBe('180000')
+    expect(timerSwitch().props.value).toBe(true)
+    expect(minutesField()?.props.value).toBe('3')
+
+    layoutAnimations.mockImplementation(() => {})
+    fireEvent(timerSwitch(), 'valueChange', false)
+    expect(layoutAnimations).toHaveBeenCalledTimes(2)
+    expect(lastWrite('timerDuration')).toBe('0')
+    expect(minutesField()).toBeNull()
+  })
+
+  it('stores a typed length and keeps the timer on', async () => {
+    renderSettings()
+    fireEvent(timerSwitch(), 'valueChange', true)
+    layoutAnimations.mockClear()
+    await user().type(minutesField()!, '12', { submitEditing: true })
+    expect(lastWrite('timerDuration')).toBe('720000')
+    expect(layoutAnimations).toHaveBeenCalled()
+    expect(timerSwitch().props.value).toBe(true)
+    expect(minutesField()?.props.value).toBe('12')
+  })
+
+  it('a field left empty turns the timer off; switching on again gives a fresh 3', () => {
+    renderSettings()
+    fireEvent(timerSwitch(), 'valueChange', true)
+    act(() => {
+      fireEvent(minutesField()!, 'focus')
+      fireEvent(minutesField()!, 'blur')
+    })
+    expect(lastWrite('timerDuration')).toBe('0')
+    expect(timerSwitch().props.value).toBe(false)
+    expect(minutesField()).toBeNull()
+
+    fireEvent(timerSwitch(), 'valueChange', true)
+    expect(minutesField()?.props.value).toBe('3')
+  })
+
+  it('flips vibration whatever position the switch reports', () => {
+    renderSettings()
+    const vibration = () => screen.getByRole('switch', { name: 'Vibrate on step change' })
+    fireEvent(vibration(), 'valueChange', false)
+    expect(lastWrite('stepVibrationFlag')).toBe('true')
+    expect(vibration().props.value).toBe(true)
+    fireEvent(vibration(), 'valueChange', false)
+    expect(lastWrite('stepVibrationFlag')).toBe('false')
+  })
+
+  it('selects one guide at a time and stores it, also when pressed again', () => {
+    renderSettings()
+    const radios = () => screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)
+    expect(radios()).toEqual(['Disabled', "Girl's voice", "Men's voice", 'Bell'])
+    expect(screen.getByRole('radio', { name: "Girl's voice", checked: true })).toBeTruthy()
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Bell' }))
+    expect(lastWrite('guidedBreathingMode')).toBe('bell')
+    expect(screen.getByRole('radio', { name: 'Bell', checked: true })).toBeTruthy()
+    expect(screen.getByRole('radio', { name: "Girl's voice", checked: false })).toBeTruthy()
+    expect(screen.getAllByTestId('settings-radio-check')).toHaveLength(1)
+
+    writes.mockClear()
+    fireEvent.press(screen.getByRole('radio', { name: 'Bell' }))
+    expect(writes).toHaveBeenCalledWith('guidedBreathingMode', 'bell')
+  })
+})

@@ -1,0 +1,91 @@
+import { useState } from 'react'
+import { StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native'
+
+import { useAppContext } from '@/core/store'
+import { IS_ANDROID, IS_WEB } from '@/platform/env'
+import { fontLight } from '@/shell/ui'
+
+import { MINUTES_MAX_LENGTH } from './minutesText'
+import { useMinutesText } from './useMinutesText'
+
+type SettingsItemMinutesInputProps = {
+  label: string
+  /** the length in milliseconds, read only when the row appears */
+  value: number
+  onValueChange: (milliseconds: number) => void
+}
+
+export function SettingsItemMinutesInput({
+  label,
+  value,
+  onValueChange,
+}: SettingsItemMinutesInputProps) {
+  const { theme } = useAppContext()
+  const { minutesText, onChangeText, onFocus, commit } = useMinutesText(value, onValueChange)
+  const [focused, setFocused] = useState(false)
+  // Android draws its own underline; elsewhere a hairline shows where to type. The browser's
+  // focus box would look foreign in a phone app, so there the line takes the main colour instead.
+  const underline = IS_ANDROID
+    ? null
+    : {
+        borderBottomWidth: StyleSheet.hairlineWidth,
+        borderBottomColor: IS_WEB && focused ? theme.mainColor : theme.textColor,
+      }
+  return (
+    <View style={styles.row}>
+      <Text style={[fontLight, styles.label, { color: theme.textColor }]}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={minutesText}
+        onChangeText={onChangeText}
+        onFocus={() => {
+          setFocused(true)
+          onFocus()
+        }}
+        onSubmitEditing={commit}
+        onBlur={() => {
+          setFocused(false)
+          commit()
+        }}
+        keyboardType="number-pad"
+        returnKeyType="done"
+        maxLength={MINUTES_MAX_LENGTH}
+        autoComplete="off"
+        autoCorrect={false}
+        textContentType="none"
+        selectionColor={theme.mainColor}
+        underlineColorAndroid={theme.textColorLighter}
+        style={[
+          fontLight,
+          styles.field,
+          { color: theme.textColor },
+          underline,
+          IS_WEB && webFieldStyle,
+        ]}
+      />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 48,
+    marginTop: 8,
+  },
+  label: { flex: 1, fontSize: 18, marginRight: 16 },
+  // wide enough for three digits; a browser field would otherwise take its own default width
+  field: {
+    fontSize: 18,
+    width: 48,
+    minWidth: 30,
+    textAlign: 'right',
+    paddingVertical: 4,
+    paddingHorizontal: 2,
+  },
+})
+
+// react-native-web takes 'none' here though React Native's types do not list it
+const webFieldStyle = { outlineStyle: 'none' } as unknown as TextStyle

@@ -1,0 +1,62 @@
+import { Image, StyleSheet, Text } from 'react-native'
+
+import { useAppContext } from '@/core/store'
+import { fontLight, images, Touchable } from '@/shell/ui'
+
+type SettingsItemRadioProps = {
+  /** place in its group: the first row sits closer to the section label */
+  index: number
+  label: string
+  color: string
+  selected: boolean
+  onPress: () => void
+}
+
+export function SettingsItemRadio({
+  index,
+  label,
+  color,
+  selected,
+  onPress,
+}: SettingsItemRadioProps) {
+  const { theme } = useAppContext()
+  return (
+    <Touchable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected }}
+      onPress={onPress}
+      style={[styles.row, { marginTop: index === 0 ? 8 : 18 }]}
+    >
+      <Text
+        style={[
+          fontLight,
+          styles.label,
+          { color: theme.textColor },
+          selected && styles.selectedLabel,
+        ]}
+      >
+        {label}
+      </Text>
+      {selected && (
+        <Image
+          testID="settings-radio-check"
+          source={images.iconCheck}
+          style={[styles.check, { tintColor: color }]}
+        />
+      )}
+    </Touchable>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 28,
+  },
+  label: { fontSize: 18 },
+  selectedLabel: { textDecorationLine: 'underline' },
+  check: { width: 22, height: 22 },
+})

@@ -1,0 +1,80 @@
+import { fireEvent, render, screen } from '@testing-library/react-native'
+import { StyleSheet } from 'react-native'
+
+import { SettingsItemRadio } from './SettingsItemRadio'
+import { SettingsItemSwitch } from './SettingsItemSwitch'
+import type { SettingsSwitchProps } from './SettingsSwitch.types'
+
+const color = '#FF8A65'
+
+describe('SettingsItemSwitch', () => {
+  it('shows its flag and reports the new position', () => {
+    const onValueChange = jest.fn()
+    render(
+      <SettingsItemSwitch
+        label="Vibration"
+        color={color}
+        value={false}
+        onValueChange={onValueChange}
+      />,
+    )
+    const toggle = screen.getByRole('switch', { name: 'Vibration' })
+    expect(toggle.props.value).toBe(false)
+    fireEvent(toggle, 'valueChange', true)
+    expect(onValueChange).toHaveBeenCalledWith(true)
+  })
+
+  // Only Android colours the knob, and only while on; the off colours stay the platform's.
+  it.each([
+    { android: true, value: true, thumb: color },
+    { android: true, value: false, thumb: undefined },
+    { android: false, value: true, thumb: undefined },
+  ])('android $android, on $value: knob $thumb', ({ android, value, thumb }) => {
+    jest.isolateModules(() => {
+      jest.doMock('@/platform/env', () => ({
+        IS_ANDROID: android,
+        IS_IOS: !android,
+        IS_WEB: false,
+      }))
+      const { SettingsSwitch } = require('./SettingsSwitch') as {
+        SettingsSwitch: (props: SettingsSwitchProps) => { props: Record<string, unknown> }
+      }
+      const element = SettingsSwitch({ accessibilityLabel: 'x', color, value, onValueChange() {} })
+      expect(element.props.thumbColor).toBe(thumb)
+      expect(element.props.trackColor).toEqual({ true: color })
+    })
+  })
+})
+
+describe('SettingsItemRadio', () => {
+  const renderRadio = (selected: boolean, onPress = jest.fn()) => {
+    render(
+      <SettingsItemRadio
+        index={1}
+        label="Bell"
+        color={color}
+        selected={selected}
+        onPress={onPress}
+      />,
+    )
+    return onPress
+  }
+  const labelStyle = () => StyleSheet.flatten(screen.getByText('Bell').props.style)
+
+  it('when selected: checked, underlined, with the check tinted in its colour', () => {
+    renderRadio(true)
+    expect(screen.getByRole('radio', { name: 'Bell', checked: true })).toBeTruthy()
+    expect(labelStyle().textDecorationLine).toBe('underline')
+    const check = screen.getByTestId('settings-radio-check')
+    expect(StyleSheet.flatten(check.props.style)).toMatchObject({ tintColor: color, width: 22 })
+  })
+
+  it('when not selected: plain, without the check, and still pressable', () => {
+    const onPress = renderRadio(false)
+    const radio = screen.getByRole('radio', { name: 'Bell', checked: false })
+    expect(labelStyle().textDecorationLine).toBeUndefined()
+    expect(screen.queryByTestId('settings-radio-check')).toBeNull()
+    fireEvent.press(radio)
+    expect(onPress).toHaveBeenCalledTimes(1)
+  })
+})

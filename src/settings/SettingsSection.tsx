@@ -1,0 +1,23 @@
+import { type ReactNode } from 'react'
+import { StyleSheet, Text, View } from 'react-native'
+
+import { useAppContext } from '@/core/store'
+
+type SettingsSectionProps = { label: string; children?: ReactNode }
+
+export function SettingsSection({ label, children }: SettingsSectionProps) {
+  const { theme } = useAppContext()
+  return (
+    <View style={styles.section}>
+      <Text accessibilityRole="header" style={[styles.label, { color: theme.textColor }]}>
+        {label.toUpperCase()}
+      </Text>
+      {children}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  section: { marginBottom: 32 },
+  label: { fontSize: 13, fontWeight: 'bold', letterSpacing: 0.5 },
+})
