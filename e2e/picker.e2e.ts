@@ -1,15 +1,13 @@
 import { type Page } from '@playwright/test'
 
+import { backHome, openHome, OPEN_SUB_SCREEN } from './app'
 import { expect, test } from './fixtures'
 
 async function openPicker(page: Page) {
   await page.clock.install()
-  await page.goto('/')
-  await expect(page.getByTestId('technique-name')).toBeVisible()
-  // the home screen's appear animation, then its exit and the frame's opening
-  await page.clock.runFor(700)
+  await openHome(page)
   await page.getByTestId('techniques-button').click()
-  await page.clock.runFor(300 + 900)
+  await page.clock.runFor(OPEN_SUB_SCREEN)
   await expect(page.getByRole('heading', { name: 'Techniques' })).toBeVisible()
 }
 
@@ -32,11 +30,6 @@ async function pressArrow(page: Page, direction: 'prev' | 'next') {
   await page.getByTestId(`${direction}-technique-button`).click()
   // the arrow's 500 ms transition, then the step
   await page.clock.runFor(600)
-}
-
-async function goHome(page: Page) {
-  await page.getByTestId('back-button').click()
-  await page.clock.runFor(300 + 700)
 }
 
 /** Drags with the mouse across the pager from its middle, by dx, in small moves. */
@@ -86,7 +79,7 @@ test('a category opens on its first technique and both keys are stored', async (
     techniqueId: 'alternate-nostril-breathing',
   })
 
-  await goHome(page)
+  await backHome(page)
   await expect(page.getByTestId('technique-name')).toHaveText('Alternate Nostril Breathing')
 })
 
@@ -110,7 +103,7 @@ test('the arrows step through a whole category and wrap around', async ({ page }
     techniqueId: 'coherent-breathing',
   })
 
-  await goHome(page)
+  await backHome(page)
   await expect(page.getByTestId('technique-name')).toHaveText('Coherent Breathing')
 })
 
@@ -171,7 +164,7 @@ test('the custom pattern is edited, stored and shown at home', async ({ page }) 
   await increase.nth(1).click()
   expect((await stored(page)).customPatternDurations).toBe('5,2,6,2')
 
-  await goHome(page)
+  await backHome(page)
   await expect(page.getByTestId('technique-name')).toHaveText('Custom Breathing')
 
   // the choice and the pattern outlive a reload

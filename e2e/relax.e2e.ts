@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test'
 
+import { openFromMenu, openHome } from './app'
 import { expect, test } from './fixtures'
 
 type MediaAction = 'play' | 'pause' | 'stop' | 'seekforward' | 'seekbackward'
@@ -46,20 +47,14 @@ const soundState = (page: Page, name: string) =>
 const loops = ['rain', 'forest', 'water', 'flute']
 
 async function openRelaxMode(page: Page) {
-  await page.getByTestId('menu-button').click()
-  await page.clock.runFor(300)
-  await page.getByTestId('relaxmode-button').click()
-  await page.clock.runFor(300 + 900)
-  await expect(page.getByRole('heading', { name: 'Relax Mode' })).toBeVisible()
+  await openFromMenu(page, 'relaxmode-button', 'Relax Mode')
   await expect(page.getByText('Why Controlled Breathing?')).toBeVisible()
 }
 
 async function start(page: Page) {
   await watchMedia(page)
   await page.clock.install()
-  await page.goto('/')
-  await expect(page.getByText('Equal Breathing')).toBeVisible()
-  await page.clock.runFor(700)
+  await openHome(page)
   await openRelaxMode(page)
 }
 

@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test'
 
+import { backHome, openFromMenu, openHome } from './app'
 import { expect, test } from './fixtures'
 import { notificationQuote as QUOTES } from '../src/reminders/notificationQuote'
 
@@ -8,26 +9,7 @@ const WEDNESDAY_TEN = new Date('2024-05-15T10:00:00+02:00')
 
 test.use({ timezoneId: 'Europe/Berlin' })
 
-async function openHome(page: Page) {
-  await page.goto('/')
-  await expect(page.getByText('Equal Breathing')).toBeVisible()
-  await page.clock.runFor(700)
-}
-
-async function openReminders(page: Page) {
-  await page.getByTestId('menu-button').click()
-  await page.clock.runFor(300)
-  await page.getByTestId('notification-button').click()
-  // home exit, then the frame opens
-  await page.clock.runFor(300 + 900)
-  await expect(page.getByRole('heading', { name: 'Notification' })).toBeVisible()
-}
-
-async function closeReminders(page: Page) {
-  await page.getByTestId('back-button').click()
-  await page.clock.runFor(300 + 700)
-  await expect(page.getByText('Equal Breathing')).toBeVisible()
-}
+const openReminders = (page: Page) => openFromMenu(page, 'notification-button', 'Notification')
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 
@@ -165,7 +147,7 @@ test('a reminder shows at its time, once, and a missed one once at the next star
   await setTime(page, '10', '05', 'AM')
   await day(page, 'Wednesday').click()
   await day(page, 'Thursday').click()
-  await closeReminders(page)
+  await backHome(page)
 
   // due at 10:05:00 today
   const due = new Date('2024-05-15T10:05:00+02:00').getTime()

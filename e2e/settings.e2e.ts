@@ -1,22 +1,14 @@
 import { type Page } from '@playwright/test'
 
+import { openFromMenu, openHome } from './app'
 import { expect, test } from './fixtures'
 import { findTechniqueById } from '../src/core/catalogue'
 
-async function openSettings(page: Page) {
-  await page.getByTestId('menu-button').click()
-  await page.clock.runFor(300)
-  await page.getByTestId('settings-button').click()
-  // home exit, then the frame opens
-  await page.clock.runFor(300 + 900)
-  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible()
-}
+const openSettings = (page: Page) => openFromMenu(page, 'settings-button', 'Settings')
 
 async function startAtSettings(page: Page) {
   await page.clock.install()
-  await page.goto('/')
-  await expect(page.getByTestId('menu-button')).toBeVisible()
-  await page.clock.runFor(700)
+  await openHome(page)
   await openSettings(page)
 }
 

@@ -1,23 +1,14 @@
 import { type Page } from '@playwright/test'
 
+import { openFromMenu, openHome } from './app'
 import { expect, test } from './fixtures'
 
-async function openHome(page: Page) {
+async function openHomeOnClock(page: Page) {
   await page.clock.install()
-  await page.goto('/')
-  await expect(page.getByText('Equal Breathing')).toBeVisible()
-  // the home screen's appear animation
-  await page.clock.runFor(700)
+  await openHome(page)
 }
 
-async function openSettings(page: Page) {
-  await page.getByTestId('menu-button').click()
-  await page.clock.runFor(300)
-  await page.getByTestId('settings-button').click()
-  // home exit, then the frame opens
-  await page.clock.runFor(300 + 900)
-  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible()
-}
+const openSettings = (page: Page) => openFromMenu(page, 'settings-button', 'Settings')
 
 test('marks when the home screen is ready', async ({ page }) => {
   await page.goto('/')
@@ -27,7 +18,7 @@ test('marks when the home screen is ready', async ({ page }) => {
 })
 
 test('each sub-screen opens in its frame and closes with its back button', async ({ page }) => {
-  await openHome(page)
+  await openHomeOnClock(page)
   const screens = [
     ['techniques-button', 'Techniques'],
     ['settings-button', 'Settings'],
@@ -51,7 +42,7 @@ test('each sub-screen opens in its frame and closes with its back button', async
 })
 
 test('the browser back button and Escape close a sub-screen', async ({ page }) => {
-  await openHome(page)
+  await openHomeOnClock(page)
   await openSettings(page)
   await page.goBack()
   await page.clock.runFor(400)
@@ -67,7 +58,7 @@ test('the browser back button and Escape close a sub-screen', async ({ page }) =
 })
 
 test('back and Escape do nothing during an exercise', async ({ page }) => {
-  await openHome(page)
+  await openHomeOnClock(page)
   await page.getByTestId('exercise-button-start').click()
   await page.clock.runFor(700)
   await page.keyboard.press('Escape')

@@ -286,13 +286,13 @@ const bells = {
 }
 
 function bell(kind) {
-  const spec = bells[kind]
-  if (!spec) throw new Error(`unknown bell ${kind}`)
+  const recipe = bells[kind]
+  if (!recipe) throw new Error(`unknown bell ${kind}`)
   const rnd = random(kind.length * 7919)
-  const n = Math.round(spec.seconds * RATE)
+  const n = Math.round(recipe.seconds * RATE)
   const out = new Float32Array(n)
-  for (const [ratio, level, decay] of spec.partials) {
-    const f = spec.f0 * ratio
+  for (const [ratio, level, decay] of recipe.partials) {
+    const f = recipe.f0 * ratio
     const phase = rnd() * TAU
     for (let i = 0; i < n; i++) {
       const t = i / RATE
@@ -300,13 +300,13 @@ function bell(kind) {
     }
   }
   // the mallet: a few milliseconds of soft, filtered noise at the strike
-  const strike = filter(whiteNoise(Math.round(0.012 * RATE), rnd), biquad('bandpass', spec.f0 * 3, 1.2))
+  const strike = filter(whiteNoise(Math.round(0.012 * RATE), rnd), biquad('bandpass', recipe.f0 * 3, 1.2))
   for (let i = 0; i < strike.length; i++) strike[i] *= 0.25 * Math.exp(-i / (0.003 * RATE))
   place(out, 0, strike)
   // 3 ms attack so the strike does not click; the tail fades out before the file ends
   const attack = Math.round(0.003 * RATE)
   for (let i = 0; i < attack; i++) out[i] *= i / attack
-  fadeEdges(out, 0, Math.min(0.35, spec.seconds / 4))
+  fadeEdges(out, 0, Math.min(0.35, recipe.seconds / 4))
   return normalize(out)
 }
 

@@ -5,6 +5,7 @@ import {
   setAudioModeAsync,
 } from 'expo-audio'
 
+import { createPendingLoad, createSoundHandle } from './soundPlayer.shared'
 import {
   SOUND_LOAD_TIMEOUT,
   type SoundHandle,
@@ -27,65 +28,28 @@ export const setAudioCategory: SoundPlayerApi['setAudioCategory'] = () => {
   }).catch(() => {})
 }
 
-function createHandle(player: AudioPlayer, onRelease: () => void) {
-  let released = false
-  let settle: ((ok: boolean) => void) | undefined
-
-  const finish = (ok: boolean) => {
-    const done = settle
-    settle = undefined
-    done?.(ok)
-  }
-
-  const attempt = (action: () => void) => {
-    if (released) return
-    try {
-      action()
-    } catch {
-      // a player the system has already torn down
-    }
-  }
-
-  const start = (fromStart: boolean) =>
-    new Promise<boolean>((resolve) => {
-      if (released) return resolve(false)
-      finish(true)
-      settle = resolve
-      try {
-        if (fromStart) player.seekTo(0).catch(() => {})
-        player.play()
-      } catch {
-        finish(false)
-      }
-    })
-
-  const handle: SoundHandle = {
-    play: () => start(false),
-    playFromStart: () => start(true),
-    pause: () => {
-      attempt(() => player.pause())
-      finish(true)
+function createHandle(player: AudioPlayer, detach: () => void) {
+  const { handle, settle } = createSoundHandle({
+    play: (fromStart) => {
+      if (fromStart) player.seekTo(0).catch(() => {})
+      player.play()
     },
-    stop: () => {
-      attempt(() => {
-        player.pause()
-        player.seekTo(0).catch(() => {})
-      })
-      finish(true)
+    pause: () => player.pause(),
+    rewind: () => {
+      player.pause()
+      player.seekTo(0).catch(() => {})
     },
-    setVolume: (volume) => attempt(() => (player.volume = Math.min(1, Math.max(0, volume)))),
-    setLooping: (loop) => attempt(() => (player.loop = loop)),
-    release: () => {
-      if (!released) onRelease()
-      attempt(() => player.remove())
-      released = true
-      finish(true)
+    setVolume: (volume) => (player.volume = volume),
+    setLooping: (loop) => (player.loop = loop),
+    remove: () => {
+      detach()
+      player.remove()
     },
-  }
+  })
 
   const onStatus = (status: AudioStatus) => {
-    if (status.error) finish(false)
-    else if (status.didJustFinish && !status.loop) finish(true)
+    if (status.error) settle(false)
+    else if (status.didJustFinish && !status.loop) settle(true)
   }
 
   return { handle, onStatus }
@@ -100,36 +64,19 @@ export const loadSound: SoundPlayerApi['loadSound'] = (source: SoundSource) =>
       reject(error)
       return
     }
-    let pending = true
     let subscription: { remove: () => void } | undefined
-    let timeout: ReturnType<typeof setTimeout> | undefined
     const { handle, onStatus } = createHandle(player, () => subscription?.remove())
-
-    const fail = (reason: unknown) => {
-      if (!pending) return
-      pending = false
-      clearTimeout(timeout)
-      handle.release()
-      reject(reason)
-    }
-    const succeed = () => {
-      if (!pending) return
-      pending = false
-      clearTimeout(timeout)
-      resolve(handle)
-    }
-
-    timeout = setTimeout(() => fail(new Error('sound load timed out')), SOUND_LOAD_TIMEOUT)
+    const load = createPendingLoad(handle, resolve, reject, SOUND_LOAD_TIMEOUT)
     try {
       subscription = player.addListener('playbackStatusUpdate', (status) => {
-        if (pending) {
-          if (status.isLoaded) succeed()
-          else if (status.error) fail(new Error(status.error))
+        if (load.isPending()) {
+          if (status.isLoaded) load.succeed()
+          else if (status.error) load.fail(new Error(status.error))
         }
         onStatus(status)
       })
-      if (player.isLoaded) succeed()
+      if (player.isLoaded) load.succeed()
     } catch (error) {
-      fail(error)
+      load.fail(error)
     }
   })

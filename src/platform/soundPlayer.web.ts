@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset'
 
+import { createPendingLoad, createSoundHandle } from './soundPlayer.shared'
 import {
   SOUND_LOAD_TIMEOUT,
   type SoundHandle,
@@ -23,80 +24,36 @@ function sourceUri(source: SoundSource | string | { uri?: string }): string {
 }
 
 function createHandle(audio: HTMLAudioElement, detach: () => void): SoundHandle {
-  let released = false
-  let settle: ((ok: boolean) => void) | undefined
-
-  const finish = (ok: boolean) => {
-    const done = settle
-    settle = undefined
-    done?.(ok)
-  }
   const onEnded = () => {
-    if (!audio.loop) finish(true)
+    if (!audio.loop) settle(true)
   }
-  const onError = () => finish(false)
+  const onError = () => settle(false)
+  const { handle, settle } = createSoundHandle({
+    play: (fromStart) => {
+      if (fromStart) audio.currentTime = 0
+      // older engines return nothing; newer ones a promise that may reject
+      return audio.play()
+    },
+    pause: () => audio.pause(),
+    rewind: () => {
+      audio.pause()
+      audio.currentTime = 0
+    },
+    setVolume: (volume) => (audio.volume = volume),
+    setLooping: (loop) => (audio.loop = loop),
+    remove: () => {
+      audio.pause()
+      audio.removeEventListener('ended', onEnded)
+      audio.removeEventListener('error', onError)
+      detach()
+      // dropping the source frees the decoder without raising an error event
+      audio.removeAttribute('src')
+      audio.load()
+    },
+  })
   audio.addEventListener('ended', onEnded)
   audio.addEventListener('error', onError)
-
-  const attempt = (action: () => void) => {
-    if (released) return
-    try {
-      action()
-    } catch {
-      // a media element in a state that refuses the request
-    }
-  }
-
-  const start = (fromStart: boolean) =>
-    new Promise<boolean>((resolve) => {
-      if (released) return resolve(false)
-      finish(true)
-      settle = resolve
-      try {
-        if (fromStart) audio.currentTime = 0
-        const playing = audio.play()
-        // Older engines return nothing; newer ones a promise that may reject.
-        if (playing && typeof playing.then === 'function') {
-          playing.then(undefined, () => {
-            if (settle === resolve) finish(false)
-          })
-        }
-      } catch {
-        finish(false)
-      }
-    })
-
-  return {
-    play: () => start(false),
-    playFromStart: () => start(true),
-    pause: () => {
-      attempt(() => audio.pause())
-      finish(true)
-    },
-    stop: () => {
-      attempt(() => {
-        audio.pause()
-        audio.currentTime = 0
-      })
-      finish(true)
-    },
-    setVolume: (volume) => attempt(() => (audio.volume = Math.min(1, Math.max(0, volume)))),
-    setLooping: (loop) => attempt(() => (audio.loop = loop)),
-    release: () => {
-      if (released) return
-      attempt(() => {
-        audio.pause()
-        audio.removeEventListener('ended', onEnded)
-        audio.removeEventListener('error', onError)
-        detach()
-        // dropping the source frees the decoder without raising an error event
-        audio.removeAttribute('src')
-        audio.load()
-      })
-      released = true
-      finish(true)
-    },
-  }
+  return handle
 }
 
 export const loadSound: SoundPlayerApi['loadSound'] = (source) =>
@@ -110,29 +67,15 @@ export const loadSound: SoundPlayerApi['loadSound'] = (source) =>
       reject(error)
       return
     }
-    let pending = true
-    let timeout: ReturnType<typeof setTimeout> | undefined
-    const onReady = () => {
-      if (!pending) return
-      pending = false
-      clearTimeout(timeout)
-      resolve(handle)
-    }
-    const onLoadError = () => {
-      if (!pending) return
-      pending = false
-      clearTimeout(timeout)
-      handle.release()
-      reject(new Error(`sound failed to load: ${uri}`))
-    }
-    const detach = () => {
+    const onReady = () => load.succeed()
+    const onLoadError = () => load.fail(new Error(`sound failed to load: ${uri}`))
+    const handle = createHandle(audio, () => {
       audio.removeEventListener('canplaythrough', onReady)
       audio.removeEventListener('error', onLoadError)
-    }
-    const handle = createHandle(audio, detach)
+    })
+    const load = createPendingLoad(handle, resolve, reject, SOUND_LOAD_TIMEOUT)
     audio.addEventListener('canplaythrough', onReady)
     audio.addEventListener('error', onLoadError)
-    timeout = setTimeout(onLoadError, SOUND_LOAD_TIMEOUT)
     try {
       audio.preload = 'auto'
       audio.src = uri

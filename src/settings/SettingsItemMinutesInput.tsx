@@ -1,11 +1,12 @@
 import { useState } from 'react'
-import { StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native'
+import { StyleSheet, TextInput, type TextStyle } from 'react-native'
 
 import { useAppContext } from '@/core/store'
 import { IS_ANDROID, IS_WEB } from '@/platform/env'
 import { fontLight } from '@/shell/ui'
 
 import { MINUTES_MAX_LENGTH } from './minutesText'
+import { SettingsRow } from './SettingsRow'
 import { useMinutesText } from './useMinutesText'
 
 type SettingsItemMinutesInputProps = {
@@ -32,8 +33,7 @@ export function SettingsItemMinutesInput({
         borderBottomColor: IS_WEB && focused ? theme.mainColor : theme.textColor,
       }
   return (
-    <View style={styles.row}>
-      <Text style={[fontLight, styles.label, { color: theme.textColor }]}>{label}</Text>
+    <SettingsRow label={label}>
       <TextInput
         accessibilityLabel={label}
         value={minutesText}
@@ -63,19 +63,11 @@ export function SettingsItemMinutesInput({
           IS_WEB && webFieldStyle,
         ]}
       />
-    </View>
+    </SettingsRow>
   )
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 48,
-    marginTop: 8,
-  },
-  label: { flex: 1, fontSize: 18, marginRight: 16 },
   // wide enough for three digits; a browser field would otherwise take its own default width
   field: {
     fontSize: 18,

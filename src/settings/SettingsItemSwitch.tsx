@@ -1,8 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native'
-
-import { useAppContext } from '@/core/store'
-import { fontLight } from '@/shell/ui'
-
+import { SettingsRow } from './SettingsRow'
 import { SettingsSwitch } from './SettingsSwitch'
 
 type SettingsItemSwitchProps = {
@@ -18,27 +14,14 @@ export function SettingsItemSwitch({
   value,
   onValueChange,
 }: SettingsItemSwitchProps) {
-  const { theme } = useAppContext()
   return (
-    <View style={styles.row}>
-      <Text style={[fontLight, styles.label, { color: theme.textColor }]}>{label}</Text>
+    <SettingsRow label={label}>
       <SettingsSwitch
         accessibilityLabel={label}
         color={color}
         value={value}
         onValueChange={onValueChange}
       />
-    </View>
+    </SettingsRow>
   )
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 48,
-    marginTop: 8,
-  },
-  label: { flex: 1, fontSize: 18, marginRight: 16 },
-})

@@ -1,0 +1,27 @@
+import { type ReactNode } from 'react'
+import { StyleSheet, Text, View } from 'react-native'
+
+import { useAppContext } from '@/core/store'
+import { fontLight } from '@/shell/ui'
+
+/** A labelled settings row with its control at the end. */
+export function SettingsRow({ label, children }: { label: string; children: ReactNode }) {
+  const { theme } = useAppContext()
+  return (
+    <View style={styles.row}>
+      <Text style={[fontLight, styles.label, { color: theme.textColor }]}>{label}</Text>
+      {children}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 48,
+    marginTop: 8,
+  },
+  label: { flex: 1, fontSize: 18, marginRight: 16 },
+})
