@@ -4,7 +4,7 @@ import { App } from '@/core/App'
 import { mediaPlayer } from '@/platform/mediaPlayer'
 import { configureNotifications } from '@/platform/notificationSetup'
 import { keepSplashScreen } from '@/platform/splashScreen'
-import { PlaybackService } from '@/relax'
+import { PlaybackService } from '@/relax/service'
 
 keepSplashScreen()
 configureNotifications()

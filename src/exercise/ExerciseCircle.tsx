@@ -1,8 +1,9 @@
 import { useState } from 'react'
-import { Animated, StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
 
 import { useOnMount } from '@/core/useOnMount'
 import {
+  AnimatedLayer,
   animate,
   deviceWidth,
   fontThin,
@@ -70,8 +71,8 @@ export function ExerciseCircle({
   const step = runList[currentStep]
 
   return (
-    <Animated.View style={[styles.container, { opacity: circleOpacity }]}>
-      <Animated.View
+    <AnimatedLayer style={[styles.container, { opacity: circleOpacity }]}>
+      <AnimatedLayer
         testID="exercise-circle"
         style={[
           styles.disc,
@@ -79,12 +80,12 @@ export function ExerciseCircle({
           { transform: [interpolateScale(breathProgress, { outputRange: [0.6, 1] })] },
         ]}
       />
-      <Animated.View
+      <AnimatedLayer
         testID="exercise-circle-min"
         style={[styles.disc, styles.circleMin, { opacity: minimumDiscOpacity }]}
       />
       <View style={[styles.disc, styles.circleMax]} />
-      <Animated.View
+      <AnimatedLayer
         testID="exercise-circle-content"
         style={{
           opacity: labelOpacity,
@@ -107,8 +108,8 @@ export function ExerciseCircle({
           numberOfDots={3}
           totalDuration={step.duration}
         />
-      </Animated.View>
-    </Animated.View>
+      </AnimatedLayer>
+    </AnimatedLayer>
   )
 }
 

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native'
 
 import { useOnMount } from '@/core/useOnMount'
 import { useOnUpdate } from '@/core/useOnUpdate'
-import { animate } from '@/shell/ui'
+import { AnimatedLayer, animate } from '@/shell/ui'
 
 export const DOT_GROW_DURATION = 400
 
@@ -68,7 +68,7 @@ export function ExerciseCircleDots({
   return (
     <View style={styles.box}>
       {dotValues.map((value, index) => (
-        <Animated.View
+        <AnimatedLayer
           key={index}
           testID="exercise-dot"
           style={[styles.dot, { opacity: value, transform: [{ scale: value }] }]}

@@ -1,32 +1,22 @@
-import { type ComponentType, useEffect, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { useAppContext } from '@/core/store'
 import { useOnMount } from '@/core/useOnMount'
 import { Exercise } from '@/exercise'
-import { TechniquePicker } from '@/picker'
 import { markAppReady } from '@/platform/appReadyMark'
 import { useHardwareBackButton } from '@/platform/backButton'
 import { setBarColors } from '@/platform/systemBars'
-import { RelaxMode } from '@/relax'
-import { Notification } from '@/reminders'
-import { Settings } from '@/settings'
 
 import { ButtonAnimator } from './ButtonAnimator/ButtonAnimator'
 import { Menu } from './Menu/Menu'
-import type { SubScreenProps } from './PageContainer/PageContainer'
+import { loadedSubScreens, loadSubScreens } from './subScreens'
+import type { SubScreen } from './subScreens.types'
 
-export type SubScreen = 'settings' | 'techniquepicker' | 'notification' | 'relaxmode'
+export type { SubScreen }
 export type Screen = 'main' | 'hiding-main' | SubScreen | `hiding-${SubScreen}`
 export type Mode = 'menu' | 'exercise'
-
-const subScreens: Record<SubScreen, ComponentType<SubScreenProps>> = {
-  settings: Settings,
-  techniquepicker: TechniquePicker,
-  notification: Notification,
-  relaxmode: RelaxMode,
-}
 
 const isHiding = (screen: Screen) => screen.startsWith('hiding-')
 
@@ -49,7 +39,10 @@ export function AppRouter() {
   const [pendingScreen, setPendingScreen] = useState<SubScreen | undefined>(undefined)
   const [mode, setMode] = useState<Mode>('menu')
 
-  useOnMount(() => markAppReady())
+  useOnMount(() => {
+    markAppReady()
+    loadSubScreens().catch(() => {})
+  })
 
   useEffect(() => {
     setBarColors(
@@ -75,12 +68,25 @@ export function AppRouter() {
   }
 
   const handleButtonAnimatorHide = () => {
-    if (pendingScreen) setScreen(pendingScreen)
+    if (!pendingScreen) return
+    if (loadedSubScreens()) {
+      setScreen(pendingScreen)
+      return
+    }
+    // pressed before the sub-screens arrived: open when they do, or come back home
+    loadSubScreens().then(
+      () => setScreen(pendingScreen),
+      () => {
+        setPendingScreen(undefined)
+        setScreen('main')
+      },
+    )
   }
 
   const present = subScreenOf(screen)
   let content
-  if (present) {
+  const subScreens = loadedSubScreens()
+  if (present && subScreens) {
     const SubScreenComponent = subScreens[present]
     content = (
       <SubScreenComponent

@@ -1,4 +1,5 @@
 export { BottomSheet, type BottomSheetHandle } from './BottomSheet'
+export { AnimatedLayer } from './AnimatedLayer'
 export { animate, DEFAULT_ANIMATION_DURATION, easeInOutQuad } from './animate'
 export { fontLight, fontMono, fontThin } from './fonts'
 export { hapticFeedback } from './haptics'

@@ -1,0 +1,51 @@
+import { expect, test } from './fixtures'
+
+// a 4-second breath in and out: the circle's scale goes 0.6 → 1 → 0.6, eased in and out
+test('the circle grows and shrinks with the breath, frame by frame', async ({ page }) => {
+  await page.addInitScript(() => {
+    const settings = {
+      techniqueMainId: 'advance',
+      techniqueId: 'custom',
+      customPatternDurations: '4,0,4,0',
+    }
+    for (const [key, value] of Object.entries(settings)) localStorage.setItem(key, value)
+  })
+  await page.clock.install()
+  await page.goto('/')
+  await expect(page.getByText('Custom')).toBeVisible()
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
+  await page.clock.runFor(700)
+  await page.getByTestId('exercise-button-start').click()
+
+  const circle = page.getByTestId('exercise-circle')
+  const look = () =>
+    circle.evaluate((element) => {
+      const scale = new DOMMatrix(getComputedStyle(element).transform).a
+      const opacity = Number(getComputedStyle(element.parentElement!).opacity)
+      return { scale, opacity }
+    })
+  const easeInOutQuad = (x: number) => (x < 0.5 ? 2 * x * x : 1 - (-2 * x + 2) ** 2 / 2)
+
+  let time = 0
+  // the circle fades in from 4400 ms after the press; the first breath starts at 4800
+  const timeline: [at: number, scale: number, opacity: 'fading' | 1][] = [
+    [4600, 0.6, 'fading'],
+    [4800 + 1000, 0.6 + 0.4 * easeInOutQuad(0.25), 1],
+    [4800 + 2000, 0.8, 1],
+    [4800 + 4000, 1, 1],
+    [4800 + 5000, 1 - 0.4 * easeInOutQuad(0.25), 1],
+    [4800 + 8000 + 2000, 0.8, 1],
+  ]
+  for (const [at, scale, opacity] of timeline) {
+    await page.clock.runFor(at - time)
+    time = at
+    const seen = await look()
+    // one frame of the fake clock's 16 ms is the most the drawing may lag
+    expect(Math.abs(seen.scale - scale), `scale at ${at} ms`).toBeLessThan(0.01)
+    if (opacity === 1) expect(seen.opacity, `opacity at ${at} ms`).toBe(1)
+    else {
+      expect(seen.opacity, `opacity at ${at} ms`).toBeGreaterThan(0.05)
+      expect(seen.opacity, `opacity at ${at} ms`).toBeLessThan(0.95)
+    }
+  }
+})

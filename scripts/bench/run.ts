@@ -1,0 +1,563 @@
+// `npm run bench`: measures the exported web build in headless Chromium, in real time.
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process'
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test'
+
+import { buildBlankApp } from './blankApp'
+import {
+  appReadyTime,
+  collectProbe,
+  countMarks,
+  installProbe,
+  type ProbeData,
+  seedStorage,
+} from './page'
+import {
+  chainedErrors,
+  errorRatio,
+  frameStats,
+  growth,
+  markErrors,
+  median,
+  type PacingStats,
+  pacingStats,
+  renderTable,
+  type TableRow,
+} from './stats'
+import { findChromium, findFreePort } from '../../e2e/chromium'
+
+const root = process.cwd()
+const option = (name: string) =>
+  process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3)
+const long = process.argv.includes('--long')
+// --minutes and --rounds shorten a trial run; the figures to report use the defaults
+const DRIFT_MINUTES = Number(option('minutes') ?? (long ? 10 : 2))
+const COLD_LOADS = 15
+const ROUNDS = Number(option('rounds') ?? 20)
+// --only=startup,pacing,memory measures just those
+const only = option('only')?.split(',')
+const wanted = (group: string) => !only || only.includes(group)
+const STEP_MS = 1000
+const THROTTLE = 4
+const SMOOTHNESS_REFERENCE_MS = 20000
+
+// a one-second breath in and out, no holds, no timer: a step boundary every second
+const pacingSettings: [string, string][] = [
+  ['techniqueMainId', 'advance'],
+  ['techniqueId', 'custom'],
+  ['customPatternDurations', '1,0,1,0'],
+  ['timerDuration', '0'],
+  ['stepVibrationFlag', 'true'],
+]
+
+const subScreens = [
+  { name: 'techniques', button: 'techniques-button', inMenu: false },
+  { name: 'settings', button: 'settings-button', inMenu: true },
+  { name: 'notification', button: 'notification-button', inMenu: true },
+  { name: 'relax mode', button: 'relaxmode-button', inMenu: true },
+]
+
+const log = (text: string) => process.stderr.write(`bench: ${text}\n`)
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+// --- serving and browsing ---------------------------------------------------------------
+
+function serve(folder: string): Promise<{ url: string; server: ChildProcess }> {
+  const port = findFreePort()
+  const server = spawn(process.execPath, [join(root, 'e2e', 'serve.mjs'), folder], {
+    env: { ...process.env, PORT: String(port) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  })
+  return new Promise((resolve, reject) => {
+    server.once('error', reject)
+    server.once('exit', (code) => reject(new Error(`server for ${folder} exited with ${code}`)))
+    server.stdout!.once('data', () => resolve({ url: `http://127.0.0.1:${port}/`, server }))
+  })
+}
+
+const executablePath = findChromium()
+
+/**
+ * V8 keeps growing its own code and type feedback for many rounds after a screen first ran,
+ * which a heap figure cannot tell from a leak. With feedback allocated at a function's first
+ * call, no optimising tiers and no bytecode flushing, what still grows is what the app holds.
+ */
+const SETTLED_ENGINE = [
+  '--no-lazy-feedback-allocation',
+  '--no-sparkplug',
+  '--no-maglev',
+  '--no-opt',
+  '--no-flush-bytecode',
+]
+
+function launch(jsFlags: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+      ...(jsFlags.length ? [`--js-flags=${jsFlags.join(' ')}`] : []),
+    ],
+  })
+}
+
+type Tab = { page: Page; cdp: CDPSession; problems: string[] }
+
+async function openTab(browser: Browser, url: string, seed?: [string, string][]): Promise<Tab> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  const page = await context.newPage()
+  const problems: string[] = []
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`console error: ${m.text()}`)
+  })
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`))
+  if (seed) await page.addInitScript(seedStorage, seed)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Performance.enable')
+  await page.goto(url)
+  await page.waitForFunction(appReadyTime)
+  return { page, cdp, problems }
+}
+
+async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
+  const { metrics: list } = await cdp.send('Performance.getMetrics')
+  return Object.fromEntries(list.map((m) => [m.name, m.value]))
+}
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  return usedSize
+}
+
+async function waitForHome(page: Page) {
+  await page.getByTestId('exercise-button-start').waitFor({ state: 'visible' })
+  // the home screen's appear animation
+  await sleep(800)
+}
+
+// --- the measurements -------------------------------------------------------------------
+
+type Smoothness = {
+  busyShare: number
+  longTasks: number
+  longestTaskMs: number
+  frames: number
+  frameMs: number
+  droppedFrames: number
+  worstGapMs: number
+}
+
+function smoothness(
+  before: Record<string, number>,
+  after: Record<string, number>,
+  probe: ProbeData,
+) {
+  const frames = frameStats(probe.rafTimes)
+  return {
+    busyShare: (after.TaskDuration - before.TaskDuration) / (after.Timestamp - before.Timestamp),
+    longTasks: probe.longTasks.length,
+    longestTaskMs: Math.max(0, ...probe.longTasks),
+    frames: frames.frames,
+    frameMs: frames.frameMs,
+    droppedFrames: frames.dropped,
+    worstGapMs: frames.worstGapMs,
+  } satisfies Smoothness
+}
+
+type PacingRun = {
+  minutes: number
+  cpuThrottling: number
+  app: PacingStats
+  chained: PacingStats
+  smoothness: Smoothness
+  problems: string[]
+}
+
+async function pacingRun(url: string, throttle: number): Promise<PacingRun> {
+  const browser = await launch()
+  try {
+    const { page, cdp, problems } = await openTab(browser, url, pacingSettings)
+    await waitForHome(page)
+    if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
+    await page.getByTestId('exercise-button-start').click()
+    await page.waitForFunction(countMarks, 'breath-step', { timeout: 60000 })
+    await page.evaluate(installProbe, STEP_MS)
+    const before = await metrics(cdp)
+    await sleep(DRIFT_MINUTES * 60000)
+    const after = await metrics(cdp)
+    const probe = await page.evaluate(collectProbe)
+    await page.getByTestId('exercise-button-stop').click()
+    await waitForHome(page)
+    return {
+      minutes: DRIFT_MINUTES,
+      cpuThrottling: throttle,
+      app: pacingStats(markErrors(probe.marks)),
+      chained: pacingStats(chainedErrors(probe.chainedTimes, STEP_MS)),
+      smoothness: smoothness(before, after, probe),
+      problems,
+    }
+  } finally {
+    await browser.close()
+  }
+}
+
+/** The blank app doing nothing, watched the same way: what the machine alone costs. */
+async function idleReference(url: string): Promise<Smoothness> {
+  const browser = await launch()
+  try {
+    const { page, cdp } = await openTab(browser, url)
+    await sleep(1000)
+    await page.evaluate(installProbe, null)
+    const before = await metrics(cdp)
+    await sleep(SMOOTHNESS_REFERENCE_MS)
+    const after = await metrics(cdp)
+    return smoothness(before, after, await page.evaluate(collectProbe))
+  } finally {
+    await browser.close()
+  }
+}
+
+type MemoryRun = {
+  name: string
+  /** "settled": the engine flags above; "shipped": the browser as it comes. */
+  engine: 'settled' | 'shipped'
+  afterOne: number
+  afterAll: number
+  growth: number
+  /** The heap after each round, to tell a leak (a steady climb) from warming up (a plateau). */
+  series: number[]
+  problems: string[]
+}
+
+async function memoryRun(
+  url: string,
+  name: string,
+  round: (page: Page) => Promise<void>,
+  engine: MemoryRun['engine'] = 'settled',
+) {
+  const browser = await launch(engine === 'settled' ? SETTLED_ENGINE : [])
+  try {
+    const { page, cdp, problems } = await openTab(browser, url)
+    await waitForHome(page)
+    const series: number[] = []
+    for (let i = 0; i < ROUNDS; i++) {
+      await round(page)
+      series.push(await heapAfterGc(cdp))
+    }
+    const afterOne = series[0]
+    const afterAll = series[series.length - 1]
+    return {
+      name,
+      engine,
+      afterOne,
+      afterAll,
+      growth: growth(afterOne, afterAll),
+      series,
+      problems,
+    } satisfies MemoryRun
+  } finally {
+    await browser.close()
+  }
+}
+
+async function sessionRound(page: Page) {
+  const steps = await page.evaluate(countMarks, 'breath-step')
+  await page.getByTestId('exercise-button-start').click()
+  // countdown, then the first step of the breathing cycle
+  await page.waitForFunction((n) => performance.getEntriesByName('breath-step').length > n, steps, {
+    timeout: 30000,
+  })
+  await sleep(500)
+  await page.getByTestId('exercise-button-stop').click()
+  await waitForHome(page)
+}
+
+function subScreenRound(screen: (typeof subScreens)[number]) {
+  return async (page: Page) => {
+    if (screen.inMenu) {
+      await page.getByTestId('menu-button').click()
+      await sleep(400)
+    }
+    await page.getByTestId(screen.button).click()
+    await page.getByTestId('back-button').waitFor({ state: 'visible' })
+    // the frame's opening animation
+    await sleep(1000)
+    await page.getByTestId('back-button').click()
+    await waitForHome(page)
+  }
+}
+
+async function subScreenExists(url: string, screen: (typeof subScreens)[number]) {
+  const browser = await launch()
+  try {
+    const { page } = await openTab(browser, url)
+    await waitForHome(page)
+    if (screen.inMenu) {
+      await page.getByTestId('menu-button').click()
+      await sleep(400)
+    }
+    return (await page.getByTestId(screen.button).count()) > 0
+  } finally {
+    await browser.close()
+  }
+}
+
+type StartUp = { loadsMs: number[]; medianMs: number }
+
+/** Cold loads, each in a fresh context (no cache), app and reference taking turns. */
+async function startUp(urls: string[]): Promise<StartUp[]> {
+  const browser = await launch()
+  const loads: number[][] = urls.map(() => [])
+  try {
+    for (let i = 0; i <= COLD_LOADS; i++) {
+      for (const [k, url] of urls.entries()) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+        const page = await context.newPage()
+        await page.goto(url)
+        const time = (await (await page.waitForFunction(appReadyTime)).jsonValue()) as number
+        await context.close()
+        // the first round only warms the machine's file cache and the server
+        if (i > 0) loads[k].push(time)
+      }
+    }
+  } finally {
+    await browser.close()
+  }
+  return loads.map((l) => ({ loadsMs: l, medianMs: median(l) }))
+}
+
+/** The scripts that the entry page loads itself, before anything is asked for on demand. */
+function entryScripts(folder: string): string[] {
+  const html = readFileSync(join(folder, 'index.html'), 'utf8')
+  return [...html.matchAll(/<script[^>]+src="\/?([^"]+)"/g)].map((m) => join(folder, m[1]))
+}
+
+type Size = { files: number; rawBytes: number; gzipBytes: number }
+
+function gzipTotal(paths: string[]): Size {
+  let rawBytes = 0
+  let gzipBytes = 0
+  for (const path of paths) {
+    const bytes = readFileSync(path)
+    rawBytes += bytes.length
+    gzipBytes += gzipSync(bytes, { level: 9 }).length
+  }
+  return { files: paths.length, rawBytes, gzipBytes }
+}
+
+function jsFiles(folder: string): string[] {
+  return readdirSync(folder, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => join(folder, name))
+}
+
+function sizes(folder: string) {
+  return { all: gzipTotal(jsFiles(folder)), entry: gzipTotal(entryScripts(folder)) }
+}
+
+// --- the table --------------------------------------------------------------------------
+
+const ms = (v: number) => (Number.isFinite(v) ? `${v.toFixed(1)} ms` : 'n/a')
+const pct = (v: number) => `${(v * 100).toFixed(1)} %`
+const times = (v: number) => (Number.isFinite(v) ? `${v.toFixed(v < 10 ? 2 : 0)}×` : 'n/a')
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`
+const mb = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MB`
+
+type Results = {
+  date: string
+  long: boolean
+  pacing: PacingRun[]
+  idleReference: Smoothness | null
+  startUp: { app: StartUp; blank: StartUp } | null
+  size: { app: ReturnType<typeof sizes>; blank: ReturnType<typeof sizes> }
+  memory: MemoryRun[]
+  failures: string[]
+}
+
+function tableRows(r: Results): TableRow[] {
+  const rows: TableRow[] = []
+  for (const run of r.pacing) {
+    const at = run.cpuThrottling > 1 ? `, ${run.cpuThrottling}× CPU` : ''
+    const ratio = errorRatio(run.app.last, run.chained.last)
+    rows.push({
+      measure: `Pacing ${run.minutes} min${at}: last-step error`,
+      app: ms(run.app.last),
+      reference: `${ms(run.chained.last)} (chained timeouts)`,
+      ratio: `${times(ratio)} smaller`,
+      goal: '≤ 17 ms, ≥ 100× smaller over 10 min',
+      met: Math.abs(run.app.last) <= 17 && (run.minutes >= 10 ? ratio >= 100 : true),
+    })
+    rows.push({
+      measure: `Pacing ${run.minutes} min${at}: max | mean error`,
+      app: `${ms(run.app.maxAbs)} | ${ms(run.app.meanAbs)}`,
+      reference: `${ms(run.chained.maxAbs)} | ${ms(run.chained.meanAbs)}`,
+      ratio: times(errorRatio(run.app.maxAbs, run.chained.maxAbs)),
+      goal: '',
+      met: null,
+    })
+  }
+  const idle = r.idleReference
+  for (const run of r.pacing) {
+    const s = run.smoothness
+    const at = run.cpuThrottling > 1 ? ` (${run.cpuThrottling}× CPU)` : ''
+    const judged = run.cpuThrottling === 1
+    rows.push({
+      measure: `Main thread busy, session${at}`,
+      app: pct(s.busyShare),
+      reference: idle ? `${pct(idle.busyShare)} (blank app, idle)` : 'n/a',
+      ratio: '',
+      goal: judged ? '≤ 10 %' : '',
+      met: judged ? s.busyShare <= 0.1 : null,
+    })
+    rows.push({
+      measure: `Long tasks > 50 ms${at}`,
+      app: `${s.longTasks}${s.longTasks ? ` (longest ${ms(s.longestTaskMs)})` : ''}`,
+      reference: idle ? String(idle.longTasks) : 'n/a',
+      ratio: '',
+      goal: judged ? 'none' : '',
+      met: judged ? s.longTasks === 0 : null,
+    })
+    rows.push({
+      measure: `Dropped frames (gap > 1.5 frames)${at}`,
+      app: `${s.droppedFrames} of ${s.frames} (worst gap ${ms(s.worstGapMs)})`,
+      reference: idle ? `${idle.droppedFrames} of ${idle.frames}` : 'n/a',
+      ratio: '',
+      goal: '',
+      met: null,
+    })
+  }
+  if (r.startUp) {
+    const { app, blank } = r.startUp
+    const ratio = app.medianMs / blank.medianMs
+    rows.push({
+      measure: `Start-up to app-ready, median of ${COLD_LOADS} cold loads`,
+      app: ms(app.medianMs),
+      reference: `${ms(blank.medianMs)} (blank app)`,
+      ratio: times(ratio),
+      goal: '≤ 1.5×',
+      met: ratio <= 1.5,
+    })
+  }
+  for (const part of ['all', 'entry'] as const) {
+    const app = r.size.app[part]
+    const blank = r.size.blank[part]
+    const ratio = app.gzipBytes / blank.gzipBytes
+    rows.push({
+      measure: part === 'all' ? 'Exported JS, gzip' : 'JS the page loads at start, gzip',
+      app: `${kb(app.gzipBytes)} in ${app.files} file${app.files > 1 ? 's' : ''}`,
+      reference: `${kb(blank.gzipBytes)} (blank app)`,
+      ratio: times(ratio),
+      goal: '≤ 1.5×',
+      met: ratio <= 1.5,
+    })
+  }
+  for (const m of r.memory) {
+    const judged = m.engine === 'settled'
+    rows.push({
+      measure: `JS heap after GC, ${m.name}: 1 → ${ROUNDS}${judged ? '' : ' (engine as shipped)'}`,
+      app: `${mb(m.afterOne)} → ${mb(m.afterAll)}`,
+      reference: `after 1 round`,
+      ratio: `${m.growth >= 0 ? '+' : ''}${pct(m.growth)}`,
+      goal: judged ? '≤ +5 %' : '',
+      met: judged ? m.growth <= 0.05 : null,
+    })
+  }
+  return rows
+}
+
+// --- the run ----------------------------------------------------------------------------
+
+async function attempt<T>(what: string, failures: string[], job: () => Promise<T>) {
+  try {
+    return await job()
+  } catch (error) {
+    failures.push(`${what}: ${error instanceof Error ? error.message : String(error)}`)
+    log(`could not measure ${what}`)
+    return null
+  }
+}
+
+async function main() {
+  log('exporting the web build')
+  execFileSync('npm', ['run', '--silent', 'build:web'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  })
+  log('exporting the blank reference app')
+  const blankDist = buildBlankApp(root, join(root, 'bench', 'tmp', 'blank'))
+  const app = await serve(join(root, 'dist'))
+  const blank = await serve(blankDist)
+  const failures: string[] = []
+  try {
+    const loads = wanted('startup')
+      ? (log(`start-up: ${COLD_LOADS} cold loads of each app`),
+        await attempt('start-up', failures, () => startUp([app.url, blank.url])))
+      : null
+
+    log(`pacing and smoothness over ${DRIFT_MINUTES} min, and memory, beside each other`)
+    const present = await Promise.all(subScreens.map((s) => subScreenExists(app.url, s)))
+    const pacingJobs = wanted('pacing')
+      ? [
+          attempt('pacing', failures, () => pacingRun(app.url, 1)),
+          attempt(`pacing at ${THROTTLE}× CPU`, failures, () => pacingRun(app.url, THROTTLE)),
+        ]
+      : []
+    const idleJob = wanted('pacing')
+      ? attempt('idle reference', failures, () => idleReference(blank.url))
+      : null
+    const memoryJobs = wanted('memory')
+      ? [
+          attempt('memory, sessions', failures, () => memoryRun(app.url, 'sessions', sessionRound)),
+          attempt('memory, sessions (shipped engine)', failures, () =>
+            memoryRun(app.url, 'sessions', sessionRound, 'shipped'),
+          ),
+          ...subScreens
+            .filter((_, i) => present[i])
+            .map((s) =>
+              attempt(`memory, ${s.name}`, failures, () =>
+                memoryRun(app.url, `${s.name} open/close`, subScreenRound(s)),
+              ),
+            ),
+        ]
+      : []
+    const pacing = await Promise.all(pacingJobs)
+    const idle = await idleJob
+    const memory = await Promise.all(memoryJobs)
+    const results: Results = {
+      date: new Date().toISOString(),
+      long,
+      pacing: pacing.filter((p): p is PacingRun => p !== null),
+      idleReference: idle,
+      startUp: loads ? { app: loads[0], blank: loads[1] } : null,
+      size: { app: sizes(join(root, 'dist')), blank: sizes(blankDist) },
+      memory: memory.filter((m): m is MemoryRun => m !== null),
+      failures,
+    }
+    mkdirSync(join(root, 'bench'), { recursive: true })
+    writeFileSync(join(root, 'bench', 'results.json'), JSON.stringify(results, null, 2) + '\n')
+    process.stdout.write(renderTable(tableRows(results)) + '\n')
+    const problems = [...results.pacing, ...results.memory].flatMap((run) => run.problems)
+    for (const p of new Set(problems)) log(`the app showed: ${p}`)
+    for (const f of failures) log(`failed: ${f}`)
+    log('wrote bench/results.json')
+    process.exitCode = failures.length ? 1 : 0
+  } finally {
+    app.server.kill()
+    blank.server.kill()
+  }
+}
+
+main().catch((error) => {
+  log(error instanceof Error ? (error.stack ?? error.message) : String(error))
+  process.exitCode = 1
+})

@@ -1,0 +1,77 @@
+import {
+  chainedErrors,
+  errorRatio,
+  frameStats,
+  markErrors,
+  median,
+  pacingStats,
+  renderTable,
+} from './stats'
+
+describe('pacing figures', () => {
+  it('measures each mark against its planned start, in the order the steps ran', () => {
+    const marks = [
+      { startTime: 2101.5, origin: 100, planned: 2000 },
+      { startTime: 500.2, origin: 100, planned: 400 },
+      { startTime: 1099, origin: 100, planned: 1000 },
+    ]
+    const errors = markErrors(marks)
+    expect(errors.map((e) => Number(e.toFixed(1)))).toEqual([0.2, -1, 1.5])
+    expect(pacingStats(errors)).toEqual({
+      steps: 3,
+      maxAbs: 1.5,
+      meanAbs: expect.closeTo(0.9, 5),
+      last: 1.5,
+    })
+  })
+
+  it('lets the lateness of chained timeouts add up from their first step', () => {
+    // each timeout one millisecond late: the error grows by one every step
+    expect(chainedErrors([50, 1051, 2052, 3053], 1000)).toEqual([0, 1, 2, 3])
+    expect(chainedErrors([], 1000)).toEqual([])
+  })
+
+  it('has no figures without steps', () => {
+    expect(pacingStats([])).toMatchObject({ steps: 0, last: NaN })
+  })
+
+  it.each([
+    [0.5, 50, 100],
+    [-2, 10, 5],
+    // below the clock's resolution the app's error counts as the resolution
+    [0, 30, 300],
+  ])('ratio of app error %p to reference error %p is %p', (app, reference, ratio) => {
+    expect(errorRatio(app, reference)).toBeCloseTo(ratio)
+  })
+})
+
+describe('frames', () => {
+  it('counts gaps longer than one and a half typical frames as dropped', () => {
+    const times = [0, 16.7, 33.3, 50, 100, 116.7, 133.3, 160]
+    expect(frameStats(times)).toEqual({
+      frames: 8,
+      frameMs: expect.closeTo(16.7, 1),
+      dropped: 2,
+      worstGapMs: 50,
+    })
+  })
+
+  it('takes the middle value as the median', () => {
+    expect(median([3, 1, 2])).toBe(2)
+    expect(median([4, 1, 3, 2])).toBe(2.5)
+    expect(median([])).toBeNaN()
+  })
+})
+
+it('prints a table with aligned columns and the goals it judged', () => {
+  const table = renderTable([
+    { measure: 'A', app: '1 ms', reference: '20 ms', ratio: '20×', goal: '≤ 17 ms', met: true },
+    { measure: 'Longer', app: '9', reference: '1', ratio: '', goal: 'none', met: false },
+    { measure: 'Info', app: '3', reference: '', ratio: '', goal: '', met: null },
+  ]).split('\n')
+  expect(table[0]).toMatch(/^Measure\s+App\s+Reference\s+Ratio\s+Goal\s+Met$/)
+  expect(table[2]).toMatch(/yes$/)
+  expect(table[3]).toMatch(/NO$/)
+  expect(table[4]).toBe('Info     3')
+  expect(table[2].indexOf('1 ms')).toBe(table[0].indexOf('App'))
+})

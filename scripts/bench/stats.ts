@@ -1,0 +1,107 @@
+/** What the page hands back of one `breath-step` mark. */
+export type StepMark = { startTime: number; origin: number; planned: number }
+
+export type PacingStats = {
+  steps: number
+  /** Largest lateness (or earliness) of any step, ms. */
+  maxAbs: number
+  meanAbs: number
+  /** Signed error of the last step: what has added up by the end of the run. */
+  last: number
+}
+
+/** performance.now() is coarsened to 0.1 ms outside cross-origin isolation. */
+export const TIMER_RESOLUTION_MS = 0.1
+
+export function median(values: readonly number[]): number {
+  if (values.length === 0) return NaN
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+export function pacingStats(errors: readonly number[]): PacingStats {
+  if (errors.length === 0) return { steps: 0, maxAbs: NaN, meanAbs: NaN, last: NaN }
+  const abs = errors.map(Math.abs)
+  return {
+    steps: errors.length,
+    maxAbs: Math.max(...abs),
+    meanAbs: abs.reduce((sum, e) => sum + e, 0) / abs.length,
+    last: errors[errors.length - 1],
+  }
+}
+
+/** Each step's actual start minus its planned start, in the order the steps ran. */
+export function markErrors(marks: readonly StepMark[]): number[] {
+  return [...marks]
+    .sort((a, b) => a.startTime - b.startTime)
+    .map((m) => m.startTime - m.origin - m.planned)
+}
+
+/**
+ * A chained-timeout pacer plans step k at its first step plus k steps; what it fired at is
+ * measured against that.
+ */
+export function chainedErrors(fireTimes: readonly number[], stepMs: number): number[] {
+  if (fireTimes.length === 0) return []
+  const start = fireTimes[0]
+  return fireTimes.map((t, k) => t - (start + k * stepMs))
+}
+
+/** How many times smaller the app's final error is than the reference's. */
+export function errorRatio(app: number, reference: number): number {
+  return Math.abs(reference) / Math.max(Math.abs(app), TIMER_RESOLUTION_MS)
+}
+
+export type FrameStats = { frames: number; frameMs: number; dropped: number; worstGapMs: number }
+
+/**
+ * Frame pacing from requestAnimationFrame timestamps: the typical frame is the median gap, and
+ * a gap longer than one and a half of it means at least one frame was not drawn.
+ */
+export function frameStats(timestamps: readonly number[]): FrameStats {
+  const gaps = timestamps.slice(1).map((t, i) => t - timestamps[i])
+  if (gaps.length === 0)
+    return { frames: timestamps.length, frameMs: NaN, dropped: 0, worstGapMs: 0 }
+  const frameMs = median(gaps)
+  return {
+    frames: timestamps.length,
+    frameMs,
+    dropped: gaps.filter((g) => g > 1.5 * frameMs).length,
+    worstGapMs: Math.max(...gaps),
+  }
+}
+
+/** Relative change from the first figure to the second. */
+export function growth(before: number, after: number): number {
+  return (after - before) / before
+}
+
+export type TableRow = {
+  measure: string
+  app: string
+  reference: string
+  ratio: string
+  goal: string
+  /** null when the figure has no goal of its own, or the run cannot judge it. */
+  met: boolean | null
+}
+
+export function renderTable(rows: readonly TableRow[]): string {
+  const header = ['Measure', 'App', 'Reference', 'Ratio', 'Goal', 'Met']
+  const cells = rows.map((r) => [
+    r.measure,
+    r.app,
+    r.reference,
+    r.ratio,
+    r.goal,
+    r.met === null ? '' : r.met ? 'yes' : 'NO',
+  ])
+  const widths = header.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)))
+  const line = (c: string[]) =>
+    c
+      .map((text, i) => text.padEnd(widths[i]))
+      .join('  ')
+      .trimEnd()
+  return [line(header), line(widths.map((w) => '-'.repeat(w))), ...cells.map(line)].join('\n')
+}

@@ -1,0 +1,18 @@
+import { TechniquePicker } from '@/picker'
+import { RelaxMode } from '@/relax'
+import { Notification } from '@/reminders'
+import { Settings } from '@/settings'
+
+import type { SubScreens } from './subScreens.types'
+
+// A phone loads one bundle: the sub-screens are there from the start.
+const subScreens: SubScreens = {
+  settings: Settings,
+  techniquepicker: TechniquePicker,
+  notification: Notification,
+  relaxmode: RelaxMode,
+}
+
+export const loadedSubScreens = (): SubScreens | undefined => subScreens
+
+export const loadSubScreens = (): Promise<SubScreens> => Promise.resolve(subScreens)

@@ -1,0 +1,10 @@
+// The node behind react-native-web's animated components: the browser's AnimatedLayer drives
+// the page's styles through it instead of drawing the component again on every frame.
+declare module 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedProps' {
+  export default class AnimatedProps {
+    constructor(props: { style: object }, callback: () => void)
+    __getValue(): { style: [object, Record<string, unknown>] }
+    __attach(): void
+    __detach(): void
+  }
+}
