@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 
-import { findChromium, findFreePort } from './e2e/chromium'
+import { CHROMIUM_ARGS, findChromium, findFreePort } from './e2e/chromium'
 
 // Worker processes load this file again; they must reuse the port the main process chose.
 const port = Number((process.env.E2E_PORT ??= String(findFreePort())))
@@ -20,15 +20,7 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--autoplay-policy=no-user-gesture-required',
-      ],
+      args: CHROMIUM_ARGS,
     },
     trace: 'retain-on-failure',
   },

@@ -27,7 +27,7 @@ import {
   renderTable,
   type TableRow,
 } from './stats'
-import { findChromium, findFreePort } from '../../e2e/chromium'
+import { CHROMIUM_ARGS, findChromium, findFreePort } from '../../e2e/chromium'
 
 const root = process.cwd()
 const option = (name: string) =>
@@ -97,16 +97,7 @@ function launch(jsFlags: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-      ...(jsFlags.length ? [`--js-flags=${jsFlags.join(' ')}`] : []),
-    ],
+    args: [...CHROMIUM_ARGS, ...(jsFlags.length ? [`--js-flags=${jsFlags.join(' ')}`] : [])],
   })
 }
 
