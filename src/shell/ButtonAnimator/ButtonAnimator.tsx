@@ -12,6 +12,8 @@ import {
   deviceHeight,
   hapticFeedback,
   images,
+  interpolateScale,
+  interpolateTranslateY,
   Touchable,
   useAnimatedValue,
 } from '../ui'
@@ -101,14 +103,7 @@ export function ButtonAnimator({
           covered && styles.untouchable,
           {
             opacity: appearProgress,
-            transform: [
-              {
-                translateY: appearProgress.interpolate({
-                  inputRange: [0, 1],
-                  outputRange: [30, 0],
-                }),
-              },
-            ],
+            transform: [interpolateTranslateY(appearProgress, { outputRange: [30, 0] })],
           },
         ]}
       >
@@ -128,14 +123,7 @@ export function ButtonAnimator({
                 outputRange: [0, 1],
                 extrapolate: 'clamp',
               }),
-              transform: [
-                {
-                  scale: flipProgress.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [1, underlayFullScale],
-                  }),
-                },
-              ],
+              transform: [interpolateScale(flipProgress, { outputRange: [1, underlayFullScale] })],
             },
           ]}
         />
@@ -201,11 +189,7 @@ export function ButtonAnimator({
           styles.untouchable,
           {
             opacity: flipProgress,
-            transform: [
-              {
-                translateY: flipProgress.interpolate({ inputRange: [0, 1], outputRange: [300, 0] }),
-              },
-            ],
+            transform: [interpolateTranslateY(flipProgress, { outputRange: [300, 0] })],
           },
         ]}
       >

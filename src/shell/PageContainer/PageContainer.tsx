@@ -5,7 +5,7 @@ import { useAppContext } from '@/core/store'
 import { useOnMount } from '@/core/useOnMount'
 import { useOnUpdate } from '@/core/useOnUpdate'
 
-import { animate, images, Touchable, useAnimatedValue } from '../ui'
+import { animate, images, interpolateTranslateY, Touchable, useAnimatedValue } from '../ui'
 
 export const PAGE_OPEN_DURATION = 800
 export const PAGE_CLOSE_DURATION = 300
@@ -46,13 +46,11 @@ export function PageContainer({
       extrapolate: 'clamp',
     }),
     transform: [
-      {
-        translateY: pageProgress.interpolate({
-          inputRange: [0, 0.4],
-          outputRange: [40, 0],
-          extrapolate: 'clamp',
-        }),
-      },
+      interpolateTranslateY(pageProgress, {
+        inputRange: [0, 0.4],
+        outputRange: [40, 0],
+        extrapolate: 'clamp',
+      }),
     ],
   }
   const headerStyle = {

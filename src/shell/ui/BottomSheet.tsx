@@ -2,6 +2,7 @@ import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useSt
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native'
 
 import { animate } from './animate'
+import { interpolateTranslateY } from './interpolate'
 import { deviceWidth } from './metrics'
 import { useAnimatedValue } from './useAnimatedValue'
 
@@ -87,11 +88,7 @@ export function BottomSheet({
 
   useEffect(() => () => progress.stopAnimation(), [progress])
 
-  const translateY = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [height, 0],
-    extrapolate: 'clamp',
-  })
+  const slide = interpolateTranslateY(progress, { outputRange: [height, 0], extrapolate: 'clamp' })
 
   return (
     <Modal
@@ -113,7 +110,7 @@ export function BottomSheet({
         </Animated.View>
         <Animated.View
           testID={testID}
-          style={[styles.sheet, { height, backgroundColor, transform: [{ translateY }] }]}
+          style={[styles.sheet, { height, backgroundColor, transform: [slide] }]}
         >
           {children}
         </Animated.View>

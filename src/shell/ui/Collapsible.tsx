@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react'
 import { Animated, StyleSheet, View } from 'react-native'
 
 import { animate } from './animate'
+import { interpolateTranslateY } from './interpolate'
 import { useAnimatedValue } from './useAnimatedValue'
 
 export const COLLAPSIBLE_DURATION = 200
@@ -38,9 +39,7 @@ export function Collapsible({ renderHeader, children }: CollapsibleProps) {
             !open && styles.untouchable,
             {
               opacity: progress,
-              transform: [
-                { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [-8, 0] }) },
-              ],
+              transform: [interpolateTranslateY(progress, { outputRange: [-8, 0] })],
             },
           ]}
         >
