@@ -5,7 +5,7 @@ import { vibrateStep } from '@/platform/vibration'
 
 import { ExerciseCircle } from './ExerciseCircle'
 import { dotTimings, ExerciseCircleDots } from './ExerciseCircleDots'
-import { buildExerciseSteps } from './steps'
+import { buildExerciseSteps, type StepDurations } from './steps'
 
 jest.mock('@/platform/vibration', () => ({ vibrateStep: jest.fn() }))
 jest.mock('@/platform/marks', () => ({ markBreathStep: jest.fn() }))
@@ -33,6 +33,18 @@ function style(testID: string, index = 0) {
 const scaleOf = (s: ReturnType<typeof style>) =>
   (s.transform as { scale?: number }[]).find((t) => t.scale !== undefined)!.scale!
 const dotOpacities = () => [0, 1, 2].map((k) => style('exercise-dot', k).opacity as number)
+
+/** The circle alone, without a guide, on a fresh clock. */
+function renderCircle(pattern: StepDurations, vibrationEnabled = true) {
+  elapsed = 0
+  return render(
+    <ExerciseCircle
+      steps={buildExerciseSteps(pattern)}
+      guidedBreathingMode="disabled"
+      vibrationEnabled={vibrationEnabled}
+    />,
+  )
+}
 
 describe('ExerciseCircleDots', () => {
   it.each([
@@ -91,14 +103,7 @@ describe('ExerciseCircleDots', () => {
 
 describe('ExerciseCircle', () => {
   it('grows with the breath, marks the exhale with the minimum disc and fades its labels', () => {
-    elapsed = 0
-    render(
-      <ExerciseCircle
-        steps={buildExerciseSteps([4, 7, 8, 0])}
-        guidedBreathingMode="disabled"
-        vibrationEnabled={false}
-      />,
-    )
+    renderCircle([4, 7, 8, 0], false)
     const circle = () => scaleOf(style('exercise-circle'))
     const minimumDisc = () => style('exercise-circle-min').opacity
     const label = () => screen.getByTestId('exercise-step-label')
@@ -136,14 +141,7 @@ describe('ExerciseCircle', () => {
   })
 
   it('stops where it stands when it goes', () => {
-    elapsed = 0
-    const view = render(
-      <ExerciseCircle
-        steps={buildExerciseSteps([1, 0, 1, 0])}
-        guidedBreathingMode="disabled"
-        vibrationEnabled
-      />,
-    )
+    const view = renderCircle([1, 0, 1, 0])
     at(2500)
     expect(vibrateStep).toHaveBeenCalledTimes(3)
     view.unmount()
@@ -154,14 +152,7 @@ describe('ExerciseCircle', () => {
   })
 
   it('removed during its fade-in starts no step', () => {
-    elapsed = 0
-    const view = render(
-      <ExerciseCircle
-        steps={buildExerciseSteps([4, 0, 4, 0])}
-        guidedBreathingMode="disabled"
-        vibrationEnabled
-      />,
-    )
+    const view = renderCircle([4, 0, 4, 0])
     at(399)
     view.unmount()
     at(5000)
