@@ -1,5 +1,7 @@
-import SegmentedControl from '@react-native-segmented-control/segmented-control'
-import { useLayoutEffect, useRef, useState } from 'react'
+import SegmentedControlClass, {
+  type SegmentedControlProps,
+} from '@react-native-segmented-control/segmented-control'
+import { type ComponentType, useLayoutEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { CUSTOM_TECHNIQUE_ID, getNextIndex, getPrevIndex } from '@/core/catalogue'
@@ -29,6 +31,10 @@ declare module '@react-native-segmented-control/segmented-control' {
     testIDS?: string[]
   }
 }
+
+// The library types its control as a class over React Native's NativeMethods mixin, which
+// React Native 0.88's generated types no longer declare; the control itself is unchanged.
+const SegmentedControl = SegmentedControlClass as unknown as ComponentType<SegmentedControlProps>
 
 const segmentLabels = categorySegments.map((segment) => segment.label)
 

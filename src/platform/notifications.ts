@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications'
+import { AndroidImportance } from 'expo-notifications'
 
 import { IS_ANDROID } from './env'
 import {
@@ -22,7 +23,7 @@ export const createChannel: NotificationsApi['createChannel'] = (id, name) => {
   quietly(() =>
     Notifications.setNotificationChannelAsync(id, {
       name,
-      importance: Notifications.AndroidImportance.HIGH,
+      importance: AndroidImportance.HIGH,
       enableVibrate: true,
       vibrationPattern: REMINDER_VIBRATION,
     }),
