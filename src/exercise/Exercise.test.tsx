@@ -71,7 +71,7 @@ describe('a timed session of 4-7-8 with the first voice', () => {
   it('runs countdown, steps, timer, ending bell and completion to the millisecond', async () => {
     const session = await start({ timerDuration: 180000 })
     expect(activateKeepAwake).toHaveBeenCalledTimes(1)
-    expect(player.setAudioCategory).toHaveBeenCalledWith('Playback')
+    expect(player.setAudioCategory).toHaveBeenCalledWith('cues')
     expect(player.loadSound).toHaveBeenCalledTimes(9)
     expect(screen.getByText('Relax')).toBeTruthy()
 
@@ -105,8 +105,10 @@ describe('a timed session of 4-7-8 with the first voice', () => {
     expect(screen.getByTestId('exercise-timer')).toHaveTextContent('00:00')
     await session.at(184699)
     expect(screen.queryByText('Complete')).toBeNull()
+    expect(deactivateKeepAwake).not.toHaveBeenCalled()
     await session.at(184700)
     expect(screen.getByText('Complete')).toBeTruthy()
+    expect(deactivateKeepAwake).toHaveBeenCalledTimes(1)
     expect(screen.getByText('\u{1F44F}')).toBeTruthy()
     expect(screen.queryByTestId('exercise-timer')).toBeNull()
     expect(screen.queryByTestId('exercise-step-label')).toBeNull()
@@ -128,6 +130,7 @@ describe('a timed session of 4-7-8 with the first voice', () => {
     session.close()
     expect(player.sounds).toHaveLength(9)
     expect(player.sounds.every((sound) => sound.released)).toBe(true)
+    expect(player.releaseAudioSession).toHaveBeenCalledTimes(1)
     expect(deactivateKeepAwake).toHaveBeenCalledTimes(1)
     expect(pendingTimers()).toBe(0)
     expect(rejections).toEqual([])

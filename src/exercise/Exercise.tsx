@@ -31,15 +31,23 @@ export function Exercise() {
   // Every part of the session keeps time from its start, so a late drawing moves nothing.
   const [sessionStart] = useState(now)
   const runningStart = sessionStart + INTERLUDE_DURATION
+  const keptAwake = useRef(false)
+
+  const letScreenSleep = () => {
+    if (!keptAwake.current) return
+    keptAwake.current = false
+    deactivateKeepAwake(KEEP_AWAKE_TAG)
+  }
 
   useOnMount(() => {
     activateKeepAwake(KEEP_AWAKE_TAG)
+    keptAwake.current = true
     if (soundsOn) initializeAudio()
     return () => {
       ending.current?.cancel()
       runningOpacity.stopAnimation()
       if (soundsOn) releaseAudio()
-      deactivateKeepAwake(KEEP_AWAKE_TAG)
+      letScreenSleep()
     }
   })
 
@@ -56,6 +64,8 @@ export function Exercise() {
     animate(runningOpacity, { toValue: 0, duration: RUNNING_FADE_OUT_DURATION }).start()
     schedule.at(RUNNING_FADE_OUT_DURATION, () => {
       if (soundsOn) playSound('endingBell')
+      // nothing moves on the completion view: the screen may sleep again
+      letScreenSleep()
       setPhase('completed')
     })
   }

@@ -67,7 +67,8 @@ export function createFakeSoundPlayer() {
 
   return {
     loadSound,
-    setAudioCategory: jest.fn(),
+    setAudioCategory: jest.fn(() => Promise.resolve(true)),
+    releaseAudioSession: jest.fn(() => Promise.resolve(true)),
     played,
     sounds,
     /** Lets a pending load land now. */

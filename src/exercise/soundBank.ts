@@ -1,4 +1,9 @@
-import { loadSound, setAudioCategory, type SoundHandle } from '@/platform/soundPlayer'
+import {
+  loadSound,
+  releaseAudioSession,
+  setAudioCategory,
+  type SoundHandle,
+} from '@/platform/soundPlayer'
 
 export type GuideSoundName =
   | 'veloaBreatheIn'
@@ -46,7 +51,8 @@ export const guideSoundNames = Object.keys(guideSounds) as GuideSoundName[]
 
 /** Starts every load at once and returns; a sound that fails to load stays silent. */
 export function initializeAudio(): void {
-  setAudioCategory('Playback')
+  // a refused session leaves the system's default, in which the cues still sound
+  void setAudioCategory('cues')
   guideSoundNames.forEach(preloadSound)
 }
 
@@ -87,6 +93,7 @@ export function playSound(name: GuideSoundName): void {
 
 export function releaseAudio(): void {
   guideSoundNames.forEach(releaseSound)
+  void releaseAudioSession()
 }
 
 export function releaseSound(name: GuideSoundName): void {

@@ -16,6 +16,7 @@ function setUp() {
   }
   const fake: MediaDevice = {
     prepare: () => prepared,
+    release: () => Promise.resolve(device.calls.push('session released')),
     open(_, events) {
       device.opened += 1
       device.events = events

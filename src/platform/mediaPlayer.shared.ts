@@ -32,6 +32,8 @@ export type TrackEvents = {
 export type MediaDevice = {
   /** The audio session for background playback. */
   prepare: () => Promise<unknown>
+  /** Hands the audio session back once no track is left. */
+  release: () => Promise<unknown>
   /** Loads the track and puts it under the system's media controls. */
   open: (track: MediaTrack, events: TrackEvents) => TrackOutput
 }
@@ -165,11 +167,16 @@ export function createMediaPlayer(device: MediaDevice): MediaPlayerApi {
       }, undefined),
     getPosition: () => request(() => (current ? finiteOr0(current.output.position()) : 0), 0),
     getDuration: () => request(() => (current ? finiteOr0(current.output.duration()) : 0), 0),
-    reset: () => request(close, undefined),
+    reset: () =>
+      request(async () => {
+        close()
+        await device.release()
+      }, undefined),
     destroy: () =>
-      request(() => {
+      request(async () => {
         close()
         setUp = false
+        await device.release()
       }, undefined),
     addEventListener(event, listener) {
       let set = listeners.get(event)

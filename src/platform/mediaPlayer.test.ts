@@ -11,6 +11,7 @@ const device = {
 
 jest.mock('expo-audio', () => ({
   setAudioModeAsync: jest.fn(() => Promise.resolve()),
+  setIsAudioActiveAsync: jest.fn(() => Promise.resolve()),
   createAudioPlayer: jest.fn(() => {
     device.player = {
       play: jest.fn(),

@@ -2,7 +2,7 @@ import { createAudioPlayer } from 'expo-audio'
 
 import { createMediaPlayer, type MediaDevice, type TrackOutput } from './mediaPlayer.shared'
 import type { MediaPlayerApi } from './mediaPlayer.types'
-import { setAudioCategory } from './soundPlayer'
+import { releaseAudioSession, setAudioCategory } from './soundPlayer'
 
 export type { MediaPlayerEvent, MediaTrack, PlaybackState, RemoteEvent } from './mediaPlayer.types'
 
@@ -12,7 +12,10 @@ export type { MediaPlayerEvent, MediaTrack, PlaybackState, RemoteEvent } from '.
 
 const nativeDevice: MediaDevice = {
   // the same session as the loops': background playback, and the controls to ourselves
-  prepare: async () => setAudioCategory('Playback'),
+  async prepare() {
+    if (!(await setAudioCategory('relax'))) throw new Error('the audio session was refused')
+  },
+  release: releaseAudioSession,
   open(track, events) {
     const player = createAudioPlayer(track.url, { updateInterval: 500 })
     let error = false

@@ -71,6 +71,7 @@ function showPosition(audio: HTMLAudioElement) {
 const webDevice: MediaDevice = {
   // the browser has no audio session to configure
   prepare: () => Promise.resolve(),
+  release: () => Promise.resolve(),
   open(track, events) {
     const audio = new Audio()
     const setPlaybackState = (state: MediaSessionPlaybackState) =>

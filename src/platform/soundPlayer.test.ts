@@ -1,6 +1,16 @@
-import { type AudioStatus, createAudioPlayer } from 'expo-audio'
+import {
+  type AudioStatus,
+  createAudioPlayer,
+  setAudioModeAsync,
+  setIsAudioActiveAsync,
+} from 'expo-audio'
 
-import { loadSound, SOUND_LOAD_TIMEOUT } from './soundPlayer'
+import {
+  loadSound,
+  releaseAudioSession,
+  setAudioCategory,
+  SOUND_LOAD_TIMEOUT,
+} from './soundPlayer'
 
 /** An expo-audio player whose status updates the test sends. */
 function fakePlayer() {
@@ -22,7 +32,11 @@ function fakePlayer() {
 }
 
 let player: ReturnType<typeof fakePlayer>
-jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(), setAudioModeAsync: jest.fn() }))
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(),
+  setAudioModeAsync: jest.fn(() => Promise.resolve()),
+  setIsAudioActiveAsync: jest.fn(() => Promise.resolve()),
+}))
 
 beforeEach(() => {
   player = fakePlayer()
@@ -79,5 +93,32 @@ describe('the phone sound player', () => {
     jest.advanceTimersByTime(SOUND_LOAD_TIMEOUT)
     await expect(stuck).rejects.toThrow('timed out')
     expect(player.remove).toHaveBeenCalled()
+  })
+})
+
+describe('the audio session', () => {
+  it.each([
+    ['cues', { interruptionMode: 'duckOthers', shouldPlayInBackground: false }],
+    ['relax', { interruptionMode: 'doNotMix', shouldPlayInBackground: true }],
+  ] as const)('%s: sets its mode, then takes the session', async (use, mode) => {
+    await expect(setAudioCategory(use)).resolves.toBe(true)
+    expect(setAudioModeAsync).toHaveBeenLastCalledWith(
+      expect.objectContaining({ ...mode, playsInSilentMode: true, allowsRecording: false }),
+    )
+    expect(setIsAudioActiveAsync).toHaveBeenLastCalledWith(true)
+  })
+
+  it('reports a refused mode or session as a failure, never as success, and never rejects', async () => {
+    jest.mocked(setAudioModeAsync).mockRejectedValueOnce(new Error('busy'))
+    await expect(setAudioCategory('cues')).resolves.toBe(false)
+    jest.mocked(setIsAudioActiveAsync).mockRejectedValueOnce(new Error('busy'))
+    await expect(setAudioCategory('relax')).resolves.toBe(false)
+    jest.mocked(setIsAudioActiveAsync).mockRejectedValueOnce(new Error('busy'))
+    await expect(releaseAudioSession()).resolves.toBe(false)
+  })
+
+  it('hands the session back so other apps resume', async () => {
+    await expect(releaseAudioSession()).resolves.toBe(true)
+    expect(setIsAudioActiveAsync).toHaveBeenLastCalledWith(false)
   })
 })

@@ -1,12 +1,15 @@
 import {
   type AudioPlayer,
   type AudioStatus,
+  type AudioMode,
   createAudioPlayer,
   setAudioModeAsync,
+  setIsAudioActiveAsync,
 } from 'expo-audio'
 
 import { createPendingLoad, createSoundHandle } from './soundPlayer.shared'
 import {
+  type AudioCategory,
   SOUND_LOAD_TIMEOUT,
   type SoundHandle,
   type SoundPlayerApi,
@@ -16,16 +19,42 @@ import {
 export type { AudioCategory, SoundHandle, SoundSource } from './soundPlayer.types'
 export { SOUND_LOAD_TIMEOUT } from './soundPlayer.types'
 
-export const setAudioCategory: SoundPlayerApi['setAudioCategory'] = () => {
-  // "Playback": heard with the ringer off, other apps' audio paused, and (for the relax
-  // track) kept going in the background.
-  setAudioModeAsync({
+// Both are heard with the ringer off and never record.
+const AUDIO_MODES: Record<AudioCategory, Partial<AudioMode>> = {
+  cues: {
+    playsInSilentMode: true,
+    shouldPlayInBackground: false,
+    interruptionMode: 'duckOthers',
+    allowsRecording: false,
+    shouldRouteThroughEarpiece: false,
+  },
+  relax: {
     playsInSilentMode: true,
     shouldPlayInBackground: true,
     interruptionMode: 'doNotMix',
     allowsRecording: false,
     shouldRouteThroughEarpiece: false,
-  }).catch(() => {})
+  },
+}
+
+export const setAudioCategory: SoundPlayerApi['setAudioCategory'] = async (category) => {
+  try {
+    await setAudioModeAsync(AUDIO_MODES[category])
+    // a session handed back at the end of the last use is taken again
+    await setIsAudioActiveAsync(true)
+    return true
+  } catch {
+    return false
+  }
+}
+
+export const releaseAudioSession: SoundPlayerApi['releaseAudioSession'] = async () => {
+  try {
+    await setIsAudioActiveAsync(false)
+    return true
+  } catch {
+    return false
+  }
 }
 
 function createHandle(player: AudioPlayer, detach: () => void) {

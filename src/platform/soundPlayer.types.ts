@@ -1,7 +1,13 @@
 /** A sound file of the app package, as `require('…/x.mp3')` gives it. */
 export type SoundSource = number
 
-export type AudioCategory = 'Playback'
+/**
+ * How the app's sound shares the device's audio. `cues`: the breathing guide mixes with other
+ * apps' audio and ducks it, so a user may breathe to their own music. `relax`: the relax track
+ * takes the session to itself and keeps playing in the background, which lock-screen controls
+ * need.
+ */
+export type AudioCategory = 'cues' | 'relax'
 
 /** One loaded sound. Every method returns at once and never throws. */
 export type SoundHandle = {
@@ -24,7 +30,10 @@ export type SoundHandle = {
 }
 
 export type SoundPlayerApi = {
-  setAudioCategory: (category: AudioCategory) => void
+  /** Takes the audio session for that use; false when the system refused. Never rejects. */
+  setAudioCategory: (category: AudioCategory) => Promise<boolean>
+  /** Hands the audio session back, so that other apps' audio resumes. Never rejects. */
+  releaseAudioSession: () => Promise<boolean>
   /** Resolves once the sound can play; rejects on a load error or after `SOUND_LOAD_TIMEOUT`. */
   loadSound: (source: SoundSource) => Promise<SoundHandle>
 }

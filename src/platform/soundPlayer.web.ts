@@ -15,7 +15,10 @@ export { SOUND_LOAD_TIMEOUT } from './soundPlayer.types'
 // browser refuses or a pause interrupts it, and every such promise is caught here.
 
 // The browser has no audio session to configure.
-export const setAudioCategory: SoundPlayerApi['setAudioCategory'] = () => {}
+// A page's sound always mixes with the rest of the system's; there is no session to take.
+export const setAudioCategory: SoundPlayerApi['setAudioCategory'] = () => Promise.resolve(true)
+export const releaseAudioSession: SoundPlayerApi['releaseAudioSession'] = () =>
+  Promise.resolve(true)
 
 function sourceUri(source: SoundSource | string | { uri?: string }): string {
   if (typeof source === 'string') return source

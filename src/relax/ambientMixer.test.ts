@@ -25,9 +25,9 @@ beforeEach(() => {
 })
 
 describe('ambient mixer', () => {
-  it('asks for the Playback category and starts the four loads at once, in table order', () => {
+  it('takes the relax audio session and starts the four loads at once, in table order', () => {
     initializeRelaxModeAudio()
-    expect(soundDevice.categories).toEqual(['Playback'])
+    expect(soundDevice.categories).toEqual(['relax'])
     expect(soundEffectNames).toEqual(['flute', 'forest', 'rain', 'water'])
     expect(soundDevice.loads.map((load) => load.source)).toEqual([
       require('../../assets/sounds/flute.mp3'),

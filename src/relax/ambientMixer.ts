@@ -23,7 +23,7 @@ export const soundEffectNames = Object.keys(soundEffects) as SoundEffectName[]
 
 /** Starts the four loads at once and returns; a loop that fails to load stays silent. */
 export function initializeRelaxModeAudio(): void {
-  setAudioCategory('Playback')
+  void setAudioCategory('relax')
   soundEffectNames.forEach(preloadSound)
 }
 

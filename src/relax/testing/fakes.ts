@@ -69,7 +69,14 @@ function makeSound(source: SoundSource): FakeSound {
 }
 
 export const fakeSoundPlayer = {
-  setAudioCategory: (category: string) => void soundDevice.categories.push(category),
+  setAudioCategory: (category: string) => {
+    soundDevice.categories.push(category)
+    return Promise.resolve(true)
+  },
+  releaseAudioSession: () => {
+    soundDevice.categories.push('released')
+    return Promise.resolve(true)
+  },
   loadSound: (source: SoundSource) =>
     new Promise<SoundHandle>((resolve, reject) => {
       soundDevice.loads.push({
