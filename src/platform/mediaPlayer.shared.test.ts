@@ -119,6 +119,7 @@ describe('createMediaPlayer', () => {
   it('empties the queue on reset and needs a new set-up after destroy', async () => {
     const { player, device } = await ready()
     await player.reset()
+    expect(device.calls.slice(-2)).toEqual(['release', 'session released'])
     await expect(player.getState()).resolves.toBe('none')
     await player.add(track)
     expect(device.opened).toBe(2)
@@ -126,5 +127,6 @@ describe('createMediaPlayer', () => {
     await player.add(track)
     expect(device.opened).toBe(2)
     expect(device.calls.filter((call) => call === 'release')).toHaveLength(2)
+    expect(device.calls.filter((call) => call === 'session released')).toHaveLength(2)
   })
 })
