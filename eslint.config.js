@@ -31,6 +31,11 @@ const deviceLibraries = {
   patterns: [{ group: ['expo-*'], message: 'Device libraries live in src/platform/.' }],
 }
 
+// Phones have none of these: code that runs there reaches the browser only through a .web twin.
+const browserGlobals = ['window', 'document', 'localStorage', 'navigator', 'Notification'].map(
+  (name) => ({ name, message: 'A browser global: use it only in a *.web.ts(x) file.' }),
+)
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -67,6 +72,11 @@ module.exports = defineConfig([
     // tests may reach behind the seam to set up and inspect the device's side
     ignores: ['src/platform/**', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', deviceLibraries] },
+  },
+  {
+    files: ['**/*.{ts,tsx,js}'],
+    ignores: ['**/*.web.{ts,tsx}', 'e2e/**', 'scripts/**', 'public/**', '**/*.test.web.{ts,tsx}'],
+    rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
   },
   prettierConfig,
 ])

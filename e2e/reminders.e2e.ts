@@ -9,6 +9,9 @@ const WEDNESDAY_TEN = new Date('2024-05-15T10:00:00+02:00')
 
 test.use({ timezoneId: 'Europe/Berlin' })
 
+// Reminders need the browser's permission; the blocked case below takes it away again.
+test.beforeEach(({ context }) => context.grantPermissions(['notifications']))
+
 const openReminders = (page: Page) => openFromMenu(page, 'notification-button', 'Notification')
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
@@ -32,7 +35,6 @@ type Shown = { title: string; body?: string; tag?: string; at: number; by: 'page
 
 /** Records every notification the page shows, by itself or through its worker. */
 async function recordNotifications(page: Page) {
-  await page.context().grantPermissions(['notifications'])
   await page.addInitScript(() => {
     const shown: Shown[] = []
     Object.assign(window, { shownNotifications: shown })
@@ -180,4 +182,36 @@ test('a reminder shows at its time, once, and a missed one once at the next star
   await expect(page.getByText('Equal Breathing')).toBeVisible()
   await page.clock.runFor(60 * 1000)
   expect(await shownNotifications(page)).toEqual([])
+})
+
+test('with notifications blocked for the site the switch goes back off and says where to allow them', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(Notification, 'permission', { get: () => 'denied' })
+    Notification.requestPermission = () => Promise.resolve('denied')
+  })
+  // stored on from an earlier visit, when the site still had the permission
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('allowNotification')) {
+      localStorage.setItem('allowNotification', 'true')
+      localStorage.setItem('notificationDays', '0,0,0,1,0,0,0')
+    }
+  })
+  await page.clock.install({ time: WEDNESDAY_TEN })
+  await openHome(page)
+  // the start-up check has already turned them off
+  await expect.poll(() => stored(page, 'allowNotification')).toBe('false')
+  await openReminders(page)
+  const remindMe = page.getByRole('switch', { name: 'Remind Me' })
+  await expect(remindMe).not.toBeChecked()
+  await expect(page.getByText('Reminders are blocked')).toBeVisible()
+  await expect(page.getByText(/This browser blocks notifications from this site/)).toBeVisible()
+
+  await remindMe.click()
+  await expect(remindMe).not.toBeChecked()
+  expect(await stored(page, 'allowNotification')).toBe('false')
+  expect(JSON.parse((await stored(page, 'pendingReminders')) ?? '[]')).toEqual([])
+  await expect(page.getByTestId('reminder-group')).toHaveCSS('opacity', '0.3')
+  await page.screenshot({ path: 'test-results/reminders-blocked.png' })
 })

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, render, screen } from '@testing-library/react-native'
 
+import { getNotificationPermission, requestNotificationPermission } from '@/platform/notifications'
 import { hideSplashScreen } from '@/platform/splashScreen'
 
 import { AppMain } from './AppMain'
@@ -9,6 +10,11 @@ import { AppContextProvider } from './store'
 jest.mock('@/platform/splashScreen', () => ({
   keepSplashScreen: jest.fn(),
   hideSplashScreen: jest.fn(),
+}))
+jest.mock('@/platform/notifications', () => ({
+  getNotificationPermission: jest.fn(async () => 'granted'),
+  requestNotificationPermission: jest.fn(async () => 'granted'),
+  cancelAllReminders: jest.fn(),
 }))
 // the router's screens are not what start-up is about
 jest.mock('@/shell/AppRouter', () => {
@@ -41,6 +47,23 @@ it('shows the router with the restored settings, then hides the splash screen on
   expect(await screen.findByText('router: Skull Shining')).toBeTruthy()
   expect(hideSplashScreen).toHaveBeenCalledTimes(1)
 })
+
+it.each([
+  ['granted', 'true'],
+  ['denied', 'false'],
+  ['undetermined', 'false'],
+] as const)(
+  'at start a permission that reads %s leaves stored reminders %s, and nobody is asked',
+  async (permission, stored) => {
+    jest.mocked(getNotificationPermission).mockResolvedValueOnce(permission)
+    await AsyncStorage.setItem('allowNotification', 'true')
+    renderApp()
+    expect(await screen.findByText('router: Equal')).toBeTruthy()
+    await act(() => Promise.resolve())
+    expect(await AsyncStorage.getItem('allowNotification')).toBe(stored)
+    expect(requestNotificationPermission).not.toHaveBeenCalled()
+  },
+)
 
 it('starts even when the store cannot be read', async () => {
   jest.mocked(AsyncStorage.getItem).mockRejectedValue(new Error('locked'))

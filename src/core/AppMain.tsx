@@ -1,7 +1,9 @@
 import { View } from 'react-native'
 
 import { subscribeColorScheme } from '@/platform/colorScheme'
+import * as scheduler from '@/platform/notifications'
 import { hideSplashScreen } from '@/platform/splashScreen'
+import { checkPermission } from '@/reminders/reminderPermission'
 import { AppRouter } from '@/shell/AppRouter'
 
 import { useAppContext } from './store'
@@ -9,7 +11,8 @@ import { useOnMount } from './useOnMount'
 import { useOnUpdate } from './useOnUpdate'
 
 export function AppMain() {
-  const { ready, initialize, setSystemColorScheme } = useAppContext()
+  const app = useAppContext()
+  const { ready, initialize, setSystemColorScheme } = app
 
   useOnMount(() => {
     initialize().catch(() => {})
@@ -18,7 +21,10 @@ export function AppMain() {
   })
 
   useOnUpdate((wasReady) => {
-    if (!wasReady && ready) hideSplashScreen()
+    if (wasReady || !ready) return
+    hideSplashScreen()
+    // a permission withdrawn while the app was away turns reminders off
+    void checkPermission({ scheduler, store: app, settings: app })
   }, ready)
 
   return ready ? <AppRouter /> : <View />

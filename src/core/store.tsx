@@ -89,6 +89,11 @@ export function createOperations(getState: () => AppState, dispatch: Dispatch) {
       persistBoolean('allowNotification', !getState().allowNotification)
       dispatch({ type: 'TOGGLE_NOTIFICATION' })
     },
+    setNotificationAllowed(on: boolean) {
+      if (getState().allowNotification === on) return
+      persistBoolean('allowNotification', on)
+      dispatch({ type: 'TOGGLE_NOTIFICATION' })
+    },
     updateNotificationDays(weekday: number, on: boolean) {
       const days: (number | undefined)[] = Array.from(getState().notificationDays)
       days[weekday] = on ? 1 : 0

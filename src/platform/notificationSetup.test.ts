@@ -22,18 +22,13 @@ const flush = () => new Promise((resolve) => setImmediate(resolve))
 
 beforeEach(() => jest.clearAllMocks())
 
-it.each([
-  ['ios', 1],
-  ['android', 0],
-] as const)('on %s asks for alert, badge and sound %d times at start', (platform, asks) => {
-  configureAs(platform)
-  expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(asks)
-  if (asks) {
-    expect(mocked.requestPermissionsAsync).toHaveBeenCalledWith({
-      ios: { allowAlert: true, allowBadge: true, allowSound: true },
-    })
-  }
-})
+it.each(['ios', 'android'] as const)(
+  'on %s asks nothing at start: permission waits until reminders are turned on',
+  (platform) => {
+    configureAs(platform)
+    expect(mocked.requestPermissionsAsync).not.toHaveBeenCalled()
+  },
+)
 
 it('a notification delivered while the app runs clears the badge and is shown', async () => {
   configureAs('android')
@@ -55,15 +50,14 @@ it.each([
   expect(mocked.setBadgeCountAsync).toHaveBeenCalledTimes(clears)
 })
 
-it('a device without a notification service, or a refused request, still starts', async () => {
+it('a device without a notification service still starts', async () => {
   mocked.setNotificationHandler.mockImplementationOnce(() => {
     throw new Error('no service')
   })
   expect(() => configureAs('ios')).not.toThrow()
-  mocked.requestPermissionsAsync.mockRejectedValueOnce(new Error('refused'))
   mocked.getLastNotificationResponseAsync.mockRejectedValueOnce(new Error('gone'))
   configureAs('ios')
   // a rejection left unhandled would fail the run here
   await flush()
-  expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(1)
+  expect(mocked.setNotificationHandler).toHaveBeenCalledTimes(2)
 })

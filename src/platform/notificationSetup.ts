@@ -1,6 +1,5 @@
 import * as Notifications from 'expo-notifications'
 
-import { IS_IOS } from './env'
 import type { NotificationSetupApi } from './types'
 
 function clearBadge(): void {
@@ -28,11 +27,6 @@ export const configureNotifications: NotificationSetupApi['configureNotification
         if (response) clearBadge()
       })
       .catch(() => {})
-    if (IS_IOS) {
-      Notifications.requestPermissionsAsync({
-        ios: { allowAlert: true, allowBadge: true, allowSound: true },
-      }).catch(() => {})
-    }
   } catch {
     // a device without a notification service still starts
   }

@@ -4,6 +4,7 @@ import {
   cancelAllReminders,
   cancelReminder,
   createChannel,
+  getNotificationPermission,
   requestNotificationPermission,
   scheduleWeeklyReminder,
 } from './notifications'
@@ -15,7 +16,9 @@ jest.mock('expo-notifications', () => ({
   scheduleNotificationAsync: jest.fn(async () => 'id'),
   cancelAllScheduledNotificationsAsync: jest.fn(async () => {}),
   cancelScheduledNotificationAsync: jest.fn(async () => {}),
+  IosAuthorizationStatus: { PROVISIONAL: 3, EPHEMERAL: 4 },
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  getPermissionsAsync: jest.fn(async () => ({ granted: true })),
 }))
 
 const mocked = jest.mocked(Notifications)
@@ -67,13 +70,30 @@ it('cancels one reminder by its id text, or all of them', () => {
   expect(mocked.cancelAllScheduledNotificationsAsync).toHaveBeenCalledTimes(1)
 })
 
-it('asks for the permission on Android and leaves it to start-up on iOS', () => {
-  requestNotificationPermission()
-  expect(mocked.requestPermissionsAsync).not.toHaveBeenCalled()
-  jest.isolateModules(() => {
-    jest.doMock('./env', () => ({ IS_ANDROID: true, IS_IOS: false, IS_WEB: false }))
-    require('./notifications').requestNotificationPermission()
-    expect(require('expo-notifications').requestPermissionsAsync).toHaveBeenCalledTimes(1)
+describe('permission', () => {
+  it.each([
+    ['granted', { granted: true, canAskAgain: true }, 'granted'],
+    ['provisional on iOS', { granted: false, canAskAgain: true, ios: { status: 3 } }, 'granted'],
+    ['not yet asked', { granted: false, canAskAgain: true }, 'undetermined'],
+    ['refused for good', { granted: false, canAskAgain: false }, 'denied'],
+  ])('%s reads as %s', async (_, status, expected) => {
+    mocked.getPermissionsAsync.mockResolvedValueOnce(status as never)
+    await expect(getNotificationPermission()).resolves.toBe(expected)
+    mocked.requestPermissionsAsync.mockResolvedValueOnce(status as never)
+    await expect(requestNotificationPermission()).resolves.toBe(expected)
+  })
+
+  it('asks for alert, badge and sound, and a failing service answers denied', async () => {
+    await requestNotificationPermission()
+    expect(mocked.requestPermissionsAsync).toHaveBeenCalledWith({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    })
+    mocked.getPermissionsAsync.mockRejectedValueOnce(new Error('no service'))
+    await expect(getNotificationPermission()).resolves.toBe('denied')
+    mocked.requestPermissionsAsync.mockImplementationOnce(() => {
+      throw new Error('no service')
+    })
+    await expect(requestNotificationPermission()).resolves.toBe('denied')
   })
 })
 

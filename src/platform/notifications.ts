@@ -1,14 +1,19 @@
 import * as Notifications from 'expo-notifications'
-import { AndroidImportance } from 'expo-notifications'
-
-import { IS_ANDROID } from './env'
 import {
+  AndroidImportance,
+  IosAuthorizationStatus,
+  type NotificationPermissionsStatus,
+} from 'expo-notifications'
+import { Linking } from 'react-native'
+
+import {
+  type ReminderPermission,
   type NotificationsApi,
   REMINDER_CHANNEL_ID,
   REMINDER_VIBRATION,
 } from './notifications.types'
 
-export type { WeeklyReminderRequest } from './notifications.types'
+export type { ReminderPermission, WeeklyReminderRequest } from './notifications.types'
 
 /** Runs a scheduler request and forgets it: neither a throw nor a rejection gets out. */
 function quietly(request: () => Promise<unknown>): void {
@@ -69,11 +74,33 @@ export const cancelReminder: NotificationsApi['cancelReminder'] = (id) => {
   quietly(() => Notifications.cancelScheduledNotificationAsync(id))
 }
 
-// iOS asks once at start; Android 13 and later asks here, when reminders are switched on.
+function permissionOf(status: NotificationPermissionsStatus): ReminderPermission {
+  const provisional =
+    status.ios?.status === IosAuthorizationStatus.PROVISIONAL ||
+    status.ios?.status === IosAuthorizationStatus.EPHEMERAL
+  if (status.granted || provisional) return 'granted'
+  return status.canAskAgain ? 'undetermined' : 'denied'
+}
+
+export const getNotificationPermission: NotificationsApi['getNotificationPermission'] = () =>
+  Promise.resolve()
+    .then(() => Notifications.getPermissionsAsync())
+    .then(permissionOf, () => 'denied' as const)
+
+// Asked only when the user turns reminders on: Android 13 and later and iOS show the question.
 export const requestNotificationPermission: NotificationsApi['requestNotificationPermission'] =
-  () => {
-    if (IS_ANDROID) quietly(() => Notifications.requestPermissionsAsync())
-  }
+  () =>
+    Promise.resolve()
+      .then(() =>
+        Notifications.requestPermissionsAsync({
+          ios: { allowAlert: true, allowBadge: true, allowSound: true },
+        }),
+      )
+      .then(permissionOf, () => 'denied' as const)
+
+export const openNotificationSettings: NotificationsApi['openNotificationSettings'] = () => {
+  Linking.openSettings().catch(() => {})
+}
 
 // The system shows scheduled reminders by itself, also while the app is not running.
 export const startReminderDelivery: NotificationsApi['startReminderDelivery'] = () => () => {}

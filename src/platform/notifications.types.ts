@@ -8,6 +8,12 @@ export type WeeklyReminderRequest = {
 }
 
 /**
+ * Whether reminders may be shown: `undetermined` while the system can still ask the user,
+ * `denied` once only the system's (or the browser's) settings can allow them.
+ */
+export type ReminderPermission = 'granted' | 'denied' | 'undetermined'
+
+/**
  * The local notification scheduler. Every call returns at once and swallows its own failures:
  * a reminder that cannot be scheduled is simply not shown.
  */
@@ -18,7 +24,12 @@ export type NotificationsApi = {
   cancelAllReminders: () => void
   /** The id as decimal text, "0" … "6". */
   cancelReminder: (id: string) => void
-  requestNotificationPermission: () => void
+  /** Never rejects; a device without a notification service answers `denied`. */
+  getNotificationPermission: () => Promise<ReminderPermission>
+  /** Asks the user when the system still may, and answers what holds afterwards. */
+  requestNotificationPermission: () => Promise<ReminderPermission>
+  /** Opens the system's settings for the app; null where there are none to open (browser). */
+  openNotificationSettings: (() => void) | null
   /** Starts showing due reminders where the app itself must do it; returns the stop. */
   startReminderDelivery: () => () => void
 }

@@ -8,6 +8,7 @@ import {
   cancelAllReminders,
   cancelReminder,
   PENDING_REMINDERS_KEY,
+  getNotificationPermission,
   requestNotificationPermission,
   scheduleWeeklyReminder,
   startReminderDelivery,
@@ -232,19 +233,33 @@ describe('the browser shows its pending reminders while the app is open', () => 
   })
 })
 
-describe('requestNotificationPermission', () => {
+describe('permission', () => {
   it.each([
-    ['default', 1],
-    ['granted', 0],
-    ['denied', 0],
-  ] as const)('with the permission %s asks %d times', (permission, asks) => {
-    FakeNotification.permission = permission
-    requestNotificationPermission()
-    expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(asks)
+    ['default', 1, 'undetermined'],
+    ['granted', 0, 'granted'],
+    ['denied', 0, 'denied'],
+  ] as const)(
+    'with the permission %s asks %d times and reads %s',
+    async (permission, asks, read) => {
+      FakeNotification.permission = permission
+      await expect(getNotificationPermission()).resolves.toBe(read)
+      await requestNotificationPermission()
+      expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(asks)
+    },
+  )
+
+  it('answers what the user chose in the question', async () => {
+    FakeNotification.permission = 'default'
+    FakeNotification.requestPermission.mockImplementationOnce(async () => {
+      FakeNotification.permission = 'denied'
+      return 'denied'
+    })
+    await expect(requestNotificationPermission()).resolves.toBe('denied')
   })
 
-  it('a browser without notifications is left alone', () => {
+  it('a browser without notifications reads as denied and is never asked', async () => {
     delete (globalThis as { Notification?: unknown }).Notification
-    expect(() => requestNotificationPermission()).not.toThrow()
+    await expect(getNotificationPermission()).resolves.toBe('denied')
+    await expect(requestNotificationPermission()).resolves.toBe('denied')
   })
 })

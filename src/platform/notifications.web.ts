@@ -1,9 +1,9 @@
 import { Asset } from 'expo-asset'
 
-import type { NotificationsApi } from './notifications.types'
+import type { NotificationsApi, ReminderPermission } from './notifications.types'
 import { readItem, writeItem } from './storage'
 
-export type { WeeklyReminderRequest } from './notifications.types'
+export type { ReminderPermission, WeeklyReminderRequest } from './notifications.types'
 
 // The browser has no scheduler that outlives the page, so the pending reminders live in
 // storage and the open app shows each one when it falls due.
@@ -235,16 +235,34 @@ export const cancelReminder: NotificationsApi['cancelReminder'] = (id) => {
   )
 }
 
+function currentPermission(): ReminderPermission {
+  if (typeof Notification === 'undefined') return 'denied'
+  const { permission } = Notification
+  return permission === 'default' ? 'undetermined' : permission
+}
+
+export const getNotificationPermission: NotificationsApi['getNotificationPermission'] = () => {
+  try {
+    return Promise.resolve(currentPermission())
+  } catch {
+    return Promise.resolve('denied')
+  }
+}
+
 export const requestNotificationPermission: NotificationsApi['requestNotificationPermission'] =
-  () => {
+  async () => {
     try {
-      if (typeof Notification === 'undefined' || Notification.permission !== 'default') return
+      if (currentPermission() !== 'undetermined') return currentPermission()
       // older Safari answers through a callback and returns nothing
-      Promise.resolve(Notification.requestPermission()).catch(() => {})
+      await Promise.resolve(Notification.requestPermission()).catch(() => {})
+      return currentPermission()
     } catch {
-      // no Notification API in this browser
+      return 'denied'
     }
   }
+
+// A site's permission is changed in the browser's own site settings, which a page cannot open.
+export const openNotificationSettings: NotificationsApi['openNotificationSettings'] = null
 
 export const startReminderDelivery: NotificationsApi['startReminderDelivery'] = () => {
   let timer: ReturnType<typeof setTimeout> | undefined

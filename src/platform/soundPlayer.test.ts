@@ -5,12 +5,7 @@ import {
   setIsAudioActiveAsync,
 } from 'expo-audio'
 
-import {
-  loadSound,
-  releaseAudioSession,
-  setAudioCategory,
-  SOUND_LOAD_TIMEOUT,
-} from './soundPlayer'
+import { loadSound, releaseAudioSession, setAudioCategory, SOUND_LOAD_TIMEOUT } from './soundPlayer'
 
 /** An expo-audio player whose status updates the test sends. */
 function fakePlayer() {

@@ -14,7 +14,9 @@ jest.mock('@/platform/notifications', () => ({
   scheduleWeeklyReminder: jest.fn(),
   cancelAllReminders: jest.fn(),
   cancelReminder: jest.fn(),
-  requestNotificationPermission: jest.fn(),
+  getNotificationPermission: jest.fn(async () => 'granted'),
+  requestNotificationPermission: jest.fn(async () => 'granted'),
+  openNotificationSettings: jest.fn(),
   startReminderDelivery: jest.fn(() => () => {}),
 }))
 
@@ -74,6 +76,7 @@ describe('the reminder screen', () => {
 
     fireEvent(screen.getByRole('switch', { name: 'Remind Me' }), 'valueChange', true)
     expect(opacity()).toBe(1)
+    await act(() => jest.advanceTimersByTimeAsync(0))
     expect(mocked.requestNotificationPermission).toHaveBeenCalledTimes(1)
     // 10:00 today has just passed, so Wednesday's first reminder is next week
     expect(firings()).toEqual({ 3: new Date(2024, 4, 22, 10, 0).toString() })
@@ -150,5 +153,29 @@ describe('the reminder screen', () => {
     expect(parseDateTime((await AsyncStorage.getItem('notificationDate'))!)).toEqual(
       new Date(2024, 4, 15, 8, 30),
     )
+  })
+
+  it('a refused permission turns the switch back off and says where to allow it', async () => {
+    mocked.requestNotificationPermission.mockResolvedValueOnce('denied')
+    await renderScreen({ notificationDays: '0,,,1' })
+    expect(screen.queryByTestId('reminders-blocked')).toBeNull()
+    fireEvent(screen.getByRole('switch', { name: 'Remind Me' }), 'valueChange', true)
+    await act(() => jest.advanceTimersByTimeAsync(0))
+    expect(screen.getByRole('switch', { name: 'Remind Me' })).toHaveProp('value', false)
+    expect(mocked.scheduleWeeklyReminder).not.toHaveBeenCalled()
+    expect(await AsyncStorage.getItem('allowNotification')).toBe('false')
+    expect(screen.getByText('Reminders are blocked')).toBeTruthy()
+    fireEvent.press(screen.getByRole('button', { name: 'Open Settings' }))
+    expect(mocked.openNotificationSettings).toHaveBeenCalledTimes(1)
+  })
+
+  it('a permission withdrawn while reminders were on turns them off when the screen appears', async () => {
+    mocked.getNotificationPermission.mockResolvedValueOnce('denied')
+    await renderScreen({ allowNotification: 'true', notificationDays: '0,,,1' })
+    expect(screen.getByRole('switch', { name: 'Remind Me' })).toHaveProp('value', false)
+    expect(mocked.cancelAllReminders).toHaveBeenCalled()
+    expect(await AsyncStorage.getItem('allowNotification')).toBe('false')
+    expect(screen.getByTestId('reminders-blocked')).toBeTruthy()
+    expect(mocked.requestNotificationPermission).not.toHaveBeenCalled()
   })
 })

@@ -5,12 +5,21 @@ import { parseDateTime } from '@/core/codecs'
 import { useAppContext } from '@/core/store'
 import { useOnMount } from '@/core/useOnMount'
 import * as scheduler from '@/platform/notifications'
+import type { ReminderPermission } from '@/platform/notifications.types'
 import { PageContainer, type SubScreenProps } from '@/shell'
 import { BottomSheet, type BottomSheetHandle, fontLight, fontMono, Touchable } from '@/shell/ui'
 
 import { cardStyle } from './cardStyle'
 import { DayComponent } from './DayComponent'
-import { onAppear, onChange, onDateChange, onToggle, type ReminderContext } from './reminderRules'
+import {
+  checkPermission,
+  onAppear,
+  onChange,
+  onDateChange,
+  onToggle,
+  type ReminderContext,
+} from './reminderRules'
+import { RemindersBlocked } from './RemindersBlocked'
 import { TimeCard } from './TimeCard'
 import { TimePicker } from './TimePicker'
 
@@ -28,6 +37,11 @@ export function Notification(props: SubScreenProps) {
   // stands in for a stored time that cannot be read, so that the card and the rules agree
   const [openedAt] = useState(() => new Date())
   const time = parseDateTime(notificationDate) ?? openedAt
+  const [permission, setPermission] = useState<ReminderPermission | null>(null)
+  const mounted = useRef(true)
+  const showPermission = (answer: ReminderPermission | null) => {
+    if (mounted.current && answer) setPermission(answer)
+  }
 
   // The reactions read the settings of the display whose control was used.
   const context = (): ReminderContext => ({
@@ -38,7 +52,14 @@ export function Notification(props: SubScreenProps) {
     random: Math.random,
   })
 
-  useOnMount(() => onAppear(context()))
+  useOnMount(() => {
+    onAppear(context())
+    // the user may have withdrawn the permission in the system's settings since
+    void checkPermission(context()).then(showPermission)
+    return () => {
+      mounted.current = false
+    }
+  })
 
   const disabled = !allowNotification
   const textColor = { color: theme.textColor }
@@ -52,12 +73,20 @@ export function Notification(props: SubScreenProps) {
             testID="notification-switch"
             accessibilityLabel="Remind Me"
             value={allowNotification}
-            onValueChange={(on) => onToggle(context(), on)}
+            onValueChange={(on) => void onToggle(context(), on).then(showPermission)}
             trackColor={{ true: theme.mainColor, false: '#FFFFFF' }}
             ios_backgroundColor="#FFFFFF"
             {...WHITE_THUMB}
           />
         </View>
+
+        {permission === 'denied' && (
+          <RemindersBlocked
+            openSettings={scheduler.openNotificationSettings}
+            textColor={theme.textColor}
+            accentColor={theme.mainColor}
+          />
+        )}
 
         <View
           testID="reminder-group"

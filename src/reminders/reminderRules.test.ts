@@ -3,6 +3,7 @@ import { createAppStore } from '@/core/store'
 
 import { notificationQuote } from './notificationQuote'
 import {
+  checkPermission,
   firstFiring,
   onAppear,
   onChange,
@@ -100,9 +101,9 @@ describe('the reminder rules, one user action after another', () => {
       stored: may(16, 21, 15),
       pending: { 1: '2024-05-20 21:15', 2: '2024-05-21 21:15', 3: '2024-05-22 21:15' },
     },
-  ])('$step', ({ at, act, stored, pending }) => {
+  ])('$step', async ({ at, act, stored, pending }) => {
     clock.now = at
-    act()
+    await act()
     expect(test.firings()).toEqual(pending)
     if (stored) expect(parseDateTime(store.getState().notificationDate)).toEqual(stored)
   })
@@ -182,12 +183,12 @@ describe('edge cases of the reactions', () => {
     expect(titles.size).toBeGreaterThan(1)
   })
 
-  it('switching on schedules from the stored time without moving it', () => {
+  it('switching on schedules from the stored time without moving it', async () => {
     const { store, test, ctx } = setup(may(15, 10, 0))
     const old = formatDateTime(may(1, 9, 30))
     store.setNotificationDate(old)
     store.updateNotificationDays(3, true)
-    onToggle(ctx(), true)
+    await onToggle(ctx(), true)
     expect(store.getState().notificationDate).toBe(old)
     expect(test.firings()).toEqual({ 3: '2024-05-22 09:30' })
   })
@@ -210,7 +211,7 @@ describe('edge cases of the reactions', () => {
     expect(store.getState().notificationDate).toBe(later)
   })
 
-  it('a failing scheduler stops nothing: the settings still change', () => {
+  it('a failing scheduler stops nothing: the settings still change', async () => {
     const { store, test, ctx } = setup(may(15, 10, 0))
     const broken = () => {
       throw new Error('no service')
@@ -225,10 +226,71 @@ describe('edge cases of the reactions', () => {
       },
     }
     store.updateNotificationDays(2, true)
-    expect(() => onToggle({ ...context, settings: store.getState() }, true)).not.toThrow()
+    // a permission that cannot be asked for counts as refused: the switch goes back off
+    await expect(onToggle({ ...context, settings: store.getState() }, true)).resolves.toBe('denied')
+    expect(store.getState().allowNotification).toBe(false)
+    store.setNotificationAllowed(true)
     expect(() => onAppear({ ...context, settings: store.getState() })).not.toThrow()
     expect(() => onChange({ ...context, settings: store.getState() }, true, 5)).not.toThrow()
     expect(store.getState().allowNotification).toBe(true)
     expect(store.getState().notificationDays[5]).toBe(1)
+  })
+})
+
+describe('the reminders permission', () => {
+  function chosenDays() {
+    const setUp = setup(may(15, 10, 0))
+    setUp.store.updateNotificationDays(1, true)
+    setUp.store.setNotificationDate(formatDateTime(may(15, 8, 0)))
+    return setUp
+  }
+
+  it('is asked only when reminders are turned on, once, and a yes schedules the days', async () => {
+    const { store, test, ctx } = chosenDays()
+    onAppear(ctx())
+    await expect(checkPermission(ctx())).resolves.toBe('undetermined')
+    expect(test.permissionRequests()).toBe(0)
+    await expect(onToggle(ctx(), true)).resolves.toBe('granted')
+    expect(test.permissionRequests()).toBe(1)
+    expect(store.getState().allowNotification).toBe(true)
+    expect(test.firings()).toEqual({ 1: '2024-05-20 08:00' })
+    await onToggle(ctx(), false)
+    await onToggle(ctx(), true)
+    expect(test.permissionRequests()).toBe(1)
+  })
+
+  it.each(['denied', 'undetermined'] as const)(
+    'answered %s: the switch goes back off and nothing is scheduled',
+    async (answer) => {
+      const { store, test, ctx } = chosenDays()
+      test.device.answer = answer
+      const turning = onToggle(ctx(), true)
+      // on while the question is open
+      expect(store.getState().allowNotification).toBe(true)
+      await expect(turning).resolves.toBe(answer)
+      expect(store.getState().allowNotification).toBe(false)
+      expect(test.pending.size).toBe(0)
+    },
+  )
+
+  it('withdrawn while on: the next check turns reminders off and cancels what was pending', async () => {
+    const { store, test, ctx } = chosenDays()
+    await onToggle(ctx(), true)
+    expect(test.pending.size).toBe(1)
+    test.device.permission = 'denied'
+    await expect(checkPermission(ctx())).resolves.toBe('denied')
+    expect(store.getState().allowNotification).toBe(false)
+    expect(test.pending.size).toBe(0)
+    // asking again cannot help once it is refused for good
+    await expect(onToggle(ctx(), true)).resolves.toBe('denied')
+    expect(store.getState().allowNotification).toBe(false)
+  })
+
+  it('a granted permission leaves reminders as they are', async () => {
+    const { store, test, ctx } = chosenDays()
+    await onToggle(ctx(), true)
+    await expect(checkPermission(ctx())).resolves.toBe('granted')
+    expect(store.getState().allowNotification).toBe(true)
+    expect(test.pending.size).toBe(1)
   })
 })

@@ -1,9 +1,12 @@
 import { formatDateTime, parseDateTime } from '@/core/codecs'
 import type { AppState } from '@/core/state'
 import type { Operations } from '@/core/store'
-import type { NotificationsApi } from '@/platform/notifications.types'
+import type { NotificationsApi, ReminderPermission } from '@/platform/notifications.types'
 
 import { drawQuote } from './notificationQuote'
+import { askPermission, turnOff } from './reminderPermission'
+
+export { checkPermission } from './reminderPermission'
 
 // Which weekly reminders are pending after each thing the user does on the reminder screen.
 // Every dependency comes in through the context, so the rules run without a device or React.
@@ -16,7 +19,10 @@ export const REMINDER_CHANNELS = [
 
 export const WEEKDAY_COUNT = 7
 
-export type ReminderScheduler = Omit<NotificationsApi, 'startReminderDelivery'>
+export type ReminderScheduler = Omit<
+  NotificationsApi,
+  'startReminderDelivery' | 'openNotificationSettings'
+>
 
 export type ReminderSettings = Pick<
   AppState,
@@ -25,7 +31,10 @@ export type ReminderSettings = Pick<
 
 export type ReminderContext = {
   scheduler: ReminderScheduler
-  store: Pick<Operations, 'toggleNotification' | 'updateNotificationDays' | 'setNotificationDate'>
+  store: Pick<
+    Operations,
+    'setNotificationAllowed' | 'updateNotificationDays' | 'setNotificationDate'
+  >
   /** The settings as shown on the display whose control was used. */
   settings: ReminderSettings
   now: () => Date
@@ -68,14 +77,6 @@ export function isChosen(days: ReminderSettings['notificationDays'], weekday: nu
   return days[weekday] === 1
 }
 
-export function NotificationPermission(ctx: ReminderContext): void {
-  try {
-    ctx.scheduler.requestNotificationPermission()
-  } catch {
-    // the answer is not needed: reminders are scheduled either way
-  }
-}
-
 /** Schedules one weekly reminder with a freshly drawn quote. */
 export function sendNotification(ctx: ReminderContext, firing: Date, id: number): void {
   try {
@@ -115,15 +116,27 @@ export function onAppear(ctx: ReminderContext): void {
   }
 }
 
-/** The reminders switch moved to `on`. */
-export function onToggle(ctx: ReminderContext, on: boolean): void {
-  ctx.store.toggleNotification()
+/**
+ * The reminders switch moved to `on`. Turning on asks for permission first; the switch shows on
+ * while the question is open and goes back off when the answer is no. Nothing is scheduled
+ * without permission. Answers the permission that holds, or null when turned off.
+ */
+export async function onToggle(
+  ctx: ReminderContext,
+  on: boolean,
+): Promise<ReminderPermission | null> {
   if (!on) {
-    ctx.scheduler.cancelAllReminders()
-    return
+    turnOff(ctx)
+    return null
   }
-  NotificationPermission(ctx)
+  ctx.store.setNotificationAllowed(true)
+  const permission = await askPermission(ctx)
+  if (permission !== 'granted') {
+    turnOff(ctx)
+    return permission
+  }
   onOldNotification(ctx, readBase(ctx.settings.notificationDate, ctx.now()))
+  return permission
 }
 
 /** The time picker reported a new time; it does so at every step of a turn. */

@@ -1,4 +1,4 @@
-import type { WeeklyReminderRequest } from '@/platform/notifications.types'
+import type { ReminderPermission, WeeklyReminderRequest } from '@/platform/notifications.types'
 
 import type { ReminderScheduler } from './reminderRules'
 
@@ -7,17 +7,28 @@ export function createTestScheduler() {
   const pending = new Map<string, WeeklyReminderRequest>()
   const channels: string[] = []
   let permissionRequests = 0
+  const device = {
+    permission: 'undetermined' as ReminderPermission,
+    answer: 'granted' as ReminderPermission,
+  }
   const scheduler: ReminderScheduler = {
     createChannel: (id, name) => channels.push(`${id}: ${name}`),
     scheduleWeeklyReminder: (request) => pending.set(String(request.id), request),
     cancelAllReminders: () => pending.clear(),
     cancelReminder: (id) => pending.delete(id),
-    requestNotificationPermission: () => {
-      permissionRequests++
+    getNotificationPermission: async () => device.permission,
+    requestNotificationPermission: async () => {
+      if (device.permission === 'undetermined') {
+        permissionRequests++
+        device.permission = device.answer
+      }
+      return device.permission
     },
   }
   return {
     scheduler,
+    /** What the system allows now, and what the user answers when asked. */
+    device,
     channels,
     pending,
     permissionRequests: () => permissionRequests,

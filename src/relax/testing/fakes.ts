@@ -125,6 +125,7 @@ export const trackDevice = {
 export const fakeMediaDevice: MediaDevice = {
   prepare: () =>
     trackDevice.prepareFails ? Promise.reject(new Error('no player')) : Promise.resolve(),
+  release: () => Promise.resolve(),
   open(track, events) {
     trackDevice.track = track
     trackDevice.events = events

@@ -1,6 +1,8 @@
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react'
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native'
 
+import { captureEscapeKey } from '@/platform/escapeKey'
+
 import { animate } from './animate'
 import { interpolateTranslateY } from './interpolate'
 import { deviceWidth } from './metrics'
@@ -65,17 +67,10 @@ export function BottomSheet({
     closeRef.current = close
   })
 
-  // In the browser Escape is the back key: it closes the sheet and nothing behind it. The
-  // listener runs in the capture phase, before the page's own back-key handling sees the key.
+  // In the browser Escape is the back key: it closes the sheet and nothing behind it.
   useEffect(() => {
-    if (!visible || typeof document === 'undefined') return
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return
-      event.preventDefault()
-      closeRef.current()
-    }
-    document.addEventListener('keydown', onKeyDown, true)
-    return () => document.removeEventListener('keydown', onKeyDown, true)
+    if (!visible) return
+    return captureEscapeKey(() => closeRef.current())
   }, [visible])
 
   // Slides in once the sheet's views exist, so the native driver has something to drive.

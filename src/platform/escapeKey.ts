@@ -1,0 +1,3 @@
+import type { EscapeKeyApi } from './escapeKey.types'
+
+export const captureEscapeKey: EscapeKeyApi['captureEscapeKey'] = () => () => {}
