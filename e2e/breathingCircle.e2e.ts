@@ -13,7 +13,7 @@ test('the circle grows and shrinks with the breath, frame by frame', async ({ pa
   await page.clock.install()
   await page.goto('/')
   await expect(page.getByText('Custom')).toBeVisible()
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
   await page.clock.runFor(700)
   await page.getByTestId('exercise-button-start').click()
 

@@ -15,7 +15,7 @@ async function startSession(page: Page, name: string) {
   await page.goto('/')
   await expect(page.getByText(name)).toBeVisible()
   // from here on the page's time moves only when the test moves it
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
   await page.clock.runFor(700)
   await page.getByTestId('exercise-button-start').click()
   let time = 0

@@ -223,7 +223,7 @@ test('a press on a stepper that turns into a drag steps both', async ({ page }) 
 test('the edited custom pattern paces the next session to the millisecond', async ({ page }) => {
   await page.clock.install()
   await page.goto('/')
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
   await page.clock.runFor(700)
   await page.getByTestId('techniques-button').click()
   await page.clock.runFor(300 + 900)
