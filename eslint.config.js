@@ -64,7 +64,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest.setup.ts', '**/*.test.{ts,tsx}'],
+    files: ['jest/**', '**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo'
 
-import { App } from '@/core/App'
+import { App } from '@/app/App'
 import { mediaPlayer } from '@/platform/mediaPlayer'
 import { configureNotifications } from '@/platform/notificationSetup'
 import { keepSplashScreen } from '@/platform/splashScreen'

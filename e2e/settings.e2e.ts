@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test'
 
 import { openFromMenu, openHome } from './app'
 import { expect, test } from './fixtures'
-import { findTechniqueById } from '../src/core/catalogue'
+import { findTechniqueById } from '../src/state/catalogue'
 
 const openSettings = (page: Page) => openFromMenu(page, 'settings-button', 'Settings')
 

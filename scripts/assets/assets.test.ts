@@ -56,8 +56,8 @@ function rgbaPixels(path: string): Uint8Array {
 
 // Every picture the image registry requires, read from the registry's own source.
 function registryFiles(): string[] {
-  const source = readFileSync(join(root, 'src/shell/ui/images.ts'), 'utf8')
-  return [...source.matchAll(/require\('\.\.\/\.\.\/\.\.\/assets\/images\/([\w-]+)\.png'\)/g)].map(
+  const source = readFileSync(join(root, 'src/ui/images.ts'), 'utf8')
+  return [...source.matchAll(/require\('\.\.\/\.\.\/assets\/images\/([\w-]+)\.png'\)/g)].map(
     (match) => match[1],
   )
 }

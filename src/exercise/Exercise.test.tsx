@@ -3,12 +3,14 @@ import { screen } from '@testing-library/react-native'
 import { activateKeepAwake, deactivateKeepAwake } from '@/platform/keepAwake'
 import { markBreathStep } from '@/platform/marks'
 import * as soundPlayer from '@/platform/soundPlayer'
+import type { createFakeSoundPlayer } from '@/platform/testing/fakeSoundPlayer'
 import { vibrateStep } from '@/platform/vibration'
 
-import type { createFakeSoundPlayer } from './fakeSoundPlayer'
-import { type SessionSettings, startSession } from './testSession'
+import { type SessionSettings, startSession } from '../../jest/testSession'
 
-jest.mock('@/platform/soundPlayer', () => require('./fakeSoundPlayer').createFakeSoundPlayer())
+jest.mock('@/platform/soundPlayer', () =>
+  require('@/platform/testing/fakeSoundPlayer').createFakeSoundPlayer(),
+)
 jest.mock('@/platform/vibration', () => ({ vibrateStep: jest.fn() }))
 jest.mock('@/platform/keepAwake', () => ({
   activateKeepAwake: jest.fn(),

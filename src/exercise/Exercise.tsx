@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react'
 import { Animated, StyleSheet, View } from 'react-native'
 
-import { useAppContext } from '@/core/store'
-import { useOnMount } from '@/core/useOnMount'
 import { activateKeepAwake, deactivateKeepAwake } from '@/platform/keepAwake'
-import { animate, buttonAnimatorContentHeight, useAnimatedValue } from '@/shell/ui'
+import { useAppContext } from '@/state/store'
+import { animate, buttonAnimatorContentHeight, useAnimatedValue } from '@/ui'
+import { useOnMount } from '@/ui/useOnMount'
 
 import { now } from './clock'
 import { ExerciseCircle } from './ExerciseCircle'

@@ -1,7 +1,6 @@
 import { useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
-import { useOnMount } from '@/core/useOnMount'
 import {
   AnimatedLayer,
   animate,
@@ -10,7 +9,8 @@ import {
   interpolateScale,
   interpolateTranslateY,
   useAnimatedValue,
-} from '@/shell/ui'
+} from '@/ui'
+import { useOnMount } from '@/ui/useOnMount'
 
 import { createOnStepStart, startAnimationSteps } from './breathingCycle'
 import { now } from './clock'

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react'
 import { Animated, StyleSheet, View } from 'react-native'
 
-import { useOnMount } from '@/core/useOnMount'
-import { useOnUpdate } from '@/core/useOnUpdate'
-import { AnimatedLayer, animate } from '@/shell/ui'
+import { AnimatedLayer, animate } from '@/ui'
+import { useOnMount } from '@/ui/useOnMount'
+import { useOnUpdate } from '@/ui/useOnUpdate'
 
 export const DOT_GROW_DURATION = 400
 

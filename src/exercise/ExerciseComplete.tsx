@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, Text } from 'react-native'
 
-import { useOnMount } from '@/core/useOnMount'
-import { animate, fontThin, interpolateTranslateY, useAnimatedValue } from '@/shell/ui'
+import { animate, fontThin, interpolateTranslateY, useAnimatedValue } from '@/ui'
+import { useOnMount } from '@/ui/useOnMount'
 
 import { emoji } from './emoji'
 

@@ -1,8 +1,8 @@
 import { useState } from 'react'
 import { Animated, StyleSheet, Text } from 'react-native'
 
-import { useOnMount } from '@/core/useOnMount'
-import { animate, fontThin, interpolateTranslateY, useAnimatedValue } from '@/shell/ui'
+import { animate, fontThin, interpolateTranslateY, useAnimatedValue } from '@/ui'
+import { useOnMount } from '@/ui/useOnMount'
 
 import { createSchedule } from './schedule'
 

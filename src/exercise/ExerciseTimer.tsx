@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react'
 import { Animated, StyleSheet, Text } from 'react-native'
 
-import { useOnMount } from '@/core/useOnMount'
-import { animate, buttonSize, fontMono, useAnimatedValue } from '@/shell/ui'
+import { animate, buttonSize, fontMono, useAnimatedValue } from '@/ui'
+import { useOnMount } from '@/ui/useOnMount'
 
 import { now } from './clock'
 import { formatTimer } from './formatTimer'

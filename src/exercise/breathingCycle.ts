@@ -2,7 +2,7 @@ import { Animated } from 'react-native'
 
 import { markBreathStep } from '@/platform/marks'
 import { vibrateStep } from '@/platform/vibration'
-import { animate } from '@/shell/ui'
+import { animate } from '@/ui'
 
 import { getStepCue, stepCues } from './cues'
 import { type LoopStep, loopAnimations, type StopLoop } from './loopAnimations'

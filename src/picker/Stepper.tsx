@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { useAppContext } from '@/core/store'
-import { Touchable } from '@/shell/ui'
+import { useAppContext } from '@/state/store'
+import { Touchable } from '@/ui'
 
 export type StepperProps = {
   onPress: (step: -1 | 1) => void

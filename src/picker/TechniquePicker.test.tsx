@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { useLayoutEffect } from 'react'
 import { StyleSheet } from 'react-native'
 
-import { AppContextProvider, type AppContextView, useAppContext } from '@/core/store'
+import { AppContextProvider, type AppContextView, useAppContext } from '@/state/store'
 
 import { TechniquePicker } from './TechniquePicker'
 import { TechniquePickerDot } from './TechniquePickerDot'

@@ -4,10 +4,10 @@ import SegmentedControlClass, {
 import { type ComponentType, useLayoutEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { CUSTOM_TECHNIQUE_ID, getNextIndex, getPrevIndex } from '@/core/catalogue'
-import { useAppContext } from '@/core/store'
-import { PageContainer, type SubScreenProps } from '@/shell'
-import { fontMono, useAnimatedValue } from '@/shell/ui'
+import { CUSTOM_TECHNIQUE_ID, getNextIndex, getPrevIndex } from '@/state/catalogue'
+import { useAppContext } from '@/state/store'
+import { PageContainer, type SubScreenProps } from '@/ui'
+import { fontMono, useAnimatedValue } from '@/ui'
 
 import type { PagerDirection } from './pagerSteps'
 import { TechniquePickerButton } from './TechniquePickerButton'

@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native'
 
-import { useAppContext } from '@/core/store'
-import { images, Touchable, type TouchableProps } from '@/shell/ui'
+import { useAppContext } from '@/state/store'
+import { images, Touchable, type TouchableProps } from '@/ui'
 
 import type { PagerDirection } from './pagerSteps'
 

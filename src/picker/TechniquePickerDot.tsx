@@ -1,7 +1,7 @@
 import { useMemo } from 'react'
 import { Animated, StyleSheet } from 'react-native'
 
-import { useAppContext } from '@/core/store'
+import { useAppContext } from '@/state/store'
 
 import { pagerMetrics } from './pagerMetrics'
 import type { PagePosition } from './techniqueSteps'

@@ -1,8 +1,8 @@
 import { type ReactNode, useMemo } from 'react'
 import { Animated, StyleSheet, Text, View } from 'react-native'
 
-import { useAppContext } from '@/core/store'
-import { fontLight, fontMono } from '@/shell/ui'
+import { useAppContext } from '@/state/store'
+import { fontLight, fontMono } from '@/ui'
 
 import { pagerMetrics } from './pagerMetrics'
 import type { PagePosition } from './techniqueSteps'

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { customDurationLimits } from '@/core/catalogue'
-import { useAppContext } from '@/core/store'
-import { fontLight, fontMono } from '@/shell/ui'
+import { customDurationLimits } from '@/state/catalogue'
+import { useAppContext } from '@/state/store'
+import { fontLight, fontMono } from '@/ui'
 
 import { Stepper } from './Stepper'
 

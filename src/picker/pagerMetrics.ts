@@ -1,4 +1,4 @@
-import { deviceWidth } from '@/shell/ui'
+import { deviceWidth } from '@/ui'
 
 import { pagerThresholds } from './pagerSteps'
 

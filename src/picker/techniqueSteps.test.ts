@@ -1,4 +1,4 @@
-import { advanceTechniques, categoryLists, techniques } from '@/core/catalogue'
+import { advanceTechniques, categoryLists, techniques } from '@/state/catalogue'
 
 import {
   categorySegments,

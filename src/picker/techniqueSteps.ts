@@ -5,7 +5,7 @@ import {
   getPrevIndex,
   isCategoryId,
   type Technique,
-} from '@/core/catalogue'
+} from '@/state/catalogue'
 
 import type { PagerDirection } from './pagerSteps'
 

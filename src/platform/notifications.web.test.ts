@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/reminders/zonedTestEnvironment.js
+ * @jest-environment ./jest/zonedTestEnvironment.js
  * @jest-environment-options {"timeZone": "Europe/Berlin"}
  */
 import AsyncStorage from '@react-native-async-storage/async-storage'

@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider'
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native'
 
-import type { Theme } from '@/core/state'
+import type { Theme } from '@/state/state'
 
 type CustomSliderProps = {
   icon: ImageSourcePropType

@@ -3,19 +3,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { useState } from 'react'
 import { Text } from 'react-native'
 
-import { AppContextProvider } from '@/core/store'
 import { mediaPlayer } from '@/platform/mediaPlayer'
-import { Touchable } from '@/shell/ui'
+import { type FakeSound, settle, soundDevice, trackDevice } from '@/platform/testing/relaxFakes'
+import { AppContextProvider } from '@/state/store'
+import { Touchable } from '@/ui'
 
 import { releaseAudio, soundEffectNames, soundEffects } from './ambientMixer'
 import { PlaybackService } from './playbackService'
 import { RelaxMode } from './RelaxMode'
-import { type FakeSound, settle, soundDevice, trackDevice } from './testing/fakes'
 
-jest.mock('@/platform/soundPlayer', () => require('./testing/fakes').fakeSoundPlayer)
+jest.mock('@/platform/soundPlayer', () => require('@/platform/testing/relaxFakes').fakeSoundPlayer)
 jest.mock('@/platform/mediaPlayer', () => {
   const { createMediaPlayer } = jest.requireActual('@/platform/mediaPlayer.shared')
-  return { mediaPlayer: createMediaPlayer(require('./testing/fakes').fakeMediaDevice) }
+  return {
+    mediaPlayer: createMediaPlayer(require('@/platform/testing/relaxFakes').fakeMediaDevice),
+  }
 })
 
 // as the process entry does

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react'
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native'
 
-import { useAppContext } from '@/core/store'
-import { useOnMount } from '@/core/useOnMount'
-import { useOnUpdate } from '@/core/useOnUpdate'
 import { mediaPlayer } from '@/platform/mediaPlayer'
-import { MenuLogo, PageContainer, type SubScreenProps } from '@/shell'
+import { useAppContext } from '@/state/store'
 import {
+  MenuLogo,
+  PageContainer,
+  type SubScreenProps,
   BottomSheet,
   type BottomSheetHandle,
   buttonAnimatorContentHeight,
@@ -14,7 +14,9 @@ import {
   fontMono,
   images,
   Touchable,
-} from '@/shell/ui'
+} from '@/ui'
+import { useOnMount } from '@/ui/useOnMount'
+import { useOnUpdate } from '@/ui/useOnUpdate'
 
 import {
   initializeRelaxModeAudio,

@@ -1,3 +1,5 @@
+import { settle, soundDevice } from '@/platform/testing/relaxFakes'
+
 import {
   initializeRelaxModeAudio,
   pauseSound,
@@ -7,9 +9,8 @@ import {
   soundEffectNames,
   soundEffects,
 } from './ambientMixer'
-import { settle, soundDevice } from './testing/fakes'
 
-jest.mock('@/platform/soundPlayer', () => require('./testing/fakes').fakeSoundPlayer)
+jest.mock('@/platform/soundPlayer', () => require('@/platform/testing/relaxFakes').fakeSoundPlayer)
 
 const loadAll = async () => {
   initializeRelaxModeAudio()

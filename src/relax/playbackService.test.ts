@@ -1,15 +1,17 @@
 import { mediaPlayer } from '@/platform/mediaPlayer'
+import { type FakeSound, settle, soundDevice, trackDevice } from '@/platform/testing/relaxFakes'
 
 import { initializeRelaxModeAudio, releaseAudio, soundEffects } from './ambientMixer'
 import { PlaybackService } from './playbackService'
 import { initPlayer, playAll } from './relaxPlayer'
-import { type FakeSound, settle, soundDevice, trackDevice } from './testing/fakes'
 import { rememberLoopVolumes } from './volumes'
 
-jest.mock('@/platform/soundPlayer', () => require('./testing/fakes').fakeSoundPlayer)
+jest.mock('@/platform/soundPlayer', () => require('@/platform/testing/relaxFakes').fakeSoundPlayer)
 jest.mock('@/platform/mediaPlayer', () => {
   const { createMediaPlayer } = jest.requireActual('@/platform/mediaPlayer.shared')
-  return { mediaPlayer: createMediaPlayer(require('./testing/fakes').fakeMediaDevice) }
+  return {
+    mediaPlayer: createMediaPlayer(require('@/platform/testing/relaxFakes').fakeMediaDevice),
+  }
 })
 
 mediaPlayer.registerPlaybackService(() => PlaybackService)

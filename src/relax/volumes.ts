@@ -1,4 +1,4 @@
-import { initialAppState } from '@/core/state'
+import { initialAppState } from '@/state/state'
 
 import type { SoundEffectName } from './ambientMixer'
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native'
 
-import { Touchable } from '@/shell/ui'
+import { Touchable } from '@/ui'
 
 const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']
 

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
-import { formatDateTime, parseDateTime } from '@/core/codecs'
-import { AppContextProvider, useAppContext } from '@/core/store'
-import { useOnMount } from '@/core/useOnMount'
 import * as scheduler from '@/platform/notifications'
+import { formatDateTime, parseDateTime } from '@/state/codecs'
+import { AppContextProvider, useAppContext } from '@/state/store'
+import { useOnMount } from '@/ui/useOnMount'
 
 import { Notification } from './Notification'
 

@@ -1,13 +1,20 @@
 import { useRef, useState } from 'react'
 import { StyleSheet, Switch, Text, View } from 'react-native'
 
-import { parseDateTime } from '@/core/codecs'
-import { useAppContext } from '@/core/store'
-import { useOnMount } from '@/core/useOnMount'
 import * as scheduler from '@/platform/notifications'
 import type { ReminderPermission } from '@/platform/notifications.types'
-import { PageContainer, type SubScreenProps } from '@/shell'
-import { BottomSheet, type BottomSheetHandle, fontLight, fontMono, Touchable } from '@/shell/ui'
+import { parseDateTime } from '@/state/codecs'
+import { useAppContext } from '@/state/store'
+import {
+  PageContainer,
+  type SubScreenProps,
+  BottomSheet,
+  type BottomSheetHandle,
+  fontLight,
+  fontMono,
+  Touchable,
+} from '@/ui'
+import { useOnMount } from '@/ui/useOnMount'
 
 import { cardStyle } from './cardStyle'
 import { DayComponent } from './DayComponent'

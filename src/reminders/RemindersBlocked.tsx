@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { fontLight, Touchable } from '@/shell/ui'
+import { fontLight, Touchable } from '@/ui'
 
 type RemindersBlockedProps = {
   /** Opens the system's settings for the app; null where only the browser's own can help. */

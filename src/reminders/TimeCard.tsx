@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { fontLight, Touchable } from '@/shell/ui'
+import { fontLight, Touchable } from '@/ui'
 
 import { cardStyle } from './cardStyle'
 import { shownTime } from './shownTime'

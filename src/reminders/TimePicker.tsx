@@ -1,9 +1,9 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker'
 import { StyleSheet, Text } from 'react-native'
 
-import { useOnMount } from '@/core/useOnMount'
 import { IS_ANDROID } from '@/platform/env'
-import { fontLight, Touchable } from '@/shell/ui'
+import { fontLight, Touchable } from '@/ui'
+import { useOnMount } from '@/ui/useOnMount'
 
 import { shownTime } from './shownTime'
 import type { TimePickerProps } from './TimePicker.types'

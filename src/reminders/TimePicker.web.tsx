@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { StyleSheet, Text, TextInput, View } from 'react-native'
 
-import { fontLight, Touchable } from '@/shell/ui'
+import { fontLight, Touchable } from '@/ui'
 
 import { hourOfDay, type ShownTime, shownTime } from './shownTime'
 import type { TimePickerProps } from './TimePicker.types'

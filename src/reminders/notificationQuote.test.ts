@@ -1,5 +1,6 @@
+import { seededRandom } from '@/platform/testing/testScheduler'
+
 import { drawQuote, notificationQuote } from './notificationQuote'
-import { seededRandom } from './testScheduler'
 
 describe('drawQuote', () => {
   it.each([

@@ -1,5 +1,5 @@
-import type { Operations } from '@/core/store'
 import type { NotificationsApi, ReminderPermission } from '@/platform/notifications.types'
+import type { Operations } from '@/state/store'
 
 // Kept apart from the rest of the rules so that the start-up check takes only this much.
 

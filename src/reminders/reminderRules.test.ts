@@ -1,5 +1,6 @@
-import { formatDateTime, parseDateTime } from '@/core/codecs'
-import { createAppStore } from '@/core/store'
+import { createTestScheduler, localText, seededRandom } from '@/platform/testing/testScheduler'
+import { formatDateTime, parseDateTime } from '@/state/codecs'
+import { createAppStore } from '@/state/store'
 
 import { notificationQuote } from './notificationQuote'
 import {
@@ -12,7 +13,6 @@ import {
   onToggle,
   type ReminderContext,
 } from './reminderRules'
-import { createTestScheduler, localText, seededRandom } from './testScheduler'
 
 const may = (day: number, hour: number, minute: number) => new Date(2024, 4, day, hour, minute)
 

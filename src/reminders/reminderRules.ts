@@ -1,7 +1,7 @@
-import { formatDateTime, parseDateTime } from '@/core/codecs'
-import type { AppState } from '@/core/state'
-import type { Operations } from '@/core/store'
 import type { NotificationsApi, ReminderPermission } from '@/platform/notifications.types'
+import { formatDateTime, parseDateTime } from '@/state/codecs'
+import type { AppState } from '@/state/state'
+import type { Operations } from '@/state/store'
 
 import { drawQuote } from './notificationQuote'
 import { askPermission, turnOff } from './reminderPermission'

@@ -1,12 +1,12 @@
 /**
- * @jest-environment ./src/reminders/zonedTestEnvironment.js
+ * @jest-environment ./jest/zonedTestEnvironment.js
  * @jest-environment-options {"timeZone": "Europe/Berlin"}
  */
-import { formatDateTime, parseDateTime } from '@/core/codecs'
-import { createAppStore } from '@/core/store'
+import { createTestScheduler, localText, seededRandom } from '@/platform/testing/testScheduler'
+import { formatDateTime, parseDateTime } from '@/state/codecs'
+import { createAppStore } from '@/state/store'
 
 import { firstFiring, onDateChange, type ReminderContext } from './reminderRules'
-import { createTestScheduler, localText, seededRandom } from './testScheduler'
 
 // Berlin moves its clocks forward on Sunday 31 March 2024 (02:00 → 03:00, +01:00 → +02:00)
 // and back on Sunday 27 October 2024 (03:00 → 02:00).

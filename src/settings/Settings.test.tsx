@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native'
 
-import { AppContextProvider } from '@/core/store'
 import { animateNextLayout } from '@/platform/layoutAnimation'
 import { writeItem } from '@/platform/storage'
+import { AppContextProvider } from '@/state/store'
 
 import { Settings } from './Settings'
 

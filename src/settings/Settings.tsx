@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native'
 
-import { type GuideMode } from '@/core/state'
-import { useAppContext } from '@/core/store'
 import { animateNextLayout } from '@/platform/layoutAnimation'
-import { PageContainer, type SubScreenProps } from '@/shell'
+import { type GuideMode } from '@/state/state'
+import { useAppContext } from '@/state/store'
+import { PageContainer, type SubScreenProps } from '@/ui'
 
 import { SettingsItemMinutesInput } from './SettingsItemMinutesInput'
 import { SettingsItemRadio } from './SettingsItemRadio'

@@ -1,9 +1,9 @@
 import { useState } from 'react'
 import { StyleSheet, TextInput, type TextStyle } from 'react-native'
 
-import { useAppContext } from '@/core/store'
 import { IS_ANDROID, IS_WEB } from '@/platform/env'
-import { fontLight } from '@/shell/ui'
+import { useAppContext } from '@/state/store'
+import { fontLight } from '@/ui'
 
 import { MINUTES_MAX_LENGTH } from './minutesText'
 import { SettingsRow } from './SettingsRow'

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text } from 'react-native'
 
-import { useAppContext } from '@/core/store'
-import { fontLight, images, Touchable } from '@/shell/ui'
+import { useAppContext } from '@/state/store'
+import { fontLight, images, Touchable } from '@/ui'
 
 type SettingsItemRadioProps = {
   /** place in its group: the first row sits closer to the section label */

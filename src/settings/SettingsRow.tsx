@@ -1,8 +1,8 @@
 import { type ReactNode } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
-import { useAppContext } from '@/core/store'
-import { fontLight } from '@/shell/ui'
+import { useAppContext } from '@/state/store'
+import { fontLight } from '@/ui'
 
 /** A labelled settings row with its control at the end. */
 export function SettingsRow({ label, children }: { label: string; children: ReactNode }) {

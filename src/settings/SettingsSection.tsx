@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
-import { useAppContext } from '@/core/store'
+import { useAppContext } from '@/state/store'
 
 type SettingsSectionProps = { label: string; children?: ReactNode }
 

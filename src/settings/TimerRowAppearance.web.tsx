@@ -1,9 +1,9 @@
 import { useState } from 'react'
 import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native'
 
-import { useOnMount } from '@/core/useOnMount'
-import { useOnUpdate } from '@/core/useOnUpdate'
-import { animate, useAnimatedValue } from '@/shell/ui'
+import { animate, useAnimatedValue } from '@/ui'
+import { useOnMount } from '@/ui/useOnMount'
+import { useOnUpdate } from '@/ui/useOnUpdate'
 
 import type { TimerRowAppearanceProps } from './TimerRowAppearance.types'
 

@@ -3,9 +3,9 @@ import { act, render, screen } from '@testing-library/react-native'
 
 import { getNotificationPermission, requestNotificationPermission } from '@/platform/notifications'
 import { hideSplashScreen } from '@/platform/splashScreen'
+import { AppContextProvider } from '@/state/store'
 
-import { AppMain } from './AppMain'
-import { AppContextProvider } from './store'
+import { StartupGate } from './StartupGate'
 
 jest.mock('@/platform/splashScreen', () => ({
   keepSplashScreen: jest.fn(),
@@ -17,9 +17,9 @@ jest.mock('@/platform/notifications', () => ({
   cancelAllReminders: jest.fn(),
 }))
 // the router's screens are not what start-up is about
-jest.mock('@/shell/AppRouter', () => {
+jest.mock('./AppRouter', () => {
   const { Text } = require('react-native')
-  const { useAppContext } = require('@/core/store')
+  const { useAppContext } = require('@/state/store')
   return {
     AppRouter: () => <Text>{`router: ${useAppContext().technique.name}`}</Text>,
   }
@@ -28,7 +28,7 @@ jest.mock('@/shell/AppRouter', () => {
 const renderApp = () =>
   render(
     <AppContextProvider>
-      <AppMain />
+      <StartupGate />
     </AppContextProvider>,
   )
 

@@ -1,10 +1,10 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { enableLayoutAnimation } from '@/platform/layoutAnimation'
-import { AppFrame } from '@/shell/AppFrame'
+import { AppContextProvider } from '@/state/store'
 
-import { AppMain } from './AppMain'
-import { AppContextProvider } from './store'
+import { AppFrame } from './AppFrame'
+import { StartupGate } from './StartupGate'
 
 enableLayoutAnimation()
 
@@ -13,7 +13,7 @@ export function App() {
     <SafeAreaProvider>
       <AppContextProvider>
         <AppFrame>
-          <AppMain />
+          <StartupGate />
         </AppFrame>
       </AppContextProvider>
     </SafeAreaProvider>

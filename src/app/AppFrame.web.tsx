@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { deviceWidth } from './ui/metrics'
+import { deviceWidth } from '@/ui/metrics'
 
 /** In a wide window the app keeps to a phone-sized column in the middle. */
 export function AppFrame({ children }: { children: ReactNode }) {

@@ -1,8 +1,7 @@
 // A stand-in for the device's sound player that logs what plays and when. Only types come from
 // the app at load time: the bank itself imports this module's mock.
+import type * as Bank from '@/exercise/soundBank'
 import type { SoundHandle } from '@/platform/soundPlayer'
-
-import type * as Bank from './soundBank'
 
 type GuideSoundName = Bank.GuideSoundName
 
@@ -53,7 +52,7 @@ export function createFakeSoundPlayer() {
 
   const loadSound = jest.fn((_source: number) => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bank imports this mock
-    const { guideSoundNames } = require('./soundBank') as typeof Bank
+    const { guideSoundNames } = require('@/exercise/soundBank') as typeof Bank
     const name = guideSoundNames[loads % guideSoundNames.length]
     loads += 1
     const outcome = behaviour.load ? behaviour.load(name) : 'ok'

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react'
 
-import type { SubScreenProps } from './PageContainer/PageContainer'
+import type { SubScreenProps } from '@/ui/PageContainer'
 
 export type SubScreen = 'settings' | 'techniquepicker' | 'notification' | 'relaxmode'
 

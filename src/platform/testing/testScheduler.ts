@@ -1,6 +1,5 @@
 import type { ReminderPermission, WeeklyReminderRequest } from '@/platform/notifications.types'
-
-import type { ReminderScheduler } from './reminderRules'
+import type { ReminderScheduler } from '@/reminders/reminderRules'
 
 /** A scheduler that keeps what is pending, with the library's replace-by-id behaviour. */
 export function createTestScheduler() {

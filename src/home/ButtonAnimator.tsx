@@ -1,11 +1,8 @@
 import { type ReactNode, useState } from 'react'
 import { Animated, Image, StyleSheet, View } from 'react-native'
 
-import { useAppContext } from '@/core/store'
-import { useOnMount } from '@/core/useOnMount'
-import { useOnUpdate } from '@/core/useOnUpdate'
 import { IS_IOS } from '@/platform/env'
-
+import { useAppContext } from '@/state/store'
 import {
   animate,
   buttonSize,
@@ -16,9 +13,11 @@ import {
   interpolateTranslateY,
   Touchable,
   useAnimatedValue,
-} from '../ui'
+} from '@/ui'
+import { useOnMount } from '@/ui/useOnMount'
+import { useOnUpdate } from '@/ui/useOnUpdate'
 
-export { buttonAnimatorContentHeight, buttonSize } from '../ui'
+export { buttonAnimatorContentHeight, buttonSize } from '@/ui'
 
 export const APPEAR_DURATION = 600
 export const EXIT_DURATION = 300

@@ -2,9 +2,8 @@
 import { act, render } from '@testing-library/react-native'
 import { useEffect } from 'react'
 
-import { type AppContextView, AppContextProvider, useAppContext } from '@/core/store'
-
-import { Exercise } from './Exercise'
+import { Exercise } from '@/exercise/Exercise'
+import { type AppContextView, AppContextProvider, useAppContext } from '@/state/store'
 
 export type SessionSettings = {
   techniqueMainId?: string

@@ -4,13 +4,13 @@ import { subscribeColorScheme } from '@/platform/colorScheme'
 import * as scheduler from '@/platform/notifications'
 import { hideSplashScreen } from '@/platform/splashScreen'
 import { checkPermission } from '@/reminders/reminderPermission'
-import { AppRouter } from '@/shell/AppRouter'
+import { useAppContext } from '@/state/store'
+import { useOnMount } from '@/ui/useOnMount'
+import { useOnUpdate } from '@/ui/useOnUpdate'
 
-import { useAppContext } from './store'
-import { useOnMount } from './useOnMount'
-import { useOnUpdate } from './useOnUpdate'
+import { AppRouter } from './AppRouter'
 
-export function AppMain() {
+export function StartupGate() {
   const app = useAppContext()
   const { ready, initialize, setSystemColorScheme } = app
 

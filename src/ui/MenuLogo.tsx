@@ -1,6 +1,7 @@
 import { Image, StyleSheet } from 'react-native'
 
-import { deviceHeight, deviceWidth, type ImageKey, images } from '../ui'
+import { type ImageKey, images } from './images'
+import { deviceHeight, deviceWidth } from './metrics'
 
 const techniquePictures: readonly string[] = [
   'boxBreathing',

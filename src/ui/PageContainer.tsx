@@ -1,11 +1,15 @@
 import { type ReactNode } from 'react'
 import { Animated, Image, StyleSheet, Text, View } from 'react-native'
 
-import { useAppContext } from '@/core/store'
-import { useOnMount } from '@/core/useOnMount'
-import { useOnUpdate } from '@/core/useOnUpdate'
+import { useAppContext } from '@/state/store'
 
-import { animate, images, interpolateTranslateY, Touchable, useAnimatedValue } from '../ui'
+import { animate } from './animate'
+import { images } from './images'
+import { interpolateTranslateY } from './interpolate'
+import { Touchable } from './Touchable'
+import { useAnimatedValue } from './useAnimatedValue'
+import { useOnMount } from './useOnMount'
+import { useOnUpdate } from './useOnUpdate'
 
 export const PAGE_OPEN_DURATION = 800
 export const PAGE_CLOSE_DURATION = 300

@@ -1,10 +1,9 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native'
 
-import { useAppContext } from '@/core/store'
-
-import { buttonAnimatorContentHeight, fontLight, images, Touchable } from '../ui'
-import { MenuLogo } from './MenuLogo'
-import { Collapsible } from '../ui/Collapsible'
+import { useAppContext } from '@/state/store'
+import { buttonAnimatorContentHeight, fontLight, images, Touchable } from '@/ui'
+import { Collapsible } from '@/ui/Collapsible'
+import { MenuLogo } from '@/ui/MenuLogo'
 
 type MenuProps = {
   onTechniquePickerPress: () => void

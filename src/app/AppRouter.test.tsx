@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import { AppContextProvider } from '@/core/store'
 import { setBarColors } from '@/platform/systemBars'
+import { AppContextProvider } from '@/state/store'
 
 import { AppRouter, backKeyTarget } from './AppRouter'
 
 jest.mock('@/platform/systemBars', () => ({ setBarColors: jest.fn() }))
 jest.mock('@/platform/appReadyMark', () => ({ markAppReady: jest.fn() }))
 jest.mock('@/relax', () => {
-  const { PageContainer } = require('@/shell')
+  const { PageContainer } = require('@/ui')
   return { RelaxMode: (props: object) => <PageContainer title="Relax Mode" {...props} /> }
 })
 jest.mock('@/exercise', () => {
