@@ -91,6 +91,7 @@ describe('pictures', () => {
     const paths = [
       expo.icon,
       expo.android.adaptiveIcon.foregroundImage,
+      expo.android.adaptiveIcon.monochromeImage,
       expo.web.favicon,
       pluginOption('expo-splash-screen', 'image'),
       pluginOption('expo-notifications', 'icon'),
@@ -102,17 +103,37 @@ describe('pictures', () => {
     expect(pngInfo(join(root, expo.icon))).toMatchObject({ width: 1024, height: 1024 })
   })
 
-  it('draws the notification icon white on transparent', () => {
-    const pixels = rgbaPixels(join(imagesDir, 'ic_notification.png'))
+  // Android keeps only the alpha of these two and tints them itself.
+  it.each(['ic_notification', 'monochrome-icon'])('draws %s white on transparent', (name) => {
+    const pixels = rgbaPixels(join(imagesDir, `${name}.png`))
     let drawn = 0
+    let coloured = 0
     for (let at = 0; at < pixels.length; at += 4) {
       if (pixels[at + 3] === 0) continue
       drawn++
-      expect([pixels[at], pixels[at + 1], pixels[at + 2]]).toEqual([255, 255, 255])
+      if (pixels[at] !== 255 || pixels[at + 1] !== 255 || pixels[at + 2] !== 255) coloured++
     }
+    expect(coloured).toBe(0)
     // something drawn, and a clear margin around it
     expect(drawn).toBeGreaterThan(pixels.length / 4 / 20)
     expect(drawn).toBeLessThan(pixels.length / 4)
+  })
+
+  it('keeps the monochrome launcher icon inside the safe circle', () => {
+    // The launcher may crop the icon to a circle of 66 of its 108 dp.
+    const path = join(imagesDir, 'monochrome-icon.png')
+    const { width } = pngInfo(path)
+    const pixels = rgbaPixels(path)
+    const safeRadius = ((66 / 108) * width) / 2
+    let outside = 0
+    for (let at = 0; at < pixels.length; at += 4) {
+      const x = (at / 4) % width
+      const y = Math.floor(at / 4 / width)
+      if (pixels[at + 3] > 0 && Math.hypot(x + 0.5 - width / 2, y + 0.5 - width / 2) > safeRadius) {
+        outside++
+      }
+    }
+    expect(outside).toBe(0)
     expect(existsSync(join(imagesDir, 'ic_launcher.png'))).toBe(true)
   })
 })

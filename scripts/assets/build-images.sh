@@ -33,6 +33,7 @@ done
 # Launcher, splash, favicon and notification pictures.
 render "$here/app/icon.svg" 1024 "$out/icon.png"
 render "$here/app/adaptive-icon.svg" 1024 "$out/adaptive-icon.png"
+render "$here/app/monochrome-icon.svg" 1024 "$out/monochrome-icon.png"
 render "$here/pictures/logo.svg" 1242 "$out/splash.png"
 render "$here/pictures/logo.svg" 48 "$out/favicon.png"
 render "$here/pictures/logo.svg" 256 "$out/ic_launcher.png"

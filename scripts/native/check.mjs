@@ -1,0 +1,435 @@
+#!/usr/bin/env node
+// Checks what the phone builds would ask for and ship, without an Android SDK or Xcode:
+// prebuilds both native projects in a scratch copy, reads the generated manifest, Info.plist and
+// entitlements, then exports the native JS bundles and reads their source maps.
+//
+//   node scripts/native/check.mjs          (npm run check:native)
+//   node scripts/native/check.mjs --keep   keeps the scratch folder and prints where it is
+import { spawn } from 'node:child_process'
+import fs from 'node:fs'
+import { createRequire } from 'node:module'
+import os from 'node:os'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const require = createRequire(import.meta.url)
+// Expo's own plist reader, which prebuild itself writes with.
+const plist = require('@expo/plist').default
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
+const keep = process.argv.includes('--keep')
+
+const APP_ID = 'app.anapana'
+
+// Everything the release app may ask for on Android, from every manifest that is merged into it.
+const ANDROID_PERMISSIONS = [
+  'POST_NOTIFICATIONS', // reminders
+  'VIBRATE', // the vibration at each phase change
+  'WAKE_LOCK', // relax mode plays on with the screen off
+  'FOREGROUND_SERVICE', // relax mode's media service
+  'FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'RECEIVE_BOOT_COMPLETED', // reminders are scheduled again after a restart
+  'MODIFY_AUDIO_SETTINGS', // expo-audio's audio focus and ducking
+  'INTERNET', // the development build loads its bundle from the dev server
+].map((name) => `android.permission.${name}`)
+
+// The debug variant (the development build) also merges these, for the dev tools alone.
+const ANDROID_DEBUG_ONLY = [
+  'android.permission.SYSTEM_ALERT_WINDOW', // React Native's debug manifest: the dev overlay
+  'android.permission.ACCESS_NETWORK_STATE', // expo-dev-launcher: finding the dev server
+  'android.permission.CHANGE_WIFI_MULTICAST_STATE', // expo-dev-launcher: the same, over mDNS
+]
+
+// Usage texts iOS may show; anything else (a microphone, a camera…) is a fault.
+const IOS_USAGE_TEXTS = [
+  'NSLocalNetworkUsageDescription', // expo-dev-client: finding the dev server on the network
+]
+
+const failures = []
+const notes = []
+function expect(ok, message) {
+  if (!ok) failures.push(message)
+  return ok
+}
+
+function run(cmd, args, cwd, label) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, {
+      cwd,
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    })
+    let output = ''
+    child.stdout.on('data', (chunk) => (output += chunk))
+    child.stderr.on('data', (chunk) => (output += chunk))
+    child.on('error', reject)
+    child.on('close', (code) => {
+      if (code === 0) resolve(output)
+      else reject(new Error(`${label} failed (exit ${code}):\n${output.trim()}`))
+    })
+  })
+}
+
+const read = (file) => fs.readFileSync(file, 'utf8')
+const readJson = (file) => JSON.parse(read(file))
+
+/** The `uses-permission` entries of one manifest: names asked for and names marked for removal. */
+function manifestPermissions(file) {
+  const asked = new Set()
+  const removed = new Set()
+  if (!fs.existsSync(file)) return { asked, removed }
+  for (const [tag] of read(file).matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)) {
+    const name = /android:name="([^"]+)"/.exec(tag)?.[1]
+    if (!name) continue
+    if (/tools:node="remove"/.test(tag)) removed.add(name)
+    else asked.add(name)
+  }
+  return { asked, removed }
+}
+
+const sorted = (set) => [...set].sort()
+const difference = (a, b) => sorted(new Set([...a].filter((x) => !b.has(x))))
+
+/** Android source folders of every native library that autolinking would build into the app. */
+async function androidLibraryDirs() {
+  const autolinking = path.join(
+    root,
+    'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js',
+  )
+  const [expoModules, reactNative] = await Promise.all([
+    run(
+      process.execPath,
+      [autolinking, 'resolve', '-p', 'android', '--json'],
+      root,
+      'autolinking (expo modules)',
+    ),
+    run(
+      process.execPath,
+      [autolinking, 'react-native-config', '-p', 'android', '--json'],
+      root,
+      'autolinking (react-native)',
+    ),
+  ])
+  const dirs = new Set()
+  for (const mod of JSON.parse(expoModules).modules) {
+    for (const project of mod.projects ?? []) dirs.add(project.sourceDir)
+  }
+  for (const dep of Object.values(JSON.parse(reactNative).dependencies)) {
+    const android = dep.platforms?.android
+    if (android?.sourceDir) dirs.add(android.sourceDir)
+  }
+  return [...dirs]
+}
+
+function checkAndroid(project, config, libraryDirs) {
+  const app = path.join(project, 'android/app')
+  const mainManifest = path.join(app, 'src/main/AndroidManifest.xml')
+  const manifest = read(mainManifest)
+  const main = manifestPermissions(mainManifest)
+
+  // What the manifest merger gives a release build: the app's own entries plus every library's,
+  // less those the app marks tools:node="remove".
+  const release = new Set(main.asked)
+  const debug = new Set(manifestPermissions(path.join(app, 'src/debug/AndroidManifest.xml')).asked)
+  for (const dir of libraryDirs) {
+    for (const name of manifestPermissions(path.join(dir, 'src/main/AndroidManifest.xml')).asked) {
+      release.add(name)
+    }
+    for (const name of manifestPermissions(path.join(dir, 'src/debug/AndroidManifest.xml')).asked) {
+      debug.add(name)
+    }
+  }
+  for (const name of main.removed) release.delete(name)
+  for (const name of main.removed) debug.delete(name)
+  // The app's debug manifest outranks its main one, so removal markers do not reach it.
+  for (const name of manifestPermissions(path.join(app, 'src/debug/AndroidManifest.xml')).asked) {
+    debug.add(name)
+  }
+
+  const allowed = new Set(ANDROID_PERMISSIONS)
+  const extra = difference(release, allowed)
+  const missing = difference(allowed, release)
+  expect(extra.length === 0, `Android asks for permissions beyond the list: ${extra.join(', ')}`)
+  expect(missing.length === 0, `Android lacks permissions the app needs: ${missing.join(', ')}`)
+  expect(
+    !release.has('android.permission.RECORD_AUDIO') &&
+      !debug.has('android.permission.RECORD_AUDIO'),
+    'Android asks for RECORD_AUDIO',
+  )
+  const debugExtra = difference(debug, new Set([...allowed, ...ANDROID_DEBUG_ONLY]))
+  expect(debugExtra.length === 0, `The development build asks for more: ${debugExtra.join(', ')}`)
+  notes.push(`Android release permissions: ${sorted(release).map(short).join(' ')}`)
+  notes.push(
+    `Android debug-only additions: ${difference(debug, release).map(short).join(' ') || 'none'}`,
+  )
+
+  const gradle = read(path.join(app, 'build.gradle'))
+  expect(gradle.includes(`applicationId '${APP_ID}'`), `Android applicationId is not ${APP_ID}`)
+  expect(gradle.includes(`namespace '${APP_ID}'`), `Android namespace is not ${APP_ID}`)
+  const versionCode = /versionCode (\d+)/.exec(gradle)?.[1]
+  expect(Number.isInteger(config.android.versionCode), 'app.json sets no android.versionCode')
+  expect(
+    versionCode !== undefined && Number(versionCode) === config.android.versionCode,
+    `Android versionCode is ${versionCode}, app.json says ${config.android.versionCode}`,
+  )
+
+  const res = path.join(app, 'src/main/res')
+  const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']
+  for (const density of densities) {
+    for (const icon of [
+      'ic_launcher',
+      'ic_launcher_round',
+      'ic_launcher_foreground',
+      'ic_launcher_monochrome',
+    ]) {
+      const dir = path.join(res, `mipmap-${density}`)
+      const found = fs.existsSync(dir) && fs.readdirSync(dir).some((f) => f.startsWith(`${icon}.`))
+      expect(found, `Android icon missing: mipmap-${density}/${icon}`)
+    }
+    expect(
+      fs.existsSync(path.join(res, `drawable-${density}/notification_icon.png`)),
+      `Android notification icon missing: drawable-${density}/notification_icon.png`,
+    )
+  }
+  const adaptive = path.join(res, 'mipmap-anydpi-v26/ic_launcher.xml')
+  expect(
+    fs.existsSync(adaptive) && read(adaptive).includes('@mipmap/ic_launcher_monochrome'),
+    'Android adaptive icon has no monochrome layer',
+  )
+
+  // expo-notifications reads its icon and colour from these meta-data entries.
+  for (const key of ['expo.modules.notifications', 'com.google.firebase.messaging']) {
+    expect(
+      manifest.includes(
+        `android:name="${key}.default_notification_icon" android:resource="@drawable/notification_icon"`,
+      ),
+      `Android manifest lacks ${key}.default_notification_icon`,
+    )
+    expect(
+      manifest.includes(
+        `android:name="${key}.default_notification_color" android:resource="@color/notification_icon_color"`,
+      ),
+      `Android manifest lacks ${key}.default_notification_color`,
+    )
+  }
+  const notificationsPlugin = pluginOptions(config, 'expo-notifications')
+  const colours = read(path.join(res, 'values/colors.xml'))
+  expect(
+    colours.includes(`<color name="notification_icon_color">${notificationsPlugin.color}</color>`),
+    `Android notification colour is not ${notificationsPlugin.color}`,
+  )
+
+  expect(
+    /<service android:name="expo\.modules\.audio\.service\.AudioControlsService"[^>]*android:foregroundServiceType="mediaPlayback"/.test(
+      manifest,
+    ),
+    'Android has no media-playback foreground service for relax mode',
+  )
+
+  const darkSplash = pluginOptions(config, 'expo-splash-screen').dark?.backgroundColor
+  const night = path.join(res, 'values-night/colors.xml')
+  if (expect(darkSplash, 'app.json sets no dark splash (expo-splash-screen "dark")')) {
+    expect(
+      fs.existsSync(night) &&
+        read(night).includes(`<color name="splashscreen_background">${darkSplash}</color>`),
+      `Android has no dark splash background ${darkSplash}`,
+    )
+  }
+}
+
+const short = (name) => name.replace(/^android\.permission\./, '')
+
+function pluginOptions(config, name) {
+  const entry = config.plugins.find((p) => (Array.isArray(p) ? p[0] : p) === name)
+  return Array.isArray(entry) ? entry[1] : {}
+}
+
+function checkIos(project, config) {
+  const ios = path.join(project, 'ios')
+  const target = fs
+    .readdirSync(ios)
+    .find((f) => f.endsWith('.xcodeproj'))
+    ?.replace(/\.xcodeproj$/, '')
+  if (!expect(target, 'iOS project has no .xcodeproj')) return
+  const info = plist.parse(read(path.join(ios, target, 'Info.plist')))
+
+  const usageTexts = Object.keys(info).filter((key) => key.endsWith('UsageDescription'))
+  const unexpected = usageTexts.filter((key) => !IOS_USAGE_TEXTS.includes(key))
+  expect(unexpected.length === 0, `iOS Info.plist asks for: ${unexpected.join(', ')}`)
+  expect(!('NSMicrophoneUsageDescription' in info), 'iOS Info.plist has a microphone usage text')
+  expect(
+    JSON.stringify(info.UIBackgroundModes) === JSON.stringify(['audio']),
+    `iOS UIBackgroundModes is ${JSON.stringify(info.UIBackgroundModes)}, not ["audio"]`,
+  )
+  expect(
+    info.ITSAppUsesNonExemptEncryption === false,
+    'iOS ITSAppUsesNonExemptEncryption is not false',
+  )
+  expect(typeof config.ios.buildNumber === 'string', 'app.json sets no ios.buildNumber')
+  expect(
+    info.CFBundleVersion === config.ios.buildNumber,
+    `iOS CFBundleVersion is ${info.CFBundleVersion}, app.json says ${config.ios.buildNumber}`,
+  )
+  expect(info.CFBundleShortVersionString === config.version, 'iOS version differs from app.json')
+  notes.push(
+    `iOS usage texts: ${usageTexts.join(' ') || 'none'}; background modes: ${info.UIBackgroundModes}`,
+  )
+
+  const pbxproj = read(path.join(ios, `${target}.xcodeproj/project.pbxproj`))
+  const bundleIds = new Set(
+    [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]),
+  )
+  expect(
+    bundleIds.size === 1 && bundleIds.has(APP_ID),
+    `iOS bundle identifier is ${sorted(bundleIds).join(', ')}, not ${APP_ID}`,
+  )
+
+  const entitlementsFile = /CODE_SIGN_ENTITLEMENTS = "?([^";]+)"?;/.exec(pbxproj)?.[1]
+  if (entitlementsFile) {
+    const entitlements = plist.parse(read(path.join(ios, entitlementsFile)))
+    expect(!('aps-environment' in entitlements), 'iOS entitlements carry aps-environment (push)')
+    const keys = Object.keys(entitlements)
+    expect(keys.length === 0, `iOS entitlements are not empty: ${keys.join(', ')}`)
+    notes.push(`iOS entitlements: ${keys.join(' ') || 'none'}`)
+  } else {
+    notes.push('iOS entitlements: no file')
+  }
+
+  const assets = path.join(ios, target, 'Images.xcassets')
+  const appIcon = path.join(assets, 'AppIcon.appiconset')
+  const iconImages = fs.existsSync(appIcon)
+    ? readJson(path.join(appIcon, 'Contents.json')).images.filter((image) => image.filename)
+    : []
+  expect(
+    iconImages.length > 0 &&
+      iconImages.every((image) => fs.existsSync(path.join(appIcon, image.filename))),
+    'iOS app icon missing',
+  )
+  const splashColours = path.join(assets, 'SplashScreenBackground.colorset/Contents.json')
+  const darkSplash =
+    fs.existsSync(splashColours) &&
+    readJson(splashColours).colors.some((entry) =>
+      entry.appearances?.some((a) => a.appearance === 'luminosity' && a.value === 'dark'),
+    )
+  expect(darkSplash, 'iOS splash has no dark background')
+}
+
+/** Our modules with a browser twin, as Metro names them in a source map. */
+function webTwins() {
+  const twins = []
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name)
+      if (entry.isDirectory()) walk(file)
+      else if (/\.web\.tsx?$/.test(entry.name)) {
+        const web = '/' + path.relative(root, file).split(path.sep).join('/')
+        const native = web.replace(/\.web(\.tsx?)$/, '$1')
+        twins.push({ web, native: fs.existsSync(path.join(root, native)) ? native : null })
+      }
+    }
+  }
+  walk(path.join(root, 'src'))
+  return twins
+}
+
+function checkBundles(outDir) {
+  const twins = webTwins()
+  for (const platform of ['android', 'ios']) {
+    const dir = path.join(outDir, '_expo/static/js', platform)
+    const maps = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.map')) : []
+    if (!expect(maps.length > 0, `No ${platform} bundle source map in ${dir}`)) continue
+    const sources = new Set(maps.flatMap((map) => readJson(path.join(dir, map)).sources))
+    const webSources = sorted(sources).filter((s) => /\.web\.[cm]?[jt]sx?$/.test(s))
+    expect(
+      webSources.length === 0,
+      `The ${platform} bundle holds browser modules: ${webSources.join(', ')}`,
+    )
+    // A twin's native side must be there, or the check above would pass on an empty bundle.
+    for (const { native } of twins) {
+      if (native) expect(sources.has(native), `The ${platform} bundle lacks ${native}`)
+    }
+    const ours = [...sources].filter((s) => s.startsWith('/src/')).length
+    notes.push(
+      `${platform} bundle: ${sources.size} modules, ${ours} of ours, ${webSources.length} .web`,
+    )
+  }
+}
+
+const SKIP = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  'dist',
+  '.expo',
+  'web-build',
+  'coverage',
+])
+const SKIP_PATHS = new Set(['bench/tmp', 'test-results', 'playwright-report'])
+
+function copyProject(to) {
+  fs.cpSync(root, to, {
+    recursive: true,
+    filter: (src) => {
+      const rel = path.relative(root, src).split(path.sep).join('/')
+      return rel === '' || !(SKIP.has(rel.split('/')[0]) || SKIP_PATHS.has(rel))
+    },
+  })
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(to, 'node_modules'), 'dir')
+}
+
+async function main() {
+  const started = Date.now()
+  const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'anapana-native-'))
+  const project = path.join(scratch, 'project')
+  const bundles = path.join(scratch, 'bundles')
+  const expoCli = path.join(root, 'node_modules/expo/bin/cli')
+  try {
+    copyProject(project)
+    const config = readJson(path.join(root, 'app.json')).expo
+    console.log('check:native: prebuild (android, ios) and native bundles (android, ios)…')
+    // The export reads the project as it is (Metro wants real paths), into the scratch folder.
+    const [, libraryDirs] = await Promise.all([
+      run(
+        process.execPath,
+        [expoCli, 'prebuild', '--no-install', '--platform', 'all'],
+        project,
+        'expo prebuild',
+      ),
+      androidLibraryDirs(),
+      run(
+        process.execPath,
+        [expoCli, 'export', '-p', 'android', '-p', 'ios', '--source-maps', '--output-dir', bundles],
+        root,
+        'expo export',
+      ),
+    ])
+    // Each part reports on its own, so that one fault does not hide the others.
+    for (const [part, check] of [
+      ['Android', () => checkAndroid(project, config, libraryDirs)],
+      ['iOS', () => checkIos(project, config)],
+      ['native bundles', () => checkBundles(bundles)],
+    ]) {
+      try {
+        check()
+      } catch (error) {
+        failures.push(`${part} check stopped: ${error.message}`)
+      }
+    }
+  } catch (error) {
+    failures.push(error.message)
+  } finally {
+    if (keep) console.log(`scratch folder kept: ${scratch}`)
+    else fs.rmSync(scratch, { recursive: true, force: true })
+  }
+  for (const note of notes) console.log(`  ${note}`)
+  const seconds = ((Date.now() - started) / 1000).toFixed(0)
+  if (failures.length > 0) {
+    console.error(`\ncheck:native failed (${failures.length}):`)
+    for (const failure of failures) console.error(`  ✗ ${failure}`)
+    process.exit(1)
+  }
+  console.log(`check:native passed in ${seconds} s`)
+}
+
+await main()
