@@ -6,7 +6,7 @@ import { Exercise } from '@/exercise/Exercise'
 import { type AppContextView, AppContextProvider, useAppContext } from '@/state/store'
 
 export type SessionSettings = {
-  techniqueMainId?: string
+  categoryId?: string
   techniqueId?: string
   timerDuration?: number
   guidedBreathingMode?: string
@@ -35,7 +35,7 @@ export async function startSession(settings: SessionSettings = {}) {
   )
   act(() => {
     const s = store.current!
-    s.setTechniqueMainId(settings.techniqueMainId ?? 'intermediate')
+    s.setCategoryId(settings.categoryId ?? 'intermediate')
     s.setTechniqueId(settings.techniqueId ?? '4-7-8-breathing')
     s.setTimerDuration(settings.timerDuration ?? 0)
     s.setGuidedBreathingMode(settings.guidedBreathingMode ?? 'veloa')

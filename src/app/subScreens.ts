@@ -1,6 +1,6 @@
 import { TechniquePicker } from '@/picker'
 import { RelaxMode } from '@/relax'
-import { Notification } from '@/reminders'
+import { RemindersScreen } from '@/reminders'
 import { Settings } from '@/settings'
 
 import type { SubScreens } from './subScreens.types'
@@ -9,7 +9,7 @@ import type { SubScreens } from './subScreens.types'
 const subScreens: SubScreens = {
   settings: Settings,
   techniquepicker: TechniquePicker,
-  notification: Notification,
+  notification: RemindersScreen,
   relaxmode: RelaxMode,
 }
 

@@ -11,7 +11,7 @@ const importSubScreens = (): Promise<SubScreens> =>
   ]).then(([settings, picker, reminders, relax]) => ({
     settings: settings.Settings,
     techniquepicker: picker.TechniquePicker,
-    notification: reminders.Notification,
+    notification: reminders.RemindersScreen,
     relaxmode: relax.RelaxMode,
   }))
 

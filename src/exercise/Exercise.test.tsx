@@ -288,8 +288,8 @@ describe('step cues, labels and vibration', () => {
       ],
     ],
   ] as const)('%s in mode %s', async (techniqueId, guidedBreathingMode, steps) => {
-    const techniqueMainId = techniqueId.startsWith('box') ? 'intermediate' : 'advance'
-    const session = await start({ techniqueMainId, techniqueId, guidedBreathingMode })
+    const categoryId = techniqueId.startsWith('box') ? 'intermediate' : 'advance'
+    const session = await start({ categoryId, techniqueId, guidedBreathingMode })
     for (const [time, label, cue] of steps) {
       await session.at(time - 1)
       expect(session.cues().at(-1)?.at ?? 0).toBeLessThan(time)

@@ -22,7 +22,7 @@ function StoreProbe() {
   return null
 }
 
-function renderPicker(current?: { mainId: string; id: string }) {
+function renderPicker(current?: { categoryId: string; id: string }) {
   const view = render(
     <AppContextProvider>
       <StoreProbe />
@@ -32,7 +32,7 @@ function renderPicker(current?: { mainId: string; id: string }) {
   if (current) {
     act(() => {
       probe.app.setTechniqueId(current.id)
-      probe.app.setTechniqueMainId(current.mainId)
+      probe.app.setCategoryId(current.categoryId)
     })
   }
   // the frame's opening
@@ -90,13 +90,13 @@ const pressArrow = (direction: 'prev' | 'next') =>
   fireEvent.press(screen.getByTestId(`${direction}-technique-button`))
 
 const stored = async () => ({
-  mainId: await AsyncStorage.getItem('techniqueMainId'),
+  categoryId: await AsyncStorage.getItem('techniqueMainId'),
   id: await AsyncStorage.getItem('techniqueId'),
 })
 
 /** What the app holds right now: category and technique must name one catalogue record. */
 const held = () => ({
-  mainId: probe.app.techniqueMainId,
+  categoryId: probe.app.categoryId,
   id: probe.app.technique.id,
   name: currentName(),
 })
@@ -109,7 +109,7 @@ afterEach(() => jest.useRealTimers())
 
 describe('the pages and the dots', () => {
   it('holds the current technique between its neighbours, the custom dot squared', () => {
-    renderPicker({ mainId: 'advance', id: 'skull-shining-breathing' })
+    renderPicker({ categoryId: 'advance', id: 'skull-shining-breathing' })
     expect(screen.getByTestId('technique-category').props.selectedIndex).toBe(2)
     expect(currentName()).toBe('Skull Shining')
     expect(pageNames().sort()).toEqual(['Alternate Nostril', 'Custom', 'Skull Shining'])
@@ -123,7 +123,7 @@ describe('the pages and the dots', () => {
   })
 
   it('shows the new current dot as at rest after a step', () => {
-    renderPicker({ mainId: 'advance', id: 'skull-shining-breathing' })
+    renderPicker({ categoryId: 'advance', id: 'skull-shining-breathing' })
     pressArrow('next')
     advance(250)
     // halfway, size and colour have passed to the neighbour
@@ -134,7 +134,7 @@ describe('the pages and the dots', () => {
   })
 
   it('leaves the far record of a four-record category out of the pager', () => {
-    renderPicker({ mainId: 'beginner', id: 'belly-breathing' })
+    renderPicker({ categoryId: 'beginner', id: 'belly-breathing' })
     expect(currentName()).toBe('Belly')
     expect(pageNames()).not.toContain('Coherent')
     expect(pageNames()).toHaveLength(3)
@@ -147,16 +147,16 @@ describe('the category control', () => {
     renderPicker()
     expect(screen.getByTestId('technique-category').props.selectedIndex).toBe(0)
     chooseSegment(1)
-    expect(held()).toEqual({ mainId: 'intermediate', id: 'box-breathing', name: 'Box' })
+    expect(held()).toEqual({ categoryId: 'intermediate', id: 'box-breathing', name: 'Box' })
     expect(pageNames().sort()).toEqual(['4-7-8', 'Box', 'Pursed Lip'])
     expect(screen.getByTestId('technique-category').props.selectedIndex).toBe(1)
-    expect(await stored()).toEqual({ mainId: 'intermediate', id: 'box-breathing' })
+    expect(await stored()).toEqual({ categoryId: 'intermediate', id: 'box-breathing' })
   })
 
   it('keeps the technique when the chosen segment is already the category', () => {
-    renderPicker({ mainId: 'beginner', id: 'deep-breathing' })
+    renderPicker({ categoryId: 'beginner', id: 'deep-breathing' })
     chooseSegment(0)
-    expect(held()).toEqual({ mainId: 'beginner', id: 'deep-breathing', name: 'Deep' })
+    expect(held()).toEqual({ categoryId: 'beginner', id: 'deep-breathing', name: 'Deep' })
   })
 })
 
@@ -167,14 +167,14 @@ describe('the arrows', () => {
     ['next', 'custom', 'Alternate Nostril'],
     ['prev', 'box-breathing', 'Pursed Lip'],
   ] as const)('%s from %s wraps to %s', (direction, id, name) => {
-    const mainId =
+    const categoryId =
       id === 'custom' ? 'advance' : id === 'box-breathing' ? 'intermediate' : 'beginner'
-    renderPicker({ mainId, id })
+    renderPicker({ categoryId, id })
     pressArrow(direction)
     advance(499)
     expect(currentName()).not.toBe(name)
     advance(1)
-    expect(held()).toMatchObject({ mainId, name })
+    expect(held()).toMatchObject({ categoryId, name })
   })
 
   it('ignores a second press while the transition runs and comes back after the step', () => {
@@ -198,26 +198,26 @@ describe('changes that overlap a transition', () => {
   it.each([0, 1, 250, 499])(
     'a category chosen %i ms into an arrow transition wins, with its first technique',
     async (ms) => {
-      renderPicker({ mainId: 'beginner', id: 'coherent-breathing' })
+      renderPicker({ categoryId: 'beginner', id: 'coherent-breathing' })
       pressArrow('next')
       advance(ms)
       chooseSegment(2)
       expect(held()).toEqual({
-        mainId: 'advance',
+        categoryId: 'advance',
         id: 'alternate-nostril-breathing',
         name: 'Alternate Nostril',
       })
       advance(2000)
       expect(held()).toEqual({
-        mainId: 'advance',
+        categoryId: 'advance',
         id: 'alternate-nostril-breathing',
         name: 'Alternate Nostril',
       })
-      expect(await stored()).toEqual({ mainId: 'advance', id: 'alternate-nostril-breathing' })
+      expect(await stored()).toEqual({ categoryId: 'advance', id: 'alternate-nostril-breathing' })
       // the pages rest: the arrows work again and step within the new category
       pressArrow('next')
       advance(500)
-      expect(held()).toMatchObject({ mainId: 'advance', name: 'Skull Shining' })
+      expect(held()).toMatchObject({ categoryId: 'advance', name: 'Skull Shining' })
     },
   )
 
@@ -228,16 +228,16 @@ describe('changes that overlap a transition', () => {
       chooseSegment(1)
     })
     advance(1000)
-    expect(held()).toEqual({ mainId: 'intermediate', id: 'box-breathing', name: 'Box' })
-    expect(await stored()).toEqual({ mainId: 'intermediate', id: 'box-breathing' })
+    expect(held()).toEqual({ categoryId: 'intermediate', id: 'box-breathing', name: 'Box' })
+    expect(await stored()).toEqual({ categoryId: 'intermediate', id: 'box-breathing' })
   })
 
   it('a step that ends as the screen goes is still stored, within its category', async () => {
-    const view = renderPicker({ mainId: 'intermediate', id: 'pursed-lip-breathing' })
+    const view = renderPicker({ categoryId: 'intermediate', id: 'pursed-lip-breathing' })
     pressArrow('next')
     advance(200)
     view.unmount()
-    expect(await stored()).toEqual({ mainId: 'intermediate', id: 'box-breathing' })
+    expect(await stored()).toEqual({ categoryId: 'intermediate', id: 'box-breathing' })
   })
 })
 
@@ -246,7 +246,7 @@ describe('the custom page', () => {
   const rows = () => screen.getAllByText(/ seconds$/).map((el) => el.props.children)
 
   it('steps each phase within its limits and stores every press', async () => {
-    renderPicker({ mainId: 'advance', id: 'custom' })
+    renderPicker({ categoryId: 'advance', id: 'custom' })
     expect(rows()).toEqual(['4 seconds', '2 seconds', '6 seconds', '2 seconds'])
     const increase = screen.getAllByTestId('increase-seconds-button')
     const decrease = screen.getAllByTestId('decrease-seconds-button')
@@ -276,7 +276,7 @@ describe('the custom page', () => {
   })
 
   it('shows the editor on a neighbouring page but takes no press there', async () => {
-    renderPicker({ mainId: 'advance', id: 'skull-shining-breathing' })
+    renderPicker({ categoryId: 'advance', id: 'skull-shining-breathing' })
     const increase = screen.getAllByTestId('increase-seconds-button', {
       includeHiddenElements: true,
     })

@@ -39,17 +39,12 @@ const SegmentedControl = SegmentedControlClass as unknown as ComponentType<Segme
 const segmentLabels = categorySegments.map((segment) => segment.label)
 
 /**
- * The techniques of one category at a time. Whatever the pager shows as current is the app's
+ * The beginnerTechniques of one category at a time. Whatever the pager shows as current is the app's
  * current technique, stored at once; there is no confirm step.
  */
 export function TechniquePicker({ visible, onHide, onBackButtonPress }: SubScreenProps) {
-  const {
-    techniqueMainId,
-    techniqueId,
-    customPatternDurations,
-    setTechniqueId,
-    setTechniqueMainId,
-  } = useAppContext()
+  const { categoryId, techniqueId, customPatternDurations, setTechniqueId, setCategoryId } =
+    useAppContext()
   const panX = useAnimatedValue(0)
   const pager = useRef<TechniquePickerViewPagerHandle>(null)
   const [arrowsDisabled, setArrowsDisabled] = useState(false)
@@ -58,10 +53,10 @@ export function TechniquePicker({ visible, onHide, onBackButtonPress }: SubScree
 
   // Steps and category changes build on what was last stored, not on the last display, so that
   // overlapping ones always leave a category and a technique that belong together.
-  const stored = useRef({ mainId: techniqueMainId, id: techniqueId })
+  const stored = useRef({ categoryId: categoryId, id: techniqueId })
   useLayoutEffect(() => {
-    stored.current = { mainId: techniqueMainId, id: techniqueId }
-  }, [techniqueMainId, techniqueId])
+    stored.current = { categoryId: categoryId, id: techniqueId }
+  }, [categoryId, techniqueId])
 
   const releaseArrows = () => {
     arrowsBusy.current = false
@@ -70,10 +65,10 @@ export function TechniquePicker({ visible, onHide, onBackButtonPress }: SubScree
 
   const setNewTechnique = (direction: PagerDirection) => {
     releaseArrows()
-    const { mainId, id } = stored.current
-    const nextId = stepTechnique(mainId, id, direction)
+    const { categoryId, id } = stored.current
+    const nextId = stepTechnique(categoryId, id, direction)
     if (nextId === null) return
-    stored.current = { mainId, id: nextId }
+    stored.current = { categoryId, id: nextId }
     setTechniqueId(nextId)
   }
 
@@ -87,20 +82,20 @@ export function TechniquePicker({ visible, onHide, onBackButtonPress }: SubScree
 
   const handleSegmentChange = (index: number) => {
     const segment = categorySegments[index]
-    if (!segment || segment.mainId === stored.current.mainId) return
+    if (!segment || segment.categoryId === stored.current.categoryId) return
     // A step still under way belongs to the category being left.
     pager.current?.cancelTransition()
     releaseArrows()
-    stored.current = { mainId: segment.mainId, id: segment.firstTechniqueId }
+    stored.current = { categoryId: segment.categoryId, id: segment.firstTechniqueId }
     setTechniqueId(segment.firstTechniqueId)
-    setTechniqueMainId(segment.mainId)
+    setCategoryId(segment.categoryId)
   }
 
-  const list = getCategoryList(techniqueMainId)
+  const list = getCategoryList(categoryId)
   const current = list.findIndex((t) => t.id === techniqueId)
   const selectedIndex = Math.max(
     0,
-    categorySegments.findIndex((segment) => segment.mainId === techniqueMainId),
+    categorySegments.findIndex((segment) => segment.categoryId === categoryId),
   )
   // The current page goes last, on top of its neighbours.
   const pageIndices = [getPrevIndex(list, current), getNextIndex(list, current), current].filter(

@@ -1,4 +1,4 @@
-import { advanceTechniques, categoryLists, techniques } from '@/state/catalogue'
+import { advanceTechniques, categoryLists, beginnerTechniques } from '@/state/catalogue'
 
 import {
   categorySegments,
@@ -18,18 +18,18 @@ describe('stepTechnique', () => {
     ['advance', 'custom', 'alternate-nostril-breathing', 'skull-shining-breathing'],
     // a technique the category does not hold steps onto one that it does
     ['intermediate', 'equal-breathing', 'box-breathing', 'pursed-lip-breathing'],
-  ])('in %s from %s: next %s, prev %s', (mainId, id, next, prev) => {
-    expect(stepTechnique(mainId, id, 'next')).toBe(next)
-    expect(stepTechnique(mainId, id, 'prev')).toBe(prev)
+  ])('in %s from %s: next %s, prev %s', (categoryId, id, next, prev) => {
+    expect(stepTechnique(categoryId, id, 'next')).toBe(next)
+    expect(stepTechnique(categoryId, id, 'prev')).toBe(prev)
   })
 
   it('walks a whole category back to where it began, in both directions', () => {
-    for (const [mainId, list] of Object.entries(categoryLists)) {
+    for (const [categoryId, list] of Object.entries(categoryLists)) {
       for (const direction of ['next', 'prev'] as const) {
         let id = list[0].id
         const seen = []
         for (let i = 0; i < list.length; i++) {
-          id = stepTechnique(mainId, id, direction)!
+          id = stepTechnique(categoryId, id, direction)!
           seen.push(id)
         }
         expect(id).toBe(list[0].id)
@@ -64,8 +64,8 @@ describe('mapIndexToPosition', () => {
 it('opens each category on the first record of its list', () => {
   expect(categorySegments.map((s) => s.label)).toEqual(['Beginner', 'Intermediate', 'Expert'])
   for (const segment of categorySegments) {
-    expect(categoryLists[segment.mainId][0].id).toBe(segment.firstTechniqueId)
+    expect(categoryLists[segment.categoryId][0].id).toBe(segment.firstTechniqueId)
   }
-  expect(techniques[0].id).toBe('equal-breathing')
+  expect(beginnerTechniques[0].id).toBe('equal-breathing')
   expect(advanceTechniques[0].id).toBe('alternate-nostril-breathing')
 })

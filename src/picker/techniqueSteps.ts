@@ -15,19 +15,19 @@ export type PagePosition = 'curr' | 'prev' | 'next' | undefined
 /** The segments in their order, each opening its category on its first technique. */
 export const categorySegments: readonly {
   label: string
-  mainId: CategoryId
+  categoryId: CategoryId
   firstTechniqueId: string
 }[] = [
-  { label: 'Beginner', mainId: 'beginner', firstTechniqueId: 'equal-breathing' },
-  { label: 'Intermediate', mainId: 'intermediate', firstTechniqueId: 'box-breathing' },
-  { label: 'Expert', mainId: 'advance', firstTechniqueId: 'alternate-nostril-breathing' },
+  { label: 'Beginner', categoryId: 'beginner', firstTechniqueId: 'equal-breathing' },
+  { label: 'Intermediate', categoryId: 'intermediate', firstTechniqueId: 'box-breathing' },
+  { label: 'Expert', categoryId: 'advance', firstTechniqueId: 'alternate-nostril-breathing' },
 ]
 
 const noTechniques: readonly Technique[] = []
 
 /** The list the pager pages through; none for a value that is no category. */
-export function getCategoryList(mainId: string): readonly Technique[] {
-  return isCategoryId(mainId) ? categoryLists[mainId] : noTechniques
+export function getCategoryList(categoryId: string): readonly Technique[] {
+  return isCategoryId(categoryId) ? categoryLists[categoryId] : noTechniques
 }
 
 /** The checks run in this order, so in a list of two the other record is "prev". */
@@ -47,11 +47,11 @@ export function mapIndexToPosition(
  * has no list, so a step can never pair a technique with a category that does not hold it.
  */
 export function stepTechnique(
-  mainId: string,
+  categoryId: string,
   techniqueId: string,
   direction: PagerDirection,
 ): string | null {
-  const list = getCategoryList(mainId)
+  const list = getCategoryList(categoryId)
   if (list.length === 0) return null
   const current = list.findIndex((t) => t.id === techniqueId)
   const next = direction === 'next' ? getNextIndex(list, current) : getPrevIndex(list, current)

@@ -24,11 +24,11 @@ jest.mock('@/platform/mediaPlayer', () => {
 mediaPlayer.registerPlaybackService(() => PlaybackService)
 
 const stored = {
-  mainSound: 0.8,
-  fluteSound: 0.4,
-  forestSound: 0.3,
-  rainSound: 0.5,
-  waterSound: 0.2,
+  mainVolume: 0.8,
+  fluteVolume: 0.4,
+  forestVolume: 0.3,
+  rainVolume: 0.5,
+  waterVolume: 0.2,
 }
 
 /** The relax screen behind a toggle, so a test can leave it and come back. */
@@ -99,7 +99,7 @@ describe('RelaxMode', () => {
   it('queues the track at the stored volume, loads the loops and shows play', async () => {
     await open()
     expect(trackDevice.track).toMatchObject({ id: '1', title: 'Novalume' })
-    expect(trackDevice.volume).toBe(stored.mainSound)
+    expect(trackDevice.volume).toBe(stored.mainVolume)
     expect(trackDevice.playing).toBe(false)
     expect(soundDevice.loads).toHaveLength(4)
     expect(buttonShows()).toBe('play')
@@ -113,10 +113,10 @@ describe('RelaxMode', () => {
     await press('relax-play-button')
     expect(trackDevice.playing).toBe(true)
     expect(loopState()).toEqual([
-      { playing: true, volume: stored.fluteSound },
-      { playing: true, volume: stored.forestSound },
-      { playing: true, volume: stored.rainSound },
-      { playing: true, volume: stored.waterSound },
+      { playing: true, volume: stored.fluteVolume },
+      { playing: true, volume: stored.forestVolume },
+      { playing: true, volume: stored.rainVolume },
+      { playing: true, volume: stored.waterVolume },
     ])
     expect(buttonShows()).toBe('pause')
 
@@ -201,10 +201,10 @@ describe('RelaxMode', () => {
     expect(trackDevice.playing).toBe(true)
     expect(buttonShows()).toBe('pause')
     expect(loopState()).toEqual([
-      { playing: true, volume: stored.fluteSound },
-      { playing: true, volume: stored.forestSound },
-      { playing: true, volume: stored.rainSound },
-      { playing: true, volume: stored.waterSound },
+      { playing: true, volume: stored.fluteVolume },
+      { playing: true, volume: stored.forestVolume },
+      { playing: true, volume: stored.rainVolume },
+      { playing: true, volume: stored.waterVolume },
     ])
 
     // a pause the system made itself (a call, a headset pulled out) is followed the same way

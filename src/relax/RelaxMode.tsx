@@ -33,7 +33,7 @@ export const SOUNDS_SHEET_HEIGHT = 450
 
 export function RelaxMode(props: SubScreenProps) {
   const context = useAppContext()
-  const { technique, theme, mainSound } = context
+  const { technique, theme, mainVolume } = context
   const [isPlaying, setIsPlaying] = useState(false)
   // a remote stop tears the player and the loops down; the loops come back at once, the
   // player (and with it the system's controls) at the next play
@@ -44,10 +44,10 @@ export function RelaxMode(props: SubScreenProps) {
   const isPlayingNow = useRef(isPlaying)
 
   const volumes: LoopVolumes = {
-    flute: context.fluteSound,
-    forest: context.forestSound,
-    rain: context.rainSound,
-    water: context.waterSound,
+    flute: context.fluteVolume,
+    forest: context.forestVolume,
+    rain: context.rainVolume,
+    water: context.waterVolume,
   }
   useEffect(() => {
     isPlayingNow.current = isPlaying
@@ -56,14 +56,14 @@ export function RelaxMode(props: SubScreenProps) {
 
   const react = (playing: boolean) => {
     if (!playing) return pauseAll()
-    if (playerGone.current) void initPlayer(mainSound)
+    if (playerGone.current) void initPlayer(mainVolume)
     playerGone.current = false
     playAll(volumes)
   }
 
   useOnMount(() => {
     alive.current = true
-    void initPlayer(mainSound)
+    void initPlayer(mainVolume)
     initializeRelaxModeAudio()
     void readPlayerState(
       () => alive.current && setIsPlaying(false),
@@ -111,9 +111,9 @@ export function RelaxMode(props: SubScreenProps) {
     {
       title: 'Volume',
       icon: images.iconVolumeUp,
-      value: mainSound,
+      value: mainVolume,
       onCompleted: (v) => {
-        context.setMainSound(v)
+        context.setMainVolume(v)
         void mediaPlayer.setVolume(v)
       },
     },
@@ -121,25 +121,25 @@ export function RelaxMode(props: SubScreenProps) {
       title: 'Rain',
       icon: images.iconCloud,
       value: volumes.rain,
-      onCompleted: loopSlider('rain', context.setRainSound),
+      onCompleted: loopSlider('rain', context.setRainVolume),
     },
     {
       title: 'Forest',
       icon: images.iconTree,
       value: volumes.forest,
-      onCompleted: loopSlider('forest', context.setForestSound),
+      onCompleted: loopSlider('forest', context.setForestVolume),
     },
     {
       title: 'Water',
       icon: images.iconWater,
       value: volumes.water,
-      onCompleted: loopSlider('water', context.setWaterSound),
+      onCompleted: loopSlider('water', context.setWaterVolume),
     },
     {
       title: 'Flute',
       icon: images.iconFlute,
       value: volumes.flute,
-      onCompleted: loopSlider('flute', context.setFluteSound),
+      onCompleted: loopSlider('flute', context.setFluteVolume),
     },
   ]
 

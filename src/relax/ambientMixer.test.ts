@@ -69,9 +69,9 @@ describe('ambient mixer', () => {
     releaseSound('forest')
     expect(soundEffects.forest.sound).toBeNull()
     // the flute's load lands after its play was asked for: it waits for the next play
-    const fluteSound = flute.succeed()
+    const fluteVolume = flute.succeed()
     await settle()
-    expect(fluteSound.playing).toBe(false)
+    expect(fluteVolume.playing).toBe(false)
   })
 
   it('keeps exactly one player per slot when a second load completes, and frees the other', async () => {

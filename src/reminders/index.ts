@@ -1,1 +1,1 @@
-export { Notification } from './Notification'
+export { RemindersScreen } from './RemindersScreen'

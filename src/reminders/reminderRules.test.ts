@@ -9,7 +9,7 @@ import {
   onAppear,
   onChange,
   onDateChange,
-  onOldNotification,
+  scheduleChosenDays,
   onToggle,
   type ReminderContext,
 } from './reminderRules'
@@ -38,7 +38,7 @@ describe('the reminder rules, one user action after another', () => {
   const { store, test, clock, ctx } = setup(may(15, 10, 0))
   store.toggleNotification()
   ;[1, 3, 5].forEach((day) => store.updateNotificationDays(day, true))
-  store.setNotificationDate(formatDateTime(may(13, 7, 30)))
+  store.setReminderTime(formatDateTime(may(13, 7, 30)))
 
   it.each([
     {
@@ -105,7 +105,7 @@ describe('the reminder rules, one user action after another', () => {
     clock.now = at
     await act()
     expect(test.firings()).toEqual(pending)
-    if (stored) expect(parseDateTime(store.getState().notificationDate)).toEqual(stored)
+    if (stored) expect(parseDateTime(store.getState().reminderTime)).toEqual(stored)
   })
 
   it('kept the chosen days and asked for the permission once, when switched on', () => {
@@ -156,7 +156,7 @@ describe('edge cases of the reactions', () => {
     const { store, test, ctx } = setup(may(15, 10, 0))
     store.updateNotificationDays(0, false) // the one-entry list of a first start
     store.updateNotificationDays(3, true) // 0,,,1
-    onOldNotification(ctx(), may(15, 20, 0))
+    scheduleChosenDays(ctx(), may(15, 20, 0))
     expect(test.firings()).toEqual({ 3: '2024-05-15 20:00' })
   })
 
@@ -170,7 +170,7 @@ describe('edge cases of the reactions', () => {
 
   it('switching a day off and on again replaces its reminder with a fresh quote', () => {
     const { store, test, ctx } = setup(may(15, 10, 0))
-    store.setNotificationDate(formatDateTime(may(15, 18, 0)))
+    store.setReminderTime(formatDateTime(may(15, 18, 0)))
     const titles = new Set<string>()
     for (let i = 0; i < 12; i++) {
       const context = { ...ctx(), random: seededRandom(i) }
@@ -186,19 +186,19 @@ describe('edge cases of the reactions', () => {
   it('switching on schedules from the stored time without moving it', async () => {
     const { store, test, ctx } = setup(may(15, 10, 0))
     const old = formatDateTime(may(1, 9, 30))
-    store.setNotificationDate(old)
+    store.setReminderTime(old)
     store.updateNotificationDays(3, true)
     await onToggle(ctx(), true)
-    expect(store.getState().notificationDate).toBe(old)
+    expect(store.getState().reminderTime).toBe(old)
     expect(test.firings()).toEqual({ 3: '2024-05-22 09:30' })
   })
 
   it('an appearance with reminders off only creates the channels', () => {
     const { store, test, ctx } = setup(may(15, 10, 0))
     const old = formatDateTime(may(1, 9, 30))
-    store.setNotificationDate(old)
+    store.setReminderTime(old)
     onAppear(ctx())
-    expect(store.getState().notificationDate).toBe(old)
+    expect(store.getState().reminderTime).toBe(old)
     expect(test.channels).toHaveLength(2)
   })
 
@@ -206,9 +206,9 @@ describe('edge cases of the reactions', () => {
     const { store, ctx } = setup(may(15, 10, 0))
     store.toggleNotification()
     const later = formatDateTime(may(15, 21, 0))
-    store.setNotificationDate(later)
+    store.setReminderTime(later)
     onAppear(ctx())
-    expect(store.getState().notificationDate).toBe(later)
+    expect(store.getState().reminderTime).toBe(later)
   })
 
   it('a failing scheduler stops nothing: the settings still change', async () => {
@@ -241,7 +241,7 @@ describe('the reminders permission', () => {
   function chosenDays() {
     const setUp = setup(may(15, 10, 0))
     setUp.store.updateNotificationDays(1, true)
-    setUp.store.setNotificationDate(formatDateTime(may(15, 8, 0)))
+    setUp.store.setReminderTime(formatDateTime(may(15, 8, 0)))
     return setUp
   }
 

@@ -26,15 +26,12 @@ export type ReminderScheduler = Omit<
 
 export type ReminderSettings = Pick<
   AppState,
-  'allowNotification' | 'notificationDays' | 'notificationDate'
+  'allowNotification' | 'notificationDays' | 'reminderTime'
 >
 
 export type ReminderContext = {
   scheduler: ReminderScheduler
-  store: Pick<
-    Operations,
-    'setNotificationAllowed' | 'updateNotificationDays' | 'setNotificationDate'
-  >
+  store: Pick<Operations, 'setNotificationAllowed' | 'updateNotificationDays' | 'setReminderTime'>
   /** The settings as shown on the display whose control was used. */
   settings: ReminderSettings
   now: () => Date
@@ -93,7 +90,7 @@ export function sendNotification(ctx: ReminderContext, firing: Date, id: number)
 }
 
 /** One reminder for every chosen weekday, at the time of day of `base`. */
-export function onOldNotification(ctx: ReminderContext, base: Date): void {
+export function scheduleChosenDays(ctx: ReminderContext, base: Date): void {
   const days = ctx.settings.notificationDays
   const now = ctx.now()
   for (let weekday = 0; weekday < Math.min(days.length, WEEKDAY_COUNT); weekday++) {
@@ -106,11 +103,11 @@ export function onAppear(ctx: ReminderContext): void {
   try {
     REMINDER_CHANNELS.forEach(({ id, name }) => ctx.scheduler.createChannel(id, name))
     if (!ctx.settings.allowNotification) return
-    const stored = parseDateTime(ctx.settings.notificationDate)
+    const stored = parseDateTime(ctx.settings.reminderTime)
     if (!stored) return
     const now = ctx.now()
     const base = stored.getTime() < now.getTime() ? normalizeToToday(stored, now) : stored
-    ctx.store.setNotificationDate(formatDateTime(base))
+    ctx.store.setReminderTime(formatDateTime(base))
   } catch {
     // nothing here is worth stopping the screen for
   }
@@ -135,15 +132,15 @@ export async function onToggle(
     turnOff(ctx)
     return permission
   }
-  onOldNotification(ctx, readBase(ctx.settings.notificationDate, ctx.now()))
+  scheduleChosenDays(ctx, readBase(ctx.settings.reminderTime, ctx.now()))
   return permission
 }
 
 /** The time picker reported a new time; it does so at every step of a turn. */
 export function onDateChange(ctx: ReminderContext, date: Date): void {
   ctx.scheduler.cancelAllReminders()
-  ctx.store.setNotificationDate(formatDateTime(date))
-  onOldNotification(ctx, date)
+  ctx.store.setReminderTime(formatDateTime(date))
+  scheduleChosenDays(ctx, date)
 }
 
 /** The button of `weekday` was pressed and is now `chosen` or not. */
@@ -151,7 +148,7 @@ export function onChange(ctx: ReminderContext, chosen: boolean, weekday: number)
   ctx.store.updateNotificationDays(weekday, chosen)
   if (chosen) {
     const now = ctx.now()
-    const base = readBase(ctx.settings.notificationDate, now)
+    const base = readBase(ctx.settings.reminderTime, now)
     sendNotification(ctx, firstFiring(weekday, base, now), weekday)
   } else {
     ctx.scheduler.cancelReminder(String(weekday))

@@ -5,7 +5,7 @@ import {
   getNextIndex,
   getPrevIndex,
   intermediateTechniques,
-  techniques,
+  beginnerTechniques,
 } from './catalogue'
 
 describe('neighbours wrap around within a list', () => {
@@ -18,20 +18,20 @@ describe('neighbours wrap around within a list', () => {
     ['beginner', 3, 2, 0],
     ['intermediate', 3, 2, 0],
     ['beginner', -1, 3, 0],
-  ] as const)('%s index %i: prev %i, next %i', (mainId, index, prev, next) => {
-    const list = categoryLists[mainId]
+  ] as const)('%s index %i: prev %i, next %i', (categoryId, index, prev, next) => {
+    const list = categoryLists[categoryId]
     expect(getPrevIndex(list, index)).toBe(prev)
     expect(getNextIndex(list, index)).toBe(next)
   })
 })
 
 describe('catalogue', () => {
-  const all = [...techniques, ...intermediateTechniques, ...advanceTechniques]
+  const all = [...beginnerTechniques, ...intermediateTechniques, ...advanceTechniques]
 
   it('keeps ids unique and each record in the list of its category', () => {
     expect(new Set(all.map((t) => t.id)).size).toBe(11)
-    for (const [mainId, list] of Object.entries(categoryLists)) {
-      expect(list.every((t) => t.mainid === mainId)).toBe(true)
+    for (const [categoryId, list] of Object.entries(categoryLists)) {
+      expect(list.every((t) => t.categoryId === categoryId)).toBe(true)
     }
   })
 

@@ -4,7 +4,7 @@ export type CategoryId = 'beginner' | 'intermediate' | 'advance'
 export type Durations = readonly [number, number, number, number]
 
 export type Technique = {
-  readonly mainid: CategoryId
+  readonly categoryId: CategoryId
   readonly id: string
   readonly name: string
   readonly durations: Durations
@@ -13,9 +13,9 @@ export type Technique = {
   readonly image?: string
 }
 
-export const techniques: readonly Technique[] = [
+export const beginnerTechniques: readonly Technique[] = [
   {
-    mainid: 'beginner',
+    categoryId: 'beginner',
     id: 'equal-breathing',
     name: 'Equal',
     durations: [4, 0, 4, 0],
@@ -24,7 +24,7 @@ export const techniques: readonly Technique[] = [
     image: 'equalBreathing',
   },
   {
-    mainid: 'beginner',
+    categoryId: 'beginner',
     id: 'belly-breathing',
     name: 'Belly',
     durations: [4, 2, 4, 0],
@@ -33,7 +33,7 @@ export const techniques: readonly Technique[] = [
     image: 'bellyBreathing',
   },
   {
-    mainid: 'beginner',
+    categoryId: 'beginner',
     id: 'deep-breathing',
     name: 'Deep',
     durations: [4, 0, 6, 0],
@@ -43,7 +43,7 @@ export const techniques: readonly Technique[] = [
     image: 'deepBreathing',
   },
   {
-    mainid: 'beginner',
+    categoryId: 'beginner',
     id: 'coherent-breathing',
     name: 'Coherent',
     durations: [5, 0, 5, 0],
@@ -55,7 +55,7 @@ export const techniques: readonly Technique[] = [
 
 export const intermediateTechniques: readonly Technique[] = [
   {
-    mainid: 'intermediate',
+    categoryId: 'intermediate',
     id: 'box-breathing',
     name: 'Box',
     durations: [4, 4, 4, 4],
@@ -64,7 +64,7 @@ export const intermediateTechniques: readonly Technique[] = [
     image: 'boxBreathing',
   },
   {
-    mainid: 'intermediate',
+    categoryId: 'intermediate',
     id: '4-7-8-breathing',
     name: '4-7-8',
     durations: [4, 7, 8, 0],
@@ -73,7 +73,7 @@ export const intermediateTechniques: readonly Technique[] = [
     image: 't478Breathing',
   },
   {
-    mainid: 'intermediate',
+    categoryId: 'intermediate',
     id: 'honeybee-breathing',
     name: 'Honeybee',
     durations: [4, 0, 6, 0],
@@ -83,7 +83,7 @@ export const intermediateTechniques: readonly Technique[] = [
     image: 'honeybeeBreathing',
   },
   {
-    mainid: 'intermediate',
+    categoryId: 'intermediate',
     id: 'pursed-lip-breathing',
     name: 'Pursed Lip',
     durations: [2, 0, 4, 0],
@@ -95,7 +95,7 @@ export const intermediateTechniques: readonly Technique[] = [
 
 export const advanceTechniques: readonly Technique[] = [
   {
-    mainid: 'advance',
+    categoryId: 'advance',
     id: 'alternate-nostril-breathing',
     name: 'Alternate Nostril',
     durations: [3, 1, 3, 0],
@@ -104,7 +104,7 @@ export const advanceTechniques: readonly Technique[] = [
     image: 'alternateBreathing',
   },
   {
-    mainid: 'advance',
+    categoryId: 'advance',
     id: 'skull-shining-breathing',
     name: 'Skull Shining',
     durations: [1, 0, 1, 0],
@@ -113,7 +113,7 @@ export const advanceTechniques: readonly Technique[] = [
     image: 'skullBreathing',
   },
   {
-    mainid: 'advance',
+    categoryId: 'advance',
     id: 'custom',
     name: 'Custom',
     durations: [4, 2, 6, 2],
@@ -123,7 +123,7 @@ export const advanceTechniques: readonly Technique[] = [
 ]
 
 export const categoryLists: Readonly<Record<CategoryId, readonly Technique[]>> = {
-  beginner: techniques,
+  beginner: beginnerTechniques,
   intermediate: intermediateTechniques,
   advance: advanceTechniques,
 }
@@ -156,8 +156,8 @@ export function getNextIndex(list: readonly unknown[], index: number): number {
 
 /** Every technique, looked up by id over all three lists. */
 export function findTechniqueById(id: string): Technique | undefined {
-  for (const mainId of categoryIds) {
-    const found = categoryLists[mainId].find((t) => t.id === id)
+  for (const categoryId of categoryIds) {
+    const found = categoryLists[categoryId].find((t) => t.id === id)
     if (found) return found
   }
   return undefined

@@ -38,7 +38,7 @@ describe('restoreSettings', () => {
       ...initialAppState,
       systemColorScheme: 'light',
       notificationDays: [0],
-      notificationDate: formatDateTime(START),
+      reminderTime: formatDateTime(START),
     })
     expect(await AsyncStorage.getAllKeys()).toEqual([])
   })
@@ -70,24 +70,24 @@ describe('restoreSettings', () => {
     ['notificationDays', '1,2,x,-1,0.5,1', 'notificationDays', [1, 0, 0, 0, 0, 1]],
     ['notificationDays', '1,1,1,1,1,1,1,1,1', 'notificationDays', [1, 1, 1, 1, 1, 1, 1]],
     ['notificationDays', '', 'notificationDays', [0]],
-    ['rainSound', '0.46', 'rainSound', 0.46],
-    ['rainSound', '0', 'rainSound', 0],
-    ['rainSound', '1', 'rainSound', 1],
-    ['rainSound', '1.7', 'rainSound', 1],
-    ['rainSound', '-0.2', 'rainSound', 0],
-    ['rainSound', 'loud', 'rainSound', 0.5],
-    ['mainSound', '', 'mainSound', 0.8],
+    ['rainSound', '0.46', 'rainVolume', 0.46],
+    ['rainSound', '0', 'rainVolume', 0],
+    ['rainSound', '1', 'rainVolume', 1],
+    ['rainSound', '1.7', 'rainVolume', 1],
+    ['rainSound', '-0.2', 'rainVolume', 0],
+    ['rainSound', 'loud', 'rainVolume', 0.5],
+    ['mainSound', '', 'mainVolume', 0.8],
     ['guidedBreathingMode', 'bell', 'guidedBreathingMode', 'bell'],
     ['guidedBreathingMode', 'disabled', 'guidedBreathingMode', 'disabled'],
     ['guidedBreathingMode', 'whisper', 'guidedBreathingMode', 'veloa'],
     [
       'notificationDate',
       'Wed Dec 18 2024 21:15:00 GMT+0100',
-      'notificationDate',
+      'reminderTime',
       'Wed Dec 18 2024 21:15:00 GMT+0100',
     ],
-    ['notificationDate', 'yesterday', 'notificationDate', formatDateTime(START)],
-    ['notificationDate', '', 'notificationDate', formatDateTime(START)],
+    ['notificationDate', 'yesterday', 'reminderTime', formatDateTime(START)],
+    ['notificationDate', '', 'reminderTime', formatDateTime(START)],
   ] as const)('%s stored as %j restores %s as %j', async (key, text, field, value) => {
     const state = await restoreFrom({ [key]: text })
     expect(state[field]).toEqual(value)
@@ -99,9 +99,9 @@ describe('restoreSettings', () => {
     ['beginner', 'box-breathing', 'intermediate', 'box-breathing'],
     ['nonsense', 'belly-breathing', 'beginner', 'belly-breathing'],
     ['advance', 'gone-breathing', 'beginner', 'equal-breathing'],
-  ])('the pair %s / %s restores as %s / %s', async (mainId, id, wantMainId, wantId) => {
-    const state = await restoreFrom({ techniqueMainId: mainId, techniqueId: id })
-    expect([state.techniqueMainId, state.techniqueId]).toEqual([wantMainId, wantId])
+  ])('the pair %s / %s restores as %s / %s', async (categoryId, id, wantMainId, wantId) => {
+    const state = await restoreFrom({ categoryId: categoryId, techniqueId: id })
+    expect([state.categoryId, state.techniqueId]).toEqual([wantMainId, wantId])
   })
 
   it('writes nothing back, even when it mends a value', async () => {
@@ -128,7 +128,7 @@ describe('restoreSettings', () => {
     withGetItem((key, read) => (key === 'mainSound' ? new Promise(() => {}) : read(key)))
     const restored = restore()
     await jest.advanceTimersByTimeAsync(READ_TIMEOUT_MS)
-    await expect(restored).resolves.toMatchObject({ mainSound: 0.8, ready: false })
+    await expect(restored).resolves.toMatchObject({ mainVolume: 0.8, ready: false })
     jest.useRealTimers()
   })
 })

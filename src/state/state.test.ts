@@ -52,14 +52,14 @@ describe('getTechnique', () => {
     ['advance', '4-7-8-breathing', '4-7-8'],
     ['intermediate', 'no-such-technique', 'Equal'],
     ['', '', 'Equal'],
-  ])('%s / %s gives %s', (techniqueMainId, techniqueId, name) => {
-    expect(getTechnique({ ...ready, techniqueMainId, techniqueId }).name).toBe(name)
+  ])('%s / %s gives %s', (categoryId, techniqueId, name) => {
+    expect(getTechnique({ ...ready, categoryId, techniqueId }).name).toBe(name)
   })
 
   it('gives the custom technique the user pattern and its own colour', () => {
     const state = {
       ...ready,
-      techniqueMainId: 'advance',
+      categoryId: 'advance',
       techniqueId: 'custom',
       customPatternDurations: [5, 0, 7, 3] as const,
     }

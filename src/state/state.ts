@@ -6,7 +6,7 @@ import {
   customTechnique,
   findTechniqueById,
   isCategoryId,
-  techniques,
+  beginnerTechniques,
 } from './catalogue'
 
 export type SystemColorScheme = 'light' | 'dark' | 'no-preference'
@@ -19,7 +19,7 @@ export type NotificationDays = readonly (number | undefined)[]
 export type AppState = {
   readonly ready: boolean
   readonly systemColorScheme: SystemColorScheme
-  readonly techniqueMainId: string
+  readonly categoryId: string
   readonly techniqueId: string
   readonly timerDuration: number
   readonly followSystemDarkModeFlag: boolean
@@ -29,18 +29,18 @@ export type AppState = {
   readonly customPatternDurations: Durations
   readonly allowNotification: boolean
   readonly notificationDays: NotificationDays
-  readonly notificationDate: string
-  readonly mainSound: number
-  readonly fluteSound: number
-  readonly forestSound: number
-  readonly rainSound: number
-  readonly waterSound: number
+  readonly reminderTime: string
+  readonly mainVolume: number
+  readonly fluteVolume: number
+  readonly forestVolume: number
+  readonly rainVolume: number
+  readonly waterVolume: number
 }
 
 export const initialAppState: AppState = {
   ready: false,
   systemColorScheme: 'no-preference',
-  techniqueMainId: 'beginner',
+  categoryId: 'beginner',
   techniqueId: 'equal-breathing',
   timerDuration: 0,
   followSystemDarkModeFlag: false,
@@ -50,18 +50,18 @@ export const initialAppState: AppState = {
   customPatternDurations: customTechnique.durations,
   allowNotification: false,
   notificationDays: [0, 0, 0, 0, 0, 0, 0],
-  notificationDate: '',
-  mainSound: 0.8,
-  fluteSound: 0.4,
-  forestSound: 0.3,
-  rainSound: 0.5,
-  waterSound: 0.2,
+  reminderTime: '',
+  mainVolume: 0.8,
+  fluteVolume: 0.4,
+  forestVolume: 0.3,
+  rainVolume: 0.5,
+  waterVolume: 0.2,
 }
 
 export type AppAction =
   | { type: 'INITIALIZE'; payload: AppState }
   | { type: 'SET_SYSTEM_COLOR_SCHEME'; payload: SystemColorScheme }
-  | { type: 'SET_TECHNIQUE_MAIN_ID'; payload: string }
+  | { type: 'SET_CATEGORY_ID'; payload: string }
   | { type: 'SET_TECHNIQUE_ID'; payload: string }
   | { type: 'SET_TIMER_DURATION'; payload: number }
   | { type: 'TOGGLE_CUSTOM_DARK_MODE' }
@@ -71,12 +71,12 @@ export type AppAction =
   | { type: 'SET_CUSTOM_PATTERN_DURATIONS'; payload: Durations }
   | { type: 'TOGGLE_NOTIFICATION' }
   | { type: 'CHANGE_NOTIFICATION_DAYS'; payload: NotificationDays }
-  | { type: 'CHANGE_NOTIFICATION_DATE'; payload: string }
-  | { type: 'CHANGE_MAIN_SOUND'; payload: number }
-  | { type: 'CHANGE_FLUTE_SOUND'; payload: number }
-  | { type: 'CHANGE_FOREST_SOUND'; payload: number }
-  | { type: 'CHANGE_RAIN_SOUND'; payload: number }
-  | { type: 'CHANGE_WATER_SOUND'; payload: number }
+  | { type: 'SET_REMINDER_TIME'; payload: string }
+  | { type: 'SET_MAIN_VOLUME'; payload: number }
+  | { type: 'SET_FLUTE_VOLUME'; payload: number }
+  | { type: 'SET_FOREST_VOLUME'; payload: number }
+  | { type: 'SET_RAIN_VOLUME'; payload: number }
+  | { type: 'SET_WATER_VOLUME'; payload: number }
 
 export function appStateReducer(state: AppState, action: AppAction): AppState {
   switch (action.type) {
@@ -84,8 +84,8 @@ export function appStateReducer(state: AppState, action: AppAction): AppState {
       return { ...initialAppState, ...action.payload, ready: true }
     case 'SET_SYSTEM_COLOR_SCHEME':
       return { ...state, systemColorScheme: action.payload }
-    case 'SET_TECHNIQUE_MAIN_ID':
-      return { ...state, techniqueMainId: action.payload }
+    case 'SET_CATEGORY_ID':
+      return { ...state, categoryId: action.payload }
     case 'SET_TECHNIQUE_ID':
       return { ...state, techniqueId: action.payload }
     case 'SET_TIMER_DURATION':
@@ -108,18 +108,18 @@ export function appStateReducer(state: AppState, action: AppAction): AppState {
       return { ...state, allowNotification: !state.allowNotification }
     case 'CHANGE_NOTIFICATION_DAYS':
       return { ...state, notificationDays: action.payload }
-    case 'CHANGE_NOTIFICATION_DATE':
-      return { ...state, notificationDate: action.payload }
-    case 'CHANGE_MAIN_SOUND':
-      return { ...state, mainSound: action.payload }
-    case 'CHANGE_FLUTE_SOUND':
-      return { ...state, fluteSound: action.payload }
-    case 'CHANGE_FOREST_SOUND':
-      return { ...state, forestSound: action.payload }
-    case 'CHANGE_RAIN_SOUND':
-      return { ...state, rainSound: action.payload }
-    case 'CHANGE_WATER_SOUND':
-      return { ...state, waterSound: action.payload }
+    case 'SET_REMINDER_TIME':
+      return { ...state, reminderTime: action.payload }
+    case 'SET_MAIN_VOLUME':
+      return { ...state, mainVolume: action.payload }
+    case 'SET_FLUTE_VOLUME':
+      return { ...state, fluteVolume: action.payload }
+    case 'SET_FOREST_VOLUME':
+      return { ...state, forestVolume: action.payload }
+    case 'SET_RAIN_VOLUME':
+      return { ...state, rainVolume: action.payload }
+    case 'SET_WATER_VOLUME':
+      return { ...state, waterVolume: action.payload }
     default:
       return state
   }
@@ -130,14 +130,12 @@ export function appStateReducer(state: AppState, action: AppAction): AppState {
  * (the two ids are separate writes) still yields a technique: the id's own category when
  * the id exists anywhere, else the first beginner technique.
  */
-export function getTechniqueRecord(state: Pick<AppState, 'techniqueMainId' | 'techniqueId'>) {
-  const list = isCategoryId(state.techniqueMainId)
-    ? categoryLists[state.techniqueMainId]
-    : techniques
+export function getTechniqueRecord(state: Pick<AppState, 'categoryId' | 'techniqueId'>) {
+  const list = isCategoryId(state.categoryId) ? categoryLists[state.categoryId] : beginnerTechniques
   return (
     list.find((t) => t.id === state.techniqueId) ??
     findTechniqueById(state.techniqueId) ??
-    techniques[0]
+    beginnerTechniques[0]
   )
 }
 
@@ -180,7 +178,7 @@ export function getTheme(state: AppState): Theme {
 }
 
 /** The category and id that name one catalogue record together. */
-export function resolveTechniquePair(mainId: string, id: string) {
-  const record = getTechniqueRecord({ techniqueMainId: mainId, techniqueId: id })
-  return { techniqueMainId: record.mainid, techniqueId: record.id }
+export function resolveTechniquePair(categoryId: string, id: string) {
+  const record = getTechniqueRecord({ categoryId: categoryId, techniqueId: id })
+  return { categoryId: record.categoryId, techniqueId: record.id }
 }

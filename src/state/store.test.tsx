@@ -35,8 +35,8 @@ describe('operations', () => {
   ])('a volume of %p is kept and stored as %p', async (volume, kept, text) => {
     expect(roundVolume(volume)).toBe(kept)
     const store = createAppStore()
-    store.setRainSound(volume)
-    expect(store.getState().rainSound).toBe(kept)
+    store.setRainVolume(volume)
+    expect(store.getState().rainVolume).toBe(kept)
     expect(await stored('rainSound')).toBe(text)
   })
 
@@ -112,14 +112,14 @@ describe('useAppContext', () => {
     const { result } = renderHook(
       () => {
         const view = useAppContext()
-        seen.push(`${view.techniqueMainId}/${view.techniqueId}/${view.technique.name}`)
+        seen.push(`${view.categoryId}/${view.techniqueId}/${view.technique.name}`)
         return view
       },
       { wrapper },
     )
     act(() => {
       result.current.setTechniqueId('box-breathing')
-      result.current.setTechniqueMainId('intermediate')
+      result.current.setCategoryId('intermediate')
     })
     expect(seen).toEqual(['beginner/equal-breathing/Equal', 'intermediate/box-breathing/Box'])
     expect(await stored('techniqueMainId')).toBe('intermediate')
@@ -129,7 +129,7 @@ describe('useAppContext', () => {
   it('derives the custom technique with the user pattern', () => {
     const { result } = renderHook(() => useAppContext(), { wrapper })
     act(() => {
-      result.current.setTechniqueMainId('advance')
+      result.current.setCategoryId('advance')
       result.current.setTechniqueId('custom')
       result.current.updateCustomPatternDuration(0, 1)
     })

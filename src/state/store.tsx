@@ -28,8 +28,7 @@ type Dispatch = (action: AppAction) => void
 
 export function createOperations(getState: () => AppState, dispatch: Dispatch) {
   const setVolume =
-    (key: string, type: Extract<AppAction['type'], `CHANGE_${string}_SOUND`>) =>
-    (volume: number) => {
+    (key: string, type: Extract<AppAction['type'], `SET_${string}_VOLUME`>) => (volume: number) => {
       const value = roundVolume(volume)
       persistNumber(key, value)
       dispatch({ type, payload: value })
@@ -44,9 +43,9 @@ export function createOperations(getState: () => AppState, dispatch: Dispatch) {
     setSystemColorScheme(scheme: SystemColorScheme) {
       dispatch({ type: 'SET_SYSTEM_COLOR_SCHEME', payload: scheme })
     },
-    setTechniqueMainId(mainId: string) {
-      persistString('techniqueMainId', mainId)
-      dispatch({ type: 'SET_TECHNIQUE_MAIN_ID', payload: mainId })
+    setCategoryId(categoryId: string) {
+      persistString('techniqueMainId', categoryId)
+      dispatch({ type: 'SET_CATEGORY_ID', payload: categoryId })
     },
     setTechniqueId(id: string) {
       persistString('techniqueId', id)
@@ -102,15 +101,15 @@ export function createOperations(getState: () => AppState, dispatch: Dispatch) {
       persistString('notificationDays', encodeNumberList(next))
       dispatch({ type: 'CHANGE_NOTIFICATION_DAYS', payload: next })
     },
-    setNotificationDate(text: string) {
+    setReminderTime(text: string) {
       persistString('notificationDate', text)
-      dispatch({ type: 'CHANGE_NOTIFICATION_DATE', payload: text })
+      dispatch({ type: 'SET_REMINDER_TIME', payload: text })
     },
-    setMainSound: setVolume('mainSound', 'CHANGE_MAIN_SOUND'),
-    setFluteSound: setVolume('fluteSound', 'CHANGE_FLUTE_SOUND'),
-    setForestSound: setVolume('forestSound', 'CHANGE_FOREST_SOUND'),
-    setRainSound: setVolume('rainSound', 'CHANGE_RAIN_SOUND'),
-    setWaterSound: setVolume('waterSound', 'CHANGE_WATER_SOUND'),
+    setMainVolume: setVolume('mainSound', 'SET_MAIN_VOLUME'),
+    setFluteVolume: setVolume('fluteSound', 'SET_FLUTE_VOLUME'),
+    setForestVolume: setVolume('forestSound', 'SET_FOREST_VOLUME'),
+    setRainVolume: setVolume('rainSound', 'SET_RAIN_VOLUME'),
+    setWaterVolume: setVolume('waterSound', 'SET_WATER_VOLUME'),
   }
 }
 

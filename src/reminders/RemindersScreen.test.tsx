@@ -7,7 +7,7 @@ import { formatDateTime, parseDateTime } from '@/state/codecs'
 import { AppContextProvider, useAppContext } from '@/state/store'
 import { useOnMount } from '@/ui/useOnMount'
 
-import { Notification } from './Notification'
+import { RemindersScreen } from './RemindersScreen'
 
 jest.mock('@/platform/notifications', () => ({
   createChannel: jest.fn(),
@@ -31,7 +31,9 @@ function Restored() {
   useOnMount(() => {
     app.initialize()
   })
-  return app.ready ? <Notification visible onHide={() => {}} onBackButtonPress={() => {}} /> : null
+  return app.ready ? (
+    <RemindersScreen visible onHide={() => {}} onBackButtonPress={() => {}} />
+  ) : null
 }
 
 async function renderScreen(storedSettings: Record<string, string>) {

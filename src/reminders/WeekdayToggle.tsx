@@ -14,7 +14,7 @@ type DayComponentProps = {
   disabled?: boolean
 }
 
-export function DayComponent({ value, title, val, onChange, disabled }: DayComponentProps) {
+export function WeekdayToggle({ value, title, val, onChange, disabled }: DayComponentProps) {
   const chosen = value === 1
   return (
     <Touchable

@@ -17,7 +17,6 @@ import {
 import { useOnMount } from '@/ui/useOnMount'
 
 import { cardStyle } from './cardStyle'
-import { DayComponent } from './DayComponent'
 import {
   checkPermission,
   onAppear,
@@ -29,6 +28,7 @@ import {
 import { RemindersBlocked } from './RemindersBlocked'
 import { TimeCard } from './TimeCard'
 import { TimePicker } from './TimePicker'
+import { WeekdayToggle } from './WeekdayToggle'
 
 const WEEKDAY_LETTERS = ['S', 'M', 'T', 'W', 'T', 'F', 'S']
 
@@ -37,13 +37,13 @@ const TIME_SHEET_HEIGHT = 350
 // the browser's switch takes a colour of its own for the thumb when on
 const WHITE_THUMB = { thumbColor: '#FFFFFF', activeThumbColor: '#FFFFFF' }
 
-export function Notification(props: SubScreenProps) {
+export function RemindersScreen(props: SubScreenProps) {
   const app = useAppContext()
-  const { theme, allowNotification, notificationDays, notificationDate } = app
+  const { theme, allowNotification, notificationDays, reminderTime } = app
   const timeSheet = useRef<BottomSheetHandle>(null)
   // stands in for a stored time that cannot be read, so that the card and the rules agree
   const [openedAt] = useState(() => new Date())
-  const time = parseDateTime(notificationDate) ?? openedAt
+  const time = parseDateTime(reminderTime) ?? openedAt
   const [permission, setPermission] = useState<ReminderPermission | null>(null)
   const mounted = useRef(true)
   const showPermission = (answer: ReminderPermission | null) => {
@@ -54,7 +54,7 @@ export function Notification(props: SubScreenProps) {
   const context = (): ReminderContext => ({
     scheduler,
     store: app,
-    settings: { allowNotification, notificationDays, notificationDate },
+    settings: { allowNotification, notificationDays, reminderTime },
     now: () => new Date(),
     random: Math.random,
   })
@@ -114,7 +114,7 @@ export function Notification(props: SubScreenProps) {
             </View>
             <View style={styles.days}>
               {WEEKDAY_LETTERS.map((letter, weekday) => (
-                <DayComponent
+                <WeekdayToggle
                   key={weekday}
                   title={letter}
                   value={notificationDays[weekday]}
