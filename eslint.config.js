@@ -36,6 +36,72 @@ const browserGlobals = ['window', 'document', 'localStorage', 'navigator', 'Noti
   (name) => ({ name, message: 'A browser global: use it only in a *.web.ts(x) file.' }),
 )
 
+// Imports run one way: app -> features -> ui -> state, theme, lib -> platform. A feature
+// reaches another feature (and app reaches a feature) only through the folder's index.
+const features = ['home', 'exercise', 'picker', 'settings', 'reminders', 'relax']
+// entries that keep a screen out of the first bundle: the start-up check, the playback service
+const publicEntries = ['@/reminders/reminderPermission', '@/relax/service']
+const folder = (name) => [`@/${name}`, `@/${name}/*`]
+const insides = (name) => [`@/${name}/*`, ...publicEntries.map((entry) => `!${entry}`)]
+const upward = (names, message) => ({ group: names.flatMap(folder), message })
+
+function restrict(patterns, { device = true } = {}) {
+  return {
+    'no-restricted-imports': [
+      'error',
+      device
+        ? { paths: deviceLibraries.paths, patterns: [...deviceLibraries.patterns, ...patterns] }
+        : { patterns },
+    ],
+  }
+}
+
+const below = 'imports run app -> features -> ui -> state, theme, lib -> platform'
+// tests and the seam's fakes may reach anywhere to set up and inspect
+const notTests = ['**/*.test.{ts,tsx}', 'src/platform/testing/**']
+const layerRules = [
+  {
+    files: ['index.ts', 'src/app/**/*.{ts,tsx}'],
+    ignores: notTests,
+    rules: restrict(
+      features.map((name) => ({
+        group: insides(name),
+        message: `Use what @/${name} exports from its index.`,
+      })),
+    ),
+  },
+  ...features.map((name) => ({
+    files: [`src/${name}/**/*.{ts,tsx}`],
+    ignores: notTests,
+    rules: restrict([
+      upward(['app'], below),
+      ...features
+        .filter((other) => other !== name)
+        .map((other) => ({
+          group: insides(other),
+          message: `A feature uses another only through its index: @/${other}.`,
+        })),
+    ]),
+  })),
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: notTests,
+    rules: restrict([upward(['app', ...features], below)]),
+  },
+  {
+    files: ['src/{state,theme,lib}/**/*.{ts,tsx}'],
+    ignores: notTests,
+    rules: restrict([upward(['app', ...features, 'ui'], below)]),
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: notTests,
+    rules: restrict([upward(['app', ...features, 'ui', 'state', 'theme', 'lib'], below)], {
+      device: false,
+    }),
+  },
+]
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -67,12 +133,7 @@ module.exports = defineConfig([
     files: ['jest/**', '**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
-  {
-    files: ['src/**/*.{ts,tsx}', 'index.ts'],
-    // tests may reach behind the seam to set up and inspect the device's side
-    ignores: ['src/platform/**', '**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', deviceLibraries] },
-  },
+  ...layerRules,
   {
     files: ['**/*.{ts,tsx,js}'],
     ignores: ['**/*.web.{ts,tsx}', 'e2e/**', 'scripts/**', 'public/**', '**/*.test.web.{ts,tsx}'],

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test'
 
 import { expect } from './fixtures'
+import { findTechniqueById } from '../src/state/catalogue'
 
 /** The home screen's appear animation. */
 export const HOME_APPEAR = 700
@@ -31,3 +32,50 @@ export async function backHome(page: Page) {
   await page.clock.runFor(BACK_HOME)
   await expect(page.getByTestId('technique-name')).toBeVisible()
 }
+
+/** The countdown before the circle; the first step starts this long after the start press. */
+export const FIRST_STEP = 4800
+
+/** A catalogue technique's phases in ms: breathe in, hold, breathe out, hold. */
+export function phasesOf(techniqueId: string): [number, number, number, number] {
+  const technique = findTechniqueById(techniqueId)
+  if (!technique) throw new Error(`no technique ${techniqueId}`)
+  const [inhale, afterInhale, exhale, afterExhale] = technique.durations.map((s) => s * 1000)
+  return [inhale, afterInhale, exhale, afterExhale]
+}
+
+/** Settings stored before the app starts, under their stored keys. */
+export async function storeSettings(page: Page, settings: Record<string, string>) {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+  }, settings)
+}
+
+/** What is stored under `key`, as text. */
+export const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(k), key)
+
+/** Opens the app on a fake clock that moves only when the test moves it. */
+export async function openHomeOnPausedClock(page: Page, name: string) {
+  await page.clock.install()
+  await page.goto('/')
+  await expect(page.getByText(name)).toBeVisible()
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+  await page.clock.runFor(HOME_APPEAR)
+}
+
+/** Opens the app and presses start; `at(t)` moves the clock to t ms after the press. */
+export async function startSession(page: Page, name: string) {
+  await openHomeOnPausedClock(page, name)
+  await page.getByTestId('exercise-button-start').click()
+  let time = 0
+  return async function at(target: number) {
+    expect(target, 'the clock only moves forward').toBeGreaterThanOrEqual(time)
+    await page.clock.runFor(target - time)
+    time = target
+  }
+}
+
+export const openSettings = (page: Page) => openFromMenu(page, 'settings-button', 'Settings')
+export const openReminders = (page: Page) =>
+  openFromMenu(page, 'notification-button', 'Notification')

@@ -1,20 +1,14 @@
+import { openHomeOnPausedClock, storeSettings } from './app'
 import { expect, test } from './fixtures'
 
 // a 4-second breath in and out: the circle's scale goes 0.6 → 1 → 0.6, eased in and out
 test('the circle grows and shrinks with the breath, frame by frame', async ({ page }) => {
-  await page.addInitScript(() => {
-    const settings = {
-      techniqueMainId: 'advance',
-      techniqueId: 'custom',
-      customPatternDurations: '4,0,4,0',
-    }
-    for (const [key, value] of Object.entries(settings)) localStorage.setItem(key, value)
+  await storeSettings(page, {
+    techniqueMainId: 'advance',
+    techniqueId: 'custom',
+    customPatternDurations: '4,0,4,0',
   })
-  await page.clock.install()
-  await page.goto('/')
-  await expect(page.getByText('Custom')).toBeVisible()
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
-  await page.clock.runFor(700)
+  await openHomeOnPausedClock(page, 'Custom')
   await page.getByTestId('exercise-button-start').click()
 
   const circle = page.getByTestId('exercise-circle')

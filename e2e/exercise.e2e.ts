@@ -1,30 +1,7 @@
 import { type Page } from '@playwright/test'
 
+import { FIRST_STEP, phasesOf, startSession, storeSettings } from './app'
 import { expect, test } from './fixtures'
-
-/** Stored settings the app restores at start. */
-async function storeSettings(page: Page, settings: Record<string, string>) {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
-  }, settings)
-}
-
-/** Opens the app on the fake clock and presses start; `at(t)` moves to t ms after the press. */
-async function startSession(page: Page, name: string) {
-  await page.clock.install()
-  await page.goto('/')
-  await expect(page.getByText(name)).toBeVisible()
-  // from here on the page's time moves only when the test moves it
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
-  await page.clock.runFor(700)
-  await page.getByTestId('exercise-button-start').click()
-  let time = 0
-  return async function at(target: number) {
-    expect(target, 'the clock only moves forward').toBeGreaterThanOrEqual(time)
-    await page.clock.runFor(target - time)
-    time = target
-  }
-}
 
 const label = (page: Page) => page.getByTestId('exercise-step-label')
 
@@ -55,10 +32,13 @@ test('a timed 4-7-8 session, from the start button to the completion and home ag
   await expect(label(page)).toHaveText('Breathe in')
 
   // two passes of in 4, hold 7, out 8, each label change on its millisecond
+  const [inhale, hold, exhale] = phasesOf('4-7-8-breathing')
+  const cycle = inhale + hold + exhale
   const changes: [number, string][] = []
-  for (const pass of [0, 19000]) {
-    changes.push([4800 + pass + 4000, 'Hold'], [4800 + pass + 11000, 'Breathe out'])
-    changes.push([4800 + pass + 19000, 'Breathe in'])
+  for (const pass of [0, cycle]) {
+    changes.push([FIRST_STEP + pass + inhale, 'Hold'])
+    changes.push([FIRST_STEP + pass + inhale + hold, 'Breathe out'])
+    changes.push([FIRST_STEP + pass + cycle, 'Breathe in'])
   }
   let before = 'Breathe in'
   for (const [time, text] of changes) {
@@ -93,11 +73,12 @@ test('an untimed session counts up and stops with the stop button', async ({ pag
   const at = await startSession(page, 'Equal Breathing')
   await at(4400)
   await expect(page.getByTestId('exercise-timer')).toHaveText('00:00')
+  const [inhale, , exhale] = phasesOf('equal-breathing')
   for (const [time, text] of [
-    [4800, 'Breathe in'],
-    [8800, 'Breathe out'],
-    [12800, 'Breathe in'],
-    [16800, 'Breathe out'],
+    [FIRST_STEP, 'Breathe in'],
+    [FIRST_STEP + inhale, 'Breathe out'],
+    [FIRST_STEP + inhale + exhale, 'Breathe in'],
+    [FIRST_STEP + 2 * inhale + exhale, 'Breathe out'],
   ] as const) {
     await at(time)
     await expect(label(page)).toHaveText(text)
@@ -162,7 +143,10 @@ test('the guide sounds load, play at their steps and are let go with the session
     () => (window as unknown as { plays: { name: string; at: number; outcome?: string }[] }).plays,
   )
   const expected = []
-  for (let time = 4800; time < 64700; time += 4000) expected.push({ name: 'cuebell1', at: time })
+  const [step] = phasesOf('equal-breathing')
+  for (let time = FIRST_STEP; time < 64700; time += step) {
+    expected.push({ name: 'cuebell1', at: time })
+  }
   expected.push({ name: 'endingbell1', at: 64700 })
   expect(plays.map(({ name, at: time }) => ({ name, at: time - origin }))).toEqual(expected)
   expect(plays.every(({ outcome }) => outcome === 'playing')).toBe(true)

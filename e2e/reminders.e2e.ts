@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { backHome, openFromMenu, openHome } from './app'
+import { backHome, openHome, openReminders, stored } from './app'
 import { expect, test } from './fixtures'
 import { notificationQuote as QUOTES } from '../src/reminders/notificationQuote'
 
@@ -11,10 +11,6 @@ test.use({ timezoneId: 'Europe/Berlin' })
 
 // Reminders need the browser's permission; the blocked case below takes it away again.
 test.beforeEach(({ context }) => context.grantPermissions(['notifications']))
-
-const openReminders = (page: Page) => openFromMenu(page, 'notification-button', 'Notification')
-
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 
 const day = (page: Page, name: string) => page.getByRole('switch', { name, exact: true })
 

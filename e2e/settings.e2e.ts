@@ -1,10 +1,8 @@
 import { type Page } from '@playwright/test'
 
-import { openFromMenu, openHome } from './app'
+import { openHome, openSettings, stored } from './app'
 import { expect, test } from './fixtures'
 import { findTechniqueById } from '../src/state/catalogue'
-
-const openSettings = (page: Page) => openFromMenu(page, 'settings-button', 'Settings')
 
 async function startAtSettings(page: Page) {
   await page.clock.install()
@@ -14,7 +12,6 @@ async function startAtSettings(page: Page) {
 
 const cssRgb = (hex: string) =>
   `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 const timerSwitch = (page: Page) => page.getByRole('switch', { name: 'Excercise timer' })
 const vibrationSwitch = (page: Page) => page.getByRole('switch', { name: 'Vibrate on step change' })
 const minutesField = (page: Page) => page.getByLabel('Timer duration (minutes)')

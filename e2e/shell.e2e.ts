@@ -1,14 +1,12 @@
 import { type Page } from '@playwright/test'
 
-import { openFromMenu, openHome } from './app'
+import { openHome, openSettings } from './app'
 import { expect, test } from './fixtures'
 
 async function openHomeOnClock(page: Page) {
   await page.clock.install()
   await openHome(page)
 }
-
-const openSettings = (page: Page) => openFromMenu(page, 'settings-button', 'Settings')
 
 test('marks when the home screen is ready', async ({ page }) => {
   await page.goto('/')

@@ -1,0 +1,2 @@
+export { ButtonAnimator } from './ButtonAnimator'
+export { Menu } from './Menu'
