@@ -102,6 +102,22 @@ const layerRules = [
   },
 ]
 
+// Colours live in src/theme/; components use its semantic names.
+const rawColours = [
+  {
+    selector: 'Literal[value=/^#[0-9a-f]{3,8}$/i]',
+    message: 'A raw colour: name it in src/theme/ and use the theme.',
+  },
+  {
+    selector: 'Literal[value=/rgba?\\(/i]',
+    message: 'A raw colour: name it in src/theme/ and use the theme.',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/#[0-9a-f]{3,8}\\b|rgba?\\(/i]',
+    message: 'A raw colour: name it in src/theme/ and use the theme.',
+  },
+]
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -140,4 +156,9 @@ module.exports = defineConfig([
     rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
   },
   prettierConfig,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...rawColours] },
+  },
 ])

@@ -1,18 +1,20 @@
 import { type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
+import { useAppContext } from '@/state/store'
 import { deviceWidth } from '@/ui/metrics'
 
 /** In a wide window the app keeps to a phone-sized column in the middle. */
 export function AppFrame({ children }: { children: ReactNode }) {
+  const { theme } = useAppContext()
   return (
-    <View style={styles.window}>
+    <View style={[styles.window, { backgroundColor: theme.frame }]}>
       <View style={[styles.column, { width: deviceWidth }]}>{children}</View>
     </View>
   )
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: 'center', backgroundColor: '#F2F2F2' },
+  window: { flex: 1, alignItems: 'center' },
   column: { flex: 1, overflow: 'hidden' },
 })

@@ -46,10 +46,10 @@ export function AppRouter() {
   useEffect(() => {
     setBarColors(
       mode === 'exercise'
-        ? { color: theme.mainColor, lightContent: true }
-        : { color: theme.backgroundColor, lightContent: theme.darkMode },
+        ? { color: theme.accent, lightContent: true }
+        : { color: theme.background, lightContent: theme.darkMode },
     )
-  }, [mode, theme.backgroundColor, theme.darkMode, theme.mainColor])
+  }, [mode, theme.background, theme.darkMode, theme.accent])
 
   useHardwareBackButton(
     () => {
@@ -118,10 +118,10 @@ export function AppRouter() {
   }
 
   // Edge to edge, the bars are see-through: the strip behind them takes the bar colour.
-  const barColor = mode === 'exercise' ? theme.mainColor : theme.backgroundColor
+  const barColor = mode === 'exercise' ? theme.accent : theme.background
   return (
     <View style={[styles.window, { backgroundColor: barColor }]}>
-      <SafeAreaView style={[styles.safeArea, { backgroundColor: theme.backgroundColor }]}>
+      <SafeAreaView style={[styles.safeArea, { backgroundColor: theme.background }]}>
         {content}
       </SafeAreaView>
     </View>

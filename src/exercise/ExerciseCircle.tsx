@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
+import { useAppContext } from '@/state/store'
 import {
   AnimatedLayer,
   animate,
@@ -34,6 +35,7 @@ export function ExerciseCircle({
   vibrationEnabled,
   startTime,
 }: ExerciseCircleProps) {
+  const { theme } = useAppContext()
   const circleOpacity = useAnimatedValue(0)
   const breathProgress = useAnimatedValue(0)
   const labelOpacity = useAnimatedValue(1)
@@ -77,14 +79,19 @@ export function ExerciseCircle({
         style={[
           styles.disc,
           styles.circle,
+          { backgroundColor: theme.breathFill, borderColor: theme.onAccent },
           { transform: [interpolateScale(breathProgress, { outputRange: [0.6, 1] })] },
         ]}
       />
       <AnimatedLayer
         testID="exercise-circle-min"
-        style={[styles.disc, styles.circleMin, { opacity: minimumDiscOpacity }]}
+        style={[
+          styles.disc,
+          styles.circleMin,
+          { backgroundColor: theme.breathFillFaint, opacity: minimumDiscOpacity },
+        ]}
       />
-      <View style={[styles.disc, styles.circleMax]} />
+      <View style={[styles.disc, { backgroundColor: theme.breathFill }]} />
       <AnimatedLayer
         testID="exercise-circle-content"
         style={{
@@ -99,7 +106,7 @@ export function ExerciseCircle({
           testID="exercise-step-label"
           accessibilityRole="text"
           accessibilityLiveRegion="polite"
-          style={[fontThin, styles.label]}
+          style={[fontThin, styles.label, { color: theme.onAccent }]}
         >
           {step.label}
         </Text>
@@ -121,12 +128,7 @@ const styles = StyleSheet.create({
     height: circleDiameter,
     borderRadius: circleDiameter / 2,
   },
-  circle: {
-    backgroundColor: 'rgba(255,255,255,0.2)',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#FFFFFF',
-  },
-  circleMin: { backgroundColor: 'rgba(255,255,255,0.1)', transform: [{ scale: 0.6 }] },
-  circleMax: { backgroundColor: 'rgba(255,255,255,0.2)' },
-  label: { color: '#FFFFFF', fontSize: 24, textAlign: 'center' },
+  circle: { borderWidth: StyleSheet.hairlineWidth },
+  circleMin: { transform: [{ scale: 0.6 }] },
+  label: { fontSize: 24, textAlign: 'center' },
 })

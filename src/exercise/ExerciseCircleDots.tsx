@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react'
 import { Animated, StyleSheet, View } from 'react-native'
 
+import { useAppContext } from '@/state/store'
 import { AnimatedLayer, animate } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
 import { useOnUpdate } from '@/ui/useOnUpdate'
@@ -32,6 +33,7 @@ export function ExerciseCircleDots({
   numberOfDots,
   totalDuration,
 }: ExerciseCircleDotsProps) {
+  const { theme } = useAppContext()
   const [dotValues] = useState(() => times(numberOfDots).map(() => new Animated.Value(0)))
   const running = useRef<Animated.CompositeAnimation | null>(null)
   const { grow, wait } = dotTimings(totalDuration, numberOfDots)
@@ -71,7 +73,10 @@ export function ExerciseCircleDots({
         <AnimatedLayer
           key={index}
           testID="exercise-dot"
-          style={[styles.dot, { opacity: value, transform: [{ scale: value }] }]}
+          style={[
+            styles.dot,
+            { backgroundColor: theme.onAccent, opacity: value, transform: [{ scale: value }] },
+          ]}
         />
       ))}
     </View>
@@ -101,6 +106,5 @@ const styles = StyleSheet.create({
     height: DOT_SIZE,
     borderRadius: DOT_SIZE / 2,
     margin: 2.8,
-    backgroundColor: '#FFFFFF',
   },
 })

@@ -1,11 +1,13 @@
 import { Animated, StyleSheet, Text } from 'react-native'
 
+import { useAppContext } from '@/state/store'
 import { animate, fontThin, interpolateTranslateY, useAnimatedValue } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
 
 import { emoji } from './emoji'
 
 export function ExerciseComplete() {
+  const { theme } = useAppContext()
   const value = useAnimatedValue(0)
 
   useOnMount(() => {
@@ -21,7 +23,7 @@ export function ExerciseComplete() {
         { opacity: value, transform: [interpolateTranslateY(value, { outputRange: [0, 8] })] },
       ]}
     >
-      <Text accessibilityRole="header" style={[fontThin, styles.title]}>
+      <Text accessibilityRole="header" style={[fontThin, styles.title, { color: theme.onAccent }]}>
         Complete
       </Text>
       <Text accessibilityLabel="Clapping hands" style={styles.emoji}>
@@ -33,6 +35,6 @@ export function ExerciseComplete() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 50, textAlign: 'center' },
+  title: { fontSize: 50, textAlign: 'center' },
   emoji: { fontSize: 80, textAlign: 'center' },
 })

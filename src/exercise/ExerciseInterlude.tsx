@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import { Animated, StyleSheet, Text } from 'react-native'
 
+import { useAppContext } from '@/state/store'
 import { animate, fontThin, interpolateTranslateY, useAnimatedValue } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
 
@@ -18,6 +19,7 @@ type ExerciseInterludeProps = {
 
 /** "Relax" and a 3-2-1 count; `onComplete` comes 4400 ms after it appears. */
 export function ExerciseInterlude({ onComplete, startTime }: ExerciseInterludeProps) {
+  const { theme } = useAppContext()
   const wholeValue = useAnimatedValue(1)
   const subtitleValue = useAnimatedValue(0)
   const [count, setCount] = useState(3)
@@ -58,7 +60,7 @@ export function ExerciseInterlude({ onComplete, startTime }: ExerciseInterludePr
         },
       ]}
     >
-      <Text accessibilityRole="header" style={[fontThin, styles.title]}>
+      <Text accessibilityRole="header" style={[fontThin, styles.title, { color: theme.onAccent }]}>
         Relax
       </Text>
       <Animated.View
@@ -67,7 +69,10 @@ export function ExerciseInterlude({ onComplete, startTime }: ExerciseInterludePr
           transform: [interpolateTranslateY(subtitleValue, { outputRange: [0, -8] })],
         }}
       >
-        <Text testID="exercise-countdown" style={[fontThin, styles.subtitle]}>
+        <Text
+          testID="exercise-countdown"
+          style={[fontThin, styles.subtitle, { color: theme.onAccent }]}
+        >
           {`Starting exercise session in \n${count}`}
         </Text>
       </Animated.View>
@@ -77,6 +82,6 @@ export function ExerciseInterlude({ onComplete, startTime }: ExerciseInterludePr
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 50, textAlign: 'center' },
-  subtitle: { color: '#FFFFFF', fontSize: 20, textAlign: 'center' },
+  title: { fontSize: 50, textAlign: 'center' },
+  subtitle: { fontSize: 20, textAlign: 'center' },
 })

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { Animated, StyleSheet, Text } from 'react-native'
 
+import { useAppContext } from '@/state/store'
 import { animate, buttonSize, fontMono, useAnimatedValue } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
 
@@ -20,6 +21,7 @@ type ExerciseTimerProps = {
 }
 
 export function ExerciseTimer({ limit, onLimitReached, startTime }: ExerciseTimerProps) {
+  const { theme } = useAppContext()
   const [elapsedSeconds, setElapsedSeconds] = useState(0)
   const fadeValue = useAnimatedValue(0)
   const latestOnLimitReached = useRef(onLimitReached)
@@ -57,7 +59,11 @@ export function ExerciseTimer({ limit, onLimitReached, startTime }: ExerciseTime
   const shown = limit !== 0 ? limit / 1000 - elapsedSeconds : elapsedSeconds
   return (
     <Animated.View style={[styles.container, { opacity: fadeValue }]}>
-      <Text testID="exercise-timer" accessibilityRole="timer" style={[fontMono, styles.text]}>
+      <Text
+        testID="exercise-timer"
+        accessibilityRole="timer"
+        style={[fontMono, styles.text, { color: theme.onAccent }]}
+      >
         {formatTimer(shown)}
       </Text>
     </Animated.View>
@@ -66,5 +72,5 @@ export function ExerciseTimer({ limit, onLimitReached, startTime }: ExerciseTime
 
 const styles = StyleSheet.create({
   container: { marginTop: buttonSize },
-  text: { color: '#FFFFFF', fontSize: 26, textAlign: 'center' },
+  text: { fontSize: 26, textAlign: 'center' },
 })

@@ -114,9 +114,9 @@ export function ButtonAnimator({
           style={[
             styles.untouchable,
             styles.disc,
-            styles.shadow,
             {
-              backgroundColor: theme.mainColor,
+              boxShadow: `0px 3px 8px ${theme.shadow}`,
+              backgroundColor: theme.accent,
               opacity: appearProgress.interpolate({
                 inputRange: [0.99, 1],
                 outputRange: [0, 1],
@@ -137,7 +137,7 @@ export function ButtonAnimator({
             style={[
               styles.disc,
               {
-                backgroundColor: theme.mainColor,
+                backgroundColor: theme.accent,
                 opacity: appearProgress,
                 transform: [{ scale: appearProgress }],
               },
@@ -148,7 +148,7 @@ export function ButtonAnimator({
               style={[
                 styles.icon,
                 {
-                  tintColor: '#FFFFFF',
+                  tintColor: theme.onAccent,
                   opacity: flipProgress.interpolate({
                     inputRange: [0, 0.2],
                     outputRange: [1, 0],
@@ -169,15 +169,15 @@ export function ButtonAnimator({
           <Animated.View
             style={[
               styles.disc,
-              styles.shadow,
-              styles.stopDisc,
-              { opacity: flipProgress, transform: [{ scale: flipProgress }] },
+              {
+                boxShadow: `0px 3px 8px ${theme.shadow}`,
+                backgroundColor: theme.onAccent,
+                opacity: flipProgress,
+                transform: [{ scale: flipProgress }],
+              },
             ]}
           >
-            <Image
-              source={images.iconClose}
-              style={[styles.icon, { tintColor: theme.mainColor }]}
-            />
+            <Image source={images.iconClose} style={[styles.icon, { tintColor: theme.accent }]} />
           </Animated.View>
         </Touchable>
       </View>
@@ -218,8 +218,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shadow: { boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.22)' },
-  stopDisc: { backgroundColor: '#FFFFFF' },
   buttonSlot: {
     position: 'absolute',
     width: buttonSize,

@@ -20,10 +20,10 @@ export function Menu({
 }: MenuProps) {
   const { technique, theme } = useAppContext()
   return (
-    <View style={[styles.menu, { backgroundColor: theme.backgroundColor }]}>
+    <View style={[styles.menu, { backgroundColor: theme.background }]}>
       <View style={styles.middle}>
         <MenuLogo imageName={technique.image} />
-        <MenuTechniqueName techniquename={technique.name} color={theme.textColor} />
+        <MenuTechniqueName techniquename={technique.name} color={theme.text} />
       </View>
       <View style={styles.topLeft}>
         <MenuButton
@@ -83,7 +83,7 @@ export function MenuButton({ imageSource, onPress, ...rest }: MenuButtonProps) {
   const { theme } = useAppContext()
   return (
     <Touchable onPress={onPress} {...rest}>
-      <Image source={imageSource} style={[styles.icon, { tintColor: theme.textColorLighter }]} />
+      <Image source={imageSource} style={[styles.icon, { tintColor: theme.textMuted }]} />
     </Touchable>
   )
 }

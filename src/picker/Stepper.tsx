@@ -25,8 +25,8 @@ export function Stepper({
   active = true,
 }: StepperProps) {
   const { theme } = useAppContext()
-  const line = { borderColor: theme.textColorLighter }
-  const glyph = [styles.glyph, { color: theme.textColorLighter }]
+  const line = { borderColor: theme.textMuted }
+  const glyph = [styles.glyph, { color: theme.textMuted }]
 
   return (
     <View style={styles.stepper}>
@@ -42,7 +42,7 @@ export function Stepper({
           -
         </Text>
       </Touchable>
-      <View style={[styles.divider, { backgroundColor: theme.textColorLighter }]} />
+      <View style={[styles.divider, { backgroundColor: theme.textMuted }]} />
       <Touchable
         testID="increase-seconds-button"
         accessibilityLabel={label ? `Increase ${label}` : 'Increase'}

@@ -43,7 +43,7 @@ const segmentLabels = categorySegments.map((segment) => segment.label)
  * current technique, stored at once; there is no confirm step.
  */
 export function TechniquePicker({ visible, onHide, onBackButtonPress }: SubScreenProps) {
-  const { categoryId, techniqueId, customPatternDurations, setTechniqueId, setCategoryId } =
+  const { categoryId, techniqueId, customPatternDurations, setTechniqueId, setCategoryId, theme } =
     useAppContext()
   const panX = useAnimatedValue(0)
   const pager = useRef<TechniquePickerViewPagerHandle>(null)
@@ -116,9 +116,9 @@ export function TechniquePicker({ visible, onHide, onBackButtonPress }: SubScree
         selectedIndex={selectedIndex}
         onChange={(event) => handleSegmentChange(event.nativeEvent.selectedSegmentIndex)}
         appearance="light"
-        backgroundColor="#EEEEEF"
-        fontStyle={{ ...segmentFont, color: '#77767E' }}
-        activeFontStyle={{ ...segmentFont, color: '#000000' }}
+        backgroundColor={theme.segmentBackground}
+        fontStyle={{ ...segmentFont, color: theme.segmentText }}
+        activeFontStyle={{ ...segmentFont, color: theme.segmentTextActive }}
         style={styles.segments}
       />
       <TechniquePickerViewPager

@@ -22,7 +22,7 @@ export function TechniquePickerButton({ direction, style, ...props }: TechniqueP
         source={images.iconLeftArrow}
         style={[
           styles.arrow,
-          { tintColor: theme.textColorLighter },
+          { tintColor: theme.textMuted },
           direction !== 'prev' && styles.turned,
         ]}
       />

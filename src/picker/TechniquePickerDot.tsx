@@ -40,11 +40,7 @@ export function TechniquePickerDot({ panX, position, color, squared }: Technique
 
   return (
     <Animated.View
-      style={[
-        styles.dot,
-        shape,
-        { backgroundColor: theme.textColorLighter, transform: [{ scale }] },
-      ]}
+      style={[styles.dot, shape, { backgroundColor: theme.textMuted, transform: [{ scale }] }]}
     >
       <Animated.View style={[styles.fill, shape, { backgroundColor: color, opacity }]} />
     </Animated.View>

@@ -62,7 +62,7 @@ export function TechniquePickerItem({
 }: TechniquePickerItemProps) {
   const { theme } = useAppContext()
   const animation = useMemo(() => pageAnimation(panX, position), [panX, position])
-  const textColor = { color: theme.textColor }
+  const textColor = { color: theme.text }
   // Pages lie on each other: only the current one may take a touch.
   const touches = position === 'curr' ? styles.touchable : styles.untouchable
 

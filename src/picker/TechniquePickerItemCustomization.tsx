@@ -25,7 +25,7 @@ export function TechniquePickerItemCustomization({
   active,
 }: TechniquePickerItemCustomizationProps) {
   const { theme, updateCustomPatternDuration } = useAppContext()
-  const textColor = { color: theme.textColor }
+  const textColor = { color: theme.text }
 
   return (
     <View>

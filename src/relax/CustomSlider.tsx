@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider'
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native'
 
-import type { Theme } from '@/state/state'
+import type { Theme } from '@/theme'
 
 type CustomSliderProps = {
   icon: ImageSourcePropType
@@ -29,9 +29,9 @@ export function CustomSlider({
         <Image
           source={icon}
           resizeMode="contain"
-          style={[styles.icon, { tintColor: theam.mainColor }]}
+          style={[styles.icon, { tintColor: theam.accent }]}
         />
-        <Text style={[styles.title, { color: theam.textColor }]}>{title}</Text>
+        <Text style={[styles.title, { color: theam.text }]}>{title}</Text>
       </View>
       <Slider
         testID={testID}
@@ -41,9 +41,9 @@ export function CustomSlider({
         maximumValue={1}
         step={0}
         value={sliderValue}
-        minimumTrackTintColor={theam.mainColor}
-        maximumTrackTintColor={theam.mainColor}
-        thumbTintColor={theam.mainColor}
+        minimumTrackTintColor={theam.accent}
+        maximumTrackTintColor={theam.accent}
+        thumbTintColor={theam.accent}
         onSlidingStart={slidingStarted}
         onSlidingComplete={slidingCompleted}
       />

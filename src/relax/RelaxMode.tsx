@@ -144,14 +144,14 @@ export function RelaxMode(props: SubScreenProps) {
   ]
 
   const renderSlider = () => (
-    <View style={[styles.panel, { backgroundColor: theme.backgroundColor }]}>
+    <View style={[styles.panel, { backgroundColor: theme.background }]}>
       <Touchable
         style={styles.grabArea}
         onPress={() => sheet.current?.close()}
         accessibilityLabel="Close sounds"
         testID="sounds-sheet-close"
       >
-        <View style={styles.grabBar} />
+        <View style={[styles.grabBar, { backgroundColor: theme.sheetHandle }]} />
       </Touchable>
       {rows.map((row) => (
         <CustomSlider
@@ -169,21 +169,19 @@ export function RelaxMode(props: SubScreenProps) {
   )
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.backgroundColor }]}>
+    <View style={[styles.screen, { backgroundColor: theme.background }]}>
       <PageContainer title="Relax Mode" {...props}>
         <View style={styles.content}>
           <MenuLogo imageName={technique.image} />
           <View style={styles.track}>
-            <Text style={[fontLight, styles.album, { color: theme.textColor }]}>
-              {relaxTrack.album}
-            </Text>
-            <Text style={[fontMono, styles.artist, { color: theme.textColor }]}>
+            <Text style={[fontLight, styles.album, { color: theme.text }]}>{relaxTrack.album}</Text>
+            <Text style={[fontMono, styles.artist, { color: theme.text }]}>
               {relaxTrack.artist}
             </Text>
           </View>
           <View style={styles.column}>
             <Touchable
-              style={[styles.playButton, { backgroundColor: theme.mainColor }]}
+              style={[styles.playButton, { backgroundColor: theme.accent }]}
               onPress={onPlayButtonPressed}
               testID="relax-play-button"
               accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
@@ -191,15 +189,15 @@ export function RelaxMode(props: SubScreenProps) {
               <Image
                 testID={isPlaying ? 'relax-icon-pause' : 'relax-icon-play'}
                 source={isPlaying ? images.pause : images.iconPlay}
-                style={styles.playIcon}
+                style={[styles.playIcon, { tintColor: theme.onAccent }]}
               />
             </Touchable>
             <Touchable
-              style={[styles.soundsButton, { backgroundColor: theme.mainColor }]}
+              style={[styles.soundsButton, { backgroundColor: theme.accent }]}
               onPress={() => sheet.current?.open()}
               testID="relax-sounds-button"
             >
-              <Text style={styles.soundsLabel}>Sounds</Text>
+              <Text style={[styles.soundsLabel, { color: theme.onAccent }]}>Sounds</Text>
             </Touchable>
           </View>
         </View>
@@ -207,7 +205,7 @@ export function RelaxMode(props: SubScreenProps) {
       <BottomSheet
         ref={sheet}
         height={SOUNDS_SHEET_HEIGHT}
-        backgroundColor={theme.backgroundColor}
+        backgroundColor={theme.background}
         testID="sounds-sheet"
       >
         {renderSlider()}
@@ -242,7 +240,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  playIcon: { width: 20, height: 20, tintColor: '#FFFFFF' },
+  playIcon: { width: 20, height: 20 },
   soundsButton: {
     width: '30%',
     minWidth: 120,
@@ -252,8 +250,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  soundsLabel: { color: '#FFFFFF', fontSize: 20, textAlign: 'center' },
+  soundsLabel: { fontSize: 20, textAlign: 'center' },
   panel: { flex: 1, width: '100%' },
   grabArea: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 20 },
-  grabBar: { width: 50, height: 10, borderRadius: 4, backgroundColor: '#ccc' },
+  grabBar: { width: 50, height: 10, borderRadius: 4 },
 })

@@ -32,15 +32,14 @@ import { WeekdayToggle } from './WeekdayToggle'
 
 const WEEKDAY_LETTERS = ['S', 'M', 'T', 'W', 'T', 'F', 'S']
 
-const PICKER_COLOR = '#B27BFA'
 const TIME_SHEET_HEIGHT = 350
-// the browser's switch takes a colour of its own for the thumb when on
-const WHITE_THUMB = { thumbColor: '#FFFFFF', activeThumbColor: '#FFFFFF' }
 
 export function RemindersScreen(props: SubScreenProps) {
   const app = useAppContext()
   const { theme, allowNotification, notificationDays, reminderTime } = app
   const timeSheet = useRef<BottomSheetHandle>(null)
+  // the browser's switch takes a colour of its own for the thumb when on
+  const thumb = { thumbColor: theme.switchThumb, activeThumbColor: theme.switchThumb }
   // stands in for a stored time that cannot be read, so that the card and the rules agree
   const [openedAt] = useState(() => new Date())
   const time = parseDateTime(reminderTime) ?? openedAt
@@ -69,29 +68,30 @@ export function RemindersScreen(props: SubScreenProps) {
   })
 
   const disabled = !allowNotification
-  const textColor = { color: theme.textColor }
+  const textColor = { color: theme.text }
+  const card = { backgroundColor: theme.card }
 
   return (
     <PageContainer title="Notification" {...props}>
       <View style={styles.column}>
-        <View style={[cardStyle, styles.row]}>
+        <View style={[cardStyle, card, styles.row]}>
           <Text style={[fontLight, styles.label, textColor]}>Remind Me</Text>
           <Switch
             testID="notification-switch"
             accessibilityLabel="Remind Me"
             value={allowNotification}
             onValueChange={(on) => void onToggle(context(), on).then(showPermission)}
-            trackColor={{ true: theme.mainColor, false: '#FFFFFF' }}
-            ios_backgroundColor="#FFFFFF"
-            {...WHITE_THUMB}
+            trackColor={{ true: theme.accent, false: theme.switchTrackOff }}
+            ios_backgroundColor={theme.switchTrackOff}
+            {...thumb}
           />
         </View>
 
         {permission === 'denied' && (
           <RemindersBlocked
             openSettings={scheduler.openNotificationSettings}
-            textColor={theme.textColor}
-            accentColor={theme.mainColor}
+            textColor={theme.text}
+            accentColor={theme.accent}
           />
         )}
 
@@ -102,12 +102,12 @@ export function RemindersScreen(props: SubScreenProps) {
         >
           <TimeCard
             time={time}
-            mainColor={theme.mainColor}
+            mainColor={theme.accent}
             disabled={disabled}
             onPress={() => timeSheet.current?.open()}
           />
 
-          <View style={cardStyle}>
+          <View style={[cardStyle, card]}>
             <View style={styles.row}>
               <Text style={[fontLight, styles.label, textColor]}>Repeat</Text>
               <Text style={[fontLight, styles.label, textColor]}>Weekdays</Text>
@@ -126,7 +126,7 @@ export function RemindersScreen(props: SubScreenProps) {
             </View>
           </View>
 
-          <View style={[cardStyle, styles.row]}>
+          <View style={[cardStyle, card, styles.row]}>
             <Text style={[fontLight, styles.label, textColor]}>Notification Sound</Text>
             <Text style={[fontMono, styles.value, textColor]}>Default</Text>
           </View>
@@ -137,21 +137,21 @@ export function RemindersScreen(props: SubScreenProps) {
         ref={timeSheet}
         testID="time-sheet"
         height={TIME_SHEET_HEIGHT}
-        backgroundColor="rgba(240,240,240,1)"
+        backgroundColor={theme.reminderSheet}
       >
         <View style={styles.sheet}>
-          <Text style={styles.sheetTitle}>Select Time</Text>
+          <Text style={[styles.sheetTitle, { color: theme.sheetText }]}>Select Time</Text>
           <TimePicker
             value={time}
-            textColor={PICKER_COLOR}
+            textColor={theme.reminderAccent}
             onChange={(date) => onDateChange(context(), date)}
           />
           <Touchable
             testID="time-set-button"
             onPress={() => timeSheet.current?.close()}
-            style={styles.setButton}
+            style={[styles.setButton, { backgroundColor: theme.reminderAccent }]}
           >
-            <Text style={styles.setText}>Set</Text>
+            <Text style={[styles.setText, { color: theme.sheetText }]}>Set</Text>
           </Touchable>
         </View>
       </BottomSheet>
@@ -174,14 +174,13 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   sheet: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  sheetTitle: { fontSize: 22, color: '#000000' },
+  sheetTitle: { fontSize: 22 },
   setButton: {
     width: 80,
     height: 50,
     borderRadius: 12,
-    backgroundColor: PICKER_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  setText: { fontSize: 22, color: '#000000' },
+  setText: { fontSize: 22 },
 })

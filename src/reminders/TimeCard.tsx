@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native'
 
+import { useAppContext } from '@/state/store'
 import { fontLight, Touchable } from '@/ui'
 
 import { cardStyle } from './cardStyle'
@@ -14,14 +15,16 @@ type TimeCardProps = {
 
 /** The reminder time on the 12-hour clock; a tap opens the time sheet. */
 export function TimeCard({ time, mainColor, disabled, onPress }: TimeCardProps) {
+  const { theme } = useAppContext()
   const { mark, hour, minute } = shownTime(time)
+  const digitColor = { color: theme.cardText }
   return (
     <Touchable
       testID="time-card"
       accessibilityLabel={`Reminder time ${hour}:${minute} ${mark}`}
       disabled={disabled}
       onPress={onPress}
-      style={[cardStyle, styles.card]}
+      style={[cardStyle, styles.card, { backgroundColor: theme.card }]}
     >
       <View style={styles.marks}>
         {(['AM', 'PM'] as const).map((m) => (
@@ -31,9 +34,9 @@ export function TimeCard({ time, mainColor, disabled, onPress }: TimeCardProps) 
         ))}
       </View>
       <View style={styles.time}>
-        <Text style={[fontLight, styles.digits]}>{hour}</Text>
-        <Text style={[fontLight, styles.digits]}>:</Text>
-        <Text style={[fontLight, styles.digits]}>{minute}</Text>
+        <Text style={[fontLight, styles.digits, digitColor]}>{hour}</Text>
+        <Text style={[fontLight, styles.digits, digitColor]}>:</Text>
+        <Text style={[fontLight, styles.digits, digitColor]}>{minute}</Text>
       </View>
     </Touchable>
   )
@@ -44,5 +47,5 @@ const styles = StyleSheet.create({
   marks: { flexDirection: 'row', alignItems: 'baseline' },
   mark: { marginHorizontal: 6 },
   time: { flexDirection: 'row', alignItems: 'center' },
-  digits: { fontSize: 52, color: '#302B63' },
+  digits: { fontSize: 52 },
 })

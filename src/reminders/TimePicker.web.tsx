@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import { StyleSheet, Text, TextInput, View } from 'react-native'
 
+import { useAppContext } from '@/state/store'
 import { fontLight, Touchable } from '@/ui'
 
 import { hourOfDay, type ShownTime, shownTime } from './shownTime'
@@ -13,6 +14,7 @@ const wrap = (n: number, min: number, max: number) =>
   ((((n - min) % (max - min + 1)) + (max - min + 1)) % (max - min + 1)) + min
 
 export function TimePicker({ value, onChange, textColor }: TimePickerProps) {
+  const { theme } = useAppContext()
   const time = shownTime(value)
   const hour = Number(time.hour)
   const minute = Number(time.minute)
@@ -57,7 +59,12 @@ export function TimePicker({ value, onChange, textColor }: TimePickerProps) {
             onPress={() => report(hour, minute, mark)}
             style={[styles.mark, time.mark === mark && { backgroundColor: textColor }]}
           >
-            <Text style={[styles.markText, { color: time.mark === mark ? '#FFFFFF' : textColor }]}>
+            <Text
+              style={[
+                styles.markText,
+                { color: time.mark === mark ? theme.onReminderAccent : textColor },
+              ]}
+            >
               {mark}
             </Text>
           </Touchable>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native'
 
+import { useAppContext } from '@/state/store'
 import { Touchable } from '@/ui'
 
 const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']
@@ -15,6 +16,7 @@ type DayComponentProps = {
 }
 
 export function WeekdayToggle({ value, title, val, onChange, disabled }: DayComponentProps) {
+  const { theme } = useAppContext()
   const chosen = value === 1
   return (
     <Touchable
@@ -25,9 +27,13 @@ export function WeekdayToggle({ value, title, val, onChange, disabled }: DayComp
       accessibilityState={{ checked: chosen }}
       disabled={disabled}
       onPress={() => onChange(!chosen, val)}
-      style={[styles.disc, chosen ? styles.discChosen : styles.discOff]}
+      style={[styles.disc, { backgroundColor: chosen ? theme.reminderAccent : theme.toggleOff }]}
     >
-      <Text style={[styles.letter, chosen ? styles.letterChosen : styles.letterOff]}>{title}</Text>
+      <Text
+        style={[styles.letter, { color: chosen ? theme.onReminderAccent : theme.toggleOffText }]}
+      >
+        {title}
+      </Text>
     </Touchable>
   )
 }
@@ -41,9 +47,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  discChosen: { backgroundColor: '#B27BFA' },
-  discOff: { backgroundColor: 'rgba(255,255,255,1)' },
   letter: { fontSize: 14, fontWeight: 'bold' },
-  letterChosen: { color: '#ffffff' },
-  letterOff: { color: '#000' },
 })

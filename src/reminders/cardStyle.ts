@@ -1,10 +1,9 @@
 import { StyleSheet } from 'react-native'
 
-/** The look of every card on the reminder screen, the same in both themes. */
+/** The shape of every card on the reminder screen; its colour is the theme's `card`. */
 export const cardStyle = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
-    backgroundColor: 'rgba(242,242,242,1)',
     borderRadius: 12,
     paddingHorizontal: 14,
     paddingVertical: 12,

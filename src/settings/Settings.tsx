@@ -44,13 +44,13 @@ export function Settings(props: SubScreenProps) {
   return (
     <PageContainer title="Settings" {...props}>
       <ScrollView
-        style={{ backgroundColor: theme.backgroundColor }}
+        style={{ backgroundColor: theme.background }}
         contentContainerStyle={styles.content}
       >
         <SettingsSection label="Manual Timer">
           <SettingsItemSwitch
             label="Excercise timer"
-            color={theme.mainColor}
+            color={theme.accent}
             value={timerOn}
             onValueChange={handleTimerSwitchChange}
           />
@@ -65,7 +65,7 @@ export function Settings(props: SubScreenProps) {
         <SettingsSection label="Vibration">
           <SettingsItemSwitch
             label="Vibrate on step change"
-            color={theme.mainColor}
+            color={theme.accent}
             value={stepVibrationFlag}
             onValueChange={() => toggleStepVibration()}
           />
@@ -77,7 +77,7 @@ export function Settings(props: SubScreenProps) {
                 key={option.value}
                 index={index}
                 label={option.label}
-                color={theme.mainColor}
+                color={theme.accent}
                 selected={option.value === guidedBreathingMode}
                 onPress={() => setGuidedBreathingMode(option.value)}
               />

@@ -30,7 +30,7 @@ export function SettingsItemMinutesInput({
     ? null
     : {
         borderBottomWidth: StyleSheet.hairlineWidth,
-        borderBottomColor: IS_WEB && focused ? theme.mainColor : theme.textColor,
+        borderBottomColor: IS_WEB && focused ? theme.accent : theme.text,
       }
   return (
     <SettingsRow label={label}>
@@ -53,15 +53,9 @@ export function SettingsItemMinutesInput({
         autoComplete="off"
         autoCorrect={false}
         textContentType="none"
-        selectionColor={theme.mainColor}
-        underlineColorAndroid={theme.textColorLighter}
-        style={[
-          fontLight,
-          styles.field,
-          { color: theme.textColor },
-          underline,
-          IS_WEB && webFieldStyle,
-        ]}
+        selectionColor={theme.accent}
+        underlineColorAndroid={theme.textMuted}
+        style={[fontLight, styles.field, { color: theme.text }, underline, IS_WEB && webFieldStyle]}
       />
     </SettingsRow>
   )

@@ -29,12 +29,7 @@ export function SettingsItemRadio({
       style={[styles.row, { marginTop: index === 0 ? 8 : 18 }]}
     >
       <Text
-        style={[
-          fontLight,
-          styles.label,
-          { color: theme.textColor },
-          selected && styles.selectedLabel,
-        ]}
+        style={[fontLight, styles.label, { color: theme.text }, selected && styles.selectedLabel]}
       >
         {label}
       </Text>

@@ -9,7 +9,7 @@ export function SettingsRow({ label, children }: { label: string; children: Reac
   const { theme } = useAppContext()
   return (
     <View style={styles.row}>
-      <Text style={[fontLight, styles.label, { color: theme.textColor }]}>{label}</Text>
+      <Text style={[fontLight, styles.label, { color: theme.text }]}>{label}</Text>
       {children}
     </View>
   )

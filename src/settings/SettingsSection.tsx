@@ -9,7 +9,7 @@ export function SettingsSection({ label, children }: SettingsSectionProps) {
   const { theme } = useAppContext()
   return (
     <View style={styles.section}>
-      <Text accessibilityRole="header" style={[styles.label, { color: theme.textColor }]}>
+      <Text accessibilityRole="header" style={[styles.label, { color: theme.text }]}>
         {label.toUpperCase()}
       </Text>
       {children}

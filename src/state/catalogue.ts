@@ -1,3 +1,5 @@
+import { techniqueColors } from '@/theme'
+
 export type CategoryId = 'beginner' | 'intermediate' | 'advance'
 
 /** Seconds of: breathe in, hold, breathe out, hold. 0 skips the phase. */
@@ -20,7 +22,7 @@ export const beginnerTechniques: readonly Technique[] = [
     name: 'Equal',
     durations: [4, 0, 4, 0],
     description: 'Quiets racing thoughts that could keep you from falling asleep later.',
-    color: '#FB8989',
+    color: techniqueColors['equal-breathing'],
     image: 'equalBreathing',
   },
   {
@@ -29,7 +31,7 @@ export const beginnerTechniques: readonly Technique[] = [
     name: 'Belly',
     durations: [4, 2, 4, 0],
     description: 'Helps you relax and relieves stress.',
-    color: '#FBADAD',
+    color: techniqueColors['belly-breathing'],
     image: 'bellyBreathing',
   },
   {
@@ -39,7 +41,7 @@ export const beginnerTechniques: readonly Technique[] = [
     durations: [4, 0, 6, 0],
     description:
       'Keeps air from getting trapped in your lungs, so that you breathe in more fresh air.',
-    color: '#C1C187',
+    color: techniqueColors['deep-breathing'],
     image: 'deepBreathing',
   },
   {
@@ -48,7 +50,7 @@ export const beginnerTechniques: readonly Technique[] = [
     name: 'Coherent',
     durations: [5, 0, 5, 0],
     description: 'A simple way to lower stress and calm down when you feel anxious.',
-    color: '#A1EDBA',
+    color: techniqueColors['coherent-breathing'],
     image: 'coherentBreathing',
   },
 ]
@@ -60,7 +62,7 @@ export const intermediateTechniques: readonly Technique[] = [
     name: 'Box',
     durations: [4, 4, 4, 4],
     description: 'Slow, deep breaths that raise your concentration.',
-    color: '#FB8989',
+    color: techniqueColors['box-breathing'],
     image: 'boxBreathing',
   },
   {
@@ -69,7 +71,7 @@ export const intermediateTechniques: readonly Technique[] = [
     name: '4-7-8',
     durations: [4, 7, 8, 0],
     description: 'An alternative to equal breathing that also helps you fall asleep sooner.',
-    color: '#E1CE65',
+    color: techniqueColors['4-7-8-breathing'],
     image: 't478Breathing',
   },
   {
@@ -79,7 +81,7 @@ export const intermediateTechniques: readonly Technique[] = [
     durations: [4, 0, 6, 0],
     description:
       'A distinctive sensation that brings quick calm and releases hidden anger and frustration.',
-    color: '#C3ADFB',
+    color: techniqueColors['honeybee-breathing'],
     image: 'honeybeeBreathing',
   },
   {
@@ -88,7 +90,7 @@ export const intermediateTechniques: readonly Technique[] = [
     name: 'Pursed Lip',
     durations: [2, 0, 4, 0],
     description: 'Eases shortness of breath by slowing down your breathing rate.',
-    color: '#F9C1DE',
+    color: techniqueColors['pursed-lip-breathing'],
     image: 'pursedBreathing',
   },
 ]
@@ -100,7 +102,7 @@ export const advanceTechniques: readonly Technique[] = [
     name: 'Alternate Nostril',
     durations: [3, 1, 3, 0],
     description: 'A practice for relaxation and less anxiety that relaxes body and mind.',
-    color: '#CCADFB',
+    color: techniqueColors['alternate-nostril-breathing'],
     image: 'alternateBreathing',
   },
   {
@@ -109,7 +111,7 @@ export const advanceTechniques: readonly Technique[] = [
     name: 'Skull Shining',
     durations: [1, 0, 1, 0],
     description: 'Works your abdominal muscles; good against stomach complaints and belly fat.',
-    color: '#89D3E8',
+    color: techniqueColors['skull-shining-breathing'],
     image: 'skullBreathing',
   },
   {
@@ -118,7 +120,7 @@ export const advanceTechniques: readonly Technique[] = [
     name: 'Custom',
     durations: [4, 2, 6, 2],
     description: 'Create a breathing pattern of your own.',
-    color: '#FAC175',
+    color: techniqueColors.custom,
   },
 ]
 

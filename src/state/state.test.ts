@@ -3,7 +3,6 @@ import {
   type AppState,
   appStateReducer,
   getTechnique,
-  getTheme,
   initialAppState,
 } from './state'
 
@@ -64,29 +63,5 @@ describe('getTechnique', () => {
       customPatternDurations: [5, 0, 7, 3] as const,
     }
     expect(getTechnique(state)).toMatchObject({ durations: [5, 0, 7, 3], color: '#FAC175' })
-    expect(getTheme(state).mainColor).toBe('#FAC175')
-  })
-})
-
-describe('getTheme', () => {
-  it.each([
-    // follow, custom, scheme → dark
-    [false, false, 'dark', false],
-    [false, true, 'light', true],
-    [true, false, 'dark', true],
-    [true, false, 'light', false],
-    [true, false, 'no-preference', false],
-    [true, true, 'light', false],
-  ] as const)('follow %s, custom %s, system %s: dark %s', (follow, custom, scheme, dark) => {
-    const theme = getTheme({
-      ...ready,
-      followSystemDarkModeFlag: follow,
-      customDarkModeFlag: custom,
-      systemColorScheme: scheme,
-    })
-    expect(theme.darkMode).toBe(dark)
-    expect(theme.backgroundColor).toBe(dark ? '#182941' : '#FFFFFF')
-    expect(theme.textColor).toBe(dark ? '#FFFFFF' : '#797B7D')
-    expect(theme.mainColor).toBe('#FB8989')
   })
 })

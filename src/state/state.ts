@@ -147,36 +147,6 @@ export function getTechnique(state: AppState): Technique {
     : { ...record }
 }
 
-export type Theme = {
-  readonly darkMode: boolean
-  readonly textColor: string
-  readonly textColorLighter: string
-  readonly backgroundColor: string
-  readonly mainColor: string
-}
-
-type Palette = Pick<Theme, 'textColor' | 'textColorLighter' | 'backgroundColor'>
-
-export const lightThemeColors: Palette = {
-  textColor: '#797B7D',
-  textColorLighter: '#C1C5C8',
-  backgroundColor: '#FFFFFF',
-}
-
-export const darkThemeColors: Palette = {
-  textColor: '#FFFFFF',
-  textColorLighter: '#FFFFFF',
-  backgroundColor: '#182941',
-}
-
-export function getTheme(state: AppState): Theme {
-  const darkMode = state.followSystemDarkModeFlag
-    ? state.systemColorScheme === 'dark'
-    : state.customDarkModeFlag
-  const palette = darkMode ? darkThemeColors : lightThemeColors
-  return { darkMode, ...palette, mainColor: getTechniqueRecord(state).color }
-}
-
 /** The category and id that name one catalogue record together. */
 export function resolveTechniquePair(categoryId: string, id: string) {
   const record = getTechniqueRecord({ categoryId: categoryId, techniqueId: id })

@@ -134,7 +134,7 @@ describe('useAppContext', () => {
       result.current.updateCustomPatternDuration(0, 1)
     })
     expect(result.current.technique).toMatchObject({ name: 'Custom', durations: [5, 2, 6, 2] })
-    expect(result.current.theme.mainColor).toBe('#FAC175')
+    expect(result.current.theme.accent).toBe('#FAC175')
   })
 
   it('outside a provider gives the initial state and operations that do nothing', async () => {

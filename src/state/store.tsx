@@ -1,6 +1,7 @@
 import { type ReactNode, createContext, useContext, useState, useSyncExternalStore } from 'react'
 
 import { getColorScheme } from '@/platform/colorScheme'
+import { type Theme, getTheme } from '@/theme'
 
 import { type Technique, clampCustomDuration } from './catalogue'
 import { encodeNumberList } from './codecs'
@@ -9,10 +10,8 @@ import {
   type AppAction,
   type AppState,
   type SystemColorScheme,
-  type Theme,
   appStateReducer,
   getTechnique,
-  getTheme,
   initialAppState,
 } from './state'
 
@@ -165,5 +164,6 @@ export type AppContextView = AppState & Operations & { theme: Theme; technique: 
 export function useAppContext(): AppContextView {
   const { getState, subscribe, ...operations } = useContext(StoreContext)
   const state = useSyncExternalStore(subscribe, getState)
-  return { ...state, ...operations, theme: getTheme(state), technique: getTechnique(state) }
+  const technique = getTechnique(state)
+  return { ...state, ...operations, theme: getTheme(state, technique.color), technique }
 }

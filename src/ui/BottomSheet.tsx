@@ -2,6 +2,7 @@ import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useSt
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native'
 
 import { captureEscapeKey } from '@/platform/escapeKey'
+import { useAppContext } from '@/state/store'
 
 import { animate } from './animate'
 import { interpolateTranslateY } from './interpolate'
@@ -29,11 +30,12 @@ type BottomSheetProps = {
 export function BottomSheet({
   ref,
   height,
-  backgroundColor = '#FFFFFF',
+  backgroundColor,
   children,
   testID,
   onClose,
 }: BottomSheetProps) {
+  const { theme } = useAppContext()
   const [visible, setVisible] = useState(false)
   const progress = useAnimatedValue(0)
   const shown = useRef(false)
@@ -94,7 +96,9 @@ export function BottomSheet({
       statusBarTranslucent
     >
       <View style={styles.root}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { backgroundColor: theme.backdrop, opacity: progress }]}
+        >
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={close}
@@ -105,7 +109,10 @@ export function BottomSheet({
         </Animated.View>
         <Animated.View
           testID={testID}
-          style={[styles.sheet, { height, backgroundColor, transform: [slide] }]}
+          style={[
+            styles.sheet,
+            { height, backgroundColor: backgroundColor ?? theme.sheet, transform: [slide] },
+          ]}
         >
           {children}
         </Animated.View>
@@ -116,7 +123,6 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
   // in the browser the sheet keeps to the phone column
   sheet: {
     width: deviceWidth,

@@ -88,7 +88,7 @@ export function PageContainerHeader({ title, onBackButtonPress, animatedStyle }:
   return (
     <Animated.View style={[styles.header, animatedStyle]}>
       <PageContainerBackButton onPress={onBackButtonPress} />
-      <Text accessibilityRole="header" style={[styles.title, { color: theme.textColor }]}>
+      <Text accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
         {title}
       </Text>
     </Animated.View>
@@ -102,9 +102,9 @@ export function PageContainerBackButton({ onPress }: { onPress: () => void }) {
       <View style={styles.backButton}>
         <Image
           source={images.iconLeftArrow}
-          style={[styles.backIcon, { tintColor: theme.textColorLighter }]}
+          style={[styles.backIcon, { tintColor: theme.textMuted }]}
         />
-        <Text style={[styles.backText, { color: theme.textColor }]}>Back</Text>
+        <Text style={[styles.backText, { color: theme.text }]}>Back</Text>
       </View>
     </Touchable>
   )

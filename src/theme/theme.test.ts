@@ -1,0 +1,49 @@
+import { colors, colorsDark, getTheme, techniqueColors } from '@/theme'
+
+const hex = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i
+const channel = '\\s*(?:25[0-5]|2[0-4]\\d|1?\\d?\\d)\\s*'
+const alpha = '\\s*(?:0|1|0?\\.\\d+|1\\.0+)\\s*'
+const rgb = new RegExp(`^rgb\\((?:${channel},){2}${channel}\\)$`)
+const rgba = new RegExp(`^rgba\\((?:${channel},){3}${alpha}\\)$`)
+const isColour = (value: string) => hex.test(value) || rgb.test(value) || rgba.test(value)
+
+describe('palettes', () => {
+  it('name the same colours in light and dark', () => {
+    expect(Object.keys(colorsDark).sort()).toEqual(Object.keys(colors).sort())
+  })
+
+  it.each([
+    ['light', colors],
+    ['dark', colorsDark],
+    ['technique', techniqueColors],
+  ])('%s holds only valid colours', (_, palette) => {
+    const invalid = Object.entries(palette).filter(([, value]) => !isColour(value))
+    expect(invalid).toEqual([])
+  })
+
+  it.each(['#12', '#GGGGGG', '#12345', 'rgba(256,0,0,1)', 'rgba(0,0,0,2)', 'rgb(0,0)', 'white'])(
+    'rejects %s',
+    (value) => expect(isColour(value)).toBe(false),
+  )
+})
+
+describe('getTheme', () => {
+  it.each([
+    // follow, custom, scheme → dark
+    [false, false, 'dark', false],
+    [false, true, 'light', true],
+    [true, false, 'dark', true],
+    [true, false, 'light', false],
+    [true, false, 'no-preference', false],
+    [true, true, 'light', false],
+  ] as const)('follow %s, custom %s, system %s: dark %s', (follow, custom, scheme, dark) => {
+    const theme = getTheme(
+      { followSystemDarkModeFlag: follow, customDarkModeFlag: custom, systemColorScheme: scheme },
+      '#FB8989',
+    )
+    expect(theme.darkMode).toBe(dark)
+    expect(theme.background).toBe(dark ? '#182941' : '#FFFFFF')
+    expect(theme.text).toBe(dark ? '#FFFFFF' : '#797B7D')
+    expect(theme.accent).toBe('#FB8989')
+  })
+})
