@@ -13,7 +13,7 @@ const soundDevice = soundPlayer as unknown as FakeSoundPlayer
 // a table like relax mode's four loops; the sources stand for the packed files
 const loops = createSoundBank(
   { flute: () => 11, forest: () => 12, rain: () => 13, water: () => 14 },
-  { category: 'relax' },
+  { category: 'relax', keepsLateLoads: true },
 )
 type Loop = (typeof loops.names)[number]
 const soundEffectNames = loops.names
@@ -113,16 +113,13 @@ describe('a sound bank of loops', () => {
     expect(water).toMatchObject({ playing: true, volume: 0.6 })
   })
 
-  it('lets go of a load that lands after a release; the next load fills the slot', async () => {
+  it('lets a load that lands after a release fill its slot with an idle player', async () => {
     initializeRelaxModeAudio()
     releaseAudio()
     const late = soundDevice.loads[3].succeed()
     await settle()
-    expect(soundEffects.water.sound).toBeNull()
-    expect(late).toMatchObject({ playing: false, released: true })
-    soundDevice.loads.length = 0
-    const [, , , water] = await loadAll()
-    expect(soundEffects.water.sound).toBe(water)
+    expect(soundEffects.water.sound).toBe(late)
+    expect(late.playing).toBe(false)
   })
 
   it.each(['fail', 'reject', 'throw'] as const)(
@@ -145,6 +142,16 @@ describe('a sound bank of cues', () => {
     },
   )
   afterEach(() => cues.releaseAll())
+
+  it('lets go of a load that lands after a release', async () => {
+    soundDevice.reset({ load: () => undefined })
+    cues.initialize()
+    cues.releaseAll()
+    const late = soundDevice.finishLoads()
+    await settle()
+    expect(cues.loadedSound('inhale')).toBeNull()
+    expect(late.every((sound) => sound.released)).toBe(true)
+  })
 
   it('takes its session on initialise and hands it back on release', async () => {
     soundDevice.reset()

@@ -21,6 +21,12 @@ export type SoundBankOptions = {
   category: AudioCategory
   /** Hands the session back on `releaseAll`, so that other apps' audio resumes. */
   releasesSession?: boolean
+  /**
+   * Lets a load that lands after a release fill its slot with an idle player, as relax mode's
+   * loops need: the screen releases and loads them again around the system's controls, and the
+   * first load in flight is the one that is kept.
+   */
+  keepsLateLoads?: boolean
 }
 
 export type SoundBank<Name extends string> = {
@@ -84,7 +90,8 @@ export function createSoundBank<Name extends string>(
         // The use that asked for it has gone; or a second load (a remote play while the screen
         // holds the loops) found the slot full, and the slot keeps the player it has, which may
         // be sounding: either way no pause or release could reach this one.
-        if (slot.generation !== generation || slot.sound) attempt(() => sound.release())
+        if ((!options.keepsLateLoads && slot.generation !== generation) || slot.sound)
+          attempt(() => sound.release())
         else slot.sound = sound
       },
       () => {},

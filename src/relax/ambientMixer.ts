@@ -8,7 +8,7 @@ export const ambientMixer = createSoundBank(
     rain: () => require('../../assets/sounds/rain.mp3'),
     water: () => require('../../assets/sounds/water.mp3'),
   },
-  { category: 'relax' },
+  { category: 'relax', keepsLateLoads: true },
 )
 
 export type SoundEffectName = (typeof ambientMixer.names)[number]
