@@ -9,7 +9,7 @@ jest.mock('@/platform/systemBars', () => ({ setBarColors: jest.fn() }))
 jest.mock('@/platform/appReadyMark', () => ({ markAppReady: jest.fn() }))
 jest.mock('@/relax', () => {
   const { PageContainer } = require('@/ui')
-  return { RelaxMode: (props: object) => <PageContainer title="Relax Mode" {...props} /> }
+  return { RelaxScreen: (props: object) => <PageContainer title="Relax Mode" {...props} /> }
 })
 jest.mock('@/exercise', () => {
   const { Text } = require('react-native')

@@ -1,5 +1,5 @@
 import { TechniquePicker } from '@/picker'
-import { RelaxMode } from '@/relax'
+import { RelaxScreen } from '@/relax'
 import { RemindersScreen } from '@/reminders'
 import { Settings } from '@/settings'
 
@@ -10,7 +10,7 @@ const subScreens: SubScreens = {
   settings: Settings,
   techniquepicker: TechniquePicker,
   notification: RemindersScreen,
-  relaxmode: RelaxMode,
+  relaxmode: RelaxScreen,
 }
 
 export const loadedSubScreens = (): SubScreens | undefined => subScreens

@@ -12,7 +12,7 @@ const importSubScreens = (): Promise<SubScreens> =>
     settings: settings.Settings,
     techniquepicker: picker.TechniquePicker,
     notification: reminders.RemindersScreen,
-    relaxmode: relax.RelaxMode,
+    relaxmode: relax.RelaxScreen,
   }))
 
 let subScreens: SubScreens | undefined

@@ -3,13 +3,15 @@ import { screen } from '@testing-library/react-native'
 import { activateKeepAwake, deactivateKeepAwake } from '@/platform/keepAwake'
 import { markBreathStep } from '@/platform/marks'
 import * as soundPlayer from '@/platform/soundPlayer'
-import type { createFakeSoundPlayer } from '@/platform/testing/fakeSoundPlayer'
+import type { FakeSoundPlayer } from '@/platform/testing/fakeSoundPlayer'
 import { vibrateStep } from '@/platform/vibration'
 
 import { type SessionSettings, startSession } from '../../jest/testSession'
 
 jest.mock('@/platform/soundPlayer', () =>
-  require('@/platform/testing/fakeSoundPlayer').createFakeSoundPlayer(),
+  require('@/platform/testing/fakeSoundPlayer').createFakeSoundPlayer(
+    () => require('@/exercise/guideSounds').guideSounds.names,
+  ),
 )
 jest.mock('@/platform/vibration', () => ({ vibrateStep: jest.fn() }))
 jest.mock('@/platform/keepAwake', () => ({
@@ -20,7 +22,7 @@ jest.mock('@/platform/marks', () => ({ markBreathStep: jest.fn() }))
 // as on the phones: the motion runs on the rendering side and the clock moves in big steps
 jest.mock('@/platform/animation', () => ({ USE_NATIVE_DRIVER: true }))
 
-const player = soundPlayer as unknown as ReturnType<typeof createFakeSoundPlayer>
+const player = soundPlayer as unknown as FakeSoundPlayer
 
 const veloaCue = { inhale: 'veloaBreatheIn', afterInhale: 'veloaHold', exhale: 'veloaBreatheOut' }
 

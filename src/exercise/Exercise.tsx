@@ -11,8 +11,8 @@ import { ExerciseCircle } from './ExerciseCircle'
 import { ExerciseComplete } from './ExerciseComplete'
 import { ExerciseInterlude, INTERLUDE_DURATION } from './ExerciseInterlude'
 import { ExerciseTimer } from './ExerciseTimer'
+import { guideSounds, playGuideSound } from './guideSounds'
 import { createSchedule } from './schedule'
-import { initializeAudio, playSound, releaseAudio } from './soundBank'
 import { buildExerciseSteps } from './steps'
 
 export const RUNNING_FADE_OUT_DURATION = 300
@@ -42,11 +42,11 @@ export function Exercise() {
   useOnMount(() => {
     activateKeepAwake(KEEP_AWAKE_TAG)
     keptAwake.current = true
-    if (soundsOn) initializeAudio()
+    if (soundsOn) guideSounds.initialize()
     return () => {
       ending.current?.cancel()
       runningOpacity.stopAnimation()
-      if (soundsOn) releaseAudio()
+      if (soundsOn) guideSounds.releaseAll()
       letScreenSleep()
     }
   })
@@ -63,7 +63,7 @@ export function Exercise() {
     ending.current = schedule
     animate(runningOpacity, { toValue: 0, duration: RUNNING_FADE_OUT_DURATION }).start()
     schedule.at(RUNNING_FADE_OUT_DURATION, () => {
-      if (soundsOn) playSound('endingBell')
+      if (soundsOn) playGuideSound('endingBell')
       // nothing moves on the completion view: the screen may sleep again
       letScreenSleep()
       setPhase('completed')

@@ -10,7 +10,9 @@ import { buildExerciseSteps, type StepDurations } from './steps'
 jest.mock('@/platform/vibration', () => ({ vibrateStep: jest.fn() }))
 jest.mock('@/platform/marks', () => ({ markBreathStep: jest.fn() }))
 jest.mock('@/platform/soundPlayer', () =>
-  require('@/platform/testing/fakeSoundPlayer').createFakeSoundPlayer(),
+  require('@/platform/testing/fakeSoundPlayer').createFakeSoundPlayer(
+    () => require('@/exercise/guideSounds').guideSounds.names,
+  ),
 )
 
 // Motion runs frame by frame on the fake clock here (the JS driver of jest.setup), so values are

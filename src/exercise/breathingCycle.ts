@@ -5,8 +5,8 @@ import { vibrateStep } from '@/platform/vibration'
 import { animate } from '@/ui'
 
 import { getStepCue, stepCues } from './cues'
+import { playGuideSound } from './guideSounds'
 import { type LoopStep, loopAnimations, type StopLoop } from './loopAnimations'
-import { playSound } from './soundBank'
 import type { ExerciseStep } from './steps'
 
 export const LABEL_FADE_DURATION = 400
@@ -81,7 +81,7 @@ export function createOnStepStart({
     markBreathStep({ id: step.id, index, planned: plannedStart - circleStart, origin: circleStart })
     setCurrentStep(index)
     const cue = getStepCue(step.id, guidedBreathingMode)
-    if (cue) playSound(cue)
+    if (cue) playGuideSound(cue)
     const disc = stepCues[step.id].minimumDisc
     if (disc !== null) {
       animate(minimumDiscOpacity, { toValue: disc, duration: MINIMUM_DISC_FADE_DURATION }).start()

@@ -1,4 +1,4 @@
-import type { GuideSoundName } from './soundBank'
+import type { GuideSoundName } from './guideSounds'
 import type { ExerciseStepId } from './steps'
 
 type GuideVoice = 'veloa' | 'tamrik' | 'bell'

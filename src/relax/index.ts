@@ -1,2 +1,2 @@
-export { RelaxMode } from './RelaxMode'
+export { RelaxScreen } from './RelaxScreen'
 export { PlaybackService } from './playbackService'

@@ -1,16 +1,23 @@
 import { mediaPlayer } from '@/platform/mediaPlayer'
-import { type FakeSound, settle, soundDevice, trackDevice } from '@/platform/testing/relaxFakes'
+import * as soundPlayer from '@/platform/soundPlayer'
+import { trackDevice } from '@/platform/testing/fakeMediaDevice'
+import type { FakeSound, FakeSoundPlayer } from '@/platform/testing/fakeSoundPlayer'
+import { settle } from '@/platform/testing/settle'
 
-import { initializeRelaxModeAudio, releaseAudio, soundEffects } from './ambientMixer'
+import { ambientMixer } from './ambientMixer'
 import { PlaybackService } from './playbackService'
 import { initPlayer, playAll } from './relaxPlayer'
 import { rememberLoopVolumes } from './volumes'
 
-jest.mock('@/platform/soundPlayer', () => require('@/platform/testing/relaxFakes').fakeSoundPlayer)
+jest.mock('@/platform/soundPlayer', () =>
+  require('@/platform/testing/fakeSoundPlayer').createFakeSoundPlayer(),
+)
+const soundDevice = soundPlayer as unknown as FakeSoundPlayer
+
 jest.mock('@/platform/mediaPlayer', () => {
   const { createMediaPlayer } = jest.requireActual('@/platform/mediaPlayer.shared')
   return {
-    mediaPlayer: createMediaPlayer(require('@/platform/testing/relaxFakes').fakeMediaDevice),
+    mediaPlayer: createMediaPlayer(require('@/platform/testing/fakeMediaDevice').fakeMediaDevice),
   }
 })
 
@@ -19,9 +26,9 @@ mediaPlayer.registerPlaybackService(() => PlaybackService)
 const volumes = { flute: 0.11, forest: 0.22, rain: 0.33, water: 0.44 }
 
 async function loadLoops() {
-  soundDevice.loads.splice(0).forEach((load) => load.succeed())
+  soundDevice.finishLoads()
   await settle()
-  return Object.values(soundEffects).map((effect) => effect.sound as FakeSound)
+  return ambientMixer.names.map((name) => ambientMixer.loadedSound(name) as FakeSound)
 }
 
 async function remote(event: Parameters<typeof trackDevice.remote>[0]) {
@@ -31,8 +38,8 @@ async function remote(event: Parameters<typeof trackDevice.remote>[0]) {
 
 beforeEach(async () => {
   await mediaPlayer.destroy()
-  releaseAudio()
-  soundDevice.reset()
+  ambientMixer.releaseAll()
+  soundDevice.reset({ load: () => undefined })
   trackDevice.reset()
   rememberLoopVolumes(volumes)
   await initPlayer(0.8)
@@ -71,12 +78,12 @@ describe('PlaybackService', () => {
     // the loads remote play started again found their slots full
     expect(soundDevice.loads).toHaveLength(4)
     await loadLoops()
-    expect(Object.values(soundEffects).map((effect) => effect.sound)).toEqual(loops)
+    expect(ambientMixer.names.map(ambientMixer.loadedSound)).toEqual(loops)
     expect(soundDevice.sounds.filter((sound) => !sound.released)).toHaveLength(4)
   })
 
   it('remote pause pauses the track and every loop', async () => {
-    initializeRelaxModeAudio()
+    ambientMixer.initialize()
     const loops = await loadLoops()
     playAll(volumes)
     await settle()
@@ -86,7 +93,7 @@ describe('PlaybackService', () => {
   })
 
   it('remote stop tears the player down and releases the loops', async () => {
-    initializeRelaxModeAudio()
+    ambientMixer.initialize()
     const loops = await loadLoops()
     playAll(volumes)
     await remote('remote-stop')

@@ -1,6 +1,6 @@
 import { mediaPlayer } from '@/platform/mediaPlayer'
 
-import { initializeRelaxModeAudio, releaseAudio } from './ambientMixer'
+import { ambientMixer } from './ambientMixer'
 import { pauseAll, playAll } from './relaxPlayer'
 import { loopVolumes } from './volumes'
 
@@ -21,7 +21,7 @@ async function jump(offset: number) {
 /** Ties the system's media controls to the relax track and the ambient loops. */
 export function PlaybackService(): void {
   mediaPlayer.addEventListener('remote-play', () => {
-    initializeRelaxModeAudio()
+    ambientMixer.initialize()
     playAll(loopVolumes())
   })
   mediaPlayer.addEventListener('remote-pause', () => {
@@ -29,7 +29,7 @@ export function PlaybackService(): void {
   })
   mediaPlayer.addEventListener('remote-stop', () => {
     void mediaPlayer.destroy()
-    releaseAudio()
+    ambientMixer.releaseAll()
   })
   mediaPlayer.addEventListener('remote-jump-forward', () => void jump(JUMP_INTERVAL))
   mediaPlayer.addEventListener('remote-jump-backward', () => void jump(-JUMP_INTERVAL))

@@ -1,6 +1,6 @@
 import { mediaPlayer } from '@/platform/mediaPlayer'
 
-import { pauseSound, playSound, soundEffectNames } from './ambientMixer'
+import { ambientMixer, playLoop } from './ambientMixer'
 import { relaxTrack } from './relaxTrack'
 import type { LoopVolumes } from './volumes'
 
@@ -37,10 +37,10 @@ function repeatTrackAtEnd() {
 export function playAll(volumes: LoopVolumes): void {
   void mediaPlayer.play()
   repeatTrackAtEnd()
-  soundEffectNames.forEach((name) => void playSound(name, { volume: volumes[name] }))
+  ambientMixer.names.forEach((name) => void playLoop(name, { volume: volumes[name] }))
 }
 
 export function pauseAll(): void {
   void mediaPlayer.pause()
-  soundEffectNames.forEach(pauseSound)
+  ambientMixer.names.forEach(ambientMixer.pause)
 }

@@ -1,41 +1,57 @@
-import { settle, soundDevice } from '@/platform/testing/relaxFakes'
+import * as soundPlayer from '@/platform/soundPlayer'
+import type { FakeSoundPlayer } from '@/platform/testing/fakeSoundPlayer'
+import { settle } from '@/platform/testing/settle'
 
-import {
-  initializeRelaxModeAudio,
-  pauseSound,
-  playSound,
-  releaseAudio,
-  releaseSound,
-  soundEffectNames,
-  soundEffects,
-} from './ambientMixer'
+import { createSoundBank } from './soundBank'
 
-jest.mock('@/platform/soundPlayer', () => require('@/platform/testing/relaxFakes').fakeSoundPlayer)
+jest.mock('@/platform/soundPlayer', () =>
+  require('@/platform/testing/fakeSoundPlayer').createFakeSoundPlayer(),
+)
+
+const soundDevice = soundPlayer as unknown as FakeSoundPlayer
+
+// a table like relax mode's four loops; the sources stand for the packed files
+const loops = createSoundBank(
+  { flute: () => 11, forest: () => 12, rain: () => 13, water: () => 14 },
+  { category: 'relax', keepsLateLoads: true },
+)
+type Loop = (typeof loops.names)[number]
+const soundEffectNames = loops.names
+const initializeRelaxModeAudio = loops.initialize
+const releaseAudio = loops.releaseAll
+const releaseSound = loops.release
+const pauseSound = loops.pause
+const playSound = (name: Loop, options?: { volume?: number }) =>
+  loops.play(name, { volume: options?.volume ?? 1, loop: true })
+const soundEffects = Object.fromEntries(
+  loops.names.map((name) => [
+    name,
+    {
+      get sound() {
+        return loops.loadedSound(name)
+      },
+    },
+  ]),
+) as Record<Loop, { sound: ReturnType<typeof loops.loadedSound> }>
 
 const loadAll = async () => {
   initializeRelaxModeAudio()
-  const loads = soundDevice.loads.splice(0)
-  const sounds = loads.map((load) => load.succeed())
+  const sounds = soundDevice.finishLoads()
   await settle()
   return sounds
 }
 
 beforeEach(() => {
   releaseAudio()
-  soundDevice.reset()
+  soundDevice.reset({ load: () => undefined })
 })
 
-describe('ambient mixer', () => {
+describe('a sound bank of loops', () => {
   it('takes the relax audio session and starts the four loads at once, in table order', () => {
     initializeRelaxModeAudio()
     expect(soundDevice.categories).toEqual(['relax'])
     expect(soundEffectNames).toEqual(['flute', 'forest', 'rain', 'water'])
-    expect(soundDevice.loads.map((load) => load.source)).toEqual([
-      require('../../assets/sounds/flute.mp3'),
-      require('../../assets/sounds/forest.mp3'),
-      require('../../assets/sounds/rain.mp3'),
-      require('../../assets/sounds/water.mp3'),
-    ])
+    expect(soundDevice.loads.map((load) => load.source)).toEqual([11, 12, 13, 14])
   })
 
   it.each([
@@ -106,7 +122,7 @@ describe('ambient mixer', () => {
     expect(late.playing).toBe(false)
   })
 
-  it.each(['failed', 'rejects'] as const)(
+  it.each(['fail', 'reject', 'throw'] as const)(
     'settles quietly when the player reports a playback that %s',
     async (outcome) => {
       const [flute] = await loadAll()
@@ -115,4 +131,44 @@ describe('ambient mixer', () => {
       expect(flute.playing).toBe(false)
     },
   )
+})
+
+describe('a sound bank of cues', () => {
+  const cues = createSoundBank(
+    { inhale: () => 21, bell: () => 22 },
+    {
+      category: 'cues',
+      releasesSession: true,
+    },
+  )
+  afterEach(() => cues.releaseAll())
+
+  it('lets go of a load that lands after a release', async () => {
+    soundDevice.reset({ load: () => undefined })
+    cues.initialize()
+    cues.releaseAll()
+    const late = soundDevice.finishLoads()
+    await settle()
+    expect(cues.loadedSound('inhale')).toBeNull()
+    expect(late.every((sound) => sound.released)).toBe(true)
+  })
+
+  it('takes its session on initialise and hands it back on release', async () => {
+    soundDevice.reset()
+    cues.initialize()
+    await settle()
+    cues.releaseAll()
+    expect(soundDevice.categories).toEqual(['cues', 'released'])
+    expect(soundDevice.sounds.every((sound) => sound.released)).toBe(true)
+  })
+
+  it('plays from the start, and a player that throws costs the caller nothing', async () => {
+    soundDevice.reset({ play: (name) => (name === '1' ? 'throw' : 'ok') })
+    cues.initialize()
+    await settle()
+    await cues.play('inhale', { fromStart: true })
+    await expect(cues.play('bell', { fromStart: true })).resolves.toBeUndefined()
+    expect(soundDevice.played.map(({ name }) => name)).toEqual(['0', '1'])
+    expect(soundDevice.sounds[0].playing).toBe(true)
+  })
 })

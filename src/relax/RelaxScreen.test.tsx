@@ -4,19 +4,26 @@ import { useState } from 'react'
 import { Text } from 'react-native'
 
 import { mediaPlayer } from '@/platform/mediaPlayer'
-import { type FakeSound, settle, soundDevice, trackDevice } from '@/platform/testing/relaxFakes'
+import * as soundPlayer from '@/platform/soundPlayer'
+import { trackDevice } from '@/platform/testing/fakeMediaDevice'
+import type { FakeSound, FakeSoundPlayer } from '@/platform/testing/fakeSoundPlayer'
+import { settle } from '@/platform/testing/settle'
 import { AppContextProvider } from '@/state/store'
 import { Touchable } from '@/ui'
 
-import { releaseAudio, soundEffectNames, soundEffects } from './ambientMixer'
+import { ambientMixer } from './ambientMixer'
 import { PlaybackService } from './playbackService'
-import { RelaxMode } from './RelaxMode'
+import { RelaxScreen } from './RelaxScreen'
 
-jest.mock('@/platform/soundPlayer', () => require('@/platform/testing/relaxFakes').fakeSoundPlayer)
+jest.mock('@/platform/soundPlayer', () =>
+  require('@/platform/testing/fakeSoundPlayer').createFakeSoundPlayer(),
+)
+const soundDevice = soundPlayer as unknown as FakeSoundPlayer
+
 jest.mock('@/platform/mediaPlayer', () => {
   const { createMediaPlayer } = jest.requireActual('@/platform/mediaPlayer.shared')
   return {
-    mediaPlayer: createMediaPlayer(require('@/platform/testing/relaxFakes').fakeMediaDevice),
+    mediaPlayer: createMediaPlayer(require('@/platform/testing/fakeMediaDevice').fakeMediaDevice),
   }
 })
 
@@ -39,7 +46,7 @@ function Host() {
       <Touchable testID="toggle" onPress={() => setShown(!shown)}>
         <Text>toggle</Text>
       </Touchable>
-      {shown && <RelaxMode visible onHide={() => {}} onBackButtonPress={() => {}} />}
+      {shown && <RelaxScreen visible onHide={() => {}} onBackButtonPress={() => {}} />}
     </>
   )
 }
@@ -57,14 +64,14 @@ async function open() {
 
 /** Completes the loads in flight; returns the loops in table order. */
 async function loadLoops(): Promise<FakeSound[]> {
-  soundDevice.loads.splice(0).forEach((load) => load.succeed())
+  soundDevice.finishLoads()
   await flush()
-  return soundEffectNames.map((name) => soundEffects[name].sound as FakeSound)
+  return ambientMixer.names.map((name) => ambientMixer.loadedSound(name) as FakeSound)
 }
 
 const loopState = () =>
-  soundEffectNames.map((name) => {
-    const sound = soundEffects[name].sound as FakeSound | null
+  ambientMixer.names.map((name) => {
+    const sound = ambientMixer.loadedSound(name) as FakeSound | null
     return sound ? { playing: sound.playing, volume: sound.volume } : null
   })
 
@@ -88,14 +95,14 @@ const comeBack = () => press('toggle')
 beforeEach(async () => {
   jest.useFakeTimers()
   await mediaPlayer.destroy()
-  releaseAudio()
-  soundDevice.reset()
+  ambientMixer.releaseAll()
+  soundDevice.reset({ load: () => undefined })
   trackDevice.reset()
   await AsyncStorage.clear()
 })
 afterEach(() => jest.useRealTimers())
 
-describe('RelaxMode', () => {
+describe('RelaxScreen', () => {
   it('queues the track at the stored volume, loads the loops and shows play', async () => {
     await open()
     expect(trackDevice.track).toMatchObject({ id: '1', title: 'Novalume' })

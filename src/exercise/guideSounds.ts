@@ -1,0 +1,25 @@
+import { createSoundBank } from '@/lib/soundBank'
+
+/** The guide sounds of a breathing session, shared by every session of the process. */
+export const guideSounds = createSoundBank(
+  {
+    veloaBreatheIn: () => require('../../assets/sounds/veloainhale.mp3'),
+    veloaBreatheOut: () => require('../../assets/sounds/veloaexhale.mp3'),
+    veloaHold: () => require('../../assets/sounds/veloahold.mp3'),
+    tamrikBreatheIn: () => require('../../assets/sounds/tamrikinhale.mp3'),
+    tamrikBreatheOut: () => require('../../assets/sounds/tamrikexhale.mp3'),
+    tamrikHold: () => require('../../assets/sounds/tamrikhold.mp3'),
+    endingBell: () => require('../../assets/sounds/endingbell1.mp3'),
+    cueBell1: () => require('../../assets/sounds/cuebell1.mp3'),
+    cueBell2: () => require('../../assets/sounds/cuebell2.mp3'),
+  },
+  // the cues mix with other apps' audio, which comes back once a session ends
+  { category: 'cues', releasesSession: true },
+)
+
+export type GuideSoundName = (typeof guideSounds.names)[number]
+
+/** Plays the cue from its start, or gives no sound when it is not loaded. */
+export function playGuideSound(name: GuideSoundName): void {
+  void guideSounds.play(name, { fromStart: true })
+}

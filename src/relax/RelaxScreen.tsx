@@ -1,0 +1,133 @@
+import { useRef } from 'react'
+import { Image, StyleSheet, Text, View } from 'react-native'
+
+import { useAppContext } from '@/state/store'
+import {
+  MenuLogo,
+  PageContainer,
+  type SubScreenProps,
+  type BottomSheetHandle,
+  buttonAnimatorContentHeight,
+  fontLight,
+  fontMono,
+  images,
+  Touchable,
+} from '@/ui'
+
+import type { SoundEffectName } from './ambientMixer'
+import { relaxTrack } from './relaxTrack'
+import { SoundsSheet } from './SoundsSheet'
+import { useRelaxPlayback } from './useRelaxPlayback'
+import type { LoopVolumes } from './volumes'
+
+export function RelaxScreen(props: SubScreenProps) {
+  const context = useAppContext()
+  const { technique, theme, mainVolume } = context
+  const sheet = useRef<BottomSheetHandle>(null)
+
+  const volumes: LoopVolumes = {
+    flute: context.fluteVolume,
+    forest: context.forestVolume,
+    rain: context.rainVolume,
+    water: context.waterVolume,
+  }
+  const playback = useRelaxPlayback(mainVolume, volumes)
+  const isPlaying = playback.isPlaying
+
+  const storeLoopVolume: Record<SoundEffectName, (volume: number) => void> = {
+    flute: context.setFluteVolume,
+    forest: context.setForestVolume,
+    rain: context.setRainVolume,
+    water: context.setWaterVolume,
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.background }]}>
+      <PageContainer title="Relax Mode" {...props}>
+        <View style={styles.content}>
+          <MenuLogo imageName={technique.image} />
+          <View style={styles.track}>
+            <Text style={[fontLight, styles.album, { color: theme.text }]}>{relaxTrack.album}</Text>
+            <Text style={[fontMono, styles.artist, { color: theme.text }]}>
+              {relaxTrack.artist}
+            </Text>
+          </View>
+          <View style={styles.column}>
+            <Touchable
+              style={[styles.playButton, { backgroundColor: theme.accent }]}
+              onPress={playback.togglePlaying}
+              testID="relax-play-button"
+              accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
+            >
+              <Image
+                testID={isPlaying ? 'relax-icon-pause' : 'relax-icon-play'}
+                source={isPlaying ? images.pause : images.iconPlay}
+                style={[styles.playIcon, { tintColor: theme.onAccent }]}
+              />
+            </Touchable>
+            <Touchable
+              style={[styles.soundsButton, { backgroundColor: theme.accent }]}
+              onPress={() => sheet.current?.open()}
+              testID="relax-sounds-button"
+            >
+              <Text style={[styles.soundsLabel, { color: theme.onAccent }]}>Sounds</Text>
+            </Touchable>
+          </View>
+        </View>
+      </PageContainer>
+      <SoundsSheet
+        sheet={sheet}
+        theme={theme}
+        mainVolume={mainVolume}
+        volumes={volumes}
+        onMainVolumeCompleted={(v) => {
+          context.setMainVolume(v)
+          playback.setTrackVolume(v)
+        }}
+        onLoopVolumeCompleted={(name, v) => {
+          storeLoopVolume[name](v)
+          playback.setLoopVolume(name, v)
+        }}
+      />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: {
+    height: buttonAnimatorContentHeight,
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginHorizontal: 36,
+  },
+  track: {
+    width: '100%',
+    height: '15%',
+    marginTop: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: '4%',
+  },
+  album: { fontSize: 25, textAlign: 'center' },
+  artist: { fontSize: 18, textAlign: 'center' },
+  column: { width: '100%', alignItems: 'center' },
+  playButton: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playIcon: { width: 20, height: 20 },
+  soundsButton: {
+    width: '30%',
+    minWidth: 120,
+    height: 40,
+    borderRadius: 50,
+    marginTop: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  soundsLabel: { fontSize: 20, textAlign: 'center' },
+})

@@ -1,0 +1,94 @@
+import type { RefObject } from 'react'
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native'
+
+import type { Theme } from '@/theme'
+import { BottomSheet, type BottomSheetHandle, images, Touchable } from '@/ui'
+
+import type { SoundEffectName } from './ambientMixer'
+import { CustomSlider } from './CustomSlider'
+import type { LoopVolumes } from './volumes'
+
+export const SOUNDS_SHEET_HEIGHT = 450
+
+type SoundsSheetProps = {
+  /** The screen opens the sheet through it. */
+  sheet: RefObject<BottomSheetHandle | null>
+  theme: Theme
+  mainVolume: number
+  volumes: LoopVolumes
+  onMainVolumeCompleted: (volume: number) => void
+  onLoopVolumeCompleted: (name: SoundEffectName, volume: number) => void
+}
+
+/** The sheet of sliders for the track's volume and each loop's. */
+export function SoundsSheet({
+  sheet,
+  theme,
+  mainVolume,
+  volumes,
+  onMainVolumeCompleted,
+  onLoopVolumeCompleted,
+}: SoundsSheetProps) {
+  const loopRow = (title: string, icon: ImageSourcePropType, name: SoundEffectName) => ({
+    title,
+    icon,
+    value: volumes[name],
+    onCompleted: (v: number) => onLoopVolumeCompleted(name, v),
+  })
+
+  const rows: {
+    title: string
+    icon: ImageSourcePropType
+    value: number
+    onCompleted: (v: number) => void
+  }[] = [
+    {
+      title: 'Volume',
+      icon: images.iconVolumeUp,
+      value: mainVolume,
+      onCompleted: onMainVolumeCompleted,
+    },
+    loopRow('Rain', images.iconCloud, 'rain'),
+    loopRow('Forest', images.iconTree, 'forest'),
+    loopRow('Water', images.iconWater, 'water'),
+    loopRow('Flute', images.iconFlute, 'flute'),
+  ]
+
+  return (
+    <BottomSheet
+      ref={sheet}
+      height={SOUNDS_SHEET_HEIGHT}
+      backgroundColor={theme.background}
+      testID="sounds-sheet"
+    >
+      <View style={[styles.panel, { backgroundColor: theme.background }]}>
+        <Touchable
+          style={styles.grabArea}
+          onPress={() => sheet.current?.close()}
+          accessibilityLabel="Close sounds"
+          testID="sounds-sheet-close"
+        >
+          <View style={[styles.grabBar, { backgroundColor: theme.sheetHandle }]} />
+        </Touchable>
+        {rows.map((row) => (
+          <CustomSlider
+            key={row.title}
+            testID={`slider-${row.title.toLowerCase()}`}
+            icon={row.icon}
+            title={row.title}
+            sliderValue={row.value}
+            slidingStarted={() => {}}
+            slidingCompleted={row.onCompleted}
+            theam={theme}
+          />
+        ))}
+      </View>
+    </BottomSheet>
+  )
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, width: '100%' },
+  grabArea: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 20 },
+  grabBar: { width: 50, height: 10, borderRadius: 4 },
+})

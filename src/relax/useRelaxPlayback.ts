@@ -1,0 +1,78 @@
+import { useEffect, useRef, useState } from 'react'
+
+import { mediaPlayer } from '@/platform/mediaPlayer'
+import { useOnMount } from '@/ui/useOnMount'
+import { useOnUpdate } from '@/ui/useOnUpdate'
+
+import { ambientMixer, type SoundEffectName } from './ambientMixer'
+import { initPlayer, pauseAll, playAll, readPlayerState } from './relaxPlayer'
+import { type LoopVolumes, rememberLoopVolumes } from './volumes'
+
+/**
+ * The relax screen's playback: the track and the four loops play and pause together, and the
+ * button follows the player, also after the system's controls changed it.
+ */
+export function useRelaxPlayback(mainVolume: number, volumes: LoopVolumes) {
+  const [isPlaying, setIsPlaying] = useState(false)
+  // a remote stop tears the player and the loops down; the loops come back at once, the
+  // player (and with it the system's controls) at the next play
+  const [stopCount, setStopCount] = useState(0)
+  const playerGone = useRef(false)
+  const alive = useRef(true)
+  const isPlayingNow = useRef(isPlaying)
+
+  useEffect(() => {
+    isPlayingNow.current = isPlaying
+    rememberLoopVolumes(volumes)
+  })
+
+  const applyPlaying = (playing: boolean) => {
+    if (!playing) return pauseAll()
+    if (playerGone.current) void initPlayer(mainVolume)
+    playerGone.current = false
+    playAll(volumes)
+  }
+
+  useOnMount(() => {
+    alive.current = true
+    void initPlayer(mainVolume)
+    ambientMixer.initialize()
+    void readPlayerState(
+      () => alive.current && setIsPlaying(false),
+      () => alive.current && setIsPlaying(true),
+    )
+    applyPlaying(false)
+
+    const subscriptions = [
+      mediaPlayer.addEventListener('remote-play', () => setIsPlaying(true)),
+      mediaPlayer.addEventListener('remote-pause', () => setIsPlaying(false)),
+      mediaPlayer.addEventListener('remote-stop', () => {
+        playerGone.current = true
+        setIsPlaying(false)
+        setStopCount((count) => count + 1)
+      }),
+    ]
+    return () => {
+      alive.current = false
+      subscriptions.forEach((subscription) => subscription.remove())
+      ambientMixer.releaseAll()
+      if (!isPlayingNow.current) void mediaPlayer.reset()
+    }
+  })
+
+  useOnUpdate(() => applyPlaying(isPlaying), isPlaying)
+
+  // runs after the remote stop's own handlers have released the loops
+  useOnUpdate(() => ambientMixer.initialize(), stopCount)
+
+  return {
+    isPlaying,
+    togglePlaying: () => setIsPlaying((playing) => !playing),
+    /** The track takes a new volume at once. */
+    setTrackVolume: (volume: number) => void mediaPlayer.setVolume(volume),
+    /** A loop takes a new volume at once while it plays, else at the next play. */
+    setLoopVolume: (name: SoundEffectName, volume: number) => {
+      if (isPlaying) ambientMixer.setVolume(name, volume)
+    },
+  }
+}
