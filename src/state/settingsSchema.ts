@@ -50,7 +50,10 @@ const numberListCodec: Codec<readonly (number | undefined)[], number[]> = {
 
 const keep = <T>(value: T) => value
 
-/** Every stored setting: its key in storage (unchanged from the first release) and its field. */
+/**
+ * Every stored setting: its key in storage (as earlier releases wrote it) and its field. A new
+ * setting is a field in AppState plus one entry here; restore, writes and SET_SETTING follow.
+ */
 export const settingsSchema: { readonly [F in SettingField]: SettingEntry<F, unknown> } = {
   categoryId: setting({
     key: 'techniqueMainId',
@@ -132,6 +135,7 @@ export const settingsSchema: { readonly [F in SettingField]: SettingEntry<F, unk
     sanitise: (text, fallback) => (parseDateTime(text) ? text : fallback),
     default: ({ now }) => formatDateTime(now),
   }),
+  // the ...Sound keys hold volumes from 0 to 1
   mainVolume: setting({
     key: 'mainSound',
     field: 'mainVolume',
@@ -171,7 +175,7 @@ export const settingsSchema: { readonly [F in SettingField]: SettingEntry<F, unk
 
 export const settingEntries = Object.values(settingsSchema)
 
-export function settingDefault<F extends SettingField>(
+function settingDefault<F extends SettingField>(
   entry: SettingEntry<F, unknown>,
   context: RestoreContext,
 ): AppState[F] {

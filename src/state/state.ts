@@ -10,8 +10,9 @@ import {
 } from './catalogue'
 
 export type SystemColorScheme = 'light' | 'dark' | 'no-preference'
-export type GuideMode = 'disabled' | 'veloa' | 'tamrik' | 'bell'
-export const guideModes: readonly GuideMode[] = ['disabled', 'veloa', 'tamrik', 'bell']
+/** How steps are announced: not at all, by one of the two voices, or by bells. */
+export const guideModes = ['disabled', 'veloa', 'tamrik', 'bell'] as const
+export type GuideMode = (typeof guideModes)[number]
 
 /** One entry per weekday from Sunday; a missing entry means off. */
 export type NotificationDays = readonly (number | undefined)[]
