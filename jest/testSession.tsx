@@ -3,13 +3,14 @@ import { act, render } from '@testing-library/react-native'
 import { useEffect } from 'react'
 
 import { Exercise } from '@/exercise/Exercise'
+import { type GuideMode } from '@/state/state'
 import { type AppContextView, AppContextProvider, useAppContext } from '@/state/store'
 
 export type SessionSettings = {
   categoryId?: string
   techniqueId?: string
   timerDuration?: number
-  guidedBreathingMode?: string
+  guidedBreathingMode?: GuideMode
   stepVibrationFlag?: boolean
 }
 

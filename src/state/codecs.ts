@@ -44,16 +44,23 @@ export function sanitizeVolume(value: number, fallback: number): number {
   return Math.min(1, Math.max(0, value))
 }
 
-export function decodeCustomDurations(text: string): Durations {
-  const values = decodeNumberList(text)
+/** Four whole numbers, each held to its phase's limits; anything else gives the default pattern. */
+export function sanitizeCustomDurations(values: readonly number[]): Durations {
   if (values.length !== 4 || !values.every(Number.isInteger)) return customTechnique.durations
   return values.map((v, phase) => clampCustomDuration(phase, v)) as unknown as Durations
 }
 
+export function decodeCustomDurations(text: string): Durations {
+  return sanitizeCustomDurations(decodeNumberList(text))
+}
+
+/** At most seven weekdays, each on (1) or off (0). */
+export function sanitizeNotificationDays(values: readonly number[]): NotificationDays {
+  return values.slice(0, 7).map((v) => (v === 1 ? 1 : 0))
+}
+
 export function decodeNotificationDays(text: string): NotificationDays {
-  return decodeNumberList(text)
-    .slice(0, 7)
-    .map((v) => (v === 1 ? 1 : 0))
+  return sanitizeNotificationDays(decodeNumberList(text))
 }
 
 export function sanitizeGuideMode(text: string): GuideMode {

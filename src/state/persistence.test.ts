@@ -99,9 +99,9 @@ describe('restoreSettings', () => {
     ['beginner', 'box-breathing', 'intermediate', 'box-breathing'],
     ['nonsense', 'belly-breathing', 'beginner', 'belly-breathing'],
     ['advance', 'gone-breathing', 'beginner', 'equal-breathing'],
-  ])('the pair %s / %s restores as %s / %s', async (categoryId, id, wantMainId, wantId) => {
-    const state = await restoreFrom({ categoryId: categoryId, techniqueId: id })
-    expect([state.categoryId, state.techniqueId]).toEqual([wantMainId, wantId])
+  ])('the pair %s / %s restores as %s / %s', async (categoryId, id, wantCategoryId, wantId) => {
+    const state = await restoreFrom({ techniqueMainId: categoryId, techniqueId: id })
+    expect([state.categoryId, state.techniqueId]).toEqual([wantCategoryId, wantId])
   })
 
   it('writes nothing back, even when it mends a value', async () => {

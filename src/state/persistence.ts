@@ -1,22 +1,9 @@
 import { readItem, writeItem } from '@/platform/storage'
 
-import { customTechnique } from './catalogue'
-import {
-  decodeCustomDurations,
-  decodeFlag,
-  decodeNotificationDays,
-  encodeFlag,
-  encodeNumber,
-  encodeNumberList,
-  formatDateTime,
-  parseDateTime,
-  parseDecimal,
-  sanitizeGuideMode,
-  sanitizeTimerDuration,
-  sanitizeVolume,
-} from './codecs'
+import { decodeSetting, encodeSetting, settingEntries, settingsSchema } from './settingsSchema'
 import {
   type AppState,
+  type SettingField,
   type SystemColorScheme,
   initialAppState,
   resolveTechniquePair,
@@ -25,16 +12,9 @@ import {
 /** A read that has not answered by then takes its default, so start-up never hangs. */
 export const READ_TIMEOUT_MS = 3000
 
-export function persistString(key: string, value: string): void {
-  writeItem(key, value)
-}
-
-export function persistNumber(key: string, value: number): void {
-  writeItem(key, encodeNumber(value))
-}
-
-export function persistBoolean(key: string, value: boolean): void {
-  writeItem(key, encodeFlag(value))
+/** Writes one setting under its stored key; a failed write leaves the value in memory only. */
+export function writeSetting<F extends SettingField>(field: F, value: AppState[F]): void {
+  writeItem(settingsSchema[field].key, encodeSetting(field, value))
 }
 
 /** Null when the key is absent, or when the store failed or did not answer in time. */
@@ -53,20 +33,6 @@ function readWithin(key: string): Promise<string | null> {
   })
 }
 
-export async function restoreString(key: string, fallback: string): Promise<string> {
-  const text = await readWithin(key)
-  return text ?? fallback
-}
-
-export async function restoreNumber(key: string, fallback: number): Promise<number> {
-  const text = await readWithin(key)
-  return text === null ? fallback : parseDecimal(text)
-}
-
-export async function restoreBoolean(key: string): Promise<boolean> {
-  return decodeFlag(await readWithin(key))
-}
-
 /**
  * Reads every stored setting at once and builds the state they restore. Every value that
  * cannot be what its key holds falls back to a sound one; nothing is written.
@@ -75,60 +41,20 @@ export async function restoreSettings(
   readColorScheme: () => SystemColorScheme,
   now: () => Date = () => new Date(),
 ): Promise<AppState> {
-  const startText = formatDateTime(now())
-  const defaults = initialAppState
-  const [
-    categoryId,
-    techniqueId,
-    timerDuration,
-    customDarkModeFlag,
-    followSystemDarkModeFlag,
-    guidedBreathingMode,
-    stepVibrationFlag,
-    customPatternDurations,
-    allowNotification,
-    notificationDays,
-    reminderTime,
-    mainVolume,
-    fluteVolume,
-    forestVolume,
-    rainVolume,
-    waterVolume,
-  ] = await Promise.all([
-    restoreString('techniqueMainId', defaults.categoryId),
-    restoreString('techniqueId', defaults.techniqueId),
-    restoreNumber('timerDuration', defaults.timerDuration),
-    restoreBoolean('customDarkModeFlag'),
-    restoreBoolean('followSystemDarkModeFlag'),
-    restoreString('guidedBreathingMode', defaults.guidedBreathingMode),
-    restoreBoolean('stepVibrationFlag'),
-    restoreString('customPatternDurations', encodeNumberList(customTechnique.durations)),
-    restoreBoolean('allowNotification'),
-    restoreString('notificationDays', ''),
-    restoreString('notificationDate', startText),
-    restoreNumber('mainSound', defaults.mainVolume),
-    restoreNumber('fluteSound', defaults.fluteVolume),
-    restoreNumber('forestSound', defaults.forestVolume),
-    restoreNumber('rainSound', defaults.rainVolume),
-    restoreNumber('waterSound', defaults.waterVolume),
-  ])
+  const context = { now: now() }
+  const settings = Object.fromEntries(
+    await Promise.all(
+      settingEntries.map(async (entry) => {
+        const text = await readWithin(entry.key)
+        return [entry.field, decodeSetting(entry, text, context)] as const
+      }),
+    ),
+  ) as Pick<AppState, SettingField>
   return {
-    ...defaults,
+    ...initialAppState,
     systemColorScheme: readColorScheme(),
-    ...resolveTechniquePair(categoryId, techniqueId),
-    timerDuration: sanitizeTimerDuration(timerDuration),
-    customDarkModeFlag,
-    followSystemDarkModeFlag,
-    guidedBreathingMode: sanitizeGuideMode(guidedBreathingMode),
-    stepVibrationFlag,
-    customPatternDurations: decodeCustomDurations(customPatternDurations),
-    allowNotification,
-    notificationDays: decodeNotificationDays(notificationDays),
-    reminderTime: parseDateTime(reminderTime) ? reminderTime : startText,
-    mainVolume: sanitizeVolume(mainVolume, defaults.mainVolume),
-    fluteVolume: sanitizeVolume(fluteVolume, defaults.fluteVolume),
-    forestVolume: sanitizeVolume(forestVolume, defaults.forestVolume),
-    rainVolume: sanitizeVolume(rainVolume, defaults.rainVolume),
-    waterVolume: sanitizeVolume(waterVolume, defaults.waterVolume),
+    ...settings,
+    // the two ids are separate writes, so together they may name no record
+    ...resolveTechniquePair(settings.categoryId, settings.techniqueId),
   }
 }

@@ -1,6 +1,7 @@
 import {
   type AppAction,
   type AppState,
+  type SetSettingAction,
   appStateReducer,
   getTechnique,
   initialAppState,
@@ -20,9 +21,22 @@ describe('appStateReducer', () => {
   it('never changes the record it was given', () => {
     const before = { ...ready }
     const frozen = Object.freeze({ ...ready })
-    const next = reduce(frozen, { type: 'TOGGLE_STEP_VIBRATION' })
+    const next = reduce(frozen, { type: 'SET_SETTING', field: 'stepVibrationFlag', value: true })
     expect(frozen).toEqual(before)
     expect(next.stepVibrationFlag).toBe(true)
+  })
+
+  it.each<SetSettingAction>([
+    { type: 'SET_SETTING', field: 'categoryId', value: 'advance' },
+    { type: 'SET_SETTING', field: 'timerDuration', value: 420000 },
+    { type: 'SET_SETTING', field: 'customDarkModeFlag', value: true },
+    { type: 'SET_SETTING', field: 'guidedBreathingMode', value: 'bell' },
+    { type: 'SET_SETTING', field: 'customPatternDurations', value: [5, 0, 7, 3] },
+    { type: 'SET_SETTING', field: 'notificationDays', value: [0, undefined, 1] },
+    { type: 'SET_SETTING', field: 'reminderTime', value: 'Wed Dec 18 2024 21:15:00 GMT+0100' },
+    { type: 'SET_SETTING', field: 'waterVolume', value: 0.65 },
+  ])('sets $field alone', (action) => {
+    expect(reduce(ready, action)).toEqual({ ...ready, [action.field]: action.value })
   })
 
   it('hands back the same record for an unknown action', () => {
@@ -32,7 +46,7 @@ describe('appStateReducer', () => {
   it('clears the custom dark flag when following the system is toggled', () => {
     const next = reduce(
       ready,
-      { type: 'TOGGLE_CUSTOM_DARK_MODE' },
+      { type: 'SET_SETTING', field: 'customDarkModeFlag', value: true },
       { type: 'TOGGLE_FOLLOW_SYSTEM_DARK_MODE' },
     )
     expect(next).toMatchObject({ followSystemDarkModeFlag: true, customDarkModeFlag: false })

@@ -10,8 +10,9 @@ import {
 } from './catalogue'
 
 export type SystemColorScheme = 'light' | 'dark' | 'no-preference'
-export type GuideMode = 'disabled' | 'veloa' | 'tamrik' | 'bell'
-export const guideModes: readonly GuideMode[] = ['disabled', 'veloa', 'tamrik', 'bell']
+/** How steps are announced: not at all, by one of the two voices, or by bells. */
+export const guideModes = ['disabled', 'veloa', 'tamrik', 'bell'] as const
+export type GuideMode = (typeof guideModes)[number]
 
 /** One entry per weekday from Sunday; a missing entry means off. */
 export type NotificationDays = readonly (number | undefined)[]
@@ -24,7 +25,7 @@ export type AppState = {
   readonly timerDuration: number
   readonly followSystemDarkModeFlag: boolean
   readonly customDarkModeFlag: boolean
-  readonly guidedBreathingMode: string
+  readonly guidedBreathingMode: GuideMode
   readonly stepVibrationFlag: boolean
   readonly customPatternDurations: Durations
   readonly allowNotification: boolean
@@ -36,6 +37,9 @@ export type AppState = {
   readonly rainVolume: number
   readonly waterVolume: number
 }
+
+/** The fields that storage keeps, one stored key each (see settingsSchema). */
+export type SettingField = Exclude<keyof AppState, 'ready' | 'systemColorScheme'>
 
 export const initialAppState: AppState = {
   ready: false,
@@ -58,25 +62,16 @@ export const initialAppState: AppState = {
   waterVolume: 0.2,
 }
 
+/** Sets one stored field; the field names the value's type. */
+export type SetSettingAction = {
+  [F in SettingField]: { type: 'SET_SETTING'; field: F; value: AppState[F] }
+}[SettingField]
+
 export type AppAction =
   | { type: 'INITIALIZE'; payload: AppState }
   | { type: 'SET_SYSTEM_COLOR_SCHEME'; payload: SystemColorScheme }
-  | { type: 'SET_CATEGORY_ID'; payload: string }
-  | { type: 'SET_TECHNIQUE_ID'; payload: string }
-  | { type: 'SET_TIMER_DURATION'; payload: number }
-  | { type: 'TOGGLE_CUSTOM_DARK_MODE' }
-  | { type: 'TOGGLE_STEP_VIBRATION' }
+  | SetSettingAction
   | { type: 'TOGGLE_FOLLOW_SYSTEM_DARK_MODE' }
-  | { type: 'SET_GUIDED_BREATHING_MODE'; payload: string }
-  | { type: 'SET_CUSTOM_PATTERN_DURATIONS'; payload: Durations }
-  | { type: 'TOGGLE_NOTIFICATION' }
-  | { type: 'CHANGE_NOTIFICATION_DAYS'; payload: NotificationDays }
-  | { type: 'SET_REMINDER_TIME'; payload: string }
-  | { type: 'SET_MAIN_VOLUME'; payload: number }
-  | { type: 'SET_FLUTE_VOLUME'; payload: number }
-  | { type: 'SET_FOREST_VOLUME'; payload: number }
-  | { type: 'SET_RAIN_VOLUME'; payload: number }
-  | { type: 'SET_WATER_VOLUME'; payload: number }
 
 export function appStateReducer(state: AppState, action: AppAction): AppState {
   switch (action.type) {
@@ -84,42 +79,15 @@ export function appStateReducer(state: AppState, action: AppAction): AppState {
       return { ...initialAppState, ...action.payload, ready: true }
     case 'SET_SYSTEM_COLOR_SCHEME':
       return { ...state, systemColorScheme: action.payload }
-    case 'SET_CATEGORY_ID':
-      return { ...state, categoryId: action.payload }
-    case 'SET_TECHNIQUE_ID':
-      return { ...state, techniqueId: action.payload }
-    case 'SET_TIMER_DURATION':
-      return { ...state, timerDuration: action.payload }
-    case 'TOGGLE_CUSTOM_DARK_MODE':
-      return { ...state, customDarkModeFlag: !state.customDarkModeFlag }
-    case 'TOGGLE_STEP_VIBRATION':
-      return { ...state, stepVibrationFlag: !state.stepVibrationFlag }
+    case 'SET_SETTING':
+      return { ...state, [action.field]: action.value }
     case 'TOGGLE_FOLLOW_SYSTEM_DARK_MODE':
+      // following the system drops the user's own choice
       return {
         ...state,
         followSystemDarkModeFlag: !state.followSystemDarkModeFlag,
         customDarkModeFlag: false,
       }
-    case 'SET_GUIDED_BREATHING_MODE':
-      return { ...state, guidedBreathingMode: action.payload }
-    case 'SET_CUSTOM_PATTERN_DURATIONS':
-      return { ...state, customPatternDurations: action.payload }
-    case 'TOGGLE_NOTIFICATION':
-      return { ...state, allowNotification: !state.allowNotification }
-    case 'CHANGE_NOTIFICATION_DAYS':
-      return { ...state, notificationDays: action.payload }
-    case 'SET_REMINDER_TIME':
-      return { ...state, reminderTime: action.payload }
-    case 'SET_MAIN_VOLUME':
-      return { ...state, mainVolume: action.payload }
-    case 'SET_FLUTE_VOLUME':
-      return { ...state, fluteVolume: action.payload }
-    case 'SET_FOREST_VOLUME':
-      return { ...state, forestVolume: action.payload }
-    case 'SET_RAIN_VOLUME':
-      return { ...state, rainVolume: action.payload }
-    case 'SET_WATER_VOLUME':
-      return { ...state, waterVolume: action.payload }
     default:
       return state
   }

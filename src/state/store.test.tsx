@@ -1,18 +1,78 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
-import { act, renderHook, waitFor } from '@testing-library/react-native'
+import { act, render, renderHook, waitFor } from '@testing-library/react-native'
 import { type ReactNode } from 'react'
 
-import { AppContextProvider, createAppStore, roundVolume, useAppContext } from './store'
+import { type AppState } from './state'
+import {
+  type AppStore,
+  type Operations,
+  AppContextProvider,
+  createAppStore,
+  roundVolume,
+  useAppContext,
+  useAppSelector,
+  useOperations,
+  useTechnique,
+  useTheme,
+} from './store'
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <AppContextProvider>{children}</AppContextProvider>
-)
+function providing(store: AppStore) {
+  return function Providing({ children }: { children: ReactNode }) {
+    return <AppContextProvider store={store}>{children}</AppContextProvider>
+  }
+}
 
 const stored = (key: string) => AsyncStorage.getItem(key)
 
 beforeEach(() => AsyncStorage.clear())
 
 describe('operations', () => {
+  it.each<[string, string, (store: Operations) => void, string]>([
+    ['setCategoryId', 'techniqueMainId', (s) => s.setCategoryId('advance'), 'advance'],
+    ['setTechniqueId', 'techniqueId', (s) => s.setTechniqueId('box-breathing'), 'box-breathing'],
+    ['setTimerDuration', 'timerDuration', (s) => s.setTimerDuration(60000), '60000'],
+    ['toggleCustomDarkMode', 'customDarkModeFlag', (s) => s.toggleCustomDarkMode(), 'true'],
+    ['toggleStepVibration', 'stepVibrationFlag', (s) => s.toggleStepVibration(), 'true'],
+    [
+      'setGuidedBreathingMode',
+      'guidedBreathingMode',
+      (s) => s.setGuidedBreathingMode('tamrik'),
+      'tamrik',
+    ],
+    ['toggleNotification', 'allowNotification', (s) => s.toggleNotification(), 'true'],
+    ['setNotificationAllowed', 'allowNotification', (s) => s.setNotificationAllowed(true), 'true'],
+    [
+      'updateNotificationDays',
+      'notificationDays',
+      (s) => s.updateNotificationDays(1, true),
+      '0,1,0,0,0,0,0',
+    ],
+    [
+      'setReminderTime',
+      'notificationDate',
+      (s) => s.setReminderTime('Tue May 14 2024 21:15:00 GMT+0200'),
+      'Tue May 14 2024 21:15:00 GMT+0200',
+    ],
+    ['setMainVolume', 'mainSound', (s) => s.setMainVolume(0.1), '0.1'],
+    ['setFluteVolume', 'fluteSound', (s) => s.setFluteVolume(0.2), '0.2'],
+    ['setForestVolume', 'forestSound', (s) => s.setForestVolume(0.3), '0.3'],
+    ['setRainVolume', 'rainSound', (s) => s.setRainVolume(0.4), '0.4'],
+    ['setWaterVolume', 'waterSound', (s) => s.setWaterVolume(0.5), '0.5'],
+  ])('%s writes under %s', async (_, key, operate, text) => {
+    const store = createAppStore()
+    operate(store)
+    expect(await AsyncStorage.getAllKeys()).toEqual([key])
+    expect(await stored(key)).toBe(text)
+  })
+
+  it('writes nothing when notifications are already as asked', async () => {
+    const store = createAppStore()
+    const before = store.getState()
+    store.setNotificationAllowed(false)
+    expect(store.getState()).toBe(before)
+    expect(await AsyncStorage.getAllKeys()).toEqual([])
+  })
+
   it.each([
     [0, 180000],
     [180000, 0],
@@ -108,18 +168,19 @@ describe('operations', () => {
 
 describe('useAppContext', () => {
   it('shows a category change and its technique together, in one display', async () => {
+    const store = createAppStore()
     const seen: string[] = []
-    const { result } = renderHook(
+    renderHook(
       () => {
         const view = useAppContext()
         seen.push(`${view.categoryId}/${view.techniqueId}/${view.technique.name}`)
         return view
       },
-      { wrapper },
+      { wrapper: providing(store) },
     )
     act(() => {
-      result.current.setTechniqueId('box-breathing')
-      result.current.setCategoryId('intermediate')
+      store.setTechniqueId('box-breathing')
+      store.setCategoryId('intermediate')
     })
     expect(seen).toEqual(['beginner/equal-breathing/Equal', 'intermediate/box-breathing/Box'])
     expect(await stored('techniqueMainId')).toBe('intermediate')
@@ -127,10 +188,11 @@ describe('useAppContext', () => {
   })
 
   it('derives the custom technique with the user pattern', () => {
-    const { result } = renderHook(() => useAppContext(), { wrapper })
+    const store = createAppStore()
+    const { result } = renderHook(() => useAppContext(), { wrapper: providing(store) })
     act(() => {
-      result.current.setCategoryId('advance')
-      result.current.setTechniqueId('custom')
+      store.setCategoryId('advance')
+      store.setTechniqueId('custom')
       result.current.updateCustomPatternDuration(0, 1)
     })
     expect(result.current.technique).toMatchObject({ name: 'Custom', durations: [5, 2, 6, 2] })
@@ -142,5 +204,67 @@ describe('useAppContext', () => {
     expect(result.current.ready).toBe(false)
     act(() => result.current.toggleStepVibration())
     expect(result.current.stepVibrationFlag).toBe(false)
+  })
+})
+
+describe('selector hooks', () => {
+  function Reader({ read, seen }: { read: () => unknown; seen: unknown[] }) {
+    seen.push(read())
+    return null
+  }
+
+  /** Renders a component reading one thing and counts its displays. */
+  function watch(read: () => unknown) {
+    const store = createAppStore()
+    const seen: unknown[] = []
+    render(
+      <AppContextProvider store={store}>
+        <Reader read={read} seen={seen} />
+      </AppContextProvider>,
+    )
+    return { store, seen }
+  }
+
+  const timer = (state: AppState) => state.timerDuration
+
+  it('shows again for the field read and for no other', () => {
+    const { store, seen } = watch(() => useAppSelector(timer))
+    act(() => {
+      store.setRainVolume(0.3)
+      store.toggleStepVibration()
+      store.setCategoryId('advance')
+    })
+    expect(seen).toEqual([0])
+    act(() => store.setTimerDuration(60000))
+    expect(seen).toEqual([0, 60000])
+  })
+
+  it('shows the theme again only when a colour changes', () => {
+    const { store, seen } = watch(() => useTheme().darkMode)
+    act(() => store.setWaterVolume(0.1))
+    act(() => store.setTimerDuration(60000))
+    expect(seen).toEqual([false])
+    act(() => store.toggleCustomDarkMode())
+    expect(seen).toEqual([false, true])
+  })
+
+  it('shows the technique again only when it or its pattern changes', () => {
+    const { store, seen } = watch(() => useTechnique().durations.join(','))
+    act(() => store.setMainVolume(0.2))
+    act(() => store.setTechniqueId('box-breathing'))
+    act(() => store.setCategoryId('intermediate'))
+    expect(seen).toEqual(['4,0,4,0', '4,4,4,4'])
+  })
+
+  it('hands out the same operations on every display, which act on the given store', () => {
+    const store = createAppStore()
+    const { result, rerender } = renderHook(() => useOperations(), {
+      wrapper: providing(store),
+    })
+    const first = result.current
+    act(() => first.toggleTimer())
+    rerender({})
+    expect(result.current).toBe(first)
+    expect(store.getState().timerDuration).toBe(180000)
   })
 })

@@ -1,17 +1,27 @@
-import { type ReactNode, createContext, useContext, useState, useSyncExternalStore } from 'react'
+import {
+  type ReactNode,
+  createContext,
+  useContext,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react'
 
 import { getColorScheme } from '@/platform/colorScheme'
 import { type Theme, getTheme } from '@/theme'
 
 import { type Technique, clampCustomDuration } from './catalogue'
-import { encodeNumberList } from './codecs'
-import { persistBoolean, persistNumber, persistString, restoreSettings } from './persistence'
+import { writeSetting, restoreSettings } from './persistence'
 import {
   type AppAction,
   type AppState,
+  type GuideMode,
+  type SetSettingAction,
+  type SettingField,
   type SystemColorScheme,
   appStateReducer,
   getTechnique,
+  getTechniqueRecord,
   initialAppState,
 } from './state'
 
@@ -26,12 +36,14 @@ export function roundVolume(volume: number): number {
 type Dispatch = (action: AppAction) => void
 
 export function createOperations(getState: () => AppState, dispatch: Dispatch) {
-  const setVolume =
-    (key: string, type: Extract<AppAction['type'], `SET_${string}_VOLUME`>) => (volume: number) => {
-      const value = roundVolume(volume)
-      persistNumber(key, value)
-      dispatch({ type, payload: value })
-    }
+  /** Writes the setting and shows it; the write is not waited for. */
+  const set = <F extends SettingField>(field: F, value: AppState[F]) => {
+    writeSetting(field, value)
+    dispatch({ type: 'SET_SETTING', field, value } as SetSettingAction)
+  }
+  const toggle = (field: SettingField & `${string}Flag`) => set(field, !getState()[field])
+  const setVolume = (field: SettingField & `${string}Volume`) => (volume: number) =>
+    set(field, roundVolume(volume))
 
   return {
     initialize(): Promise<void> {
@@ -43,80 +55,78 @@ export function createOperations(getState: () => AppState, dispatch: Dispatch) {
       dispatch({ type: 'SET_SYSTEM_COLOR_SCHEME', payload: scheme })
     },
     setCategoryId(categoryId: string) {
-      persistString('techniqueMainId', categoryId)
-      dispatch({ type: 'SET_CATEGORY_ID', payload: categoryId })
+      set('categoryId', categoryId)
     },
     setTechniqueId(id: string) {
-      persistString('techniqueId', id)
-      dispatch({ type: 'SET_TECHNIQUE_ID', payload: id })
+      set('techniqueId', id)
     },
     setTimerDuration(duration: number) {
-      persistNumber('timerDuration', duration)
-      dispatch({ type: 'SET_TIMER_DURATION', payload: duration })
+      set('timerDuration', duration)
     },
     toggleCustomDarkMode() {
-      persistBoolean('customDarkModeFlag', !getState().customDarkModeFlag)
-      dispatch({ type: 'TOGGLE_CUSTOM_DARK_MODE' })
+      toggle('customDarkModeFlag')
     },
+    /** Also clears the custom dark flag in memory; its stored value stays as it was. */
     toggleFollowSystemDarkMode() {
-      persistBoolean('followSystemDarkModeFlag', !getState().followSystemDarkModeFlag)
+      writeSetting('followSystemDarkModeFlag', !getState().followSystemDarkModeFlag)
       dispatch({ type: 'TOGGLE_FOLLOW_SYSTEM_DARK_MODE' })
     },
     toggleStepVibration() {
-      persistBoolean('stepVibrationFlag', !getState().stepVibrationFlag)
-      dispatch({ type: 'TOGGLE_STEP_VIBRATION' })
+      toggle('stepVibrationFlag')
     },
     toggleTimer() {
-      const duration = getState().timerDuration !== 0 ? 0 : DEFAULT_TIMER_DURATION
-      persistNumber('timerDuration', duration)
-      dispatch({ type: 'SET_TIMER_DURATION', payload: duration })
+      set('timerDuration', getState().timerDuration !== 0 ? 0 : DEFAULT_TIMER_DURATION)
     },
-    setGuidedBreathingMode(mode: string) {
-      persistString('guidedBreathingMode', mode)
-      dispatch({ type: 'SET_GUIDED_BREATHING_MODE', payload: mode })
+    setGuidedBreathingMode(mode: GuideMode) {
+      set('guidedBreathingMode', mode)
     },
     /** Steps one phase; the limits hold even when presses come faster than redraws. */
     updateCustomPatternDuration(phase: number, step: number) {
       const durations = getState().customPatternDurations.map((v, i) =>
         i === phase ? clampCustomDuration(i, v + step) : v,
       ) as unknown as AppState['customPatternDurations']
-      persistString('customPatternDurations', encodeNumberList(durations))
-      dispatch({ type: 'SET_CUSTOM_PATTERN_DURATIONS', payload: durations })
+      set('customPatternDurations', durations)
     },
     toggleNotification() {
-      persistBoolean('allowNotification', !getState().allowNotification)
-      dispatch({ type: 'TOGGLE_NOTIFICATION' })
+      set('allowNotification', !getState().allowNotification)
     },
     setNotificationAllowed(on: boolean) {
       if (getState().allowNotification === on) return
-      persistBoolean('allowNotification', on)
-      dispatch({ type: 'TOGGLE_NOTIFICATION' })
+      set('allowNotification', on)
     },
     updateNotificationDays(weekday: number, on: boolean) {
       const days: (number | undefined)[] = Array.from(getState().notificationDays)
       days[weekday] = on ? 1 : 0
       // Array.from turns the gap between the old end and the new entry into absent entries.
-      const next = Array.from(days)
-      persistString('notificationDays', encodeNumberList(next))
-      dispatch({ type: 'CHANGE_NOTIFICATION_DAYS', payload: next })
+      set('notificationDays', Array.from(days))
     },
     setReminderTime(text: string) {
-      persistString('notificationDate', text)
-      dispatch({ type: 'SET_REMINDER_TIME', payload: text })
+      set('reminderTime', text)
     },
-    setMainVolume: setVolume('mainSound', 'SET_MAIN_VOLUME'),
-    setFluteVolume: setVolume('fluteSound', 'SET_FLUTE_VOLUME'),
-    setForestVolume: setVolume('forestSound', 'SET_FOREST_VOLUME'),
-    setRainVolume: setVolume('rainSound', 'SET_RAIN_VOLUME'),
-    setWaterVolume: setVolume('waterSound', 'SET_WATER_VOLUME'),
+    setMainVolume: setVolume('mainVolume'),
+    setFluteVolume: setVolume('fluteVolume'),
+    setForestVolume: setVolume('forestVolume'),
+    setRainVolume: setVolume('rainVolume'),
+    setWaterVolume: setVolume('waterVolume'),
   }
 }
 
 export type Operations = ReturnType<typeof createOperations>
 
 export type AppStore = Operations & {
+  /** The same operations on their own, for screens that only act. */
+  readonly operations: Operations
   getState: () => AppState
   subscribe: (listener: () => void) => () => void
+}
+
+function storeOf(
+  getState: () => AppState,
+  subscribe: AppStore['subscribe'],
+  dispatch: Dispatch,
+): AppStore {
+  const operations = createOperations(getState, dispatch)
+  return { ...operations, operations, getState, subscribe }
 }
 
 /**
@@ -126,44 +136,102 @@ export type AppStore = Operations & {
 export function createAppStore(): AppStore {
   let state = initialAppState
   const listeners = new Set<() => void>()
-  const getState = () => state
-  const operations = createOperations(getState, (action) => {
-    const next = appStateReducer(state, action)
-    if (next === state) return
-    state = next
-    listeners.forEach((listener) => listener())
-  })
-  return {
-    ...operations,
-    getState,
-    subscribe(listener) {
+  return storeOf(
+    () => state,
+    (listener) => {
       listeners.add(listener)
       return () => listeners.delete(listener)
     },
-  }
+    (action) => {
+      const next = appStateReducer(state, action)
+      if (next === state) return
+      state = next
+      listeners.forEach((listener) => listener())
+    },
+  )
 }
 
-const noStore: AppStore = {
-  ...createOperations(
-    () => initialAppState,
-    () => {},
-  ),
-  getState: () => initialAppState,
-  subscribe: () => () => {},
-}
+const noStore = storeOf(
+  () => initialAppState,
+  () => () => {},
+  () => {},
+)
 
 const StoreContext = createContext<AppStore>(noStore)
 
-export function AppContextProvider({ children }: { children: ReactNode }) {
-  const [store] = useState(createAppStore)
-  return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>
+/** Holds one store for its whole life: the given one, or a new one when none is given. */
+export function AppContextProvider({ store, children }: { store?: AppStore; children: ReactNode }) {
+  const [held] = useState(() => store ?? createAppStore())
+  return <StoreContext.Provider value={held}>{children}</StoreContext.Provider>
 }
+
+export function useAppStore(): AppStore {
+  return useContext(StoreContext)
+}
+
+/** The store's operations; the same object on every display. */
+export function useOperations(): Operations {
+  return useAppStore().operations
+}
+
+export function shallowEqual<T>(a: T, b: T): boolean {
+  if (Object.is(a, b)) return true
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false
+  const keys = Object.keys(a) as (keyof T)[]
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && Object.is(a[key], b[key]))
+  )
+}
+
+type Selection<T> = { state: AppState; selector: (state: AppState) => T; value: T }
+
+/**
+ * What the selector reads from the state. The component shows again only when that changes
+ * (by `isEqual`), not on every change to the store.
+ */
+export function useAppSelector<T>(
+  selector: (state: AppState) => T,
+  isEqual: (a: T, b: T) => boolean = Object.is,
+): T {
+  const { getState, subscribe } = useAppStore()
+  const last = useRef<Selection<T> | null>(null)
+  const getSelection = () => {
+    const state = getState()
+    const previous = last.current
+    if (previous && previous.state === state && previous.selector === selector) {
+      return previous.value
+    }
+    const value = selector(state)
+    // an equal selection keeps the old value, so the snapshot stays the same
+    const kept = previous && isEqual(previous.value, value) ? previous.value : value
+    last.current = { state, selector, value: kept }
+    return kept
+  }
+  return useSyncExternalStore(subscribe, getSelection)
+}
+
+/** The colours of the screen, shown again only when one of them changes. */
+const selectTheme = (state: AppState) => getTheme(state, getTechniqueRecord(state).color)
+
+export function useTheme(): Theme {
+  return useAppSelector(selectTheme, shallowEqual)
+}
+
+/** The current technique, shown again only when it or its pattern changes. */
+export function useTechnique(): Technique {
+  return useAppSelector(getTechnique, shallowEqual)
+}
+
+const wholeState = (state: AppState) => state
 
 export type AppContextView = AppState & Operations & { theme: Theme; technique: Technique }
 
+/** Everything at once; it shows again on every change. Prefer the hooks above in new code. */
 export function useAppContext(): AppContextView {
-  const { getState, subscribe, ...operations } = useContext(StoreContext)
-  const state = useSyncExternalStore(subscribe, getState)
-  const technique = getTechnique(state)
-  return { ...state, ...operations, theme: getTheme(state, technique.color), technique }
+  const state = useAppSelector(wholeState)
+  const operations = useOperations()
+  const theme = useTheme()
+  const technique = useTechnique()
+  return { ...state, ...operations, theme, technique }
 }

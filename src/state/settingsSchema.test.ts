@@ -1,0 +1,96 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
+
+import { formatDateTime } from './codecs'
+import { restoreSettings } from './persistence'
+import { decodeSetting, encodeSetting, settingEntries, settingsSchema } from './settingsSchema'
+import { type AppState, type SettingField, initialAppState } from './state'
+
+const NOW = new Date(2024, 11, 18, 8, 26, 0)
+const context = { now: NOW }
+
+/**
+ * Per field: a valid value unlike its default and unlike every other field's, and a stored
+ * text that cannot be what the key holds.
+ */
+const cases: { [F in SettingField]: { valid: AppState[F]; garbage: string } } = {
+  categoryId: { valid: 'intermediate', garbage: '' },
+  techniqueId: { valid: 'box-breathing', garbage: '' },
+  timerDuration: { valid: 420000, garbage: '1.5' },
+  customDarkModeFlag: { valid: true, garbage: 'True' },
+  followSystemDarkModeFlag: { valid: true, garbage: '1' },
+  guidedBreathingMode: { valid: 'tamrik', garbage: 'whisper' },
+  stepVibrationFlag: { valid: true, garbage: 'yes' },
+  customPatternDurations: { valid: [5, 1, 7, 3], garbage: '4,2,6' },
+  allowNotification: { valid: true, garbage: 'on' },
+  notificationDays: { valid: [1, 0, 0, 1, 0, 1], garbage: 'x' },
+  reminderTime: { valid: 'Tue May 14 2024 21:15:00 GMT+0200', garbage: 'yesterday' },
+  mainVolume: { valid: 0.11, garbage: 'loud' },
+  fluteVolume: { valid: 0.22, garbage: 'NaN' },
+  forestVolume: { valid: 0.33, garbage: '' },
+  rainVolume: { valid: 0.44, garbage: 'half' },
+  waterVolume: { valid: 0.55, garbage: '1e400x' },
+}
+
+/** What the field restores as when its key is absent. */
+const absent: Partial<AppState> = { notificationDays: [0], reminderTime: formatDateTime(NOW) }
+const defaultOf = (field: SettingField) => (field in absent ? absent : initialAppState)[field]
+
+const fields = Object.keys(cases) as SettingField[]
+
+beforeEach(() => AsyncStorage.clear())
+
+describe('settingsSchema', () => {
+  it('has one entry per stored field, each under its own field and a key of its own', () => {
+    expect(Object.keys(settingsSchema).sort()).toEqual([...fields].sort())
+    for (const [field, entry] of Object.entries(settingsSchema)) expect(entry.field).toBe(field)
+    const keys = settingEntries.map((entry) => entry.key)
+    expect(new Set(keys).size).toBe(16)
+  })
+
+  it.each(fields)('%s reads back what it writes', (field) => {
+    const { valid } = cases[field]
+    const text = encodeSetting(field, valid)
+    expect(decodeSetting(settingsSchema[field], text, context)).toEqual(valid)
+  })
+
+  it.each(fields)('%s restores its default from a text it cannot hold', (field) => {
+    const { garbage } = cases[field]
+    expect(decodeSetting(settingsSchema[field], garbage, context)).toEqual(
+      // an unknown id is kept here; restore mends the pair as a whole
+      field === 'categoryId' || field === 'techniqueId' ? garbage : defaultOf(field),
+    )
+  })
+
+  it.each(fields)('%s alone in storage restores into its own field only', async (field) => {
+    const entry = settingsSchema[field]
+    await AsyncStorage.setItem(entry.key, encodeSetting(field, cases[field].valid))
+    const state = await restoreSettings(
+      () => 'light',
+      () => NOW,
+    )
+    const expected = {
+      ...Object.fromEntries(fields.map((f) => [f, defaultOf(f)])),
+      [field]: cases[field].valid,
+    }
+    // The pair is mended as a whole: a technique id brings its own category, and a category
+    // alone does not hold the default technique, which brings back its own.
+    if (field === 'techniqueId') expected.categoryId = 'intermediate'
+    if (field === 'categoryId') expected.categoryId = initialAppState.categoryId
+    expect(state).toEqual({ ...initialAppState, systemColorScheme: 'light', ...expected })
+  })
+
+  it('restores every key at once into its own field', async () => {
+    await AsyncStorage.multiSet(
+      fields.map((field) => [settingsSchema[field].key, encodeSetting(field, cases[field].valid)]),
+    )
+    const state = await restoreSettings(
+      () => 'dark',
+      () => NOW,
+    )
+    expect(state).toEqual({
+      ...initialAppState,
+      systemColorScheme: 'dark',
+      ...Object.fromEntries(fields.map((field) => [field, cases[field].valid])),
+    })
+  })
+})

@@ -1,0 +1,198 @@
+import { customTechnique } from './catalogue'
+import {
+  decodeFlag,
+  decodeNumberList,
+  encodeFlag,
+  encodeNumber,
+  encodeNumberList,
+  formatDateTime,
+  parseDateTime,
+  parseDecimal,
+  sanitizeCustomDurations,
+  sanitizeGuideMode,
+  sanitizeNotificationDays,
+  sanitizeTimerDuration,
+  sanitizeVolume,
+} from './codecs'
+import { type AppState, type SettingField, initialAppState } from './state'
+
+/** How a value is written as text, and what reading the text gives before it is checked. */
+export type Codec<Value, Read> = {
+  decode(text: string): Read
+  encode(value: Value): string
+}
+
+/** What a default may depend on: the moment the restore began. */
+export type RestoreContext = { readonly now: Date }
+
+/**
+ * One stored setting. `sanitise` turns what was read into a value the app can use, falling
+ * back to the default where the text cannot be what the key holds; `default` is what an absent
+ * or unreadable key restores as.
+ */
+export type SettingEntry<F extends SettingField, Read> = {
+  readonly key: string
+  readonly field: F
+  readonly codec: Codec<AppState[F], Read>
+  sanitise(value: Read, fallback: AppState[F]): AppState[F]
+  readonly default: AppState[F] | ((context: RestoreContext) => AppState[F])
+}
+
+const setting = <F extends SettingField, Read>(entry: SettingEntry<F, Read>) => entry
+
+const textCodec: Codec<string, string> = { decode: (text) => text, encode: (value) => value }
+const numberCodec: Codec<number, number> = { decode: parseDecimal, encode: encodeNumber }
+const flagCodec: Codec<boolean, boolean> = { decode: decodeFlag, encode: encodeFlag }
+const numberListCodec: Codec<readonly (number | undefined)[], number[]> = {
+  decode: decodeNumberList,
+  encode: encodeNumberList,
+}
+
+const keep = <T>(value: T) => value
+
+/**
+ * Every stored setting: its key in storage (as earlier releases wrote it) and its field. A new
+ * setting is a field in AppState plus one entry here; restore, writes and SET_SETTING follow.
+ */
+export const settingsSchema: { readonly [F in SettingField]: SettingEntry<F, unknown> } = {
+  categoryId: setting({
+    key: 'techniqueMainId',
+    field: 'categoryId',
+    codec: textCodec,
+    // the pair is checked together once both are read (resolveTechniquePair)
+    sanitise: keep,
+    default: initialAppState.categoryId,
+  }),
+  techniqueId: setting({
+    key: 'techniqueId',
+    field: 'techniqueId',
+    codec: textCodec,
+    sanitise: keep,
+    default: initialAppState.techniqueId,
+  }),
+  timerDuration: setting({
+    key: 'timerDuration',
+    field: 'timerDuration',
+    codec: numberCodec,
+    sanitise: sanitizeTimerDuration,
+    default: initialAppState.timerDuration,
+  }),
+  customDarkModeFlag: setting({
+    key: 'customDarkModeFlag',
+    field: 'customDarkModeFlag',
+    codec: flagCodec,
+    sanitise: keep,
+    default: false,
+  }),
+  followSystemDarkModeFlag: setting({
+    key: 'followSystemDarkModeFlag',
+    field: 'followSystemDarkModeFlag',
+    codec: flagCodec,
+    sanitise: keep,
+    default: false,
+  }),
+  guidedBreathingMode: setting({
+    key: 'guidedBreathingMode',
+    field: 'guidedBreathingMode',
+    codec: textCodec,
+    sanitise: sanitizeGuideMode,
+    default: initialAppState.guidedBreathingMode,
+  }),
+  stepVibrationFlag: setting({
+    key: 'stepVibrationFlag',
+    field: 'stepVibrationFlag',
+    codec: flagCodec,
+    sanitise: keep,
+    default: false,
+  }),
+  customPatternDurations: setting({
+    key: 'customPatternDurations',
+    field: 'customPatternDurations',
+    codec: numberListCodec,
+    sanitise: sanitizeCustomDurations,
+    default: customTechnique.durations,
+  }),
+  allowNotification: setting({
+    key: 'allowNotification',
+    field: 'allowNotification',
+    codec: flagCodec,
+    sanitise: keep,
+    default: false,
+  }),
+  notificationDays: setting({
+    key: 'notificationDays',
+    field: 'notificationDays',
+    codec: numberListCodec,
+    sanitise: sanitizeNotificationDays,
+    // what an empty list reads as; choosing a weekday grows the list from it
+    default: [0],
+  }),
+  reminderTime: setting({
+    // it holds a whole date-time, of which the reminders use the time of day
+    key: 'notificationDate',
+    field: 'reminderTime',
+    codec: textCodec,
+    sanitise: (text, fallback) => (parseDateTime(text) ? text : fallback),
+    default: ({ now }) => formatDateTime(now),
+  }),
+  // the ...Sound keys hold volumes from 0 to 1
+  mainVolume: setting({
+    key: 'mainSound',
+    field: 'mainVolume',
+    codec: numberCodec,
+    sanitise: sanitizeVolume,
+    default: initialAppState.mainVolume,
+  }),
+  fluteVolume: setting({
+    key: 'fluteSound',
+    field: 'fluteVolume',
+    codec: numberCodec,
+    sanitise: sanitizeVolume,
+    default: initialAppState.fluteVolume,
+  }),
+  forestVolume: setting({
+    key: 'forestSound',
+    field: 'forestVolume',
+    codec: numberCodec,
+    sanitise: sanitizeVolume,
+    default: initialAppState.forestVolume,
+  }),
+  rainVolume: setting({
+    key: 'rainSound',
+    field: 'rainVolume',
+    codec: numberCodec,
+    sanitise: sanitizeVolume,
+    default: initialAppState.rainVolume,
+  }),
+  waterVolume: setting({
+    key: 'waterSound',
+    field: 'waterVolume',
+    codec: numberCodec,
+    sanitise: sanitizeVolume,
+    default: initialAppState.waterVolume,
+  }),
+}
+
+export const settingEntries = Object.values(settingsSchema)
+
+function settingDefault<F extends SettingField>(
+  entry: SettingEntry<F, unknown>,
+  context: RestoreContext,
+): AppState[F] {
+  const fallback = entry.default
+  return typeof fallback === 'function' ? fallback(context) : fallback
+}
+
+/** The value a stored text (null: absent or unreadable) restores as. */
+export function decodeSetting<F extends SettingField>(
+  entry: SettingEntry<F, unknown>,
+  text: string | null,
+  context: RestoreContext,
+): AppState[F] {
+  const fallback = settingDefault(entry, context)
+  return text === null ? fallback : entry.sanitise(entry.codec.decode(text), fallback)
+}
+
+export function encodeSetting<F extends SettingField>(field: F, value: AppState[F]): string {
+  return settingsSchema[field].codec.encode(value)
+}
