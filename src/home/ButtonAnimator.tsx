@@ -1,13 +1,12 @@
 import { type ReactNode, useState } from 'react'
 import { Animated, Image, StyleSheet, View } from 'react-native'
 
-import { IS_IOS } from '@/platform/env'
+import { pressFeedback } from '@/platform/pressFeedback'
 import { useAppContext } from '@/state/store'
 import {
   animate,
   buttonSize,
   deviceHeight,
-  hapticFeedback,
   images,
   interpolateScale,
   interpolateTranslateY,
@@ -77,7 +76,7 @@ export function ButtonAnimator({
 
   function handlePress() {
     if (!enabled) return
-    if (IS_IOS) hapticFeedback('impact')
+    pressFeedback()
     const toBack = animatorState === 'front'
     if (toBack) onExpandPress()
     else onClosePress()

@@ -7,12 +7,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import {
   cancelAllReminders,
   cancelReminder,
-  PENDING_REMINDERS_KEY,
   getNotificationPermission,
   requestNotificationPermission,
   scheduleWeeklyReminder,
   startReminderDelivery,
 } from './notifications.web'
+import { PENDING_REMINDERS_KEY } from './reminders/pendingReminders.web'
 
 type Shown = { title: string; body?: string; tag?: string }
 

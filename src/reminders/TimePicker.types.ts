@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react'
+
 export type TimePickerProps = {
   /** The time shown; the date is kept in every value reported. */
   value: Date
@@ -5,3 +7,6 @@ export type TimePickerProps = {
   onChange: (date: Date) => void
   textColor: string
 }
+
+/** Every platform's picker is this one component. */
+export type TimePickerComponent = (props: TimePickerProps) => ReactElement

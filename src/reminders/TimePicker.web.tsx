@@ -5,7 +5,7 @@ import { useAppContext } from '@/state/store'
 import { fontLight, Touchable } from '@/ui'
 
 import { hourOfDay, type ShownTime, shownTime } from './shownTime'
-import type { TimePickerProps } from './TimePicker.types'
+import type { TimePickerComponent, TimePickerProps } from './TimePicker.types'
 
 // The browser has no time wheel of its own that fits the sheet, so: two small steppers that
 // also take typed digits and the arrow keys, and the half-day mark beside them.
@@ -73,6 +73,7 @@ export function TimePicker({ value, onChange, textColor }: TimePickerProps) {
     </View>
   )
 }
+TimePicker satisfies TimePickerComponent
 
 type StepperProps = {
   unit: 'hour' | 'minute'

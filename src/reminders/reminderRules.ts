@@ -1,4 +1,5 @@
 import type { NotificationsApi, ReminderPermission } from '@/platform/notifications.types'
+import { DAYS_PER_WEEK, nextWeeklyFiring } from '@/platform/weeklyFiring'
 import { formatDateTime, parseDateTime } from '@/state/codecs'
 import type { AppState } from '@/state/state'
 import type { Operations } from '@/state/store'
@@ -17,7 +18,7 @@ export const REMINDER_CHANNELS = [
   { id: 'sound-channel-id', name: 'Sound channel' },
 ] as const
 
-export const WEEKDAY_COUNT = 7
+export const WEEKDAY_COUNT = DAYS_PER_WEEK
 
 export type ReminderScheduler = Omit<
   NotificationsApi,
@@ -53,21 +54,10 @@ export function normalizeToToday(base: Date, now: Date): Date {
 /**
  * The next time the reminder of `weekday` fires: that weekday at the hour and minute of `base`,
  * later today when today is that weekday and the time is still ahead, else within the next
- * seven days. Only the time of day of `base` counts, whatever its date. Days are counted on the
- * local calendar, so the time of day holds across daylight-saving changes.
+ * seven days. Only the time of day of `base` counts, whatever its date.
  */
 export function firstFiring(weekday: number, base: Date, now: Date): Date {
-  const offset = (weekday - now.getDay() + WEEKDAY_COUNT) % WEEKDAY_COUNT
-  const at = (days: number) =>
-    new Date(
-      now.getFullYear(),
-      now.getMonth(),
-      now.getDate() + days,
-      base.getHours(),
-      base.getMinutes(),
-    )
-  const candidate = at(offset)
-  return candidate.getTime() > now.getTime() ? candidate : at(offset + WEEKDAY_COUNT)
+  return nextWeeklyFiring(weekday, { hour: base.getHours(), minute: base.getMinutes() }, now)
 }
 
 export function isChosen(days: ReminderSettings['notificationDays'], weekday: number): boolean {

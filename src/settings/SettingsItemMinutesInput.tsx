@@ -1,11 +1,11 @@
 import { useState } from 'react'
-import { StyleSheet, TextInput, type TextStyle } from 'react-native'
+import { StyleSheet, TextInput } from 'react-native'
 
-import { IS_ANDROID, IS_WEB } from '@/platform/env'
 import { useAppContext } from '@/state/store'
 import { fontLight } from '@/ui'
 
 import { MINUTES_MAX_LENGTH } from './minutesText'
+import { minutesFieldStyle } from './SettingsItemMinutesInputStyle'
 import { SettingsRow } from './SettingsRow'
 import { useMinutesText } from './useMinutesText'
 
@@ -24,14 +24,12 @@ export function SettingsItemMinutesInput({
   const { theme } = useAppContext()
   const { minutesText, onChangeText, onFocus, commit } = useMinutesText(value, onValueChange)
   const [focused, setFocused] = useState(false)
-  // Android draws its own underline; elsewhere a hairline shows where to type. The browser's
-  // focus box would look foreign in a phone app, so there the line takes the main colour instead.
-  const underline = IS_ANDROID
-    ? null
-    : {
-        borderBottomWidth: StyleSheet.hairlineWidth,
-        borderBottomColor: IS_WEB && focused ? theme.accent : theme.text,
-      }
+  // where the platform draws no line of its own, a hairline shows where to type
+  const underline = minutesFieldStyle({
+    focused,
+    lineColor: theme.text,
+    focusColor: theme.accent,
+  })
   return (
     <SettingsRow label={label}>
       <TextInput
@@ -55,7 +53,7 @@ export function SettingsItemMinutesInput({
         textContentType="none"
         selectionColor={theme.accent}
         underlineColorAndroid={theme.textMuted}
-        style={[fontLight, styles.field, { color: theme.text }, underline, IS_WEB && webFieldStyle]}
+        style={[fontLight, styles.field, { color: theme.text }, underline]}
       />
     </SettingsRow>
   )
@@ -72,6 +70,3 @@ const styles = StyleSheet.create({
     paddingHorizontal: 2,
   },
 })
-
-// react-native-web takes 'none' here though React Native's types do not list it
-const webFieldStyle = { outlineStyle: 'none' } as unknown as TextStyle

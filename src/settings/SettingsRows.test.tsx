@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native'
 
 import { SettingsItemRadio } from './SettingsItemRadio'
 import { SettingsItemSwitch } from './SettingsItemSwitch'
-import type { SettingsSwitchProps } from './SettingsSwitch.types'
+import type { SettingsSwitchComponent } from './SettingsSwitch.types'
 
 const color = '#FF8A65'
 
@@ -25,24 +25,23 @@ describe('SettingsItemSwitch', () => {
   })
 
   // Only Android colours the knob, and only while on; the off colours stay the platform's.
+  // each twin by its own file: the lint resolver and jest would each pick one for the plain name
+  const { SettingsSwitch: AndroidSwitch } = require('./SettingsSwitch.android') as {
+    SettingsSwitch: SettingsSwitchComponent
+  }
+  const { SettingsSwitch: IosSwitch } = require('./SettingsSwitch.tsx') as {
+    SettingsSwitch: SettingsSwitchComponent
+  }
   it.each([
-    { android: true, value: true, thumb: color },
-    { android: true, value: false, thumb: undefined },
-    { android: false, value: true, thumb: undefined },
-  ])('android $android, on $value: knob $thumb', ({ android, value, thumb }) => {
-    jest.isolateModules(() => {
-      jest.doMock('@/platform/env', () => ({
-        IS_ANDROID: android,
-        IS_IOS: !android,
-        IS_WEB: false,
-      }))
-      const { SettingsSwitch } = require('./SettingsSwitch') as {
-        SettingsSwitch: (props: SettingsSwitchProps) => { props: Record<string, unknown> }
-      }
-      const element = SettingsSwitch({ accessibilityLabel: 'x', color, value, onValueChange() {} })
-      expect(element.props.thumbColor).toBe(thumb)
-      expect(element.props.trackColor).toEqual({ true: color })
-    })
+    { platform: 'android', Switch: AndroidSwitch, value: true, thumb: color },
+    { platform: 'android', Switch: AndroidSwitch, value: false, thumb: undefined },
+    { platform: 'ios', Switch: IosSwitch, value: true, thumb: undefined },
+  ])('$platform, on $value: knob $thumb', ({ Switch, value, thumb }) => {
+    const element = Switch({ accessibilityLabel: 'x', color, value, onValueChange() {} }) as {
+      props: Record<string, unknown>
+    }
+    expect(element.props.thumbColor).toBe(thumb)
+    expect(element.props.trackColor).toEqual({ true: color })
   })
 })
 

@@ -1,10 +1,8 @@
 import { Switch } from 'react-native'
 
-import { IS_ANDROID } from '@/platform/env'
+import type { SettingsSwitchComponent, SettingsSwitchProps } from './SettingsSwitch.types'
 
-import type { SettingsSwitchProps } from './SettingsSwitch.types'
-
-/** The on-track takes the colour; Android's knob too while on, iOS keeps its own knob. */
+/** The on-track takes the colour; iOS keeps its own knob. */
 export function SettingsSwitch({
   accessibilityLabel,
   color,
@@ -17,7 +15,7 @@ export function SettingsSwitch({
       value={value}
       onValueChange={onValueChange}
       trackColor={{ true: color }}
-      thumbColor={IS_ANDROID && value ? color : undefined}
     />
   )
 }
+SettingsSwitch satisfies SettingsSwitchComponent

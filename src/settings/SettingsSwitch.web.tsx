@@ -1,7 +1,7 @@
 import { type ComponentType, useRef } from 'react'
 import { type ColorValue, Switch, type SwitchProps } from 'react-native'
 
-import type { SettingsSwitchProps } from './SettingsSwitch.types'
+import type { SettingsSwitchComponent, SettingsSwitchProps } from './SettingsSwitch.types'
 
 // The browser's switch takes its "on" colours from props of its own; a track colour object
 // would also blank its default off-track.
@@ -37,3 +37,4 @@ export function SettingsSwitch({
     />
   )
 }
+SettingsSwitch satisfies SettingsSwitchComponent

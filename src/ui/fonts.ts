@@ -1,9 +1,10 @@
 import type { TextStyle } from 'react-native'
 
-import { IS_ANDROID, IS_IOS } from '@/platform/env'
+import { byPlatform } from '@/platform/byPlatform'
 
+// the browser keeps the page's own font
 const family = (android: string, ios?: string): Pick<TextStyle, 'fontFamily'> =>
-  IS_ANDROID ? { fontFamily: android } : IS_IOS && ios ? { fontFamily: ios } : {}
+  byPlatform({ android: { fontFamily: android }, ios: ios ? { fontFamily: ios } : {}, web: {} })
 
 export const fontThin: TextStyle = { fontWeight: '200', ...family('sans-serif-thin') }
 export const fontLight: TextStyle = { fontWeight: '300', ...family('sans-serif-light') }

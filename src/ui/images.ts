@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native'
 
-import { IS_IOS } from '@/platform/env'
+import { byPlatform } from '@/platform/byPlatform'
 
 // Metro bundles only what it sees in a static require, so every packed picture is listed here
 // once, by its file name. Density variants (@2x, @3x) are picked by Metro itself.
@@ -71,7 +71,11 @@ export function buildImageSource(
   iosName: IosImageName,
   androidName: AndroidImageName,
 ): ImageSourcePropType {
-  return IS_IOS ? iosFiles[iosName] : files[androidName]
+  return byPlatform({
+    ios: iosFiles[iosName],
+    android: files[androidName],
+    web: files[androidName],
+  })
 }
 
 export const images = {
