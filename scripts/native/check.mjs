@@ -323,13 +323,20 @@ function webTwins() {
       if (entry.isDirectory()) walk(file)
       else if (/\.web\.tsx?$/.test(entry.name)) {
         const web = '/' + path.relative(root, file).split(path.sep).join('/')
-        const native = web.replace(/\.web(\.tsx?)$/, '$1')
-        twins.push({ web, native: fs.existsSync(path.join(root, native)) ? native : null })
+        twins.push({ web })
       }
     }
   }
   walk(path.join(root, 'src'))
   return twins
+}
+
+/** The file Metro picks on `platform` for a module that has `web` as its browser twin. */
+function phoneTwin(web, platform) {
+  const candidates = [`.${platform}$1`, '.native$1', '$1'].map((suffix) =>
+    web.replace(/\.web(\.tsx?)$/, suffix),
+  )
+  return candidates.find((file) => fs.existsSync(path.join(root, file))) ?? null
 }
 
 function checkBundles(outDir) {
@@ -344,8 +351,12 @@ function checkBundles(outDir) {
       webSources.length === 0,
       `The ${platform} bundle holds browser modules: ${webSources.join(', ')}`,
     )
+    const other = platform === 'android' ? 'ios' : 'android'
+    const foreign = sorted(sources).filter((s) => new RegExp(`^/src/.*\\.${other}\\.tsx?$`).test(s))
+    expect(foreign.length === 0, `The ${platform} bundle holds ${other} modules: ${foreign}`)
     // A twin's native side must be there, or the check above would pass on an empty bundle.
-    for (const { native } of twins) {
+    for (const { web } of twins) {
+      const native = phoneTwin(web, platform)
       if (native) expect(sources.has(native), `The ${platform} bundle lacks ${native}`)
     }
     const ours = [...sources].filter((s) => s.startsWith('/src/')).length
