@@ -19,6 +19,27 @@ export function Menu({
   onRelaxModePress,
 }: MenuProps) {
   const { technique, theme } = useAppContext()
+  // the sub-screens the menu section opens, top to bottom
+  const subScreenEntries = [
+    {
+      testID: 'settings-button',
+      label: 'Settings',
+      icon: images.iconSettings,
+      onPress: onSettingsPress,
+    },
+    {
+      testID: 'notification-button',
+      label: 'Reminders',
+      icon: images.iconNotification,
+      onPress: onNotificationPress,
+    },
+    {
+      testID: 'relaxmode-button',
+      label: 'Relax mode',
+      icon: images.iconHeadPhone,
+      onPress: onRelaxModePress,
+    },
+  ]
   return (
     <View style={[styles.menu, { backgroundColor: theme.background }]}>
       <View style={styles.middle}>
@@ -46,24 +67,15 @@ export function Menu({
           )}
         >
           <View style={styles.menuBody}>
-            <MenuButton
-              imageSource={images.iconSettings}
-              onPress={onSettingsPress}
-              testID="settings-button"
-              accessibilityLabel="Settings"
-            />
-            <MenuButton
-              imageSource={images.iconNotification}
-              onPress={onNotificationPress}
-              testID="notification-button"
-              accessibilityLabel="Reminders"
-            />
-            <MenuButton
-              imageSource={images.iconHeadPhone}
-              onPress={onRelaxModePress}
-              testID="relaxmode-button"
-              accessibilityLabel="Relax mode"
-            />
+            {subScreenEntries.map((entry) => (
+              <MenuButton
+                key={entry.testID}
+                imageSource={entry.icon}
+                onPress={entry.onPress}
+                testID={entry.testID}
+                accessibilityLabel={entry.label}
+              />
+            ))}
           </View>
         </Collapsible>
       </View>

@@ -20,12 +20,9 @@ jest.mock('@/platform/soundPlayer', () =>
 )
 const soundDevice = soundPlayer as unknown as FakeSoundPlayer
 
-jest.mock('@/platform/mediaPlayer', () => {
-  const { createMediaPlayer } = jest.requireActual('@/platform/mediaPlayer.shared')
-  return {
-    mediaPlayer: createMediaPlayer(require('@/platform/testing/fakeMediaDevice').fakeMediaDevice),
-  }
-})
+jest.mock('@/platform/mediaPlayer', () =>
+  require('@/platform/testing/fakeMediaDevice').fakeMediaPlayerModule(),
+)
 
 // as the process entry does
 mediaPlayer.registerPlaybackService(() => PlaybackService)

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
-import { StyleSheet } from 'react-native'
+import { StyleSheet, Switch as RNSwitch } from 'react-native'
 
 import { SettingsItemRadio } from './SettingsItemRadio'
 import { SettingsItemSwitch } from './SettingsItemSwitch'
@@ -37,11 +37,10 @@ describe('SettingsItemSwitch', () => {
     { platform: 'android', Switch: AndroidSwitch, value: false, thumb: undefined },
     { platform: 'ios', Switch: IosSwitch, value: true, thumb: undefined },
   ])('$platform, on $value: knob $thumb', ({ Switch, value, thumb }) => {
-    const element = Switch({ accessibilityLabel: 'x', color, value, onValueChange() {} }) as {
-      props: Record<string, unknown>
-    }
-    expect(element.props.thumbColor).toBe(thumb)
-    expect(element.props.trackColor).toEqual({ true: color })
+    render(<Switch accessibilityLabel="x" color={color} value={value} onValueChange={() => {}} />)
+    const { props } = screen.UNSAFE_getByType(RNSwitch)
+    expect(props.thumbColor).toBe(thumb)
+    expect(props.trackColor).toEqual({ true: color })
   })
 })
 

@@ -1,22 +1,7 @@
-import { Switch } from 'react-native'
-
+import { PhoneSettingsSwitch } from './SettingsSwitch.shared'
 import type { SettingsSwitchComponent, SettingsSwitchProps } from './SettingsSwitch.types'
 
-/** The on-track takes the colour, and Android's knob too while on. */
-export function SettingsSwitch({
-  accessibilityLabel,
-  color,
-  value,
-  onValueChange,
-}: SettingsSwitchProps) {
-  return (
-    <Switch
-      accessibilityLabel={accessibilityLabel}
-      value={value}
-      onValueChange={onValueChange}
-      trackColor={{ true: color }}
-      thumbColor={value ? color : undefined}
-    />
-  )
+export function SettingsSwitch(props: SettingsSwitchProps) {
+  return <PhoneSettingsSwitch {...props} knobTakesColor />
 }
 SettingsSwitch satisfies SettingsSwitchComponent

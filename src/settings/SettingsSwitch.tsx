@@ -1,21 +1,7 @@
-import { Switch } from 'react-native'
-
+import { PhoneSettingsSwitch } from './SettingsSwitch.shared'
 import type { SettingsSwitchComponent, SettingsSwitchProps } from './SettingsSwitch.types'
 
-/** The on-track takes the colour; iOS keeps its own knob. */
-export function SettingsSwitch({
-  accessibilityLabel,
-  color,
-  value,
-  onValueChange,
-}: SettingsSwitchProps) {
-  return (
-    <Switch
-      accessibilityLabel={accessibilityLabel}
-      value={value}
-      onValueChange={onValueChange}
-      trackColor={{ true: color }}
-    />
-  )
+export function SettingsSwitch(props: SettingsSwitchProps) {
+  return <PhoneSettingsSwitch {...props} knobTakesColor={false} />
 }
 SettingsSwitch satisfies SettingsSwitchComponent

@@ -66,3 +66,12 @@ export const fakeMediaDevice: MediaDevice = {
     }
   },
 }
+
+/**
+ * The media player module as the app sees it, over the fake device:
+ * `jest.mock('@/platform/mediaPlayer', () => require('…/fakeMediaDevice').fakeMediaPlayerModule())`.
+ */
+export function fakeMediaPlayerModule() {
+  const { createMediaPlayer } = jest.requireActual('@/platform/mediaPlayer.shared')
+  return { mediaPlayer: createMediaPlayer(fakeMediaDevice) }
+}
