@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native'
+import { act, fireEvent, screen } from '@testing-library/react-native'
 
 import { activateKeepAwake, deactivateKeepAwake } from '@/platform/keepAwake'
 import { markBreathStep } from '@/platform/marks'
@@ -19,6 +19,13 @@ jest.mock('@/platform/keepAwake', () => ({
   deactivateKeepAwake: jest.fn(),
 }))
 jest.mock('@/platform/marks', () => ({ markBreathStep: jest.fn() }))
+const mockLeaveForeground = new Set<() => void>()
+jest.mock('@/platform/appActivity', () => ({
+  onLeaveForeground: (handler: () => void) => {
+    mockLeaveForeground.add(handler)
+    return () => mockLeaveForeground.delete(handler)
+  },
+}))
 // as on the phones: the motion runs on the rendering side and the clock moves in big steps
 jest.mock('@/platform/animation', () => ({ USE_NATIVE_DRIVER: true }))
 
@@ -318,5 +325,129 @@ describe('step cues, labels and vibration', () => {
     expect(silent.cues()).toEqual([])
     expect(silent.buzzes()).toBe(plannedSteps(30000).length)
     silent.close()
+  })
+})
+
+describe('pause and resume', () => {
+  const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)))
+  const label = () => screen.getByTestId('exercise-step-label')
+  const timer = () => screen.getByTestId('exercise-timer')
+
+  it('holds the step, the timer and the cues, and goes on shifted by the pause', async () => {
+    const session = await start({ timerDuration: 60000 })
+    // 4-7-8: inhale 4800, hold 8800, exhale 15800, inhale 23800
+    await session.at(10000)
+    expect(screen.getByTestId('exercise-button-pause')).toHaveTextContent('Pause')
+    press('exercise-button-pause')
+    expect(label()).toHaveTextContent('Paused')
+    expect(screen.getByTestId('exercise-button-pause')).toHaveTextContent('Resume')
+    expect(screen.getByLabelText('Resume')).toBeTruthy()
+    expect(screen.getByTestId('exercise-announcement')).toHaveTextContent('Paused')
+    expect(timer()).toHaveTextContent('00:55')
+    const cues = session.cues().length
+    const buzzes = session.buzzes()
+    await session.at(70000)
+    expect(session.cues()).toHaveLength(cues)
+    expect(session.buzzes()).toBe(buzzes)
+    expect(timer()).toHaveTextContent('00:55')
+    expect(label()).toHaveTextContent('Paused')
+
+    press('exercise-circle-press')
+    expect(screen.getByTestId('exercise-announcement')).toHaveTextContent('Resumed')
+    expect(label()).toHaveTextContent('Hold')
+    // 5.6 s of breathing before the pause; the next second falls at 70000 + 400
+    await session.at(70399)
+    expect(timer()).toHaveTextContent('00:55')
+    await session.at(70400)
+    expect(timer()).toHaveTextContent('00:54')
+    // the hold goes on without a new cue, and the exhale comes the pause later
+    await session.at(75799)
+    expect(session.cues()).toHaveLength(cues)
+    await session.at(75800)
+    expect(session.cues().at(-1)).toEqual({ name: 'veloaBreatheOut', at: 75800 })
+    session.close()
+  })
+
+  it('a timed session with pauses breathes its full length, then ends on the shifted plan', async () => {
+    const session = await start({ timerDuration: 60000 })
+    await session.at(20000)
+    press('exercise-button-pause')
+    await session.at(23000)
+    press('exercise-button-pause')
+    await session.at(40000)
+    press('exercise-circle-press')
+    await session.at(50000)
+    press('exercise-circle-press')
+    // 3 s and 10 s paused: the limit falls at 64400 + 13000
+    await session.at(77399)
+    expect(timer()).toHaveTextContent('00:01')
+    await session.at(77400)
+    expect(timer()).toHaveTextContent('00:00')
+    // pausing in the final fade does nothing
+    press('exercise-button-pause')
+    expect(label()).not.toHaveTextContent('Paused')
+    await session.at(77699)
+    expect(screen.queryByText('Complete')).toBeNull()
+    await session.at(77700)
+    expect(screen.getByText('Complete')).toBeTruthy()
+    expect(session.cues().at(-1)).toEqual({ name: 'endingBell', at: 77700 })
+    const marks = jest.mocked(markBreathStep).mock.calls.map(([mark]) => mark.planned)
+    // the marks carry the shifted plan: every step is judged against it
+    const shifted = plannedSteps(64700).map(({ at }) => at + (at > 20000 ? 3000 : 0))
+    const plan = shifted.map((at) => (at > 40000 ? at + 10000 : at))
+    expect(marks).toEqual(plan.map((at) => at - 4400))
+    expect(
+      session
+        .cues()
+        .slice(0, -1)
+        .map(({ at }) => at),
+    ).toEqual(plan)
+    session.close()
+  })
+
+  it('does nothing in the countdown; stop while paused releases everything', async () => {
+    const session = await start({ timerDuration: 60000 })
+    await session.at(2000)
+    expect(screen.queryByTestId('exercise-button-pause')).toBeNull()
+    await session.at(9000)
+    press('exercise-button-pause')
+    await session.at(12000)
+    session.close()
+    expect(player.sounds.every((sound) => sound.released)).toBe(true)
+    expect(deactivateKeepAwake).toHaveBeenCalledTimes(1)
+    expect(pendingTimers()).toBe(0)
+    expect(rejections).toEqual([])
+  })
+
+  it('keeps the screen on for five minutes of pause, then lets it sleep until resumed', async () => {
+    const session = await start()
+    await session.at(6000)
+    press('exercise-button-pause')
+    await session.at(6000 + 5 * 60000 - 1)
+    expect(deactivateKeepAwake).not.toHaveBeenCalled()
+    await session.at(6000 + 5 * 60000)
+    expect(deactivateKeepAwake).toHaveBeenCalledTimes(1)
+    expect(label()).toHaveTextContent('Paused')
+    press('exercise-button-pause')
+    expect(activateKeepAwake).toHaveBeenCalledTimes(2)
+    session.close()
+    expect(deactivateKeepAwake).toHaveBeenCalledTimes(2)
+  })
+
+  it('pauses itself when the app leaves the foreground, and stays paused on return', async () => {
+    const session = await start()
+    await session.at(3000)
+    act(() => mockLeaveForeground.forEach((handler) => handler()))
+    expect(screen.queryByText('Paused')).toBeNull()
+    await session.at(6000)
+    act(() => mockLeaveForeground.forEach((handler) => handler()))
+    expect(label()).toHaveTextContent('Paused')
+    const cues = session.cues().length
+    await session.at(60000)
+    expect(session.cues()).toHaveLength(cues)
+    act(() => mockLeaveForeground.forEach((handler) => handler()))
+    expect(label()).toHaveTextContent('Paused')
+    session.close()
+    expect(mockLeaveForeground.size).toBe(0)
   })
 })

@@ -1,9 +1,20 @@
 import { useRef, useState } from 'react'
-import { Animated, StyleSheet, View } from 'react-native'
+import { AccessibilityInfo, Animated, StyleSheet, Text, View } from 'react-native'
 
+import { formatBreathsPerMinute } from '@/lib/breathsPerMinute'
+import { onLeaveForeground } from '@/platform/appActivity'
+import { IS_IOS } from '@/platform/env'
 import { activateKeepAwake, deactivateKeepAwake } from '@/platform/keepAwake'
+import { onSpaceKey } from '@/platform/spaceKey'
 import { useAppContext } from '@/state/store'
-import { animate, buttonAnimatorContentHeight, useAnimatedValue } from '@/ui'
+import {
+  animate,
+  buttonAnimatorContentHeight,
+  buttonSize,
+  fontLight,
+  Touchable,
+  useAnimatedValue,
+} from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
 
 import { now } from './clock'
@@ -12,17 +23,21 @@ import { ExerciseComplete } from './ExerciseComplete'
 import { ExerciseInterlude, INTERLUDE_DURATION } from './ExerciseInterlude'
 import { ExerciseTimer } from './ExerciseTimer'
 import { guideSounds, playGuideSound } from './guideSounds'
+import { createPauseClock } from './pauseClock'
 import { createSchedule } from './schedule'
 import { buildExerciseSteps } from './steps'
 
 export const RUNNING_FADE_OUT_DURATION = 300
+/** How long a paused session keeps the screen on. */
+export const PAUSED_KEEP_AWAKE = 5 * 60 * 1000
 const KEEP_AWAKE_TAG = 'exercise'
 
 type SessionPhase = 'interlude' | 'running' | 'completed'
 
 /** One breathing session: countdown, circle under a timer, and the completion view. */
 export function Exercise() {
-  const { technique, timerDuration, guidedBreathingMode, stepVibrationFlag } = useAppContext()
+  const { technique, timerDuration, guidedBreathingMode, stepVibrationFlag, theme } =
+    useAppContext()
   const [phase, setPhase] = useState<SessionPhase>('interlude')
   const runningOpacity = useAnimatedValue(1)
   // The guide is fixed for the session: the mode it loaded with is the mode it releases.
@@ -31,7 +46,14 @@ export function Exercise() {
   // Every part of the session keeps time from its start, so a late drawing moves nothing.
   const [sessionStart] = useState(now)
   const runningStart = sessionStart + INTERLUDE_DURATION
+  // Breathing time: the timer and the ending count it, and it stands still while paused.
+  const [clock] = useState(() => createPauseClock(runningStart))
+  const [paused, setPaused] = useState(false)
+  const [announcement, setAnnouncement] = useState('')
   const keptAwake = useRef(false)
+  const sleepTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  // the handlers of keys and the app's state outlive a display
+  const running = useRef(false)
 
   const letScreenSleep = () => {
     if (!keptAwake.current) return
@@ -39,11 +61,51 @@ export function Exercise() {
     deactivateKeepAwake(KEEP_AWAKE_TAG)
   }
 
-  useOnMount(() => {
-    activateKeepAwake(KEEP_AWAKE_TAG)
+  const keepScreenOn = () => {
+    if (keptAwake.current) return
     keptAwake.current = true
+    activateKeepAwake(KEEP_AWAKE_TAG)
+  }
+
+  const announce = (text: 'Paused' | 'Resumed') => {
+    setAnnouncement(text)
+    // VoiceOver reads no live regions
+    if (IS_IOS) AccessibilityInfo.announceForAccessibility(text)
+  }
+
+  // Only the breathing itself pauses: not the countdown, not the fade at the end.
+  const canPause = () => running.current && ending.current === null
+
+  function pause() {
+    if (!canPause() || clock.paused) return
+    clock.pause()
+    setPaused(true)
+    announce('Paused')
+    sleepTimer.current = setTimeout(letScreenSleep, PAUSED_KEEP_AWAKE)
+  }
+
+  function resume() {
+    if (!canPause() || !clock.paused) return
+    clearTimeout(sleepTimer.current)
+    keepScreenOn()
+    clock.resume()
+    setPaused(false)
+    announce('Resumed')
+  }
+
+  // reads only refs, the clock and state setters: the first display's copy serves for good
+  const togglePause = () => (clock.paused ? resume() : pause())
+
+  useOnMount(() => {
+    keepScreenOn()
     if (soundsOn) guideSounds.initialize()
+    // the system would hold the timers in the background anyway: say so rather than skip steps
+    const stopForeground = onLeaveForeground(pause)
+    const stopSpace = onSpaceKey(togglePause)
     return () => {
+      stopForeground()
+      stopSpace()
+      clearTimeout(sleepTimer.current)
       ending.current?.cancel()
       runningOpacity.stopAnimation()
       if (soundsOn) guideSounds.releaseAll()
@@ -54,15 +116,17 @@ export function Exercise() {
   const steps = buildExerciseSteps(technique.durations)
 
   function handleInterludeComplete() {
+    running.current = true
     setPhase('running')
   }
 
   function handleTimeLimitReached() {
     if (ending.current) return
-    const schedule = createSchedule(runningStart + timerDuration)
+    const schedule = createSchedule(runningStart + timerDuration + clock.pausedTime())
     ending.current = schedule
     animate(runningOpacity, { toValue: 0, duration: RUNNING_FADE_OUT_DURATION }).start()
     schedule.at(RUNNING_FADE_OUT_DURATION, () => {
+      running.current = false
       if (soundsOn) playGuideSound('endingBell')
       // nothing moves on the completion view: the screen may sleep again
       letScreenSleep()
@@ -70,31 +134,82 @@ export function Exercise() {
     })
   }
 
+  const pauseLabel = paused ? 'Resume' : 'Pause'
   return (
-    <View style={styles.session}>
-      {phase === 'interlude' && (
-        <ExerciseInterlude onComplete={handleInterludeComplete} startTime={sessionStart} />
-      )}
+    <View style={styles.root}>
+      <View style={styles.session}>
+        {phase === 'interlude' && (
+          <ExerciseInterlude onComplete={handleInterludeComplete} startTime={sessionStart} />
+        )}
+        {phase === 'running' && (
+          <Animated.View style={[styles.session, { opacity: runningOpacity }]}>
+            <ExerciseTimer
+              limit={timerDuration}
+              onLimitReached={handleTimeLimitReached}
+              clock={clock}
+              rate={formatBreathsPerMinute(technique.durations)}
+            />
+            <ExerciseCircle
+              steps={steps}
+              guidedBreathingMode={guidedBreathingMode}
+              vibrationEnabled={stepVibrationFlag}
+              startTime={runningStart}
+              clock={clock}
+              onPress={togglePause}
+            />
+          </Animated.View>
+        )}
+        {phase === 'completed' && <ExerciseComplete />}
+      </View>
       {phase === 'running' && (
-        <Animated.View style={[styles.session, { opacity: runningOpacity }]}>
-          <ExerciseTimer
-            limit={timerDuration}
-            onLimitReached={handleTimeLimitReached}
-            startTime={runningStart}
-          />
-          <ExerciseCircle
-            steps={steps}
-            guidedBreathingMode={guidedBreathingMode}
-            vibrationEnabled={stepVibrationFlag}
-            startTime={runningStart}
-          />
+        <Animated.View style={[styles.controls, { opacity: runningOpacity }]}>
+          <Touchable
+            testID="exercise-button-pause"
+            accessibilityLabel={pauseLabel}
+            onPress={togglePause}
+            style={[styles.pauseButton, { backgroundColor: theme.onAccent }]}
+          >
+            <Text style={[fontLight, styles.pauseText, { color: theme.accent }]}>{pauseLabel}</Text>
+          </Touchable>
         </Animated.View>
       )}
-      {phase === 'completed' && <ExerciseComplete />}
+      <Text
+        testID="exercise-announcement"
+        accessibilityLiveRegion="polite"
+        style={[styles.announcement, { color: theme.onAccent }]}
+      >
+        {announcement}
+      </Text>
     </View>
   )
 }
 
+const PAUSE_GAP = 20
+
 const styles = StyleSheet.create({
-  session: { height: buttonAnimatorContentHeight },
+  root: { flex: 1, pointerEvents: 'box-none' },
+  session: { height: buttonAnimatorContentHeight, pointerEvents: 'box-none' },
+  // the row of the stop button, which the app frame draws in the middle of it
+  controls: {
+    position: 'absolute',
+    left: 0,
+    right: '50%',
+    bottom: 30,
+    height: buttonSize,
+    paddingRight: buttonSize / 2 + PAUSE_GAP,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    pointerEvents: 'box-none',
+  },
+  pauseButton: {
+    minWidth: 96,
+    minHeight: 44,
+    paddingHorizontal: 18,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pauseText: { fontSize: 18 },
+  // heard, not seen
+  announcement: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 })

@@ -105,6 +105,34 @@ describe('ExerciseCircleDots', () => {
   })
 })
 
+describe('ExerciseCircleDots paused in a hold', () => {
+  it.each([
+    ['as the second dot grows', 2333 + 200],
+    ['between dots', 4000],
+    ['at the first millisecond', 0],
+  ])('%s: the dots hold, then go on for the rest of the hold', (_case, pauseAt) => {
+    elapsed = 0
+    const dots = (paused: boolean) => (
+      <ExerciseCircleDots visible paused={paused} numberOfDots={3} totalDuration={7000} />
+    )
+    const view = render(dots(false))
+    at(pauseAt)
+    const held = dotOpacities()
+    view.rerender(dots(true))
+    at(pauseAt + 30000)
+    expect(dotOpacities()).toEqual(held)
+    view.rerender(dots(false))
+    // on the hold's own timings again, 30 s later
+    at(30000 + 4666 + 200)
+    const after = dotOpacities()
+    expect(after.slice(0, 2)).toEqual([1, 1])
+    expect(after[2]).toBeGreaterThan(0.2)
+    expect(after[2]).toBeLessThan(0.8)
+    at(30000 + 6999 + FRAME)
+    expect(dotOpacities()).toEqual([0, 0, 0])
+  })
+})
+
 describe('ExerciseCircle', () => {
   it('grows with the breath, marks the exhale with the minimum disc and fades its labels', () => {
     renderCircle([4, 7, 8, 0], false)

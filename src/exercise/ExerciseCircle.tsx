@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { useAppContext } from '@/state/store'
 import {
@@ -16,6 +16,7 @@ import { useOnMount } from '@/ui/useOnMount'
 import { createOnStepStart, startAnimationSteps } from './breathingCycle'
 import { now } from './clock'
 import { ExerciseCircleDots } from './ExerciseCircleDots'
+import type { PauseClock } from './pauseClock'
 import { type ExerciseStep, getRunList } from './steps'
 
 export const CIRCLE_FADE_IN_DURATION = 400
@@ -27,13 +28,21 @@ type ExerciseCircleProps = {
   vibrationEnabled: boolean
   /** When the circle began to fade in on the exercise clock; by default, when it appears. */
   startTime?: number
+  /** Holds and resumes the cycle; without one the cycle never pauses. */
+  clock?: PauseClock
+  /** A press on the circle, which pauses or resumes the session. */
+  onPress?: () => void
 }
+
+export const PAUSED_LABEL = 'Paused'
 
 export function ExerciseCircle({
   steps,
   guidedBreathingMode,
   vibrationEnabled,
   startTime,
+  clock,
+  onPress,
 }: ExerciseCircleProps) {
   const { theme } = useAppContext()
   const circleOpacity = useAnimatedValue(0)
@@ -41,6 +50,7 @@ export function ExerciseCircle({
   const labelOpacity = useAnimatedValue(1)
   const minimumDiscOpacity = useAnimatedValue(0)
   const [currentStep, setCurrentStep] = useState(0)
+  const [paused, setPaused] = useState(false)
   // Nothing on screen can change the pattern during a session: the cycle keeps the first one.
   const [runList] = useState(() => getRunList(steps))
 
@@ -57,14 +67,24 @@ export function ExerciseCircle({
       circleStart,
     })
     // The first breath begins as the fade-in ends, on the clock rather than on its last frame.
-    const stopLoop = startAnimationSteps(
+    const loop = startAnimationSteps(
       { breathProgress, labelOpacity, minimumDiscOpacity },
       runList,
       onStepStart,
       circleStart + CIRCLE_FADE_IN_DURATION,
     )
+    const unsubscribe = clock?.subscribe((nowPaused) => {
+      if (nowPaused) {
+        loop.pause()
+        // the size holds where it is; the word that says so must be readable
+        labelOpacity.setValue(1)
+      } else loop.resume()
+      setPaused(nowPaused)
+    })
+    if (clock?.paused) loop.pause()
     return () => {
-      stopLoop()
+      unsubscribe?.()
+      loop()
       fadeIn.stop()
       minimumDiscOpacity.stopAnimation()
     }
@@ -105,17 +125,29 @@ export function ExerciseCircle({
         <Text
           testID="exercise-step-label"
           accessibilityRole="text"
-          accessibilityLiveRegion="polite"
+          // the session says "Paused" and "Resumed" itself
+          accessibilityLiveRegion={paused ? 'none' : 'polite'}
           style={[fontThin, styles.label, { color: theme.onAccent }]}
         >
-          {step.label}
+          {paused ? PAUSED_LABEL : step.label}
         </Text>
         <ExerciseCircleDots
+          paused={paused}
           visible={step.showDots}
           numberOfDots={3}
           totalDuration={step.duration}
         />
       </AnimatedLayer>
+      {onPress ? (
+        <Pressable
+          testID="exercise-circle-press"
+          // the labelled pause button is the one for screen readers and the keyboard
+          accessible={false}
+          focusable={false}
+          onPress={onPress}
+          style={[styles.disc, styles.press]}
+        />
+      ) : null}
     </AnimatedLayer>
   )
 }
@@ -130,5 +162,6 @@ const styles = StyleSheet.create({
   },
   circle: { borderWidth: StyleSheet.hairlineWidth },
   circleMin: { transform: [{ scale: 0.6 }] },
+  press: { cursor: 'pointer' },
   label: { fontSize: 24, textAlign: 'center' },
 })

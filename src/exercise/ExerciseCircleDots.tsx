@@ -6,6 +6,8 @@ import { AnimatedLayer, animate } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
 import { useOnUpdate } from '@/ui/useOnUpdate'
 
+import { now } from './clock'
+
 export const DOT_GROW_DURATION = 400
 
 /** 0, 1, …, n − 1. */
@@ -24,22 +26,39 @@ export function dotTimings(totalDuration: number, numberOfDots: number) {
 
 type ExerciseCircleDotsProps = {
   visible?: boolean
+  /** Holds the dots as they are; on resume they go on for the rest of the hold. */
+  paused?: boolean
   numberOfDots: number
   totalDuration: number
 }
 
 export function ExerciseCircleDots({
   visible = false,
+  paused = false,
   numberOfDots,
   totalDuration,
 }: ExerciseCircleDotsProps) {
   const { theme } = useAppContext()
   const [dotValues] = useState(() => times(numberOfDots).map(() => new Animated.Value(0)))
   const running = useRef<Animated.CompositeAnimation | null>(null)
+  // when the hold began on the exercise clock, moved on by the pauses within it
+  const holdStart = useRef(0)
+  const pausedAt = useRef<number | undefined>(undefined)
   const { grow, wait } = dotTimings(totalDuration, numberOfDots)
 
-  function createDotAnimation(index: number) {
-    return animate(dotValues[index], { toValue: 1, duration: grow })
+  /** Dot `index` from `passed` ms into the hold: done, growing, or still to come. */
+  function createDotAnimation(index: number, passed: number) {
+    const begin = index * (grow + wait)
+    const value = dotValues[index]
+    if (passed >= begin + grow) {
+      value.setValue(1)
+      return Animated.delay(0)
+    }
+    if (passed >= begin) return animate(value, { toValue: 1, duration: begin + grow - passed })
+    return Animated.sequence([
+      Animated.delay(begin - passed),
+      animate(value, { toValue: 1, duration: grow }),
+    ])
   }
 
   function resetDotsAnimVals() {
@@ -48,24 +67,44 @@ export function ExerciseCircleDots({
 
   // Each dot starts at its own offset from the start of the hold, so late frames of one dot
   // do not push the next.
-  function startDots() {
+  function startDots(passed: number) {
     running.current?.stop()
-    const sequence = Animated.sequence([
-      Animated.stagger(grow + wait, times(numberOfDots).map(createDotAnimation)),
-      Animated.delay(wait),
+    if (passed === 0) resetDotsAnimVals()
+    const all = Animated.parallel([
+      ...times(numberOfDots).map((index) => createDotAnimation(index, passed)),
+      Animated.delay(Math.max(0, numberOfDots * (grow + wait) - passed)),
     ])
-    running.current = sequence
-    sequence.start(resetDotsAnimVals)
+    running.current = all
+    all.start(({ finished }) => {
+      if (finished) resetDotsAnimVals()
+    })
+  }
+
+  function beginHold() {
+    holdStart.current = now()
+    startDots(0)
   }
 
   useOnMount(() => {
-    if (visible) startDots()
+    if (visible) beginHold()
     return () => running.current?.stop()
   })
 
   useOnUpdate((wasVisible) => {
-    if (!wasVisible && visible) startDots()
+    if (!wasVisible && visible) beginHold()
   }, visible)
+
+  useOnUpdate(() => {
+    if (paused) {
+      pausedAt.current = now()
+      running.current?.stop()
+      return
+    }
+    if (pausedAt.current === undefined) return
+    holdStart.current += now() - pausedAt.current
+    pausedAt.current = undefined
+    if (visible) startDots(now() - holdStart.current)
+  }, paused)
 
   return (
     <View style={styles.box}>

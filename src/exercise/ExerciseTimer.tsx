@@ -5,8 +5,8 @@ import { useAppContext } from '@/state/store'
 import { animate, buttonSize, fontMono, useAnimatedValue } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
 
-import { now } from './clock'
 import { formatTimer } from './formatTimer'
+import type { PauseClock } from './pauseClock'
 
 export const TICK_INTERVAL = 1000
 // A timer that fires a hair early still counts its second.
@@ -16,11 +16,13 @@ type ExerciseTimerProps = {
   /** Session length in ms; 0 counts up without end. */
   limit: number
   onLimitReached: () => void
-  /** When the count began on the exercise clock; by default, when the timer appears. */
-  startTime?: number
+  /** The session's breathing time, which stands still while paused. */
+  clock: PauseClock
+  /** The pattern's rate, shown small under the count. */
+  rate?: string
 }
 
-export function ExerciseTimer({ limit, onLimitReached, startTime }: ExerciseTimerProps) {
+export function ExerciseTimer({ limit, onLimitReached, clock, rate }: ExerciseTimerProps) {
   const { theme } = useAppContext()
   const [elapsedSeconds, setElapsedSeconds] = useState(0)
   const fadeValue = useAnimatedValue(0)
@@ -33,20 +35,25 @@ export function ExerciseTimer({ limit, onLimitReached, startTime }: ExerciseTime
   useOnMount(() => {
     const fadeIn = animate(fadeValue, { toValue: 1 })
     fadeIn.start()
-    const start = startTime ?? now()
     let timer: ReturnType<typeof setTimeout>
-    // Ticks fall on whole seconds after the start and the count is read off the clock, so a
-    // slow or throttled tick loses no time.
+    // Ticks fall on whole seconds of breathing time and the count is read off the clock, so a
+    // slow or throttled tick loses no time and a pause adds none.
+    const readSeconds = () => Math.floor((clock.breathingTime() + TICK_TOLERANCE) / TICK_INTERVAL)
     function scheduleTick(seconds: number) {
-      timer = setTimeout(increaseElapsedTime, start + seconds * TICK_INTERVAL - now())
+      timer = setTimeout(increaseElapsedTime, seconds * TICK_INTERVAL - clock.breathingTime())
     }
     function increaseElapsedTime() {
-      const seconds = Math.floor((now() - start + TICK_TOLERANCE) / TICK_INTERVAL)
+      const seconds = readSeconds()
       setElapsedSeconds((previous) => Math.max(previous, seconds))
       scheduleTick(seconds + 1)
     }
-    scheduleTick(1)
+    const unsubscribe = clock.subscribe((paused) => {
+      clearTimeout(timer)
+      if (!paused) scheduleTick(readSeconds() + 1)
+    })
+    if (!clock.paused) scheduleTick(1)
     return () => {
+      unsubscribe()
       clearTimeout(timer)
       fadeIn.stop()
     }
@@ -66,6 +73,11 @@ export function ExerciseTimer({ limit, onLimitReached, startTime }: ExerciseTime
       >
         {formatTimer(shown)}
       </Text>
+      {rate ? (
+        <Text testID="exercise-rate" style={[fontMono, styles.rate, { color: theme.onAccent }]}>
+          {rate}
+        </Text>
+      ) : null}
     </Animated.View>
   )
 }
@@ -73,4 +85,5 @@ export function ExerciseTimer({ limit, onLimitReached, startTime }: ExerciseTime
 const styles = StyleSheet.create({
   container: { marginTop: buttonSize },
   text: { fontSize: 26, textAlign: 'center' },
+  rate: { fontSize: 14, textAlign: 'center', marginTop: 4 },
 })

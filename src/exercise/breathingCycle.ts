@@ -6,7 +6,7 @@ import { animate } from '@/ui'
 
 import { getStepCue, stepCues } from './cues'
 import { playGuideSound } from './guideSounds'
-import { type LoopStep, loopAnimations, type StopLoop } from './loopAnimations'
+import { type LoopControl, type LoopStep, loopAnimations } from './loopAnimations'
 import type { ExerciseStep } from './steps'
 
 export const LABEL_FADE_DURATION = 400
@@ -53,7 +53,7 @@ export function startAnimationSteps(
   runList: ExerciseStep[],
   onStepStart: (index: number, plannedStart: number) => void,
   firstStart: number,
-): StopLoop {
+): LoopControl {
   return loopAnimations(() => createStepAnimations(values, runList), onStepStart, firstStart)
 }
 

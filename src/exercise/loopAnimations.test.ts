@@ -137,3 +137,131 @@ describe('loopAnimations', () => {
     expect(onStepStart).toHaveBeenCalledTimes(5)
   })
 })
+
+describe('loopAnimations paused and resumed', () => {
+  type Built = { granted: number; at: number; stopped: boolean }
+  /** Steps that record the time they were given and whether they were held. */
+  function recordedSteps(durations: number[], built: Built[]) {
+    return (): LoopStep[] =>
+      durations.map((duration) => ({
+        duration,
+        build: (granted) => {
+          const entry = { granted, at: performance.now(), stopped: false }
+          return {
+            start: () => built.push(entry),
+            stop: () => {
+              entry.stopped = true
+            },
+          }
+        },
+      }))
+  }
+
+  const durations = [4000, 7000, 8000]
+  // [moment of the pause after the first start, length of the pause]
+  it.each([
+    ['an inhale at its first millisecond', 0, 2500],
+    ['an inhale at its last millisecond', 3999, 1000],
+    ['a hold in its middle', 7500, 333],
+    ['a hold at its last millisecond', 10999, 60000],
+    ['an exhale at its first millisecond', 11000, 1],
+    ['an exhale at its last millisecond', 18999, 17],
+  ])(
+    '%s: the step goes on for what it had left, with no new start; later ones move by the pause',
+    (_case, pauseAt, pauseFor) => {
+      const built: Built[] = []
+      const starts: { index: number; planned: number; at: number }[] = []
+      const t0 = performance.now()
+      const loop = loopAnimations(recordedSteps(durations, built), (index, planned) =>
+        starts.push({ index, planned, at: performance.now() }),
+      )
+      jest.advanceTimersByTime(pauseAt)
+      const startsBefore = starts.length
+      const running = built[built.length - 1]
+      loop.pause()
+      expect(running.stopped).toBe(true)
+      jest.advanceTimersByTime(pauseFor)
+      expect(starts).toHaveLength(startsBefore)
+      loop.resume()
+      expect(starts).toHaveLength(startsBefore)
+      // the held step, built again for exactly the time it had left
+      const stepStart = [0, 4000, 11000].filter((start) => start <= pauseAt).at(-1)!
+      const index = [0, 4000, 11000].indexOf(stepStart)
+      expect(built.at(-1)).toMatchObject({
+        granted: stepStart + durations[index] - pauseAt,
+        at: t0 + pauseAt + pauseFor,
+      })
+      jest.advanceTimersByTime(60000)
+      loop()
+      let plan = t0
+      starts.forEach((start, k) => {
+        expect(start.index).toBe(k % 3)
+        const shifted = plan >= t0 + pauseAt + 1 ? plan + pauseFor : plan
+        expect(start).toMatchObject({ planned: shifted, at: shifted })
+        plan += durations[k % 3]
+      })
+    },
+  )
+
+  it('a pause every minute of ten leaves every start on the shifted plan to the millisecond', () => {
+    const random = mulberry32(99)
+    const starts: { planned: number; at: number }[] = []
+    const t0 = performance.now()
+    const loop = loopAnimations(
+      recordedSteps(durations, []),
+      (_index, planned) => starts.push({ planned, at: performance.now() }),
+      t0 + 400,
+    )
+    // each pause at a whole minute of breathing time, for a random 1 ms to 20 s
+    const pauses: { breathing: number; length: number }[] = []
+    let pausedSoFar = 0
+    for (let minute = 1; minute <= 10; minute += 1) {
+      jest.advanceTimersByTime(t0 + minute * 60000 + pausedSoFar - performance.now())
+      const length = Math.floor(random() * 20000) + 1
+      pauses.push({ breathing: minute * 60000, length })
+      loop.pause()
+      jest.advanceTimersByTime(length)
+      loop.resume()
+      pausedSoFar += length
+    }
+    jest.advanceTimersByTime(30000)
+    loop()
+
+    // ten and a half minutes of breathing: 33 passes of three steps and the next start
+    expect(starts).toHaveLength(100)
+    let plan = 400
+    starts.forEach((start, k) => {
+      const shift = pauses
+        .filter((pause) => pause.breathing < plan)
+        .reduce((sum, pause) => sum + pause.length, 0)
+      expect(start.planned).toBe(t0 + plan + shift)
+      expect(start.at).toBe(start.planned)
+      plan += durations[k % 3]
+    })
+  })
+
+  it('paused before its first start it waits the pause longer; stop while paused ends it', () => {
+    const starts: number[] = []
+    const t0 = performance.now()
+    const loop = loopAnimations(
+      recordedSteps([1000, 1000], []),
+      () => starts.push(performance.now()),
+      t0 + 400,
+    )
+    jest.advanceTimersByTime(100)
+    loop.pause()
+    loop.pause() // a second pause changes nothing
+    jest.advanceTimersByTime(5000)
+    expect(starts).toEqual([])
+    loop.resume()
+    loop.resume()
+    jest.advanceTimersByTime(300)
+    expect(starts).toEqual([t0 + 5400])
+    loop.pause()
+    loop()
+    loop.resume()
+    jest.advanceTimersByTime(10000)
+    expect(starts).toEqual([t0 + 5400])
+    expect(jest.getTimerCount()).toBe(0)
+  })
+})

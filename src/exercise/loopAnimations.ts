@@ -8,6 +8,17 @@ export type LoopStep = { duration: number; build: (duration: number) => Startabl
 
 export type StopLoop = () => void
 
+/** The stop of a loop, which can also hold it and let it go on. */
+export type LoopControl = StopLoop & {
+  /** Holds the running step where it is; the clock stops counting for the loop. */
+  pause: () => void
+  /**
+   * Goes on with the held step for the time it had left, without starting it again, and moves
+   * every later start by exactly the time spent paused.
+   */
+  resume: () => void
+}
+
 /**
  * Runs the builder's steps one after another, again and again, locked to the clock.
  *
@@ -17,21 +28,26 @@ export type StopLoop = () => void
  * never adds up; after a stall longer than a step, the steps already over are passed silently.
  * The builder is asked again at the start of every pass, so no animation is started twice.
  * Called before `firstStart`, it waits for it. `onStepStart` gets the index within the pass and
- * the step's planned start on the clock.
+ * the step's planned start on the clock, shifted by the pauses before it.
  */
 export function loopAnimations(
   builder: () => LoopStep[],
   onStepStart: (index: number, plannedStart: number) => void,
   firstStart: number = now(),
-): StopLoop {
+): LoopControl {
   let list = builder()
   let index = 0
   let plannedStart = firstStart
   let running: Startable | undefined
   let timer: ReturnType<typeof setTimeout> | undefined
   let stopped = false
+  let pausedAt: number | undefined
+  // whether the step at `index` has had its start, or the loop still waits for the first
+  let begun = false
   // a pass that takes no time would never let the clock move on
-  if (list.every((step) => step.duration <= 0)) return () => {}
+  if (list.every((step) => step.duration <= 0)) {
+    return Object.assign(() => {}, { pause: () => {}, resume: () => {} })
+  }
 
   function advance() {
     plannedStart += list[index].duration
@@ -47,11 +63,15 @@ export function loopAnimations(
     let time = now()
     while (plannedStart + list[index].duration <= time) advance()
     running?.stop()
+    begun = true
     onStepStart(index, plannedStart)
-    if (stopped) return
+    if (stopped || pausedAt !== undefined) return
     // the handler's own work must not push the end of the step
-    time = now()
-    const remaining = Math.max(0, plannedStart + list[index].duration - time)
+    runStep()
+  }
+
+  function runStep() {
+    const remaining = Math.max(0, plannedStart + list[index].duration - now())
     running = list[index].build(remaining)
     running.start()
     timer = setTimeout(() => {
@@ -60,13 +80,33 @@ export function loopAnimations(
     }, remaining)
   }
 
-  const early = plannedStart - now()
-  if (early > 0) timer = setTimeout(startStep, early)
-  else startStep()
+  function waitForFirst() {
+    const early = plannedStart - now()
+    if (early > 0) timer = setTimeout(startStep, early)
+    else startStep()
+  }
 
-  return () => {
+  waitForFirst()
+
+  function pause() {
+    if (stopped || pausedAt !== undefined) return
+    pausedAt = now()
+    clearTimeout(timer)
+    running?.stop()
+  }
+
+  function resume() {
+    if (stopped || pausedAt === undefined) return
+    plannedStart += now() - pausedAt
+    pausedAt = undefined
+    if (begun) runStep()
+    else waitForFirst()
+  }
+
+  const stop = () => {
     stopped = true
     clearTimeout(timer)
     running?.stop()
   }
+  return Object.assign(stop, { pause, resume })
 }

@@ -184,7 +184,8 @@ export function ButtonAnimator({
       <Animated.View
         style={[
           StyleSheet.absoluteFill,
-          styles.untouchable,
+          // the session's own controls take touches once it is fully shown
+          animatorState === 'back' ? styles.passThrough : styles.untouchable,
           {
             opacity: flipProgress,
             transform: [interpolateTranslateY(flipProgress, { outputRange: [300, 0] })],
@@ -226,5 +227,6 @@ const styles = StyleSheet.create({
   },
   // both buttons stand on one spot; only the side that shows takes the touch
   untouchable: { pointerEvents: 'none' },
+  passThrough: { pointerEvents: 'box-none' },
   icon: { width: 20, height: 20 },
 })

@@ -1,6 +1,7 @@
 import { type ReactNode, useMemo } from 'react'
 import { Animated, StyleSheet, Text, View } from 'react-native'
 
+import { formatBreathsPerMinute } from '@/lib/breathsPerMinute'
 import { useAppContext } from '@/state/store'
 import { fontLight, fontMono } from '@/ui'
 
@@ -86,6 +87,13 @@ export function TechniquePickerItem({
           <Text selectable={false} style={[fontMono, styles.durations, textColor]}>
             {durations.join(' - ')}
           </Text>
+          <Text
+            testID="technique-rate"
+            selectable={false}
+            style={[fontLight, styles.rate, textColor]}
+          >
+            {formatBreathsPerMinute(durations)}
+          </Text>
         </Animated.View>
         <Animated.View
           style={[
@@ -116,6 +124,7 @@ const styles = StyleSheet.create({
   untouchable: { pointerEvents: 'none' },
   name: { fontSize: 40 },
   durations: { fontSize: 30, marginTop: 4 },
+  rate: { fontSize: 18, marginTop: 2 },
   description: { marginTop: 24 },
   descriptionText: { fontSize: 24 },
 })

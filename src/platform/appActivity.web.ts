@@ -1,0 +1,3 @@
+import type { AppActivityApi } from './appActivity.types'
+
+export const onLeaveForeground: AppActivityApi['onLeaveForeground'] = () => () => {}

@@ -1,0 +1,3 @@
+import type { SpaceKeyApi } from './spaceKey.types'
+
+export const onSpaceKey: SpaceKeyApi['onSpaceKey'] = () => () => {}
