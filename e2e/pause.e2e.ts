@@ -1,0 +1,144 @@
+import { type Page } from '@playwright/test'
+
+import { FIRST_STEP, OPEN_SUB_SCREEN, openHome, startSession, storeSettings } from './app'
+import { expect, test } from './fixtures'
+import { categoryLists } from '../src/state/catalogue'
+
+const label = (page: Page) => page.getByTestId('exercise-step-label')
+const timer = (page: Page) => page.getByTestId('exercise-timer')
+const pauseButton = (page: Page) => page.getByTestId('exercise-button-pause')
+
+/** Records every sound the page starts, by file name and page time. */
+async function watchPlays(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { plays: { name: string; at: number }[] }
+    w.plays = []
+    const play = HTMLMediaElement.prototype.play
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      w.plays.push({ name: this.src.split('/').pop()!.split('.')[0], at: Date.now() })
+      return play.call(this)
+    }
+  })
+  return () =>
+    page.evaluate(() => (window as unknown as { plays: { name: string; at: number }[] }).plays)
+}
+
+test('pause by button, circle and Space: all stands still, then goes on shifted', async ({
+  page,
+}) => {
+  await storeSettings(page, { guidedBreathingMode: 'bell', timerDuration: '60000' })
+  const plays = await watchPlays(page)
+  // Equal: in 4 s, out 4 s
+  const at = await startSession(page, 'Equal Breathing')
+  const origin = await page.evaluate(() => Date.now())
+  await expect(timer(page)).toHaveCount(0)
+
+  await at(FIRST_STEP + 1000)
+  await expect(pauseButton(page)).toHaveText('Pause')
+  await expect(timer(page)).toHaveText('00:59')
+  await expect(page.getByTestId('exercise-rate')).toHaveText('7.5 breaths/min')
+
+  // by the button, for 10 s
+  await pauseButton(page).click()
+  await expect(label(page)).toHaveText('Paused')
+  await expect(pauseButton(page)).toHaveText('Resume')
+  await expect(page.getByRole('button', { name: 'Resume' })).toBeVisible()
+  await expect(page.getByTestId('exercise-announcement')).toHaveText('Paused')
+  const heard = (await plays()).length
+  await at(FIRST_STEP + 11000)
+  await expect(timer(page)).toHaveText('00:59')
+  expect(await plays()).toHaveLength(heard)
+  await pauseButton(page).click()
+  await expect(label(page)).toHaveText('Breathe in')
+  await expect(page.getByTestId('exercise-announcement')).toHaveText('Resumed')
+  expect(await plays()).toHaveLength(heard)
+
+  // by the circle, for 5 s, in the exhale
+  await at(FIRST_STEP + 10000 + 5000)
+  await expect(label(page)).toHaveText('Breathe out')
+  await page.getByTestId('exercise-circle-press').click()
+  await expect(label(page)).toHaveText('Paused')
+  await at(FIRST_STEP + 20000)
+  expect(await plays()).toHaveLength(heard + 1)
+  await page.getByTestId('exercise-circle-press').click()
+  await expect(label(page)).toHaveText('Breathe out')
+
+  // by Space, for 2 s
+  await at(FIRST_STEP + 15000 + 6000)
+  await page.keyboard.press('Space')
+  await expect(label(page)).toHaveText('Paused')
+  await at(FIRST_STEP + 15000 + 8000)
+  await page.keyboard.press('Space')
+  await expect(label(page)).toHaveText('Breathe out')
+
+  // 17 s paused: the limit falls at 64400 + 17000 and the bell 300 ms later
+  await at(64400 + 17000 - 1)
+  await expect(timer(page)).toHaveText('00:01')
+  await at(64400 + 17000 + 300)
+  await expect(page.getByText('Complete')).toBeVisible()
+
+  // breathing time since the first step at which each pause began, and its length
+  const paused = [
+    { from: 1000, length: 10000 },
+    { from: 5000, length: 5000 },
+    { from: 6000, length: 2000 },
+  ]
+  const expected = []
+  for (let breathing = 0; FIRST_STEP + breathing < 64700; breathing += 4000) {
+    const shift = paused
+      .filter(({ from }) => from < breathing)
+      .reduce((sum, { length }) => sum + length, 0)
+    expected.push({ name: 'cuebell1', at: FIRST_STEP + breathing + shift })
+  }
+  expected.push({ name: 'endingbell1', at: 64700 + 17000 })
+  const played = (await plays()).map(({ name, at: time }) => ({ name, at: time - origin }))
+  expect(played).toEqual(expected)
+})
+
+test('pausing in the countdown does nothing; stop works while paused', async ({ page }) => {
+  const at = await startSession(page, 'Equal Breathing')
+  await at(2000)
+  await expect(pauseButton(page)).toHaveCount(0)
+  await page.keyboard.press('Space')
+  await at(4400)
+  await expect(timer(page)).toHaveText('00:00')
+  await at(FIRST_STEP + 500)
+  await pauseButton(page).click()
+  await expect(label(page)).toHaveText('Paused')
+  await page.getByTestId('exercise-button-stop').click()
+  await at(FIRST_STEP + 500 + 650)
+  await expect(label(page)).toHaveCount(0)
+  await expect(page.getByText('Equal Breathing')).toBeVisible()
+})
+
+test('each picker page shows its rate; the custom editor updates it live', async ({ page }) => {
+  await page.clock.install()
+  await openHome(page)
+  await page.getByTestId('techniques-button').click()
+  await page.clock.runFor(OPEN_SUB_SCREEN)
+  const rateOf = (name: string) =>
+    page
+      .getByRole('heading', { name, exact: true })
+      .locator('xpath=..')
+      .getByTestId('technique-rate')
+  for (const [category, list] of [
+    ['Beginner', categoryLists.beginner],
+    ['Intermediate', categoryLists.intermediate],
+    ['Expert', categoryLists.advance],
+  ] as const) {
+    await page.getByText(category, { exact: true }).click()
+    await page.clock.runFor(400)
+    for (const technique of list) {
+      const seconds = technique.durations.reduce((a, b) => a + b, 0)
+      await expect(rateOf(technique.name)).toHaveText(`${(60 / seconds).toFixed(1)} breaths/min`)
+      await page.getByTestId('next-technique-button').click()
+      await page.clock.runFor(600)
+    }
+  }
+  // custom: 4-2-6-2 is 4.3; one more second in is 4.0
+  await page.getByTestId('prev-technique-button').click()
+  await page.clock.runFor(600)
+  await expect(rateOf('Custom')).toHaveText('4.3 breaths/min')
+  await page.getByTestId('increase-seconds-button').first().click()
+  await expect(rateOf('Custom')).toHaveText('4.0 breaths/min')
+})
