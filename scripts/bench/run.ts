@@ -168,13 +168,27 @@ function smoothness(
 type PacingRun = {
   minutes: number
   cpuThrottling: number
+  /** Paused for PAUSE_MS once a minute; the marks carry the plan shifted by the pauses. */
+  paused: boolean
   app: PacingStats
   chained: PacingStats
   smoothness: Smoothness
   problems: string[]
 }
 
-async function pacingRun(url: string, throttle: number): Promise<PacingRun> {
+const PAUSE_MS = 5000
+
+/** Waits out the run, pausing the session for PAUSE_MS at the end of every minute. */
+async function breatheWithPauses(page: Page, minutes: number) {
+  for (let minute = 0; minute < minutes; minute += 1) {
+    await sleep(60000 - PAUSE_MS)
+    await page.getByTestId('exercise-button-pause').click()
+    await sleep(PAUSE_MS)
+    await page.getByTestId('exercise-button-pause').click()
+  }
+}
+
+async function pacingRun(url: string, throttle: number, paused = false): Promise<PacingRun> {
   const browser = await launch()
   try {
     const { page, cdp, problems } = await openTab(browser, url, pacingSettings)
@@ -184,7 +198,8 @@ async function pacingRun(url: string, throttle: number): Promise<PacingRun> {
     await page.waitForFunction(countMarks, 'breath-step', { timeout: 60000 })
     await page.evaluate(installProbe, STEP_MS)
     const before = await metrics(cdp)
-    await sleep(DRIFT_MINUTES * 60000)
+    if (paused) await breatheWithPauses(page, DRIFT_MINUTES)
+    else await sleep(DRIFT_MINUTES * 60000)
     const after = await metrics(cdp)
     const probe = await page.evaluate(collectProbe)
     await page.getByTestId('exercise-button-stop').click()
@@ -192,6 +207,7 @@ async function pacingRun(url: string, throttle: number): Promise<PacingRun> {
     return {
       minutes: DRIFT_MINUTES,
       cpuThrottling: throttle,
+      paused,
       app: pacingStats(markErrors(probe.marks)),
       chained: pacingStats(chainedErrors(probe.chainedTimes, STEP_MS)),
       smoothness: smoothness(before, after, probe),
@@ -378,7 +394,9 @@ type Results = {
 function tableRows(r: Results): TableRow[] {
   const rows: TableRow[] = []
   for (const run of r.pacing) {
-    const at = run.cpuThrottling > 1 ? `, ${run.cpuThrottling}× CPU` : ''
+    const at =
+      (run.cpuThrottling > 1 ? `, ${run.cpuThrottling}× CPU` : '') +
+      (run.paused ? `, a ${PAUSE_MS / 1000} s pause a minute` : '')
     const ratio = errorRatio(run.app.last, run.chained.last)
     rows.push({
       measure: `Pacing ${run.minutes} min${at}: last-step error`,
@@ -400,7 +418,8 @@ function tableRows(r: Results): TableRow[] {
   const idle = r.idleReference
   for (const run of r.pacing) {
     const s = run.smoothness
-    const at = run.cpuThrottling > 1 ? ` (${run.cpuThrottling}× CPU)` : ''
+    const at =
+      run.cpuThrottling > 1 ? ` (${run.cpuThrottling}× CPU)` : run.paused ? ' (with pauses)' : ''
     const judged = run.cpuThrottling === 1
     rows.push({
       measure: `Main thread busy, session${at}`,
@@ -501,6 +520,7 @@ async function main() {
       ? [
           attempt('pacing', failures, () => pacingRun(app.url, 1)),
           attempt(`pacing at ${THROTTLE}× CPU`, failures, () => pacingRun(app.url, THROTTLE)),
+          attempt('pacing with pauses', failures, () => pacingRun(app.url, 1, true)),
         ]
       : []
     const idleJob = wanted('pacing')
