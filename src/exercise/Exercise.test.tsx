@@ -5,6 +5,7 @@ import { markBreathStep } from '@/platform/marks'
 import * as soundPlayer from '@/platform/soundPlayer'
 import type { FakeSoundPlayer } from '@/platform/testing/fakeSoundPlayer'
 import { vibrateStep } from '@/platform/vibration'
+import { sessionHistory } from '@/state/sessionHistory'
 
 import { type SessionSettings, startSession } from '../../jest/testSession'
 
@@ -449,5 +450,55 @@ describe('pause and resume', () => {
     expect(label()).toHaveTextContent('Paused')
     session.close()
     expect(mockLeaveForeground.size).toBe(0)
+  })
+})
+
+describe('the session history', () => {
+  const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)))
+  const added = (before: number) => sessionHistory.entries.slice(before)
+
+  it('keeps nothing of a session stopped before one whole cycle', async () => {
+    const before = sessionHistory.entries.length
+    const session = await start()
+    // 4-7-8: the first cycle ends 19 s after the first step at 4800
+    await session.at(4800 + 18999)
+    session.close()
+    await act(async () => {})
+    expect(added(before)).toEqual([])
+  })
+
+  it('keeps a stopped session with its breathing time, pauses left out', async () => {
+    const before = sessionHistory.entries.length
+    const session = await start()
+    await session.at(10000)
+    press('exercise-button-pause')
+    await session.at(40000)
+    press('exercise-button-pause')
+    await session.at(60000)
+    session.close()
+    await act(async () => {})
+    // 60000 − 4800 − 30000 paused
+    expect(added(before)).toMatchObject([
+      {
+        techniqueId: '4-7-8-breathing',
+        techniqueName: '4-7-8',
+        durations: [4, 7, 8, 0],
+        breathingSeconds: 25,
+        completed: false,
+      },
+    ])
+  })
+
+  it('keeps a completed session at its full length and shows today on the completion', async () => {
+    const before = sessionHistory.entries.length
+    const session = await start({ timerDuration: 60000 })
+    await session.at(64700)
+    expect(added(before)).toMatchObject([{ breathingSeconds: 60, completed: true }])
+    expect(screen.getByTestId('exercise-complete-line')).toHaveTextContent(
+      /min today · 1-day streak$/,
+    )
+    session.close()
+    await act(async () => {})
+    expect(added(before)).toHaveLength(1)
   })
 })

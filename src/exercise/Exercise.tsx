@@ -2,10 +2,12 @@ import { useRef, useState } from 'react'
 import { AccessibilityInfo, Animated, StyleSheet, Text, View } from 'react-native'
 
 import { formatBreathsPerMinute } from '@/lib/breathsPerMinute'
+import { localDateTime } from '@/lib/sessionHistory'
 import { onLeaveForeground } from '@/platform/appActivity'
 import { IS_IOS } from '@/platform/env'
 import { activateKeepAwake, deactivateKeepAwake } from '@/platform/keepAwake'
 import { onSpaceKey } from '@/platform/spaceKey'
+import { sessionHistory } from '@/state/sessionHistory'
 import { useAppContext } from '@/state/store'
 import {
   animate,
@@ -18,7 +20,7 @@ import {
 import { useOnMount } from '@/ui/useOnMount'
 
 import { now } from './clock'
-import { ExerciseCircle } from './ExerciseCircle'
+import { CIRCLE_FADE_IN_DURATION, ExerciseCircle } from './ExerciseCircle'
 import { ExerciseComplete } from './ExerciseComplete'
 import { ExerciseInterlude, INTERLUDE_DURATION } from './ExerciseInterlude'
 import { ExerciseTimer } from './ExerciseTimer'
@@ -54,6 +56,25 @@ export function Exercise() {
   const sleepTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   // the handlers of keys and the app's state outlive a display
   const running = useRef(false)
+  const [startedAt] = useState(() => new Date())
+  const recorded = useRef(false)
+
+  /** Keeps the session in the history once it breathed one whole cycle. */
+  function record(completed: boolean) {
+    if (recorded.current || !running.current) return
+    recorded.current = true
+    const breathing = completed ? timerDuration : clock.breathingTime() - CIRCLE_FADE_IN_DURATION
+    const cycle = technique.durations.reduce((sum, seconds) => sum + seconds, 0) * 1000
+    if (breathing < cycle) return
+    void sessionHistory.record({
+      start: localDateTime(startedAt),
+      techniqueId: technique.id,
+      techniqueName: technique.name,
+      durations: [...technique.durations],
+      breathingSeconds: Math.floor(breathing / 1000),
+      completed,
+    })
+  }
 
   const letScreenSleep = () => {
     if (!keptAwake.current) return
@@ -103,6 +124,7 @@ export function Exercise() {
     const stopForeground = onLeaveForeground(pause)
     const stopSpace = onSpaceKey(togglePause)
     return () => {
+      record(false)
       stopForeground()
       stopSpace()
       clearTimeout(sleepTimer.current)
@@ -126,6 +148,7 @@ export function Exercise() {
     ending.current = schedule
     animate(runningOpacity, { toValue: 0, duration: RUNNING_FADE_OUT_DURATION }).start()
     schedule.at(RUNNING_FADE_OUT_DURATION, () => {
+      record(true)
       running.current = false
       if (soundsOn) playGuideSound('endingBell')
       // nothing moves on the completion view: the screen may sleep again

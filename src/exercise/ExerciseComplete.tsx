@@ -1,5 +1,7 @@
 import { Animated, StyleSheet, Text } from 'react-native'
 
+import { completionLine, historyStats, localDay, localeFirstDayOfWeek } from '@/lib/historyStats'
+import { useSessionHistory } from '@/state/sessionHistory'
 import { useAppContext } from '@/state/store'
 import { animate, fontThin, interpolateTranslateY, useAnimatedValue } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
@@ -9,6 +11,8 @@ import { emoji } from './emoji'
 export function ExerciseComplete() {
   const { theme } = useAppContext()
   const value = useAnimatedValue(0)
+  const history = useSessionHistory()
+  const line = completionLine(historyStats(history, localDay(new Date()), localeFirstDayOfWeek()))
 
   useOnMount(() => {
     const fadeIn = animate(value, { toValue: 1, duration: 400 })
@@ -26,6 +30,12 @@ export function ExerciseComplete() {
       <Text accessibilityRole="header" style={[fontThin, styles.title, { color: theme.onAccent }]}>
         Complete
       </Text>
+      <Text
+        testID="exercise-complete-line"
+        style={[fontThin, styles.line, { color: theme.onAccent }]}
+      >
+        {line}
+      </Text>
       <Text accessibilityLabel="Clapping hands" style={styles.emoji}>
         {emoji('clap')}
       </Text>
@@ -36,5 +46,6 @@ export function ExerciseComplete() {
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 50, textAlign: 'center' },
+  line: { fontSize: 20, textAlign: 'center', marginTop: 8 },
   emoji: { fontSize: 80, textAlign: 'center' },
 })

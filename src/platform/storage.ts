@@ -13,3 +13,15 @@ export function writeItem(key: string, value: string): void {
     // a store that throws at once is as good as a failed write
   }
 }
+
+/** A write whose outcome matters: resolves true once stored, false when the store failed. */
+export function writeItemChecked(key: string, value: string): Promise<boolean> {
+  try {
+    return Promise.resolve(AsyncStorage.setItem(key, value)).then(
+      () => true,
+      () => false,
+    )
+  } catch {
+    return Promise.resolve(false)
+  }
+}

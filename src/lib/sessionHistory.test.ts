@@ -1,0 +1,79 @@
+import {
+  decodeHistory,
+  encodeHistory,
+  HISTORY_CAP,
+  type HistoryEntry,
+  historyCsv,
+} from './sessionHistory'
+
+const entry = (start: string, over: Partial<HistoryEntry> = {}): HistoryEntry => ({
+  start,
+  techniqueId: 'box-breathing',
+  techniqueName: 'Box',
+  durations: [4, 4, 4, 4],
+  breathingSeconds: 300,
+  completed: true,
+  ...over,
+})
+
+describe('the history codec', () => {
+  it('round-trips, and keeps the newest entries at the cap', () => {
+    const list = [entry('2026-03-29T01:59:00+01:00'), entry('2026-03-29T03:01:00+02:00')]
+    expect(decodeHistory(encodeHistory(list))).toEqual(list)
+    expect(decodeHistory(null)).toEqual([])
+    const many = Array.from({ length: HISTORY_CAP + 3 }, (_, i) =>
+      entry('2026-01-01T10:00:00+00:00', { breathingSeconds: i }),
+    )
+    const kept = decodeHistory(encodeHistory(many)) as HistoryEntry[]
+    expect(kept).toHaveLength(HISTORY_CAP)
+    expect(kept[0].breathingSeconds).toBe(3)
+  })
+
+  const good = entry('2026-12-23T07:05:00+01:00')
+  it.each([
+    ['no start', { ...good, start: undefined }],
+    ['a start without its offset', { ...good, start: '2026-12-23T07:05:00' }],
+    ['a day that does not exist', { ...good, start: '2026-02-30T07:05:00+01:00' }],
+    ['an hour past the day', { ...good, start: '2026-12-23T24:05:00+01:00' }],
+    ['three phases', { ...good, durations: [4, 4, 4] }],
+    ['a phase in text', { ...good, durations: [4, '4', 4, 4] }],
+    ['negative seconds', { ...good, breathingSeconds: -1 }],
+    ['fractional seconds', { ...good, breathingSeconds: 1.5 }],
+    ['no technique id', { ...good, techniqueId: '' }],
+    ['completed as text', { ...good, completed: 'yes' }],
+    ['null', null],
+    ['a number', 7],
+  ])('an entry with %s is skipped, the others kept', (_case, broken) => {
+    const text = JSON.stringify({ version: 1, entries: [good, broken, good] })
+    expect(decodeHistory(text)).toEqual([good, good])
+  })
+
+  it.each([
+    ['not JSON', '{"version":1,'],
+    ['a bare list', '[]'],
+    ['a later version', '{"version":2,"entries":[]}'],
+    ['entries that are no list', '{"version":1,"entries":{}}'],
+    ['null', 'null'],
+  ])('a whole that is %s is unreadable', (_case, text) => {
+    expect(decodeHistory(text)).toBe('unreadable')
+  })
+
+  it('exports one CSV row a session, quoting what needs it', () => {
+    const csv = historyCsv([
+      entry('2026-12-23T07:05:00+01:00'),
+      entry('2026-12-24T22:00:00-05:00', {
+        techniqueId: 'custom',
+        techniqueName: 'My "slow", one',
+        durations: [5, 0, 7, 1],
+        breathingSeconds: 61,
+        completed: false,
+      }),
+    ])
+    expect(csv.split('\r\n')).toEqual([
+      'start,technique id,technique,in,hold,out,hold,breathing seconds,ended',
+      '2026-12-23T07:05:00+01:00,box-breathing,Box,4,4,4,4,300,completed',
+      '2026-12-24T22:00:00-05:00,custom,"My ""slow"", one",5,0,7,1,61,stopped',
+      '',
+    ])
+  })
+})

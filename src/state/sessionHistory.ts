@@ -1,0 +1,100 @@
+import { useSyncExternalStore } from 'react'
+
+import { decodeHistory, encodeHistory, HISTORY_CAP, type HistoryEntry } from '@/lib/sessionHistory'
+import { readItem, writeItemChecked } from '@/platform/storage'
+
+export const HISTORY_KEY = 'sessionHistory'
+export const UNREADABLE_HISTORY_KEY = 'sessionHistoryUnreadable'
+
+/**
+ * The sessions breathed on this device, kept beside the settings under a key of its own. The
+ * list in memory leads: a write that fails is made good by the next one, which writes it all.
+ */
+function createHistoryStore() {
+  let entries: readonly HistoryEntry[] = []
+  let loading: Promise<void> | undefined
+  // an unreadable history waiting to be kept aside before anything replaces it
+  let unreadable: string | undefined
+  let writing = Promise.resolve()
+  const listeners = new Set<() => void>()
+
+  const changed = () => listeners.forEach((listener) => listener())
+
+  async function read() {
+    let text: string | null
+    try {
+      text = await readItem(HISTORY_KEY)
+    } catch {
+      text = null
+    }
+    const decoded = decodeHistory(text)
+    if (decoded === 'unreadable') {
+      let aside: string | null = null
+      try {
+        aside = await readItem(UNREADABLE_HISTORY_KEY)
+      } catch {
+        // treat as not kept yet
+      }
+      // kept aside once: a later unreadable history does not replace the first; until the old
+      // text is safe, nothing is written over it
+      if (aside === null && text !== null) unreadable = text
+    } else {
+      entries = [...decoded, ...entries].slice(-HISTORY_CAP)
+    }
+    changed()
+  }
+
+  function write() {
+    writing = writing.then(async () => {
+      if (unreadable !== undefined) {
+        if (!(await writeItemChecked(UNREADABLE_HISTORY_KEY, unreadable))) return
+        unreadable = undefined
+      }
+      await writeItemChecked(HISTORY_KEY, encodeHistory(entries))
+    })
+    return writing
+  }
+
+  return {
+    load(): Promise<void> {
+      loading ??= read()
+      return loading
+    },
+    get entries() {
+      return entries
+    },
+    async record(entry: HistoryEntry): Promise<void> {
+      await this.load()
+      entries = [...entries, entry].slice(-HISTORY_CAP)
+      changed()
+      await write()
+    },
+    async clear(): Promise<void> {
+      await this.load()
+      entries = []
+      changed()
+      await write()
+    },
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+  }
+}
+
+export const sessionHistory = createHistoryStore()
+
+/** The history as it stands, loaded on first use; redrawn on every change. */
+export function useSessionHistory(): readonly HistoryEntry[] {
+  const entries = useSyncExternalStore(
+    (listener) => {
+      void sessionHistory.load()
+      return sessionHistory.subscribe(listener)
+    },
+    () => sessionHistory.entries,
+  )
+  return entries
+}
+
+/** A fresh store, for tests that start from an empty device. */
+export const createSessionHistoryForTests = createHistoryStore
