@@ -38,7 +38,7 @@ const browserGlobals = ['window', 'document', 'localStorage', 'navigator', 'Noti
 
 // Imports run one way: app -> features -> ui -> state, theme, lib -> platform. A feature
 // reaches another feature (and app reaches a feature) only through the folder's index.
-const features = ['home', 'exercise', 'picker', 'settings', 'reminders', 'relax']
+const features = ['home', 'exercise', 'picker', 'settings', 'reminders', 'relax', 'history']
 // entries that keep a screen out of the first bundle: the start-up check, the playback service
 const publicEntries = ['@/reminders/reminderPermission', '@/relax/service']
 const folder = (name) => [`@/${name}`, `@/${name}/*`]

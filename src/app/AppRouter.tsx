@@ -110,6 +110,7 @@ export function AppRouter() {
             onSettingsPress={openFromMenu('settings')}
             onNotificationPress={openFromMenu('notification')}
             onRelaxModePress={openFromMenu('relaxmode')}
+            onHistoryPress={openFromMenu('history')}
           />
         }
         back={<Exercise />}

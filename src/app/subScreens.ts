@@ -1,3 +1,4 @@
+import { HistoryScreen } from '@/history'
 import { TechniquePicker } from '@/picker'
 import { RelaxScreen } from '@/relax'
 import { RemindersScreen } from '@/reminders'
@@ -11,6 +12,7 @@ const subScreens: SubScreens = {
   techniquepicker: TechniquePicker,
   notification: RemindersScreen,
   relaxmode: RelaxScreen,
+  history: HistoryScreen,
 }
 
 export const loadedSubScreens = (): SubScreens | undefined => subScreens

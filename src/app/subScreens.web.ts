@@ -8,11 +8,13 @@ const importSubScreens = (): Promise<SubScreens> =>
     import('@/picker'),
     import('@/reminders'),
     import('@/relax'),
-  ]).then(([settings, picker, reminders, relax]) => ({
+    import('@/history'),
+  ]).then(([settings, picker, reminders, relax, history]) => ({
     settings: settings.Settings,
     techniquepicker: picker.TechniquePicker,
     notification: reminders.RemindersScreen,
     relaxmode: relax.RelaxScreen,
+    history: history.HistoryScreen,
   }))
 
 let subScreens: SubScreens | undefined

@@ -10,6 +10,7 @@ type MenuProps = {
   onSettingsPress: () => void
   onNotificationPress: () => void
   onRelaxModePress: () => void
+  onHistoryPress: () => void
 }
 
 export function Menu({
@@ -17,6 +18,7 @@ export function Menu({
   onSettingsPress,
   onNotificationPress,
   onRelaxModePress,
+  onHistoryPress,
 }: MenuProps) {
   const { technique, theme } = useAppContext()
   // the sub-screens the menu section opens, top to bottom
@@ -38,6 +40,12 @@ export function Menu({
       label: 'Relax mode',
       icon: images.iconHeadPhone,
       onPress: onRelaxModePress,
+    },
+    {
+      testID: 'history-button',
+      label: 'History',
+      icon: images.iconHistory,
+      onPress: onHistoryPress,
     },
   ]
   return (

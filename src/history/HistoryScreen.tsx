@@ -1,0 +1,233 @@
+import { useState } from 'react'
+import { ScrollView, StyleSheet, Text, View } from 'react-native'
+
+import {
+  addDays,
+  type DayKey,
+  dayOf,
+  historyStats,
+  localDay,
+  localeFirstDayOfWeek,
+  weekStart,
+} from '@/lib/historyStats'
+import type { HistoryEntry } from '@/lib/sessionHistory'
+import { sessionHistory, useSessionHistory } from '@/state/sessionHistory'
+import { useAppContext } from '@/state/store'
+import { fontLight, PageContainer, type SubScreenProps, Touchable } from '@/ui'
+
+import { exportHistory } from './exportHistory'
+
+const WEEKS = 12
+const RECENT = 30
+
+const dayDate = (day: DayKey) =>
+  new Date(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8, 10)))
+
+const dayLabel = (day: DayKey) =>
+  dayDate(day).toLocaleDateString(undefined, { weekday: 'long', day: 'numeric', month: 'long' })
+
+const shortDay = (day: DayKey) =>
+  dayDate(day).toLocaleDateString(undefined, { weekday: 'short', day: 'numeric', month: 'short' })
+
+const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`
+
+/** Four calm shades by minutes breathed; none for a day without a session. */
+const shadeOf = (seconds: number) =>
+  seconds === 0 ? 0 : seconds < 5 * 60 ? 0.35 : seconds < 15 * 60 ? 0.65 : 1
+
+export function HistoryScreen(props: SubScreenProps) {
+  const { theme } = useAppContext()
+  const entries = useSessionHistory()
+  const [confirming, setConfirming] = useState(false)
+  const today = localDay(new Date())
+  const firstDay = localeFirstDayOfWeek()
+  const stats = historyStats(entries, today, firstDay)
+  const text = { color: theme.text }
+
+  const firstShown = addDays(weekStart(today, firstDay), -7 * (WEEKS - 1))
+  const weeks = Array.from({ length: WEEKS }, (_, w) =>
+    Array.from({ length: 7 }, (_, d) => addDays(firstShown, w * 7 + d)),
+  )
+  const recent = entries.slice(-RECENT).reverse()
+
+  return (
+    <PageContainer title="History" {...props}>
+      <ScrollView
+        style={{ backgroundColor: theme.background }}
+        contentContainerStyle={styles.content}
+      >
+        <View style={styles.figures}>
+          <Figure
+            testID="history-week"
+            label="This week"
+            value={`${stats.weekMinutes} min`}
+            detail={plural(stats.weekSessions, 'session', 'sessions')}
+          />
+          <Figure
+            testID="history-streak"
+            label="Streak"
+            value={plural(stats.currentStreak, 'day', 'days')}
+            detail={`longest ${plural(stats.longestStreak, 'day', 'days')}`}
+          />
+          <Figure testID="history-total" label="In all" value={`${stats.totalMinutes} min`} />
+        </View>
+
+        <Text accessibilityRole="header" style={[fontLight, styles.heading, text]}>
+          Last 12 weeks
+        </Text>
+        <View style={styles.calendar} testID="history-calendar">
+          {weeks.map((week) => (
+            <View key={week[0]} style={styles.week}>
+              {week.map((day) => {
+                const seconds = stats.secondsByDay.get(day) ?? 0
+                const minutes = Math.round(seconds / 60)
+                const future = day > today
+                return (
+                  <View
+                    key={day}
+                    accessible={!future}
+                    accessibilityLabel={`${dayLabel(day)}: ${
+                      seconds ? `${minutes} min` : 'no session'
+                    }`}
+                    style={[styles.day, { borderColor: theme.textMuted, opacity: future ? 0 : 1 }]}
+                  >
+                    <View
+                      style={[
+                        StyleSheet.absoluteFill,
+                        styles.dayFill,
+                        { backgroundColor: theme.accent, opacity: shadeOf(seconds) },
+                      ]}
+                    />
+                  </View>
+                )
+              })}
+            </View>
+          ))}
+        </View>
+
+        <Text accessibilityRole="header" style={[fontLight, styles.heading, text]}>
+          Recent sessions
+        </Text>
+        {recent.length === 0 ? (
+          <Text style={[fontLight, styles.row, text]}>No sessions yet</Text>
+        ) : (
+          recent.map((entry, i) => <SessionRow key={`${entry.start}-${i}`} entry={entry} />)
+        )}
+
+        <View style={styles.actions}>
+          <ActionButton
+            testID="history-export"
+            label="Export CSV"
+            disabled={entries.length === 0}
+            onPress={() => void exportHistory(entries)}
+          />
+          {confirming ? (
+            <View style={styles.confirm}>
+              <Text style={[fontLight, styles.row, text]}>
+                {`Delete all ${plural(entries.length, 'session', 'sessions')}?`}
+              </Text>
+              <ActionButton
+                testID="history-delete-confirm"
+                label="Delete"
+                onPress={() => {
+                  setConfirming(false)
+                  void sessionHistory.clear()
+                }}
+              />
+              <ActionButton
+                testID="history-delete-cancel"
+                label="Keep"
+                onPress={() => setConfirming(false)}
+              />
+            </View>
+          ) : (
+            <ActionButton
+              testID="history-delete"
+              label="Delete history"
+              disabled={entries.length === 0}
+              onPress={() => setConfirming(true)}
+            />
+          )}
+        </View>
+      </ScrollView>
+    </PageContainer>
+  )
+}
+
+function Figure(props: { testID: string; label: string; value: string; detail?: string }) {
+  const { theme } = useAppContext()
+  const text = { color: theme.text }
+  return (
+    <View testID={props.testID} accessible style={styles.figure}>
+      <Text style={[fontLight, styles.figureLabel, text]}>{props.label}</Text>
+      <Text style={[fontLight, styles.figureValue, text]}>{props.value}</Text>
+      {props.detail ? (
+        <Text style={[fontLight, styles.figureLabel, text]}>{props.detail}</Text>
+      ) : null}
+    </View>
+  )
+}
+
+function SessionRow({ entry }: { entry: HistoryEntry }) {
+  const { theme } = useAppContext()
+  const minutes = Math.round(entry.breathingSeconds / 60)
+  const mark = entry.completed ? ' ✓' : ''
+  return (
+    <Text
+      testID="history-session"
+      accessibilityLabel={`${dayLabel(dayOf(entry))}, ${entry.techniqueName}, ${minutes} min${
+        entry.completed ? ', completed' : ''
+      }`}
+      style={[fontLight, styles.row, { color: theme.text }]}
+    >
+      {`${shortDay(dayOf(entry))} · ${entry.techniqueName} · ${minutes} min${mark}`}
+    </Text>
+  )
+}
+
+function ActionButton(props: {
+  testID: string
+  label: string
+  onPress: () => void
+  disabled?: boolean
+}) {
+  const { theme } = useAppContext()
+  return (
+    <Touchable
+      testID={props.testID}
+      accessibilityLabel={props.label}
+      disabled={props.disabled}
+      onPress={props.onPress}
+      style={[styles.action, { borderColor: theme.text, opacity: props.disabled ? 0.5 : 1 }]}
+    >
+      <Text style={[fontLight, styles.actionText, { color: theme.text }]}>{props.label}</Text>
+    </Touchable>
+  )
+}
+
+const DAY = 18
+
+const styles = StyleSheet.create({
+  content: { padding: 24, paddingBottom: 60 },
+  figures: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  figure: { flex: 1 },
+  figureLabel: { fontSize: 15 },
+  figureValue: { fontSize: 26 },
+  heading: { fontSize: 20, marginTop: 28, marginBottom: 12 },
+  calendar: { flexDirection: 'row', gap: 4 },
+  week: { gap: 4 },
+  day: { width: DAY, height: DAY, borderRadius: 4, borderWidth: 1, overflow: 'hidden' },
+  dayFill: { borderRadius: 3 },
+  row: { fontSize: 17, paddingVertical: 6 },
+  actions: { marginTop: 28, gap: 12 },
+  confirm: { gap: 12 },
+  action: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 18,
+  },
+  actionText: { fontSize: 18 },
+})
