@@ -37,7 +37,7 @@ const long = process.argv.includes('--long')
 const DRIFT_MINUTES = Number(option('minutes') ?? (long ? 10 : 2))
 const COLD_LOADS = 15
 const ROUNDS = Number(option('rounds') ?? 20)
-// --only=startup,pacing,memory measures just those
+// --only=startup,pacing,memory,history measures just those
 const only = option('only')?.split(',')
 const wanted = (group: string) => !only || only.includes(group)
 const STEP_MS = 1000
@@ -304,6 +304,53 @@ function subScreenRound(screen: (typeof subScreens)[number]) {
   }
 }
 
+const HISTORY_ENTRIES = 5000
+
+/** A full history: one or two sessions a day going back over the years before today. */
+function fullHistory(): string {
+  const entries = Array.from({ length: HISTORY_ENTRIES }, (_, i) => {
+    const day = new Date(Date.now() - Math.floor((HISTORY_ENTRIES - i) / 2) * 86400000)
+    const date = day.toISOString().slice(0, 10)
+    return {
+      start: `${date}T${i % 2 ? '21' : '07'}:15:00+00:00`,
+      techniqueId: 'box-breathing',
+      techniqueName: 'Box',
+      durations: [4, 4, 4, 4],
+      breathingSeconds: 300 + (i % 7) * 60,
+      completed: i % 5 !== 0,
+    }
+  })
+  return JSON.stringify({ version: 1, entries })
+}
+
+type HistoryRun = { entries: number; openMs: number; longTasks: number; longestTaskMs: number }
+
+/** Opens the History screen over a history at its cap, watching for long tasks. */
+async function historyRun(url: string): Promise<HistoryRun> {
+  const browser = await launch()
+  try {
+    const { page } = await openTab(browser, url, [['sessionHistory', fullHistory()]])
+    await waitForHome(page)
+    await page.getByTestId('menu-button').click()
+    await sleep(400)
+    await page.evaluate(installProbe, null)
+    const started = await page.evaluate(() => performance.now())
+    await page.getByTestId('history-button').click()
+    await page.getByTestId('history-session').first().waitFor({ state: 'visible' })
+    const shown = await page.evaluate(() => performance.now())
+    await sleep(1500)
+    const probe = await page.evaluate(collectProbe)
+    return {
+      entries: HISTORY_ENTRIES,
+      openMs: shown - started,
+      longTasks: probe.longTasks.length,
+      longestTaskMs: Math.max(0, ...probe.longTasks),
+    }
+  } finally {
+    await browser.close()
+  }
+}
+
 async function subScreenExists(url: string, screen: (typeof subScreens)[number]) {
   const browser = await launch()
   try {
@@ -388,6 +435,7 @@ type Results = {
   startUp: { app: StartUp; blank: StartUp } | null
   size: { app: ReturnType<typeof sizes>; blank: ReturnType<typeof sizes> }
   memory: MemoryRun[]
+  history: HistoryRun | null
   failures: string[]
 }
 
@@ -471,6 +519,17 @@ function tableRows(r: Results): TableRow[] {
       met: ratio <= 1.5,
     })
   }
+  if (r.history) {
+    const h = r.history
+    rows.push({
+      measure: `History screen over ${h.entries} sessions: long tasks > 50 ms`,
+      app: `${h.longTasks}${h.longTasks ? ` (longest ${ms(h.longestTaskMs)})` : ''}`,
+      reference: `shown in ${ms(h.openMs)}`,
+      ratio: '',
+      goal: 'none',
+      met: h.longTasks === 0,
+    })
+  }
   for (const m of r.memory) {
     const judged = m.engine === 'settled'
     rows.push({
@@ -544,10 +603,15 @@ async function main() {
     const pacing = await Promise.all(pacingJobs)
     const idle = await idleJob
     const memory = await Promise.all(memoryJobs)
+    // alone, so that nothing else running makes its long tasks
+    const history = wanted('history')
+      ? await attempt('history', failures, () => historyRun(app.url))
+      : null
     const results: Results = {
       date: new Date().toISOString(),
       long,
       pacing: pacing.filter((p): p is PacingRun => p !== null),
+      history,
       idleReference: idle,
       startUp: loads ? { app: loads[0], blank: loads[1] } : null,
       size: { app: sizes(join(root, 'dist')), blank: sizes(blankDist) },
