@@ -29,7 +29,8 @@ test('two sessions on two days: week, streak and list; kept over a reload; expor
   await page.clock.install({ time: new Date('2026-12-22T08:00:00') })
   await page.goto('/')
   await expect(page.getByText('Equal Breathing')).toBeVisible()
-  await page.clock.pauseAt(new Date('2026-12-22T08:00:01'))
+  // the page's clock has run while it loaded: stop it a moment after where it is
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
   await page.clock.runFor(HOME_APPEAR)
 
   expect(await breatheOneMinute(page)).toBe('1 min today · 1-day streak')
@@ -64,7 +65,7 @@ test('two sessions on two days: week, streak and list; kept over a reload; expor
   expect(rows).toEqual([
     'start,technique id,technique,in,hold,out,hold,breathing seconds,ended',
     expect.stringMatching(
-      /^2026-12-22T08:00:0\d[+-]\d\d:\d\d,equal-breathing,Equal,4,0,4,0,60,completed$/,
+      /^2026-12-22T08:0\d:\d\d[+-]\d\d:\d\d,equal-breathing,Equal,4,0,4,0,60,completed$/,
     ),
     expect.stringMatching(
       /^2026-12-23T21:3\d:\d\d[+-]\d\d:\d\d,equal-breathing,Equal,4,0,4,0,60,completed$/,

@@ -120,6 +120,8 @@ export function Exercise() {
   useOnMount(() => {
     keepScreenOn()
     if (soundsOn) guideSounds.initialize()
+    // read now, so that the completion view has today's minutes at once
+    void sessionHistory.load()
     // the system would hold the timers in the background anyway: say so rather than skip steps
     const stopForeground = onLeaveForeground(pause)
     const stopSpace = onSpaceKey(togglePause)

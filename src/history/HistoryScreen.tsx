@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useMemo, useState } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import {
@@ -23,25 +23,33 @@ const RECENT = 30
 const dayDate = (day: DayKey) =>
   new Date(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8, 10)))
 
-const dayLabel = (day: DayKey) =>
-  dayDate(day).toLocaleDateString(undefined, { weekday: 'long', day: 'numeric', month: 'long' })
-
-const shortDay = (day: DayKey) =>
-  dayDate(day).toLocaleDateString(undefined, { weekday: 'short', day: 'numeric', month: 'short' })
+// One formatter each, made once: a formatter per call costs more than the whole screen.
+const longDay = new Intl.DateTimeFormat(undefined, {
+  weekday: 'long',
+  day: 'numeric',
+  month: 'long',
+})
+const shortDayFormat = new Intl.DateTimeFormat(undefined, {
+  weekday: 'short',
+  day: 'numeric',
+  month: 'short',
+})
+const dayLabel = (day: DayKey) => longDay.format(dayDate(day))
+const shortDay = (day: DayKey) => shortDayFormat.format(dayDate(day))
 
 const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`
 
-/** Four calm shades by minutes breathed; none for a day without a session. */
+/** Three calm shades by minutes breathed, each plain against the page; none without a session. */
 const shadeOf = (seconds: number) =>
-  seconds === 0 ? 0 : seconds < 5 * 60 ? 0.35 : seconds < 15 * 60 ? 0.65 : 1
+  seconds === 0 ? 0 : seconds < 5 * 60 ? 0.5 : seconds < 15 * 60 ? 0.75 : 1
 
 export function HistoryScreen(props: SubScreenProps) {
   const { theme } = useAppContext()
   const entries = useSessionHistory()
   const [confirming, setConfirming] = useState(false)
   const today = localDay(new Date())
-  const firstDay = localeFirstDayOfWeek()
-  const stats = historyStats(entries, today, firstDay)
+  const [firstDay] = useState(localeFirstDayOfWeek)
+  const stats = useMemo(() => historyStats(entries, today, firstDay), [entries, today, firstDay])
   const text = { color: theme.text }
 
   const firstShown = addDays(weekStart(today, firstDay), -7 * (WEEKS - 1))
@@ -95,7 +103,7 @@ export function HistoryScreen(props: SubScreenProps) {
                       style={[
                         StyleSheet.absoluteFill,
                         styles.dayFill,
-                        { backgroundColor: theme.accent, opacity: shadeOf(seconds) },
+                        { backgroundColor: theme.text, opacity: shadeOf(seconds) },
                       ]}
                     />
                   </View>

@@ -27,6 +27,8 @@ function createHistoryStore() {
     } catch {
       text = null
     }
+    // a task of its own: reading thousands of entries must not lengthen the screen's first draw
+    await new Promise<void>((resolve) => setTimeout(resolve, 0))
     const decoded = decodeHistory(text)
     if (decoded === 'unreadable') {
       let aside: string | null = null
