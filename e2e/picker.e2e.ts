@@ -179,7 +179,7 @@ test('the custom pattern is edited, stored and shown at home', async ({ page }) 
   await expect(page.getByTestId('Expert').getByText('Expert')).toHaveCSS('color', 'rgb(0, 0, 0)')
   await expect(page.getByTestId('Beginner').getByText('Beginner')).toHaveCSS(
     'color',
-    'rgb(119, 118, 126)',
+    'rgb(92, 91, 99)',
   )
 })
 

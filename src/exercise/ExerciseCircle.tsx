@@ -79,7 +79,7 @@ export function ExerciseCircle({
         style={[
           styles.disc,
           styles.circle,
-          { backgroundColor: theme.breathFill, borderColor: theme.onAccent },
+          { backgroundColor: theme.breathFill, borderColor: theme.breathEdge },
           { transform: [interpolateScale(breathProgress, { outputRange: [0.6, 1] })] },
         ]}
       />

@@ -117,6 +117,7 @@ export function TechniquePicker({ visible, onHide, onBackButtonPress }: SubScree
         onChange={(event) => handleSegmentChange(event.nativeEvent.selectedSegmentIndex)}
         appearance="light"
         backgroundColor={theme.segmentBackground}
+        tintColor={theme.segmentActive}
         fontStyle={{ ...segmentFont, color: theme.segmentText }}
         activeFontStyle={{ ...segmentFont, color: theme.segmentTextActive }}
         style={styles.segments}

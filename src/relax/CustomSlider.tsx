@@ -29,7 +29,7 @@ export function CustomSlider({
         <Image
           source={icon}
           resizeMode="contain"
-          style={[styles.icon, { tintColor: theam.accent }]}
+          style={[styles.icon, { tintColor: theam.accentInk }]}
         />
         <Text style={[styles.title, { color: theam.text }]}>{title}</Text>
       </View>
@@ -41,9 +41,9 @@ export function CustomSlider({
         maximumValue={1}
         step={0}
         value={sliderValue}
-        minimumTrackTintColor={theam.accent}
-        maximumTrackTintColor={theam.accent}
-        thumbTintColor={theam.accent}
+        minimumTrackTintColor={theam.accentInk}
+        maximumTrackTintColor={theam.accentInk}
+        thumbTintColor={theam.accentInk}
         onSlidingStart={slidingStarted}
         onSlidingComplete={slidingCompleted}
       />

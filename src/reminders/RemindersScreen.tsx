@@ -81,7 +81,7 @@ export function RemindersScreen(props: SubScreenProps) {
             accessibilityLabel="Remind Me"
             value={allowNotification}
             onValueChange={(on) => void onToggle(context(), on).then(showPermission)}
-            trackColor={{ true: theme.accent, false: theme.switchTrackOff }}
+            trackColor={{ true: theme.accentInk, false: theme.switchTrackOff }}
             ios_backgroundColor={theme.switchTrackOff}
             {...thumb}
           />
@@ -91,7 +91,7 @@ export function RemindersScreen(props: SubScreenProps) {
           <RemindersBlocked
             openSettings={scheduler.openNotificationSettings}
             textColor={theme.text}
-            accentColor={theme.accent}
+            accentColor={theme.accentInk}
           />
         )}
 
@@ -102,7 +102,7 @@ export function RemindersScreen(props: SubScreenProps) {
         >
           <TimeCard
             time={time}
-            mainColor={theme.accent}
+            mainColor={theme.accentInk}
             disabled={disabled}
             onPress={() => timeSheet.current?.open()}
           />
@@ -143,7 +143,7 @@ export function RemindersScreen(props: SubScreenProps) {
           <Text style={[styles.sheetTitle, { color: theme.sheetText }]}>Select Time</Text>
           <TimePicker
             value={time}
-            textColor={theme.reminderAccent}
+            textColor={theme.reminderInk}
             onChange={(date) => onDateChange(context(), date)}
           />
           <Touchable
@@ -151,7 +151,7 @@ export function RemindersScreen(props: SubScreenProps) {
             onPress={() => timeSheet.current?.close()}
             style={[styles.setButton, { backgroundColor: theme.reminderAccent }]}
           >
-            <Text style={[styles.setText, { color: theme.sheetText }]}>Set</Text>
+            <Text style={[styles.setText, { color: theme.onReminderAccent }]}>Set</Text>
           </Touchable>
         </View>
       </BottomSheet>

@@ -57,7 +57,7 @@ export function TimePicker({ value, onChange, textColor }: TimePickerProps) {
             accessibilityRole="radio"
             accessibilityState={{ checked: time.mark === mark }}
             onPress={() => report(hour, minute, mark)}
-            style={[styles.mark, time.mark === mark && { backgroundColor: textColor }]}
+            style={[styles.mark, time.mark === mark && { backgroundColor: theme.reminderAccent }]}
           >
             <Text
               style={[

@@ -50,7 +50,7 @@ export function Settings(props: SubScreenProps) {
         <SettingsSection label="Manual Timer">
           <SettingsItemSwitch
             label="Excercise timer"
-            color={theme.accent}
+            color={theme.accentInk}
             value={timerOn}
             onValueChange={handleTimerSwitchChange}
           />
@@ -65,7 +65,7 @@ export function Settings(props: SubScreenProps) {
         <SettingsSection label="Vibration">
           <SettingsItemSwitch
             label="Vibrate on step change"
-            color={theme.accent}
+            color={theme.accentInk}
             value={stepVibrationFlag}
             onValueChange={() => toggleStepVibration()}
           />
@@ -77,7 +77,7 @@ export function Settings(props: SubScreenProps) {
                 key={option.value}
                 index={index}
                 label={option.label}
-                color={theme.accent}
+                color={theme.accentInk}
                 selected={option.value === guidedBreathingMode}
                 onPress={() => setGuidedBreathingMode(option.value)}
               />

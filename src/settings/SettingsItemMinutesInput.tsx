@@ -28,7 +28,7 @@ export function SettingsItemMinutesInput({
   const underline = minutesFieldStyle({
     focused,
     lineColor: theme.text,
-    focusColor: theme.accent,
+    focusColor: theme.accentInk,
   })
   return (
     <SettingsRow label={label}>
@@ -51,7 +51,7 @@ export function SettingsItemMinutesInput({
         autoComplete="off"
         autoCorrect={false}
         textContentType="none"
-        selectionColor={theme.accent}
+        selectionColor={theme.accentInk}
         underlineColorAndroid={theme.textMuted}
         style={[fontLight, styles.field, { color: theme.text }, underline]}
       />
