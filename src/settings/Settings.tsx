@@ -29,6 +29,10 @@ export function Settings(props: SubScreenProps) {
     setTimerDuration,
     toggleStepVibration,
     setGuidedBreathingMode,
+    followSystemDarkModeFlag,
+    customDarkModeFlag,
+    toggleFollowSystemDarkMode,
+    toggleCustomDarkMode,
   } = useAppContext()
   const timerOn = timerDuration !== 0
 
@@ -83,6 +87,21 @@ export function Settings(props: SubScreenProps) {
               />
             ))}
           </View>
+        </SettingsSection>
+        <SettingsSection label="Appearance">
+          <SettingsItemSwitch
+            label="Follow system"
+            color={theme.accentInk}
+            value={followSystemDarkModeFlag}
+            onValueChange={() => toggleFollowSystemDarkMode()}
+          />
+          <SettingsItemSwitch
+            label="Dark mode"
+            color={theme.accentInk}
+            value={followSystemDarkModeFlag ? theme.darkMode : customDarkModeFlag}
+            disabled={followSystemDarkModeFlag}
+            onValueChange={() => toggleCustomDarkMode()}
+          />
         </SettingsSection>
       </ScrollView>
     </PageContainer>
