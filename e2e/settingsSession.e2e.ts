@@ -63,7 +63,7 @@ test('the next session runs with the timer, guide and vibration just set', async
   await expect(page.getByText('01:00')).toBeVisible()
   // the limit comes 60 s into the running phase, the ending bell after the 300 ms fade
   await page.clock.runFor(60000 + 300 + 100)
-  await expect(page.getByText('Complete')).toBeVisible()
+  await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
 
   const { played, vibrations } = await page.evaluate(() => {
     const { played, vibrations } = window as unknown as Recorded

@@ -105,7 +105,6 @@ export function ExerciseCircle({
         <Text
           testID="exercise-step-label"
           accessibilityRole="text"
-          accessibilityLiveRegion="polite"
           style={[fontThin, styles.label, { color: theme.onAccent }]}
         >
           {step.label}

@@ -1,5 +1,6 @@
 import { Animated, StyleSheet, Text } from 'react-native'
 
+import { announce } from '@/platform/announce'
 import { useAppContext } from '@/state/store'
 import { animate, fontThin, interpolateTranslateY, useAnimatedValue } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
@@ -11,6 +12,7 @@ export function ExerciseComplete() {
   const value = useAnimatedValue(0)
 
   useOnMount(() => {
+    announce('Complete')
     const fadeIn = animate(value, { toValue: 1, duration: 400 })
     fadeIn.start()
     return () => fadeIn.stop()

@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import { Animated, StyleSheet, Text } from 'react-native'
 
+import { announce } from '@/platform/announce'
 import { useAppContext } from '@/state/store'
 import { animate, fontThin, interpolateTranslateY, useAnimatedValue } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
@@ -28,11 +29,14 @@ export function ExerciseInterlude({ onComplete, startTime }: ExerciseInterludePr
     const schedule = createSchedule(startTime)
     function animateInterlude() {
       schedule.at(600, () => {
+        announce('Relax. Starting exercise session in 3')
         animate(subtitleValue, { toValue: 1, duration: FADE_DURATION }).start()
         schedule.at(2000, () => {
           setCount(2)
+          announce('2')
           schedule.at(3000, () => {
             setCount(1)
+            announce('1')
             schedule.at(4000, () => {
               animate(wholeValue, { toValue: 0, duration: FADE_DURATION }).start()
               schedule.at(INTERLUDE_DURATION, onComplete)

@@ -47,7 +47,7 @@ export function ButtonAnimator({
   front,
   back,
 }: ButtonAnimatorProps) {
-  const { theme } = useAppContext()
+  const { theme, technique } = useAppContext()
   const [animatorState, setAnimatorState] = useState<AnimatorState>('showing')
   const appearProgress = useAnimatedValue(0)
   const flipProgress = useAnimatedValue(0)
@@ -127,7 +127,7 @@ export function ButtonAnimator({
         />
         <Touchable
           testID="exercise-button-start"
-          accessibilityLabel="Start"
+          accessibilityLabel={`Start ${technique.name} breathing`}
           disabled={!enabled}
           onPress={handlePress}
           style={[styles.buttonSlot, onBackSide && styles.untouchable]}

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native'
 
 import { useAppContext } from '@/state/store'
 import { Touchable } from '@/ui'
+import { adjustableKeys, type KeyStep } from '@/ui/adjustable'
 
 export type StepperProps = {
   onPress: (step: -1 | 1) => void
@@ -12,6 +13,8 @@ export type StepperProps = {
   /** What the two buttons change, for screen readers. */
   label?: string
 }
+
+const MINUS = '\u2212'
 
 /**
  * A minus and a plus joined in one outlined pill. Each acts as the finger goes down, so a press
@@ -27,6 +30,12 @@ export function Stepper({
   const { theme } = useAppContext()
   const line = { borderColor: theme.textMuted }
   const glyph = [styles.glyph, { color: theme.textMuted }]
+  // either half takes the arrow keys, as one control would
+  const keys = adjustableKeys((step: KeyStep) => {
+    if (!active) return
+    if ((step === 1 || step === 'max') && !rightDisabled) onPress(1)
+    if ((step === -1 || step === 'min') && !leftDisabled) onPress(-1)
+  })
 
   return (
     <View style={styles.stepper}>
@@ -36,10 +45,11 @@ export function Stepper({
         disabled={leftDisabled}
         focusable={active}
         onPressIn={() => active && onPress(-1)}
+        {...keys}
         style={[styles.half, styles.left, line, leftDisabled && styles.dimmed]}
       >
         <Text selectable={false} style={[glyph, leftDisabled && styles.dimmed]}>
-          -
+          {MINUS}
         </Text>
       </Touchable>
       <View style={[styles.divider, { backgroundColor: theme.textMuted }]} />
@@ -49,6 +59,7 @@ export function Stepper({
         disabled={rightDisabled}
         focusable={active}
         onPressIn={() => active && onPress(1)}
+        {...keys}
         style={[styles.half, styles.right, line, rightDisabled && styles.dimmed]}
       >
         <Text selectable={false} style={[glyph, rightDisabled && styles.dimmed]}>
@@ -63,7 +74,7 @@ const styles = StyleSheet.create({
   stepper: { flexDirection: 'row' },
   half: {
     width: 46,
-    height: 32,
+    height: 44,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: 1,

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native'
 
+import { announce } from '@/platform/announce'
 import { customDurationLimits } from '@/state/catalogue'
 import { useAppContext } from '@/state/store'
 import { fontLight, fontMono } from '@/ui'
@@ -47,7 +48,11 @@ export function TechniquePickerItemCustomization({
               leftDisabled={value <= min}
               rightDisabled={value >= max}
               active={active}
-              onPress={(step) => updateCustomPatternDuration(phase, step)}
+              onPress={(step) => {
+                updateCustomPatternDuration(phase, step)
+                const next = Math.min(max, Math.max(min, value + step))
+                announce(`${row.label}, ${next} seconds`)
+              }}
             />
           </View>
         )

@@ -58,6 +58,7 @@ export function SoundsSheet({
     <BottomSheet
       ref={sheet}
       height={SOUNDS_SHEET_HEIGHT}
+      label="Sounds"
       backgroundColor={theme.background}
       testID="sounds-sheet"
     >

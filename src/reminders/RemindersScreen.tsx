@@ -99,6 +99,7 @@ export function RemindersScreen(props: SubScreenProps) {
           testID="reminder-group"
           style={[styles.group, disabled ? styles.dimmed : styles.active]}
           accessibilityState={{ disabled }}
+          aria-disabled={disabled}
         >
           <TimeCard
             time={time}
@@ -137,6 +138,7 @@ export function RemindersScreen(props: SubScreenProps) {
         ref={timeSheet}
         testID="time-sheet"
         height={TIME_SHEET_HEIGHT}
+        label="Select Time"
         backgroundColor={theme.reminderSheet}
       >
         <View style={styles.sheet}>

@@ -16,7 +16,7 @@ export function SettingsRow({
 }) {
   const { theme } = useAppContext()
   return (
-    <View style={[styles.row, disabled && styles.disabled]}>
+    <View style={styles.row} aria-disabled={disabled}>
       <Text style={[fontLight, styles.label, { color: theme.text }]}>{label}</Text>
       {children}
     </View>
@@ -32,6 +32,4 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   label: { flex: 1, fontSize: 18, marginRight: 16 },
-  // an unavailable row may fall below the contrast a readable one needs
-  disabled: { opacity: 0.5 },
 })
