@@ -4,12 +4,15 @@ import { announce } from '@/platform/announce'
 import { useAppContext } from '@/state/store'
 import { animate, fontThin, interpolateTranslateY, useAnimatedValue } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
+import { useReducedMotion } from '@/ui/useReducedMotion'
 
 import { emoji } from './emoji'
 
 export function ExerciseComplete() {
   const { theme } = useAppContext()
   const value = useAnimatedValue(0)
+  // with less motion the texts only fade
+  const drift = useReducedMotion() ? 0 : 8
 
   useOnMount(() => {
     announce('Complete')
@@ -22,7 +25,7 @@ export function ExerciseComplete() {
     <Animated.View
       style={[
         styles.container,
-        { opacity: value, transform: [interpolateTranslateY(value, { outputRange: [0, 8] })] },
+        { opacity: value, transform: [interpolateTranslateY(value, { outputRange: [0, drift] })] },
       ]}
     >
       <Text accessibilityRole="header" style={[fontThin, styles.title, { color: theme.onAccent }]}>

@@ -5,6 +5,7 @@ import { announce } from '@/platform/announce'
 import { useAppContext } from '@/state/store'
 import { animate, fontThin, interpolateTranslateY, useAnimatedValue } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
+import { useReducedMotion } from '@/ui/useReducedMotion'
 
 import { createSchedule } from './schedule'
 
@@ -22,6 +23,8 @@ type ExerciseInterludeProps = {
 export function ExerciseInterlude({ onComplete, startTime }: ExerciseInterludeProps) {
   const { theme } = useAppContext()
   const wholeValue = useAnimatedValue(1)
+  // with less motion the texts only fade
+  const drift = useReducedMotion() ? 0 : 8
   const subtitleValue = useAnimatedValue(0)
   const [count, setCount] = useState(3)
 
@@ -60,7 +63,7 @@ export function ExerciseInterlude({ onComplete, startTime }: ExerciseInterludePr
         styles.container,
         {
           opacity: wholeValue,
-          transform: [interpolateTranslateY(wholeValue, { outputRange: [0, 8] })],
+          transform: [interpolateTranslateY(wholeValue, { outputRange: [0, drift] })],
         },
       ]}
     >
@@ -70,7 +73,7 @@ export function ExerciseInterlude({ onComplete, startTime }: ExerciseInterludePr
       <Animated.View
         style={{
           opacity: subtitleValue,
-          transform: [interpolateTranslateY(subtitleValue, { outputRange: [0, -8] })],
+          transform: [interpolateTranslateY(subtitleValue, { outputRange: [0, -drift] })],
         }}
       >
         <Text
