@@ -13,7 +13,9 @@ export function AppFrame({ children }: { children: ReactNode }) {
     page.className = theme.darkMode ? 'dark' : 'light'
     page.style.colorScheme = theme.darkMode ? 'dark' : 'light'
     page.style.backgroundColor = theme.frame
-  }, [theme.darkMode, theme.frame])
+    // the focus ring of public/index.html
+    page.style.setProperty('--focus-ring', theme.focusRing)
+  }, [theme.darkMode, theme.frame, theme.focusRing])
   return (
     <View style={[styles.window, { backgroundColor: theme.frame }]}>
       <View style={[styles.column, { width: deviceWidth }]}>{children}</View>

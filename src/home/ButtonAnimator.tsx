@@ -232,6 +232,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: buttonSize,
     height: buttonSize,
+    // round, so that the focus ring follows the disc
+    borderRadius: buttonSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -38,14 +38,14 @@ export function Stepper({
   })
 
   return (
-    <View style={styles.stepper}>
+    // the key goes up from the focused half to the pair
+    <View style={styles.stepper} {...keys}>
       <Touchable
         testID="decrease-seconds-button"
         accessibilityLabel={label ? `Decrease ${label}` : 'Decrease'}
         disabled={leftDisabled}
         focusable={active}
         onPressIn={() => active && onPress(-1)}
-        {...keys}
         style={[styles.half, styles.left, line, leftDisabled && styles.dimmed]}
       >
         <Text selectable={false} style={[glyph, leftDisabled && styles.dimmed]}>
@@ -59,7 +59,6 @@ export function Stepper({
         disabled={rightDisabled}
         focusable={active}
         onPressIn={() => active && onPress(1)}
-        {...keys}
         style={[styles.half, styles.right, line, rightDisabled && styles.dimmed]}
       >
         <Text selectable={false} style={[glyph, rightDisabled && styles.dimmed]}>

@@ -189,7 +189,7 @@ const segmentFont = {
 }
 
 const styles = StyleSheet.create({
-  segments: { height: 30, marginHorizontal: 16, marginTop: 8 },
+  segments: { height: 44, marginHorizontal: 16, marginTop: 8 },
   pager: { width: '100%' },
   footer: {
     flexDirection: 'row',

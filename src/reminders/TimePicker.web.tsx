@@ -134,7 +134,7 @@ function Stepper({ unit, shown, min, max, textColor, onStep, onType }: StepperPr
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 16 },
   stepper: { alignItems: 'center', width: 76 },
-  arrow: { fontSize: 18, paddingVertical: 6, paddingHorizontal: 18 },
+  arrow: { fontSize: 18, lineHeight: 22, paddingVertical: 11, paddingHorizontal: 18 },
   digits: { fontSize: 44 },
   input: { width: 72, textAlign: 'center', outlineWidth: 0 },
   marks: { marginLeft: 16 },

@@ -66,6 +66,7 @@ const styles = StyleSheet.create({
     width: 48,
     minWidth: 30,
     textAlign: 'right',
+    minHeight: 44,
     paddingVertical: 4,
     paddingHorizontal: 2,
   },
