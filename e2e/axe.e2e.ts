@@ -65,7 +65,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     test('every sub-screen and sheet', async ({ page }) => {
       await openHomeOnPausedClock(page, 'Equal Breathing')
       await openFromMenu(page, 'settings-button', 'Settings')
-      await page.getByRole('switch', { name: 'Excercise timer' }).click()
+      await page.getByRole('switch', { name: 'Exercise timer' }).click()
       await page.clock.runFor(400)
       await expectNoSeriousViolation(page, 'settings')
       await page.keyboard.press('Escape')

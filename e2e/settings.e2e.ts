@@ -19,7 +19,7 @@ const inkOf = (techniqueId: string) =>
   ).accentInk
 const cssRgb = (hex: string) =>
   `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`
-const timerSwitch = (page: Page) => page.getByRole('switch', { name: 'Excercise timer' })
+const timerSwitch = (page: Page) => page.getByRole('switch', { name: 'Exercise timer' })
 const vibrationSwitch = (page: Page) => page.getByRole('switch', { name: 'Vibrate on step change' })
 const minutesField = (page: Page) => page.getByLabel('Timer duration (minutes)')
 const guide = (page: Page, name: string) => page.getByRole('radio', { name })

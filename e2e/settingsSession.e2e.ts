@@ -38,7 +38,7 @@ test('the next session runs with the timer, guide and vibration just set', async
   await page.clock.runFor(300)
   await page.getByTestId('settings-button').click()
   await page.clock.runFor(300 + 900)
-  await page.getByRole('switch', { name: 'Excercise timer' }).click()
+  await page.getByRole('switch', { name: 'Exercise timer' }).click()
   await page.clock.runFor(350)
   await page.getByLabel('Timer duration (minutes)').click()
   await page.keyboard.type('1')

@@ -8,9 +8,9 @@ import { fontLight, fontMono } from '@/ui'
 import { Stepper } from './Stepper'
 
 const rows = [
-  { id: 'inhale', label: 'Breath In' },
+  { id: 'inhale', label: 'Breathe In' },
   { id: 'afterInhale', label: 'Hold' },
-  { id: 'exhale', label: 'Breath Out' },
+  { id: 'exhale', label: 'Breathe Out' },
   { id: 'afterExhale', label: 'Hold' },
 ] as const
 

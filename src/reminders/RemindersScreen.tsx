@@ -72,7 +72,7 @@ export function RemindersScreen(props: SubScreenProps) {
   const card = { backgroundColor: theme.card }
 
   return (
-    <PageContainer title="Notification" {...props}>
+    <PageContainer title="Reminders" {...props}>
       <View style={styles.column}>
         <View style={[cardStyle, card, styles.row]}>
           <Text style={[fontLight, styles.label, textColor]}>Remind Me</Text>

@@ -53,7 +53,7 @@ export function Settings(props: SubScreenProps) {
       >
         <SettingsSection label="Manual Timer">
           <SettingsItemSwitch
-            label="Excercise timer"
+            label="Exercise timer"
             color={theme.accentInk}
             value={timerOn}
             onValueChange={handleTimerSwitchChange}
