@@ -121,6 +121,7 @@ export function TechniquePicker({ visible, onHide, onBackButtonPress }: SubScree
         fontStyle={{ ...segmentFont, color: theme.segmentText }}
         activeFontStyle={{ ...segmentFont, color: theme.segmentTextActive }}
         style={styles.segments}
+        tabStyle={styles.segmentTab}
       />
       <TechniquePickerViewPager
         ref={pager}
@@ -190,6 +191,8 @@ const segmentFont = {
 
 const styles = StyleSheet.create({
   segments: { height: 44, marginHorizontal: 16, marginTop: 8 },
+  // each segment takes the control's whole height as its target
+  segmentTab: { alignSelf: 'stretch' },
   pager: { width: '100%' },
   footer: {
     flexDirection: 'row',

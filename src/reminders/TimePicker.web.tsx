@@ -138,6 +138,12 @@ const styles = StyleSheet.create({
   digits: { fontSize: 44 },
   input: { width: 72, textAlign: 'center', outlineWidth: 0 },
   marks: { marginLeft: 16 },
-  mark: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 8, marginVertical: 3 },
+  mark: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    marginVertical: 1,
+  },
   markText: { fontSize: 18, fontWeight: '500' },
 })
