@@ -77,5 +77,4 @@ export async function startSession(page: Page, name: string) {
 }
 
 export const openSettings = (page: Page) => openFromMenu(page, 'settings-button', 'Settings')
-export const openReminders = (page: Page) =>
-  openFromMenu(page, 'notification-button', 'Notification')
+export const openReminders = (page: Page) => openFromMenu(page, 'notification-button', 'Reminders')

@@ -55,16 +55,16 @@ test('a timed 4-7-8 session, from the start button to the completion and home ag
   await at(64400)
   await expect(page.getByTestId('exercise-timer')).toHaveText('00:00')
   await at(64699)
-  await expect(page.getByText('Complete')).toHaveCount(0)
+  await expect(page.getByRole('heading', { name: 'Complete' })).toHaveCount(0)
   await at(64700)
-  await expect(page.getByText('Complete')).toBeVisible()
+  await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
   await expect(page.getByText('\u{1F44F}')).toBeVisible()
   await expect(label(page)).toHaveCount(0)
 
   await page.getByTestId('exercise-button-stop').click()
   // the flip back ends on the first frame after its 600 ms
   await at(64700 + 650)
-  await expect(page.getByText('Complete')).toHaveCount(0)
+  await expect(page.getByRole('heading', { name: 'Complete' })).toHaveCount(0)
   await expect(page.getByText('4-7-8 Breathing')).toBeVisible()
   await expect(page.getByTestId('exercise-button-start')).toBeEnabled()
 })
@@ -138,7 +138,7 @@ test('the guide sounds load, play at their steps and are let go with the session
   await expect.poll(ready).toBe(9)
 
   await at(64700)
-  await expect(page.getByText('Complete')).toBeVisible()
+  await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
   const plays = await page.evaluate(
     () => (window as unknown as { plays: { name: string; at: number; outcome?: string }[] }).plays,
   )

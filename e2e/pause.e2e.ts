@@ -43,14 +43,14 @@ test('pause by button, circle and Space: all stands still, then goes on shifted'
   await expect(label(page)).toHaveText('Paused')
   await expect(pauseButton(page)).toHaveText('Resume')
   await expect(page.getByRole('button', { name: 'Resume' })).toBeVisible()
-  await expect(page.getByTestId('exercise-announcement')).toHaveText('Paused')
+  await expect(page.locator('#announcer')).toHaveText('Paused')
   const heard = (await plays()).length
   await at(FIRST_STEP + 11000)
   await expect(timer(page)).toHaveText('00:59')
   expect(await plays()).toHaveLength(heard)
   await pauseButton(page).click()
   await expect(label(page)).toHaveText('Breathe in')
-  await expect(page.getByTestId('exercise-announcement')).toHaveText('Resumed')
+  await expect(page.locator('#announcer')).toHaveText('Resumed')
   expect(await plays()).toHaveLength(heard)
 
   // by the circle, for 5 s, in the exhale

@@ -151,7 +151,7 @@ test('the custom pattern is edited, stored and shown at home', async ({ page }) 
   await increase.first().click()
   expect((await stored(page)).customPatternDurations).toBe('5,2,6,2')
   await expect(page.getByText('5 - 2 - 6 - 2')).toBeVisible()
-  await expect(page.getByText('5 seconds')).toBeVisible()
+  await expect(page.getByText('5 seconds', { exact: true })).toBeVisible()
 
   // a hold goes down to 0 and no further
   const decrease = page.getByTestId('decrease-seconds-button')
@@ -179,7 +179,7 @@ test('the custom pattern is edited, stored and shown at home', async ({ page }) 
   await expect(page.getByTestId('Expert').getByText('Expert')).toHaveCSS('color', 'rgb(0, 0, 0)')
   await expect(page.getByTestId('Beginner').getByText('Beginner')).toHaveCSS(
     'color',
-    'rgb(119, 118, 126)',
+    'rgb(92, 91, 99)',
   )
 })
 

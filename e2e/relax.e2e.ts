@@ -90,7 +90,7 @@ test('plays the spoken track with the four loops, which really sound', async ({ 
   ).toEqual({
     title: 'Novalume',
     album: 'Why Controlled Breathing?',
-    artist: 'Stressed,Overworked,Depressed',
+    artist: 'Stressed, Overworked, Depressed',
   })
 
   await playButton(page).click()

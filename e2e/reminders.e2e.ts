@@ -122,7 +122,7 @@ test('the time sheet closes by its backdrop and by Escape, keeping what was set'
   await page.clock.runFor(300)
   await expect(page.getByTestId('time-sheet')).toHaveCount(0)
   // Escape closed the sheet only, not the screen behind it
-  await expect(page.getByRole('heading', { name: 'Notification' })).toBeVisible()
+  await expect(page.getByRole('heading', { name: 'Reminders' })).toBeVisible()
   await expect(page.getByTestId('time-card')).toHaveAccessibleName('Reminder time 11:01 AM')
 
   await page.getByTestId('time-card').click()

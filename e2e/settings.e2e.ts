@@ -3,6 +3,7 @@ import { type Page } from '@playwright/test'
 import { openHome, openSettings, stored } from './app'
 import { expect, test } from './fixtures'
 import { findTechniqueById } from '../src/state/catalogue'
+import { getTheme } from '../src/theme'
 
 async function startAtSettings(page: Page) {
   await page.clock.install()
@@ -10,9 +11,15 @@ async function startAtSettings(page: Page) {
   await openSettings(page)
 }
 
+/** The technique's hue as the light palette draws it on the page. */
+const inkOf = (techniqueId: string) =>
+  getTheme(
+    { followSystemDarkModeFlag: false, customDarkModeFlag: false, systemColorScheme: 'light' },
+    findTechniqueById(techniqueId)!.color,
+  ).accentInk
 const cssRgb = (hex: string) =>
   `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`
-const timerSwitch = (page: Page) => page.getByRole('switch', { name: 'Excercise timer' })
+const timerSwitch = (page: Page) => page.getByRole('switch', { name: 'Exercise timer' })
 const vibrationSwitch = (page: Page) => page.getByRole('switch', { name: 'Vibrate on step change' })
 const minutesField = (page: Page) => page.getByLabel('Timer duration (minutes)')
 const guide = (page: Page, name: string) => page.getByRole('radio', { name })
@@ -48,7 +55,7 @@ test('the timer: three minutes when switched on, then the typed length', async (
   await expect(minutesField(page)).toHaveCSS('outline-style', 'none')
   await expect(minutesField(page)).toHaveCSS(
     'border-bottom-color',
-    cssRgb(findTechniqueById('equal-breathing')!.color),
+    cssRgb(inkOf('equal-breathing')),
   )
   await page.keyboard.type('7')
   await page.keyboard.press('Enter')
@@ -116,7 +123,7 @@ test("the chosen guide is stored and checked in the technique's colour", async (
     const id = /#([^")]+)/.exec(picture.style.filter)![1]
     return row.querySelector(`filter[id="${id}"] feFlood`)!.getAttribute('flood-color')
   })
-  expect(tint?.toUpperCase()).toBe(findTechniqueById('honeybee-breathing')!.color.toUpperCase())
+  expect(tint?.toUpperCase()).toBe(inkOf('honeybee-breathing'))
 })
 
 test('every change is kept on leaving and shown again after a reload', async ({ page }) => {

@@ -38,7 +38,7 @@ test('the next session runs with the timer, guide and vibration just set', async
   await page.clock.runFor(300)
   await page.getByTestId('settings-button').click()
   await page.clock.runFor(300 + 900)
-  await page.getByRole('switch', { name: 'Excercise timer' }).click()
+  await page.getByRole('switch', { name: 'Exercise timer' }).click()
   await page.clock.runFor(350)
   await page.getByLabel('Timer duration (minutes)').click()
   await page.keyboard.type('1')
@@ -63,7 +63,7 @@ test('the next session runs with the timer, guide and vibration just set', async
   await expect(page.getByText('01:00')).toBeVisible()
   // the limit comes 60 s into the running phase, the ending bell after the 300 ms fade
   await page.clock.runFor(60000 + 300 + 100)
-  await expect(page.getByText('Complete')).toBeVisible()
+  await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
 
   const { played, vibrations } = await page.evaluate(() => {
     const { played, vibrations } = window as unknown as Recorded

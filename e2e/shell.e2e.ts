@@ -20,7 +20,7 @@ test('each sub-screen opens in its frame and closes with its back button', async
   const screens = [
     ['techniques-button', 'Techniques'],
     ['settings-button', 'Settings'],
-    ['notification-button', 'Notification'],
+    ['notification-button', 'Reminders'],
     ['relaxmode-button', 'Relax Mode'],
   ] as const
   for (const [button, title] of screens) {

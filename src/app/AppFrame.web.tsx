@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react'
+import { type ReactNode, useEffect } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { useAppContext } from '@/state/store'
@@ -7,6 +7,15 @@ import { deviceWidth } from '@/ui/metrics'
 /** In a wide window the app keeps to a phone-sized column in the middle. */
 export function AppFrame({ children }: { children: ReactNode }) {
   const { theme } = useAppContext()
+  // the page's own controls and scroll bars, and the colour behind an overscroll, follow the app
+  useEffect(() => {
+    const page = document.documentElement
+    page.className = theme.darkMode ? 'dark' : 'light'
+    page.style.colorScheme = theme.darkMode ? 'dark' : 'light'
+    page.style.backgroundColor = theme.frame
+    // the focus ring of public/index.html
+    page.style.setProperty('--focus-ring', theme.focusRing)
+  }, [theme.darkMode, theme.frame, theme.focusRing])
   return (
     <View style={[styles.window, { backgroundColor: theme.frame }]}>
       <View style={[styles.column, { width: deviceWidth }]}>{children}</View>

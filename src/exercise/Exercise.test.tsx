@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
+import { announce } from '@/platform/announce'
 import { activateKeepAwake, deactivateKeepAwake } from '@/platform/keepAwake'
 import { markBreathStep } from '@/platform/marks'
 import * as soundPlayer from '@/platform/soundPlayer'
@@ -27,6 +28,7 @@ jest.mock('@/platform/appActivity', () => ({
     return () => mockLeaveForeground.delete(handler)
   },
 }))
+jest.mock('@/platform/announce', () => ({ announce: jest.fn() }))
 // as on the phones: the motion runs on the rendering side and the clock moves in big steps
 jest.mock('@/platform/animation', () => ({ USE_NATIVE_DRIVER: true }))
 
@@ -78,6 +80,32 @@ async function start(settings: SessionSettings = {}) {
     buzzes: () => jest.mocked(vibrateStep).mock.invocationCallOrder.length,
   }
 }
+
+describe('what a screen reader hears', () => {
+  it('the countdown, each step once with its length as it starts, and the completion', async () => {
+    const session = await start({ timerDuration: 60000 })
+    const heard = () => jest.mocked(announce).mock.calls.map(([message]) => message)
+    await session.at(599)
+    expect(heard()).toEqual([])
+    await session.at(3000)
+    expect(heard()).toEqual(['Relax. Starting exercise session in 3', '2', '1'])
+    await session.at(4799)
+    expect(heard()).toHaveLength(3)
+    await session.at(4800)
+    expect(heard().slice(3)).toEqual(['Breathe in, 4 seconds'])
+    await session.at(4800 + 19000)
+    expect(heard().slice(3)).toEqual([
+      'Breathe in, 4 seconds',
+      'Hold, 7 seconds',
+      'Breathe out, 8 seconds',
+      'Breathe in, 4 seconds',
+    ])
+    await session.at(4400 + 60000 + 300)
+    expect(heard().at(-1)).toBe('Complete')
+    expect(heard().filter((message) => message === 'Complete')).toHaveLength(1)
+    session.close()
+  })
+})
 
 describe('a timed session of 4-7-8 with the first voice', () => {
   it('runs countdown, steps, timer, ending bell and completion to the millisecond', async () => {
@@ -343,7 +371,7 @@ describe('pause and resume', () => {
     expect(label()).toHaveTextContent('Paused')
     expect(screen.getByTestId('exercise-button-pause')).toHaveTextContent('Resume')
     expect(screen.getByLabelText('Resume')).toBeTruthy()
-    expect(screen.getByTestId('exercise-announcement')).toHaveTextContent('Paused')
+    expect(announce).toHaveBeenLastCalledWith('Paused')
     expect(timer()).toHaveTextContent('00:55')
     const cues = session.cues().length
     const buzzes = session.buzzes()
@@ -354,7 +382,7 @@ describe('pause and resume', () => {
     expect(label()).toHaveTextContent('Paused')
 
     press('exercise-circle-press')
-    expect(screen.getByTestId('exercise-announcement')).toHaveTextContent('Resumed')
+    expect(announce).toHaveBeenLastCalledWith('Resumed')
     expect(label()).toHaveTextContent('Hold')
     // 5.6 s of breathing before the pause; the next second falls at 70000 + 400
     await session.at(70399)

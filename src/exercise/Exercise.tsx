@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react'
-import { AccessibilityInfo, Animated, StyleSheet, Text, View } from 'react-native'
+import { Animated, StyleSheet, Text, View } from 'react-native'
 
 import { formatBreathsPerMinute } from '@/lib/breathsPerMinute'
 import { localDateTime } from '@/lib/sessionHistory'
+import { announce } from '@/platform/announce'
 import { onLeaveForeground } from '@/platform/appActivity'
-import { IS_IOS } from '@/platform/env'
 import { activateKeepAwake, deactivateKeepAwake } from '@/platform/keepAwake'
 import { onSpaceKey } from '@/platform/spaceKey'
 import { sessionHistory } from '@/state/sessionHistory'
@@ -51,7 +51,6 @@ export function Exercise() {
   // Breathing time: the timer and the ending count it, and it stands still while paused.
   const [clock] = useState(() => createPauseClock(runningStart))
   const [paused, setPaused] = useState(false)
-  const [announcement, setAnnouncement] = useState('')
   const keptAwake = useRef(false)
   const sleepTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   // the handlers of keys and the app's state outlive a display
@@ -86,12 +85,6 @@ export function Exercise() {
     if (keptAwake.current) return
     keptAwake.current = true
     activateKeepAwake(KEEP_AWAKE_TAG)
-  }
-
-  const announce = (text: 'Paused' | 'Resumed') => {
-    setAnnouncement(text)
-    // VoiceOver reads no live regions
-    if (IS_IOS) AccessibilityInfo.announceForAccessibility(text)
   }
 
   // Only the breathing itself pauses: not the countdown, not the fade at the end.
@@ -198,13 +191,6 @@ export function Exercise() {
           </Touchable>
         </Animated.View>
       )}
-      <Text
-        testID="exercise-announcement"
-        accessibilityLiveRegion="polite"
-        style={[styles.announcement, { color: theme.onAccent }]}
-      >
-        {announcement}
-      </Text>
     </View>
   )
 }
@@ -236,5 +222,4 @@ const styles = StyleSheet.create({
   },
   pauseText: { fontSize: 18 },
   // heard, not seen
-  announcement: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 })

@@ -99,7 +99,7 @@ export function ExerciseCircle({
         style={[
           styles.disc,
           styles.circle,
-          { backgroundColor: theme.breathFill, borderColor: theme.onAccent },
+          { backgroundColor: theme.breathFill, borderColor: theme.breathEdge },
           { transform: [interpolateScale(breathProgress, { outputRange: [0.6, 1] })] },
         ]}
       />
@@ -125,8 +125,6 @@ export function ExerciseCircle({
         <Text
           testID="exercise-step-label"
           accessibilityRole="text"
-          // the session says "Paused" and "Resumed" itself
-          accessibilityLiveRegion={paused ? 'none' : 'polite'}
           style={[fontThin, styles.label, { color: theme.onAccent }]}
         >
           {paused ? PAUSED_LABEL : step.label}

@@ -1,10 +1,12 @@
 import { Animated, StyleSheet, Text } from 'react-native'
 
 import { completionLine, historyStats, localDay, localeFirstDayOfWeek } from '@/lib/historyStats'
+import { announce } from '@/platform/announce'
 import { useSessionHistory } from '@/state/sessionHistory'
 import { useAppContext } from '@/state/store'
 import { animate, fontThin, interpolateTranslateY, useAnimatedValue } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
+import { useReducedMotion } from '@/ui/useReducedMotion'
 
 import { emoji } from './emoji'
 
@@ -13,8 +15,11 @@ export function ExerciseComplete() {
   const value = useAnimatedValue(0)
   const history = useSessionHistory()
   const line = completionLine(historyStats(history, localDay(new Date()), localeFirstDayOfWeek()))
+  // with less motion the texts only fade
+  const drift = useReducedMotion() ? 0 : 8
 
   useOnMount(() => {
+    announce('Complete')
     const fadeIn = animate(value, { toValue: 1, duration: 400 })
     fadeIn.start()
     return () => fadeIn.stop()
@@ -24,7 +29,7 @@ export function ExerciseComplete() {
     <Animated.View
       style={[
         styles.container,
-        { opacity: value, transform: [interpolateTranslateY(value, { outputRange: [0, 8] })] },
+        { opacity: value, transform: [interpolateTranslateY(value, { outputRange: [0, drift] })] },
       ]}
     >
       <Text accessibilityRole="header" style={[fontThin, styles.title, { color: theme.onAccent }]}>

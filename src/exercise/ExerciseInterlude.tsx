@@ -1,9 +1,11 @@
 import { useState } from 'react'
 import { Animated, StyleSheet, Text } from 'react-native'
 
+import { announce } from '@/platform/announce'
 import { useAppContext } from '@/state/store'
 import { animate, fontThin, interpolateTranslateY, useAnimatedValue } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
+import { useReducedMotion } from '@/ui/useReducedMotion'
 
 import { createSchedule } from './schedule'
 
@@ -21,6 +23,8 @@ type ExerciseInterludeProps = {
 export function ExerciseInterlude({ onComplete, startTime }: ExerciseInterludeProps) {
   const { theme } = useAppContext()
   const wholeValue = useAnimatedValue(1)
+  // with less motion the texts only fade
+  const drift = useReducedMotion() ? 0 : 8
   const subtitleValue = useAnimatedValue(0)
   const [count, setCount] = useState(3)
 
@@ -28,11 +32,14 @@ export function ExerciseInterlude({ onComplete, startTime }: ExerciseInterludePr
     const schedule = createSchedule(startTime)
     function animateInterlude() {
       schedule.at(600, () => {
+        announce('Relax. Starting exercise session in 3')
         animate(subtitleValue, { toValue: 1, duration: FADE_DURATION }).start()
         schedule.at(2000, () => {
           setCount(2)
+          announce('2')
           schedule.at(3000, () => {
             setCount(1)
+            announce('1')
             schedule.at(4000, () => {
               animate(wholeValue, { toValue: 0, duration: FADE_DURATION }).start()
               schedule.at(INTERLUDE_DURATION, onComplete)
@@ -56,7 +63,7 @@ export function ExerciseInterlude({ onComplete, startTime }: ExerciseInterludePr
         styles.container,
         {
           opacity: wholeValue,
-          transform: [interpolateTranslateY(wholeValue, { outputRange: [0, 8] })],
+          transform: [interpolateTranslateY(wholeValue, { outputRange: [0, drift] })],
         },
       ]}
     >
@@ -66,7 +73,7 @@ export function ExerciseInterlude({ onComplete, startTime }: ExerciseInterludePr
       <Animated.View
         style={{
           opacity: subtitleValue,
-          transform: [interpolateTranslateY(subtitleValue, { outputRange: [0, -8] })],
+          transform: [interpolateTranslateY(subtitleValue, { outputRange: [0, -drift] })],
         }}
       >
         <Text

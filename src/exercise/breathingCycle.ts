@@ -1,5 +1,6 @@
 import { Animated } from 'react-native'
 
+import { announce } from '@/platform/announce'
 import { markBreathStep } from '@/platform/marks'
 import { vibrateStep } from '@/platform/vibration'
 import { animate } from '@/ui'
@@ -7,7 +8,7 @@ import { animate } from '@/ui'
 import { getStepCue, stepCues } from './cues'
 import { playGuideSound } from './guideSounds'
 import { type LoopControl, type LoopStep, loopAnimations } from './loopAnimations'
-import type { ExerciseStep } from './steps'
+import { type ExerciseStep, stepAnnouncement } from './steps'
 
 export const LABEL_FADE_DURATION = 400
 export const MINIMUM_DISC_FADE_DURATION = 400
@@ -80,6 +81,7 @@ export function createOnStepStart({
     const step = runList[index]
     markBreathStep({ id: step.id, index, planned: plannedStart - circleStart, origin: circleStart })
     setCurrentStep(index)
+    announce(stepAnnouncement(step))
     const cue = getStepCue(step.id, guidedBreathingMode)
     if (cue) playGuideSound(cue)
     const disc = stepCues[step.id].minimumDisc

@@ -27,6 +27,12 @@ export function buildExerciseSteps(durations: StepDurations): ExerciseStep[] {
   }))
 }
 
+/** What a screen reader says as a step starts: "Breathe in, 4 seconds". */
+export function stepAnnouncement(step: Pick<ExerciseStep, 'label' | 'duration'>): string {
+  const seconds = step.duration / 1000
+  return `${step.label}, ${seconds} ${seconds === 1 ? 'second' : 'seconds'}`
+}
+
 /** The steps that actually run, in order: every pass starts with breathing in. */
 export function getRunList(steps: readonly ExerciseStep[]): ExerciseStep[] {
   return steps.filter((step) => !step.skipped)

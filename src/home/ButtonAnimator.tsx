@@ -15,6 +15,7 @@ import {
 } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
 import { useOnUpdate } from '@/ui/useOnUpdate'
+import { useReducedMotion } from '@/ui/useReducedMotion'
 
 export { buttonAnimatorContentHeight, buttonSize } from '@/ui'
 
@@ -47,10 +48,12 @@ export function ButtonAnimator({
   front,
   back,
 }: ButtonAnimatorProps) {
-  const { theme } = useAppContext()
+  const { theme, technique } = useAppContext()
   const [animatorState, setAnimatorState] = useState<AnimatorState>('showing')
   const appearProgress = useAnimatedValue(0)
   const flipProgress = useAnimatedValue(0)
+  // with less motion the discs and the two sides cross-fade where they would grow and slide
+  const still = useReducedMotion()
 
   useOnMount(() => {
     animate(appearProgress, { toValue: 1, duration: APPEAR_DURATION }).start(() =>
@@ -101,7 +104,9 @@ export function ButtonAnimator({
           covered && styles.untouchable,
           {
             opacity: appearProgress,
-            transform: [interpolateTranslateY(appearProgress, { outputRange: [30, 0] })],
+            transform: [
+              interpolateTranslateY(appearProgress, { outputRange: [still ? 0 : 30, 0] }),
+            ],
           },
         ]}
       >
@@ -116,18 +121,24 @@ export function ButtonAnimator({
             {
               boxShadow: `0px 3px 8px ${theme.shadow}`,
               backgroundColor: theme.accent,
-              opacity: appearProgress.interpolate({
-                inputRange: [0.99, 1],
-                outputRange: [0, 1],
-                extrapolate: 'clamp',
-              }),
-              transform: [interpolateScale(flipProgress, { outputRange: [1, underlayFullScale] })],
+              opacity: still
+                ? flipProgress
+                : appearProgress.interpolate({
+                    inputRange: [0.99, 1],
+                    outputRange: [0, 1],
+                    extrapolate: 'clamp',
+                  }),
+              transform: [
+                interpolateScale(flipProgress, {
+                  outputRange: [still ? underlayFullScale : 1, underlayFullScale],
+                }),
+              ],
             },
           ]}
         />
         <Touchable
           testID="exercise-button-start"
-          accessibilityLabel="Start"
+          accessibilityLabel={`Start ${technique.name} breathing`}
           disabled={!enabled}
           onPress={handlePress}
           style={[styles.buttonSlot, onBackSide && styles.untouchable]}
@@ -138,7 +149,7 @@ export function ButtonAnimator({
               {
                 backgroundColor: theme.accent,
                 opacity: appearProgress,
-                transform: [{ scale: appearProgress }],
+                transform: [{ scale: still ? 1 : appearProgress }],
               },
             ]}
           >
@@ -172,7 +183,7 @@ export function ButtonAnimator({
                 boxShadow: `0px 3px 8px ${theme.shadow}`,
                 backgroundColor: theme.onAccent,
                 opacity: flipProgress,
-                transform: [{ scale: flipProgress }],
+                transform: [{ scale: still ? 1 : flipProgress }],
               },
             ]}
           >
@@ -188,7 +199,7 @@ export function ButtonAnimator({
           animatorState === 'back' ? styles.passThrough : styles.untouchable,
           {
             opacity: flipProgress,
-            transform: [interpolateTranslateY(flipProgress, { outputRange: [300, 0] })],
+            transform: [interpolateTranslateY(flipProgress, { outputRange: [still ? 0 : 300, 0] })],
           },
         ]}
       >
@@ -222,6 +233,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: buttonSize,
     height: buttonSize,
+    // round, so that the focus ring follows the disc
+    borderRadius: buttonSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,4 +1,5 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native'
+import { useState } from 'react'
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { useAppContext } from '@/state/store'
 import { buttonAnimatorContentHeight, fontLight, images, Touchable } from '@/ui'
@@ -21,6 +22,7 @@ export function Menu({
   onHistoryPress,
 }: MenuProps) {
   const { technique, theme } = useAppContext()
+  const [menuOpen, setMenuOpen] = useState(false)
   // the sub-screens the menu section opens, top to bottom
   const subScreenEntries = [
     {
@@ -54,6 +56,16 @@ export function Menu({
         <MenuLogo imageName={technique.image} />
         <MenuTechniqueName techniquename={technique.name} color={theme.text} />
       </View>
+      {menuOpen && (
+        // a press anywhere else on the screen closes the open menu section
+        <Pressable
+          testID="menu-outside"
+          style={StyleSheet.absoluteFill}
+          onPress={() => setMenuOpen(false)}
+          accessible={false}
+          focusable={false}
+        />
+      )}
       <View style={styles.topLeft}>
         <MenuButton
           imageSource={images.iconMeditation}
@@ -64,6 +76,8 @@ export function Menu({
       </View>
       <View style={styles.topRight}>
         <Collapsible
+          open={menuOpen}
+          onOpenChange={setMenuOpen}
           renderHeader={(toggle, open) => (
             <MenuButton
               imageSource={images.iconMenu}
@@ -102,7 +116,7 @@ type MenuButtonProps = {
 export function MenuButton({ imageSource, onPress, ...rest }: MenuButtonProps) {
   const { theme } = useAppContext()
   return (
-    <Touchable onPress={onPress} {...rest}>
+    <Touchable onPress={onPress} style={styles.iconButton} {...rest}>
       <Image source={imageSource} style={[styles.icon, { tintColor: theme.textMuted }]} />
     </Touchable>
   )
@@ -122,6 +136,8 @@ export function MenuTechniqueName({
   )
 }
 
+const ICON_INSET = (44 - 26) / 2
+
 const styles = StyleSheet.create({
   menu: { flex: 1 },
   middle: {
@@ -129,9 +145,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  topLeft: { position: 'absolute', top: 26, left: 20 },
-  topRight: { position: 'absolute', top: 26, right: 20, alignItems: 'flex-end' },
-  menuBody: { gap: 20, marginTop: 20 },
+  // each icon is drawn 26 wide in a 44 square target, where it was drawn before
+  topLeft: { position: 'absolute', top: 26 - ICON_INSET, left: 20 - ICON_INSET },
+  topRight: {
+    position: 'absolute',
+    top: 26 - ICON_INSET,
+    right: 20 - ICON_INSET,
+    alignItems: 'flex-end',
+  },
+  menuBody: { gap: 20 - 2 * ICON_INSET, marginTop: 20 - 2 * ICON_INSET },
+  iconButton: { padding: ICON_INSET, borderRadius: 8 },
   icon: { width: 26, height: 26 },
   name: { fontSize: 30, marginTop: 20, textAlign: 'center' },
 })

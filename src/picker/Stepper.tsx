@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native'
 
 import { useAppContext } from '@/state/store'
 import { Touchable } from '@/ui'
+import { adjustableKeys, type KeyStep } from '@/ui/adjustable'
 
 export type StepperProps = {
   onPress: (step: -1 | 1) => void
@@ -12,6 +13,8 @@ export type StepperProps = {
   /** What the two buttons change, for screen readers. */
   label?: string
 }
+
+const MINUS = '\u2212'
 
 /**
  * A minus and a plus joined in one outlined pill. Each acts as the finger goes down, so a press
@@ -27,9 +30,16 @@ export function Stepper({
   const { theme } = useAppContext()
   const line = { borderColor: theme.textMuted }
   const glyph = [styles.glyph, { color: theme.textMuted }]
+  // either half takes the arrow keys, as one control would
+  const keys = adjustableKeys((step: KeyStep) => {
+    if (!active) return
+    if ((step === 1 || step === 'max') && !rightDisabled) onPress(1)
+    if ((step === -1 || step === 'min') && !leftDisabled) onPress(-1)
+  })
 
   return (
-    <View style={styles.stepper}>
+    // the key goes up from the focused half to the pair
+    <View style={styles.stepper} {...keys}>
       <Touchable
         testID="decrease-seconds-button"
         accessibilityLabel={label ? `Decrease ${label}` : 'Decrease'}
@@ -39,7 +49,7 @@ export function Stepper({
         style={[styles.half, styles.left, line, leftDisabled && styles.dimmed]}
       >
         <Text selectable={false} style={[glyph, leftDisabled && styles.dimmed]}>
-          -
+          {MINUS}
         </Text>
       </Touchable>
       <View style={[styles.divider, { backgroundColor: theme.textMuted }]} />
@@ -63,7 +73,7 @@ const styles = StyleSheet.create({
   stepper: { flexDirection: 'row' },
   half: {
     width: 46,
-    height: 32,
+    height: 44,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: 1,

@@ -117,9 +117,11 @@ export function TechniquePicker({ visible, onHide, onBackButtonPress }: SubScree
         onChange={(event) => handleSegmentChange(event.nativeEvent.selectedSegmentIndex)}
         appearance="light"
         backgroundColor={theme.segmentBackground}
+        tintColor={theme.segmentActive}
         fontStyle={{ ...segmentFont, color: theme.segmentText }}
         activeFontStyle={{ ...segmentFont, color: theme.segmentTextActive }}
         style={styles.segments}
+        tabStyle={styles.segmentTab}
       />
       <TechniquePickerViewPager
         ref={pager}
@@ -188,7 +190,9 @@ const segmentFont = {
 }
 
 const styles = StyleSheet.create({
-  segments: { height: 30, marginHorizontal: 16, marginTop: 8 },
+  segments: { height: 44, marginHorizontal: 16, marginTop: 8 },
+  // each segment takes the control's whole height as its target
+  segmentTab: { alignSelf: 'stretch' },
   pager: { width: '100%' },
   footer: {
     flexDirection: 'row',

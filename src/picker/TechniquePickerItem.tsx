@@ -4,6 +4,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native'
 import { formatBreathsPerMinute } from '@/lib/breathsPerMinute'
 import { useAppContext } from '@/state/store'
 import { fontLight, fontMono } from '@/ui'
+import { useReducedMotion } from '@/ui/useReducedMotion'
 
 import { pagerMetrics } from './pagerMetrics'
 import type { PagePosition } from './techniqueSteps'
@@ -20,8 +21,16 @@ export type TechniquePickerItemProps = {
 
 const clamp = 'clamp' as const
 
-/** The four animated properties of a page, each following the pan value for the page's role. */
-function pageAnimation(panX: Animated.Value, position: PagePosition) {
+/**
+ * The four animated properties of a page, each following the pan value for the page's role.
+ * With less motion the pages only cross-fade: nothing shifts or grows.
+ */
+function pageAnimation(panX: Animated.Value, position: PagePosition, still: boolean) {
+  const moving = pageMotion(panX, position)
+  return still ? { ...moving, titleShift: 0, descriptionScale: 1 } : moving
+}
+
+function pageMotion(panX: Animated.Value, position: PagePosition) {
   const { itemAnimHideThreshold: H, fullSwipeThreshold: F } = pagerMetrics
   const around = (outputRange: number[]) =>
     panX.interpolate({ inputRange: [-H, 0, H], outputRange, extrapolate: clamp })
@@ -62,7 +71,8 @@ export function TechniquePickerItem({
   children,
 }: TechniquePickerItemProps) {
   const { theme } = useAppContext()
-  const animation = useMemo(() => pageAnimation(panX, position), [panX, position])
+  const still = useReducedMotion()
+  const animation = useMemo(() => pageAnimation(panX, position, still), [panX, position, still])
   const textColor = { color: theme.text }
   // Pages lie on each other: only the current one may take a touch.
   const touches = position === 'curr' ? styles.touchable : styles.untouchable

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native'
 
+import { announce } from '@/platform/announce'
 import { customDurationLimits } from '@/state/catalogue'
 import { useAppContext } from '@/state/store'
 import { fontLight, fontMono } from '@/ui'
@@ -7,9 +8,9 @@ import { fontLight, fontMono } from '@/ui'
 import { Stepper } from './Stepper'
 
 const rows = [
-  { id: 'inhale', label: 'Breath In' },
+  { id: 'inhale', label: 'Breathe In' },
   { id: 'afterInhale', label: 'Hold' },
-  { id: 'exhale', label: 'Breath Out' },
+  { id: 'exhale', label: 'Breathe Out' },
   { id: 'afterExhale', label: 'Hold' },
 ] as const
 
@@ -47,7 +48,11 @@ export function TechniquePickerItemCustomization({
               leftDisabled={value <= min}
               rightDisabled={value >= max}
               active={active}
-              onPress={(step) => updateCustomPatternDuration(phase, step)}
+              onPress={(step) => {
+                updateCustomPatternDuration(phase, step)
+                const next = Math.min(max, Math.max(min, value + step))
+                announce(`${row.label}, ${next} seconds`)
+              }}
             />
           </View>
         )

@@ -2,6 +2,7 @@ import Slider from '@react-native-community/slider'
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native'
 
 import type { Theme } from '@/theme'
+import { actionStep, adjustableActions, adjustableKeys, type KeyStep } from '@/ui/adjustable'
 
 type CustomSliderProps = {
   icon: ImageSourcePropType
@@ -13,6 +14,11 @@ type CustomSliderProps = {
   testID?: string
 }
 
+/** A key press or a screen reader's swipe moves the volume by a tenth. */
+const KEY_STEP = 0.1
+
+const clampVolume = (value: number) => Math.min(1, Math.max(0, Math.round(value * 100) / 100))
+
 /** One volume row: icon and title on the left, a slider from 0 to 1 on the right. */
 export function CustomSlider({
   icon,
@@ -23,27 +29,44 @@ export function CustomSlider({
   theam,
   testID,
 }: CustomSliderProps) {
+  const percent = Math.round(sliderValue * 100)
+  const stepBy = (step: KeyStep | undefined) => {
+    if (step === undefined) return
+    const next =
+      step === 'min' ? 0 : step === 'max' ? 1 : clampVolume(sliderValue + step * KEY_STEP)
+    if (next !== sliderValue) slidingCompleted(next)
+  }
   return (
     <View style={styles.row}>
       <View style={styles.label}>
         <Image
           source={icon}
           resizeMode="contain"
-          style={[styles.icon, { tintColor: theam.accent }]}
+          style={[styles.icon, { tintColor: theam.accentInk }]}
         />
         <Text style={[styles.title, { color: theam.text }]}>{title}</Text>
       </View>
       <Slider
         testID={testID}
         accessibilityLabel={title}
+        accessibilityRole="adjustable"
+        focusable
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
+        aria-valuetext={`${percent}%`}
+        accessibilityValue={{ min: 0, max: 100, now: percent, text: `${percent}%` }}
+        accessibilityActions={adjustableActions}
+        onAccessibilityAction={(event) => stepBy(actionStep(event.nativeEvent.actionName))}
+        {...adjustableKeys(stepBy)}
         style={styles.slider}
         minimumValue={0}
         maximumValue={1}
         step={0}
         value={sliderValue}
-        minimumTrackTintColor={theam.accent}
-        maximumTrackTintColor={theam.accent}
-        thumbTintColor={theam.accent}
+        minimumTrackTintColor={theam.accentInk}
+        maximumTrackTintColor={theam.accentInk}
+        thumbTintColor={theam.accentInk}
         onSlidingStart={slidingStarted}
         onSlidingComplete={slidingCompleted}
       />
@@ -56,5 +79,6 @@ const styles = StyleSheet.create({
   label: { width: '16%', alignItems: 'center' },
   icon: { width: 32, height: 32 },
   title: { marginTop: 4, fontSize: 12 },
-  slider: { width: '84%', height: 20 },
+  // the drawn track stays thin; the row a finger can take is 44 high
+  slider: { width: '84%', height: 44 },
 })

@@ -108,7 +108,7 @@ describe('RelaxScreen', () => {
     expect(soundDevice.loads).toHaveLength(4)
     expect(buttonShows()).toBe('play')
     expect(screen.getByText('Why Controlled Breathing?')).toBeTruthy()
-    expect(screen.getByText('Stressed,Overworked,Depressed')).toBeTruthy()
+    expect(screen.getByText('Stressed, Overworked, Depressed')).toBeTruthy()
   })
 
   it('plays the track and the loaded loops at the stored volumes, and pauses them', async () => {

@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   soundsButton: {
     width: '30%',
     minWidth: 120,
-    height: 40,
+    height: 44,
     borderRadius: 50,
     marginTop: 20,
     alignItems: 'center',

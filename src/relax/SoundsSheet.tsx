@@ -58,6 +58,7 @@ export function SoundsSheet({
     <BottomSheet
       ref={sheet}
       height={SOUNDS_SHEET_HEIGHT}
+      label="Sounds"
       backgroundColor={theme.background}
       testID="sounds-sheet"
     >
@@ -89,6 +90,6 @@ export function SoundsSheet({
 
 const styles = StyleSheet.create({
   panel: { flex: 1, width: '100%' },
-  grabArea: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 20 },
+  grabArea: { alignSelf: 'center', paddingVertical: 17, paddingHorizontal: 20, borderRadius: 8 },
   grabBar: { width: 50, height: 10, borderRadius: 4 },
 })

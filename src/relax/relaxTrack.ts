@@ -7,5 +7,5 @@ export const relaxTrack: MediaTrack = {
   url: require('../../assets/sounds/sample1.mp3'),
   title: 'Novalume',
   album: 'Why Controlled Breathing?',
-  artist: 'Stressed,Overworked,Depressed',
+  artist: 'Stressed, Overworked, Depressed',
 }

@@ -72,7 +72,7 @@ export function RemindersScreen(props: SubScreenProps) {
   const card = { backgroundColor: theme.card }
 
   return (
-    <PageContainer title="Notification" {...props}>
+    <PageContainer title="Reminders" {...props}>
       <View style={styles.column}>
         <View style={[cardStyle, card, styles.row]}>
           <Text style={[fontLight, styles.label, textColor]}>Remind Me</Text>
@@ -81,7 +81,7 @@ export function RemindersScreen(props: SubScreenProps) {
             accessibilityLabel="Remind Me"
             value={allowNotification}
             onValueChange={(on) => void onToggle(context(), on).then(showPermission)}
-            trackColor={{ true: theme.accent, false: theme.switchTrackOff }}
+            trackColor={{ true: theme.accentInk, false: theme.switchTrackOff }}
             ios_backgroundColor={theme.switchTrackOff}
             {...thumb}
           />
@@ -91,7 +91,7 @@ export function RemindersScreen(props: SubScreenProps) {
           <RemindersBlocked
             openSettings={scheduler.openNotificationSettings}
             textColor={theme.text}
-            accentColor={theme.accent}
+            accentColor={theme.accentInk}
           />
         )}
 
@@ -99,10 +99,11 @@ export function RemindersScreen(props: SubScreenProps) {
           testID="reminder-group"
           style={[styles.group, disabled ? styles.dimmed : styles.active]}
           accessibilityState={{ disabled }}
+          aria-disabled={disabled}
         >
           <TimeCard
             time={time}
-            mainColor={theme.accent}
+            mainColor={theme.accentInk}
             disabled={disabled}
             onPress={() => timeSheet.current?.open()}
           />
@@ -137,13 +138,14 @@ export function RemindersScreen(props: SubScreenProps) {
         ref={timeSheet}
         testID="time-sheet"
         height={TIME_SHEET_HEIGHT}
+        label="Select Time"
         backgroundColor={theme.reminderSheet}
       >
         <View style={styles.sheet}>
           <Text style={[styles.sheetTitle, { color: theme.sheetText }]}>Select Time</Text>
           <TimePicker
             value={time}
-            textColor={theme.reminderAccent}
+            textColor={theme.reminderInk}
             onChange={(date) => onDateChange(context(), date)}
           />
           <Touchable
@@ -151,7 +153,7 @@ export function RemindersScreen(props: SubScreenProps) {
             onPress={() => timeSheet.current?.close()}
             style={[styles.setButton, { backgroundColor: theme.reminderAccent }]}
           >
-            <Text style={[styles.setText, { color: theme.sheetText }]}>Set</Text>
+            <Text style={[styles.setText, { color: theme.onReminderAccent }]}>Set</Text>
           </Touchable>
         </View>
       </BottomSheet>

@@ -57,7 +57,7 @@ export function TimePicker({ value, onChange, textColor }: TimePickerProps) {
             accessibilityRole="radio"
             accessibilityState={{ checked: time.mark === mark }}
             onPress={() => report(hour, minute, mark)}
-            style={[styles.mark, time.mark === mark && { backgroundColor: textColor }]}
+            style={[styles.mark, time.mark === mark && { backgroundColor: theme.reminderAccent }]}
           >
             <Text
               style={[
@@ -134,10 +134,16 @@ function Stepper({ unit, shown, min, max, textColor, onStep, onType }: StepperPr
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 16 },
   stepper: { alignItems: 'center', width: 76 },
-  arrow: { fontSize: 18, paddingVertical: 6, paddingHorizontal: 18 },
+  arrow: { fontSize: 18, lineHeight: 22, paddingVertical: 11, paddingHorizontal: 18 },
   digits: { fontSize: 44 },
   input: { width: 72, textAlign: 'center', outlineWidth: 0 },
   marks: { marginLeft: 16 },
-  mark: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 8, marginVertical: 3 },
+  mark: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    marginVertical: 1,
+  },
   markText: { fontSize: 18, fontWeight: '500' },
 })

@@ -40,10 +40,10 @@ export function WeekdayToggle({ value, title, val, onChange, disabled }: DayComp
 
 const styles = StyleSheet.create({
   disc: {
-    width: 42,
-    height: 42,
+    width: 44,
+    height: 44,
     borderRadius: 22,
-    marginHorizontal: 3,
+    marginHorizontal: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -29,7 +29,7 @@ function renderSettings() {
   )
 }
 
-const timerSwitch = () => screen.getByRole('switch', { name: 'Excercise timer' })
+const timerSwitch = () => screen.getByRole('switch', { name: 'Exercise timer' })
 const minutesField = () => screen.queryByLabelText('Timer duration (minutes)')
 
 describe('Settings', () => {

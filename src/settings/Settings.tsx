@@ -29,6 +29,10 @@ export function Settings(props: SubScreenProps) {
     setTimerDuration,
     toggleStepVibration,
     setGuidedBreathingMode,
+    followSystemDarkModeFlag,
+    customDarkModeFlag,
+    toggleFollowSystemDarkMode,
+    toggleCustomDarkMode,
   } = useAppContext()
   const timerOn = timerDuration !== 0
 
@@ -49,8 +53,8 @@ export function Settings(props: SubScreenProps) {
       >
         <SettingsSection label="Manual Timer">
           <SettingsItemSwitch
-            label="Excercise timer"
-            color={theme.accent}
+            label="Exercise timer"
+            color={theme.accentInk}
             value={timerOn}
             onValueChange={handleTimerSwitchChange}
           />
@@ -65,7 +69,7 @@ export function Settings(props: SubScreenProps) {
         <SettingsSection label="Vibration">
           <SettingsItemSwitch
             label="Vibrate on step change"
-            color={theme.accent}
+            color={theme.accentInk}
             value={stepVibrationFlag}
             onValueChange={() => toggleStepVibration()}
           />
@@ -77,12 +81,27 @@ export function Settings(props: SubScreenProps) {
                 key={option.value}
                 index={index}
                 label={option.label}
-                color={theme.accent}
+                color={theme.accentInk}
                 selected={option.value === guidedBreathingMode}
                 onPress={() => setGuidedBreathingMode(option.value)}
               />
             ))}
           </View>
+        </SettingsSection>
+        <SettingsSection label="Appearance">
+          <SettingsItemSwitch
+            label="Follow system"
+            color={theme.accentInk}
+            value={followSystemDarkModeFlag}
+            onValueChange={() => toggleFollowSystemDarkMode()}
+          />
+          <SettingsItemSwitch
+            label="Dark mode"
+            color={theme.accentInk}
+            value={followSystemDarkModeFlag ? theme.darkMode : customDarkModeFlag}
+            disabled={followSystemDarkModeFlag}
+            onValueChange={() => toggleCustomDarkMode()}
+          />
         </SettingsSection>
       </ScrollView>
     </PageContainer>

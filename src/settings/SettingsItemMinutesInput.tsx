@@ -28,7 +28,7 @@ export function SettingsItemMinutesInput({
   const underline = minutesFieldStyle({
     focused,
     lineColor: theme.text,
-    focusColor: theme.accent,
+    focusColor: theme.accentInk,
   })
   return (
     <SettingsRow label={label}>
@@ -51,7 +51,7 @@ export function SettingsItemMinutesInput({
         autoComplete="off"
         autoCorrect={false}
         textContentType="none"
-        selectionColor={theme.accent}
+        selectionColor={theme.accentInk}
         underlineColorAndroid={theme.textMuted}
         style={[fontLight, styles.field, { color: theme.text }, underline]}
       />
@@ -66,6 +66,7 @@ const styles = StyleSheet.create({
     width: 48,
     minWidth: 30,
     textAlign: 'right',
+    minHeight: 44,
     paddingVertical: 4,
     paddingHorizontal: 2,
   },

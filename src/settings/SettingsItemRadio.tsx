@@ -26,7 +26,7 @@ export function SettingsItemRadio({
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
       onPress={onPress}
-      style={[styles.row, { marginTop: index === 0 ? 8 : 18 }]}
+      style={[styles.row, { marginTop: index === 0 ? 0 : 2 }]}
     >
       <Text
         style={[fontLight, styles.label, { color: theme.text }, selected && styles.selectedLabel]}
@@ -49,7 +49,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    minHeight: 28,
+    // a 44 high target; the rows keep the spacing they had when 28 high with gaps between
+    minHeight: 44,
   },
   label: { fontSize: 18 },
   selectedLabel: { textDecorationLine: 'underline' },

@@ -6,6 +6,7 @@ type SettingsItemSwitchProps = {
   color: string
   value: boolean
   onValueChange: (value: boolean) => void
+  disabled?: boolean
 }
 
 export function SettingsItemSwitch({
@@ -13,11 +14,13 @@ export function SettingsItemSwitch({
   color,
   value,
   onValueChange,
+  disabled = false,
 }: SettingsItemSwitchProps) {
   return (
-    <SettingsRow label={label}>
+    <SettingsRow label={label} disabled={disabled}>
       <SettingsSwitch
         accessibilityLabel={label}
+        disabled={disabled}
         color={color}
         value={value}
         onValueChange={onValueChange}

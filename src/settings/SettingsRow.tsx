@@ -5,10 +5,18 @@ import { useAppContext } from '@/state/store'
 import { fontLight } from '@/ui'
 
 /** A labelled settings row with its control at the end. */
-export function SettingsRow({ label, children }: { label: string; children: ReactNode }) {
+export function SettingsRow({
+  label,
+  disabled = false,
+  children,
+}: {
+  label: string
+  disabled?: boolean
+  children: ReactNode
+}) {
   const { theme } = useAppContext()
   return (
-    <View style={styles.row}>
+    <View style={styles.row} aria-disabled={disabled}>
       <Text style={[fontLight, styles.label, { color: theme.text }]}>{label}</Text>
       {children}
     </View>

@@ -14,10 +14,12 @@ export function PhoneSettingsSwitch({
   value,
   onValueChange,
   knobTakesColor,
+  disabled,
 }: PhoneSwitchProps) {
   return (
     <Switch
       accessibilityLabel={accessibilityLabel}
+      disabled={disabled}
       value={value}
       onValueChange={onValueChange}
       trackColor={{ true: color }}

@@ -5,6 +5,7 @@ export type SettingsSwitchProps = {
   color: string
   value: boolean
   onValueChange: (value: boolean) => void
+  disabled?: boolean
 }
 
 /** Every platform's switch is this one component. */

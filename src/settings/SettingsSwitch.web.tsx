@@ -14,6 +14,7 @@ export function SettingsSwitch({
   color,
   value,
   onValueChange,
+  disabled,
 }: SettingsSwitchProps) {
   // What the switch showed when the press began. The same press can first blur a field whose
   // commit moves the switch (the minutes field turning the timer off); a phone spends that tap on
@@ -22,6 +23,7 @@ export function SettingsSwitch({
   return (
     <WebSwitch
       accessibilityLabel={accessibilityLabel}
+      disabled={disabled}
       value={value}
       onPointerDown={() => {
         shownAtPress.current = value

@@ -17,7 +17,7 @@ const cases: { [F in SettingField]: { valid: AppState[F]; garbage: string } } = 
   techniqueId: { valid: 'box-breathing', garbage: '' },
   timerDuration: { valid: 420000, garbage: '1.5' },
   customDarkModeFlag: { valid: true, garbage: 'True' },
-  followSystemDarkModeFlag: { valid: true, garbage: '1' },
+  followSystemDarkModeFlag: { valid: false, garbage: '1' },
   guidedBreathingMode: { valid: 'tamrik', garbage: 'whisper' },
   stepVibrationFlag: { valid: true, garbage: 'yes' },
   customPatternDurations: { valid: [5, 1, 7, 3], garbage: '4,2,6' },

@@ -43,6 +43,11 @@ const setting = <F extends SettingField, Read>(entry: SettingEntry<F, Read>) => 
 const textCodec: Codec<string, string> = { decode: (text) => text, encode: (value) => value }
 const numberCodec: Codec<number, number> = { decode: parseDecimal, encode: encodeNumber }
 const flagCodec: Codec<boolean, boolean> = { decode: decodeFlag, encode: encodeFlag }
+// for a flag whose default is on, where only the text 'false' may turn it off
+const strictFlagCodec: Codec<boolean, boolean | undefined> = {
+  decode: (text) => (text === 'true' ? true : text === 'false' ? false : undefined),
+  encode: encodeFlag,
+}
 const numberListCodec: Codec<readonly (number | undefined)[], number[]> = {
   decode: decodeNumberList,
   encode: encodeNumberList,
@@ -87,9 +92,10 @@ export const settingsSchema: { readonly [F in SettingField]: SettingEntry<F, unk
   followSystemDarkModeFlag: setting({
     key: 'followSystemDarkModeFlag',
     field: 'followSystemDarkModeFlag',
-    codec: flagCodec,
-    sanitise: keep,
-    default: false,
+    codec: strictFlagCodec,
+    sanitise: (value, fallback) => value ?? fallback,
+    // a first start follows the phone; a stored choice stands
+    default: true,
   }),
   guidedBreathingMode: setting({
     key: 'guidedBreathingMode',

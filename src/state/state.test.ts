@@ -49,7 +49,7 @@ describe('appStateReducer', () => {
       { type: 'SET_SETTING', field: 'customDarkModeFlag', value: true },
       { type: 'TOGGLE_FOLLOW_SYSTEM_DARK_MODE' },
     )
-    expect(next).toMatchObject({ followSystemDarkModeFlag: true, customDarkModeFlag: false })
+    expect(next).toMatchObject({ followSystemDarkModeFlag: false, customDarkModeFlag: false })
   })
 })
 

@@ -47,7 +47,7 @@ export const initialAppState: AppState = {
   categoryId: 'beginner',
   techniqueId: 'equal-breathing',
   timerDuration: 0,
-  followSystemDarkModeFlag: false,
+  followSystemDarkModeFlag: true,
   customDarkModeFlag: false,
   guidedBreathingMode: 'veloa',
   stepVibrationFlag: false,

@@ -130,15 +130,22 @@ describe('operations', () => {
     expect(await stored('notificationDays')).toBe('1,,,1')
   })
 
-  it('writes the flag it sets, and nothing for the custom flag that following clears', async () => {
+  it('writes the flag it sets, and the custom flag that following clears', async () => {
     const store = createAppStore()
+    store.toggleFollowSystemDarkMode()
     store.toggleCustomDarkMode()
+    expect(store.getState()).toMatchObject({
+      customDarkModeFlag: true,
+      followSystemDarkModeFlag: false,
+    })
+    expect(await stored('customDarkModeFlag')).toBe('true')
     store.toggleFollowSystemDarkMode()
     expect(store.getState()).toMatchObject({
       customDarkModeFlag: false,
       followSystemDarkModeFlag: true,
     })
-    expect(await stored('customDarkModeFlag')).toBe('true')
+    // a restart shows what the screen did
+    expect(await stored('customDarkModeFlag')).toBe('false')
     expect(await stored('followSystemDarkModeFlag')).toBe('true')
   })
 
@@ -243,6 +250,8 @@ describe('selector hooks', () => {
     const { store, seen } = watch(() => useTheme().darkMode)
     act(() => store.setWaterVolume(0.1))
     act(() => store.setTimerDuration(60000))
+    expect(seen).toEqual([false])
+    act(() => store.toggleFollowSystemDarkMode())
     expect(seen).toEqual([false])
     act(() => store.toggleCustomDarkMode())
     expect(seen).toEqual([false, true])

@@ -66,9 +66,10 @@ export function createOperations(getState: () => AppState, dispatch: Dispatch) {
     toggleCustomDarkMode() {
       toggle('customDarkModeFlag')
     },
-    /** Also clears the custom dark flag in memory; its stored value stays as it was. */
+    /** Also clears the custom dark flag, in storage too, so a restart shows what the screen did. */
     toggleFollowSystemDarkMode() {
       writeSetting('followSystemDarkModeFlag', !getState().followSystemDarkModeFlag)
+      writeSetting('customDarkModeFlag', false)
       dispatch({ type: 'TOGGLE_FOLLOW_SYSTEM_DARK_MODE' })
     },
     toggleStepVibration() {

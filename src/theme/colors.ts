@@ -1,14 +1,18 @@
 /** The light palette; every colour the screens draw comes from here or from `colorsDark`. */
 export const colors = {
-  text: '#797B7D',
-  textMuted: '#C1C5C8',
+  text: '#5F6265',
+  // icons and quiet marks: 3:1 on the background is enough for them
+  textMuted: '#80858A',
   background: '#FFFFFF',
   // the browser window around the phone-sized column
   frame: '#F2F2F2',
-  // text and icons drawn on the technique colour
-  onAccent: '#FFFFFF',
+  // text and icons drawn on the technique colour: dark ink on the pastel
+  onAccent: '#1B2536',
+  // what the technique colour is shifted towards where it is itself text or an icon
+  accentInkTarget: '#1B2536',
   breathFill: 'rgba(255,255,255,0.2)',
   breathFillFaint: 'rgba(255,255,255,0.1)',
+  breathEdge: 'rgba(255,255,255,0.8)',
   shadow: 'rgba(0, 0, 0, 0.22)',
   backdrop: 'rgba(0,0,0,0.4)',
   sheet: '#FFFFFF',
@@ -17,16 +21,20 @@ export const colors = {
   card: 'rgba(242,242,242,1)',
   cardText: '#302B63',
   // reminders keep one purple whatever the technique
-  reminderAccent: '#B27BFA',
+  reminderAccent: '#7E46D6',
   onReminderAccent: '#FFFFFF',
+  // the purple as text on the reminder sheet
+  reminderInk: '#7E46D6',
   reminderSheet: 'rgba(240,240,240,1)',
-  switchTrackOff: '#FFFFFF',
+  switchTrackOff: '#7D8186',
   switchThumb: '#FFFFFF',
   toggleOff: 'rgba(255,255,255,1)',
   toggleOffText: '#000',
   segmentBackground: '#EEEEEF',
-  segmentText: '#77767E',
+  segmentActive: '#FFFFFF',
+  segmentText: '#5C5B63',
   segmentTextActive: '#000000',
+  focusRing: '#1B5FCC',
 } as const
 
 export type Palette = { readonly [K in keyof typeof colors]: string }

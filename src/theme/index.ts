@@ -1,4 +1,5 @@
 export { type Palette, colors } from './colors'
 export { colorsDark } from './colorsDark'
+export { contrastRatio, over } from './contrast'
 export { techniqueColors } from './techniqueColors'
-export { type Theme, type ThemeSettings, getTheme, isDarkMode } from './theme'
+export { type Theme, type ThemeSettings, TEXT_CONTRAST, getTheme, isDarkMode } from './theme'

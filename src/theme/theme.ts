@@ -1,10 +1,13 @@
 import { type Palette, colors } from './colors'
 import { colorsDark } from './colorsDark'
+import { contrastRatio, over, shiftUntil } from './contrast'
 
 export type Theme = Palette & {
   readonly darkMode: boolean
-  /** The current technique's colour. */
+  /** The session's colour: the technique's pastel, dimmed in the dark palette. */
   readonly accent: string
+  /** The technique's hue where it is text, an icon or a control's edge on the background. */
+  readonly accentInk: string
 }
 
 /** The settings that choose between the palettes. */
@@ -14,13 +17,29 @@ export type ThemeSettings = {
   readonly systemColorScheme: 'light' | 'dark' | 'no-preference'
 }
 
+/** Body text needs 4.5:1; every pair the screens draw on the accent is held to it. */
+export const TEXT_CONTRAST = 4.5
+
 export function isDarkMode(settings: ThemeSettings): boolean {
   return settings.followSystemDarkModeFlag
     ? settings.systemColorScheme === 'dark'
     : settings.customDarkModeFlag
 }
 
-export function getTheme(settings: ThemeSettings, accent: string): Theme {
+export function getTheme(settings: ThemeSettings, techniqueColor: string): Theme {
   const darkMode = isDarkMode(settings)
-  return { ...(darkMode ? colorsDark : colors), darkMode, accent }
+  const palette = darkMode ? colorsDark : colors
+  // the step label sits on two layers of the circle's fill
+  const accent = shiftUntil(techniqueColor, palette.background, (shifted) =>
+    [shifted, over(palette.breathFill, over(palette.breathFill, shifted))].every(
+      (surface) => contrastRatio(palette.onAccent, surface) >= TEXT_CONTRAST,
+    ),
+  )
+  // the card is the surface where the ink has the least contrast in either palette
+  const accentInk = shiftUntil(
+    techniqueColor,
+    palette.accentInkTarget,
+    (shifted) => contrastRatio(shifted, palette.card) >= TEXT_CONTRAST,
+  )
+  return { ...palette, darkMode, accent, accentInk }
 }

@@ -16,6 +16,8 @@ export type BottomSheetHandle = { open: () => void; close: () => void }
 type BottomSheetProps = {
   ref?: Ref<BottomSheetHandle>
   height: number
+  /** The sheet's name for screen readers. */
+  label: string
   backgroundColor?: string
   children?: ReactNode
   testID?: string
@@ -30,6 +32,7 @@ type BottomSheetProps = {
 export function BottomSheet({
   ref,
   height,
+  label,
   backgroundColor,
   children,
   testID,
@@ -94,6 +97,8 @@ export function BottomSheet({
       animationType="none"
       onRequestClose={close}
       statusBarTranslucent
+      accessibilityLabel={label}
+      aria-label={label}
     >
       <View style={styles.root}>
         <Animated.View

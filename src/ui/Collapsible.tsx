@@ -1,45 +1,58 @@
-import { type ReactNode, useState } from 'react'
+import { type ReactNode, useEffect, useState } from 'react'
 import { Animated, StyleSheet, View } from 'react-native'
+
+import { captureEscapeKey } from '@/platform/escapeKey'
 
 import { animate } from './animate'
 import { interpolateTranslateY } from './interpolate'
 import { useAnimatedValue } from './useAnimatedValue'
+import { useOnUpdate } from './useOnUpdate'
+import { useReducedMotion } from './useReducedMotion'
 
 export const COLLAPSIBLE_DURATION = 200
 
 type CollapsibleProps = {
   /** Draws the header; tapping what it returns is the caller's, through `toggle`. */
   renderHeader: (toggle: () => void, open: boolean) => ReactNode
+  /** Whether the body shows; the owner keeps it, so that a press elsewhere can close it. */
+  open: boolean
+  onOpenChange: (open: boolean) => void
   children: ReactNode
 }
 
-/** A header that opens and closes the body below it, which fades and slides in. */
-export function Collapsible({ renderHeader, children }: CollapsibleProps) {
-  const [open, setOpen] = useState(false)
-  const [shown, setShown] = useState(false)
-  const progress = useAnimatedValue(0)
+/**
+ * A header that opens and closes the body below it, which fades and slides in. Escape closes
+ * an open body before the key does anything else.
+ */
+export function Collapsible({ renderHeader, open, onOpenChange, children }: CollapsibleProps) {
+  const [shown, setShown] = useState(open)
+  const progress = useAnimatedValue(open ? 1 : 0)
+  const drift = useReducedMotion() ? 0 : -8
 
-  function toggle() {
-    const opening = !open
-    setOpen(opening)
-    if (opening) setShown(true)
-    animate(progress, { toValue: opening ? 1 : 0, duration: COLLAPSIBLE_DURATION }).start(
+  useOnUpdate(() => {
+    if (open) setShown(true)
+    animate(progress, { toValue: open ? 1 : 0, duration: COLLAPSIBLE_DURATION }).start(
       ({ finished }) => {
-        if (finished && !opening) setShown(false)
+        if (finished && !open) setShown(false)
       },
     )
-  }
+  }, open)
+
+  useEffect(() => {
+    if (!open) return
+    return captureEscapeKey(() => onOpenChange(false))
+  }, [open, onOpenChange])
 
   return (
     <View style={styles.section}>
-      {renderHeader(toggle, open)}
+      {renderHeader(() => onOpenChange(!open), open)}
       {shown ? (
         <Animated.View
           style={[
             !open && styles.untouchable,
             {
               opacity: progress,
-              transform: [interpolateTranslateY(progress, { outputRange: [-8, 0] })],
+              transform: [interpolateTranslateY(progress, { outputRange: [drift, 0] })],
             },
           ]}
         >

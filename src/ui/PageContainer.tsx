@@ -10,6 +10,7 @@ import { Touchable } from './Touchable'
 import { useAnimatedValue } from './useAnimatedValue'
 import { useOnMount } from './useOnMount'
 import { useOnUpdate } from './useOnUpdate'
+import { useReducedMotion } from './useReducedMotion'
 
 export const PAGE_OPEN_DURATION = 800
 export const PAGE_CLOSE_DURATION = 300
@@ -31,6 +32,8 @@ export function PageContainer({
   children,
 }: PageContainerProps) {
   const pageProgress = useAnimatedValue(0)
+  // with less motion the frame only fades
+  const still = useReducedMotion()
 
   useOnMount(() => {
     const opening = animate(pageProgress, { toValue: 1, duration: PAGE_OPEN_DURATION })
@@ -52,7 +55,7 @@ export function PageContainer({
     transform: [
       interpolateTranslateY(pageProgress, {
         inputRange: [0, 0.4],
-        outputRange: [40, 0],
+        outputRange: [still ? 0 : 40, 0],
         extrapolate: 'clamp',
       }),
     ],
@@ -117,10 +120,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingVertical: 3,
   },
   title: { fontSize: 22, fontWeight: '500', textAlign: 'right' },
-  backButton: { flexDirection: 'row', alignItems: 'center' },
+  backButton: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingRight: 8 },
   backIcon: { width: 22, height: 22, marginRight: 4 },
   backText: { fontSize: 18 },
   content: { flex: 1 },

@@ -38,6 +38,8 @@ export function Touchable({ accessibilityRole = 'button', disabled, ...props }: 
       // the browser build reads the state only from the aria props
       aria-checked={props.accessibilityState?.checked}
       aria-selected={props.accessibilityState?.selected}
+      aria-expanded={props.accessibilityState?.expanded}
+      aria-disabled={!!disabled || undefined}
     />
   )
 }

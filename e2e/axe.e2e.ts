@@ -1,0 +1,105 @@
+import { AxeBuilder } from '@axe-core/playwright'
+import { type Page } from '@playwright/test'
+
+import {
+  FIRST_STEP,
+  openFromMenu,
+  openHomeOnPausedClock,
+  openReminders,
+  storeSettings,
+} from './app'
+import { expect, test } from './fixtures'
+
+// axe comes from its npm package and is put into the page by Playwright: no request leaves.
+async function expectNoSeriousViolation(page: Page, where: string) {
+  // axe waits on timers of its own; the fake clock moves in frames until it has answered
+  let answered = false
+  // one frame only: axe runs inside it, with no helper page of its own
+  const analysis = new AxeBuilder({ page })
+    .setLegacyMode(true)
+    .analyze()
+    .finally(() => {
+      answered = true
+    })
+  while (!answered) await page.clock.runFor(16)
+  const { violations } = await analysis
+  const serious = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(({ id, help, nodes }) => ({
+      id,
+      help,
+      nodes: nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary}`),
+    }))
+  expect(serious, where).toEqual([])
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} palette`, () => {
+    test.use({ colorScheme })
+    test.beforeEach(({ context }) => context.grantPermissions(['notifications']))
+
+    test('home, a running session and its completion', async ({ page }) => {
+      await storeSettings(page, {
+        techniqueMainId: 'intermediate',
+        techniqueId: '4-7-8-breathing',
+        timerDuration: '60000',
+      })
+      await openHomeOnPausedClock(page, '4-7-8 Breathing')
+      await expectNoSeriousViolation(page, 'home')
+      await page.getByTestId('menu-button').click()
+      await page.clock.runFor(300)
+      await expectNoSeriousViolation(page, 'home with the menu open')
+      await page.getByTestId('menu-button').click()
+      await page.clock.runFor(300)
+
+      await page.getByTestId('exercise-button-start').click()
+      await page.clock.runFor(1500)
+      await expectNoSeriousViolation(page, 'countdown')
+      await page.clock.runFor(FIRST_STEP + 5000 - 1500)
+      await expectNoSeriousViolation(page, 'running session')
+      await page.clock.runFor(60000)
+      await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
+      await expectNoSeriousViolation(page, 'completion')
+    })
+
+    test('every sub-screen and sheet', async ({ page }) => {
+      await openHomeOnPausedClock(page, 'Equal Breathing')
+      await openFromMenu(page, 'settings-button', 'Settings')
+      await page.getByRole('switch', { name: 'Exercise timer' }).click()
+      await page.clock.runFor(400)
+      await expectNoSeriousViolation(page, 'settings')
+      await page.keyboard.press('Escape')
+      await page.clock.runFor(1000)
+
+      await openReminders(page)
+      await expectNoSeriousViolation(page, 'reminders, switched off')
+      await page.getByTestId('notification-switch').click()
+      await page.clock.runFor(400)
+      await expectNoSeriousViolation(page, 'reminders, switched on')
+      await page.getByTestId('time-card').click()
+      await page.clock.runFor(600)
+      await expectNoSeriousViolation(page, 'time sheet')
+      await page.keyboard.press('Escape')
+      await page.clock.runFor(600)
+      await page.keyboard.press('Escape')
+      await page.clock.runFor(1000)
+
+      await openFromMenu(page, 'relaxmode-button', 'Relax Mode')
+      await expectNoSeriousViolation(page, 'relax mode')
+      await page.getByTestId('relax-sounds-button').click()
+      await page.clock.runFor(600)
+      await expectNoSeriousViolation(page, 'sounds sheet')
+      await page.keyboard.press('Escape')
+      await page.clock.runFor(600)
+      await page.keyboard.press('Escape')
+      await page.clock.runFor(1000)
+
+      await page.getByTestId('techniques-button').click()
+      await page.clock.runFor(1200)
+      await expectNoSeriousViolation(page, 'technique picker')
+      await page.getByRole('button', { name: 'Expert' }).click()
+      await page.clock.runFor(1200)
+      await expectNoSeriousViolation(page, 'technique picker, custom editor')
+    })
+  })
+}

@@ -1,0 +1,119 @@
+import { type Page } from '@playwright/test'
+
+import { OPEN_SUB_SCREEN, openHomeOnPausedClock, stored } from './app'
+import { expect, test } from './fixtures'
+
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null
+    return element?.getAttribute('aria-label') ?? element?.textContent ?? ''
+  })
+
+/** Presses Tab until the control named `name` has the focus, and says how many presses it took. */
+async function tabTo(page: Page, name: string, most = 30) {
+  for (let presses = 1; presses <= most; presses += 1) {
+    await page.keyboard.press('Tab')
+    if ((await focused(page)) === name) return presses
+  }
+  throw new Error(`Tab never reached ${name}`)
+}
+
+test('home: focus order, a ring that follows the button, and the menu section', async ({
+  page,
+}) => {
+  await openHomeOnPausedClock(page, 'Equal Breathing')
+  const order: string[] = []
+  for (let i = 0; i < 3; i += 1) {
+    await page.keyboard.press('Tab')
+    order.push(await focused(page))
+  }
+  expect(order).toEqual(['Techniques', 'Menu', 'Start Equal breathing'])
+
+  // the ring is drawn, and round around the round button
+  const ring = await page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement!)
+    return { outline: style.outlineStyle, width: style.outlineWidth, radius: style.borderRadius }
+  })
+  expect(ring).toEqual({ outline: 'solid', width: '3px', radius: '30px' })
+
+  const menu = page.getByRole('button', { name: 'Menu' })
+  await menu.focus()
+  await page.keyboard.press('Enter')
+  await page.clock.runFor(300)
+  await expect(menu).toHaveAttribute('aria-expanded', 'true')
+  await expect(page.getByRole('button', { name: 'Settings' })).toBeVisible()
+  await page.keyboard.press('Escape')
+  await page.clock.runFor(300)
+  await expect(menu).toHaveAttribute('aria-expanded', 'false')
+  await expect(page.getByRole('button', { name: 'Settings' })).toHaveCount(0)
+
+  await menu.click()
+  await page.clock.runFor(300)
+  await expect(menu).toHaveAttribute('aria-expanded', 'true')
+  await page.mouse.click(200, 300)
+  await page.clock.runFor(300)
+  await expect(menu).toHaveAttribute('aria-expanded', 'false')
+})
+
+test('sub-screens by keyboard alone: settings, the sounds sliders, the pattern steppers', async ({
+  page,
+}) => {
+  await openHomeOnPausedClock(page, 'Equal Breathing')
+  await tabTo(page, 'Menu')
+  await page.keyboard.press('Enter')
+  await page.clock.runFor(300)
+  await tabTo(page, 'Settings')
+  await page.keyboard.press('Enter')
+  await page.clock.runFor(OPEN_SUB_SCREEN)
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible()
+  await tabTo(page, 'Follow system')
+  await expect(page.getByRole('switch', { name: 'Dark mode' })).toBeDisabled()
+  await page.keyboard.press('Escape')
+  await page.clock.runFor(1000)
+
+  // the sounds sheet: every slider takes the focus and the arrow keys, and says its value
+  await tabTo(page, 'Menu')
+  await page.keyboard.press('Enter')
+  await page.clock.runFor(300)
+  await tabTo(page, 'Relax mode')
+  await page.keyboard.press('Enter')
+  await page.clock.runFor(OPEN_SUB_SCREEN)
+  await tabTo(page, 'Sounds')
+  await page.keyboard.press('Enter')
+  await page.clock.runFor(600)
+  const rain = page.getByRole('slider', { name: 'Rain' })
+  const before = Number(await rain.getAttribute('aria-valuenow'))
+  await tabTo(page, 'Rain')
+  await page.keyboard.press('ArrowRight')
+  await expect(rain).toHaveAttribute('aria-valuenow', String(before + 10))
+  await expect(rain).toHaveAttribute('aria-valuetext', `${before + 10}%`)
+  expect(await stored(page, 'rainSound')).toBe(String((before + 10) / 100))
+  await page.keyboard.press('Home')
+  await expect(rain).toHaveAttribute('aria-valuenow', '0')
+  await expect(page.getByRole('slider')).toHaveCount(5)
+  await page.keyboard.press('Escape')
+  await page.clock.runFor(600)
+  await page.keyboard.press('Escape')
+  await page.clock.runFor(1000)
+
+  // the custom pattern's steppers
+  await tabTo(page, 'Techniques')
+  await page.keyboard.press('Enter')
+  await page.clock.runFor(OPEN_SUB_SCREEN)
+  await tabTo(page, 'Expert')
+  await page.keyboard.press('Enter')
+  await page.clock.runFor(400)
+  await tabTo(page, 'Previous technique')
+  await page.keyboard.press('Enter')
+  await page.clock.runFor(600)
+  await expect(page.getByText('4 - 2 - 6 - 2')).toBeVisible()
+  // a true minus sign, not a hyphen
+  await expect(page.getByTestId('decrease-seconds-button').first()).toHaveText('\u2212')
+  await tabTo(page, 'Increase Breathe In')
+  await page.keyboard.press('ArrowUp')
+  await page.keyboard.press('ArrowUp')
+  await expect(page.getByText('6 - 2 - 6 - 2')).toBeVisible()
+  await page.keyboard.press('ArrowDown')
+  await expect(page.getByText('5 - 2 - 6 - 2')).toBeVisible()
+  await expect(page.locator('#announcer')).toHaveText('Breathe In, 5 seconds')
+})

@@ -1,0 +1,60 @@
+import { type Page } from '@playwright/test'
+
+import { FIRST_STEP, phasesOf, startSession, storeSettings } from './app'
+import { expect, test } from './fixtures'
+
+/** Every text the page's live regions take, in order, read from the page itself. */
+async function recordAnnouncements(page: Page) {
+  await page.addInitScript(() => {
+    const heard: string[] = []
+    Object.assign(window, { heard })
+    new MutationObserver((records) => {
+      for (const record of records) {
+        const node = record.target instanceof Element ? record.target : record.target.parentElement
+        const region = node?.closest('[aria-live]')
+        if (region && region.getAttribute('aria-live') !== 'off') {
+          heard.push(region.textContent!.trim())
+        }
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true })
+  })
+  return () => page.evaluate(() => (window as unknown as { heard: string[] }).heard.slice())
+}
+
+test('the live region says the countdown, each step once as it starts, and the end', async ({
+  page,
+}) => {
+  await storeSettings(page, {
+    techniqueMainId: 'intermediate',
+    techniqueId: '4-7-8-breathing',
+    timerDuration: '60000',
+  })
+  const heard = await recordAnnouncements(page)
+  const at = await startSession(page, '4-7-8 Breathing')
+  await expect(page.getByRole('button', { name: 'Start 4-7-8 breathing' })).toHaveCount(1)
+  await expect(page.locator('[aria-live]:not([aria-live="off"])')).toHaveCount(1)
+
+  await at(3000)
+  expect(await heard()).toEqual(['Relax. Starting exercise session in 3', '2', '1'])
+  const [inhale, hold, exhale] = phasesOf('4-7-8-breathing')
+  await at(FIRST_STEP - 1)
+  expect(await heard()).toHaveLength(3)
+  await at(FIRST_STEP)
+  expect((await heard()).slice(3)).toEqual(['Breathe in, 4 seconds'])
+  await at(FIRST_STEP + inhale - 1)
+  expect((await heard()).slice(3)).toHaveLength(1)
+  await at(FIRST_STEP + inhale)
+  expect((await heard()).slice(3)).toEqual(['Breathe in, 4 seconds', 'Hold, 7 seconds'])
+  await at(FIRST_STEP + inhale + hold + exhale)
+  expect((await heard()).slice(3)).toEqual([
+    'Breathe in, 4 seconds',
+    'Hold, 7 seconds',
+    'Breathe out, 8 seconds',
+    'Breathe in, 4 seconds',
+  ])
+  await at(4400 + 60000 + 300 + 100)
+  const all = await heard()
+  expect(all.at(-1)).toBe('Complete')
+  // one pass is 19 s: the minute holds 3 whole passes and 3 steps more
+  expect(all.filter((text) => text.startsWith('Breathe in'))).toHaveLength(4)
+})

@@ -1,0 +1,92 @@
+import {
+  colors,
+  colorsDark,
+  contrastRatio,
+  getTheme,
+  over,
+  techniqueColors,
+  type Theme,
+} from '@/theme'
+
+import { parseColour, relativeLuminance } from './contrast'
+
+const TEXT = 4.5
+// text of 24 px and up, icons and the edges of controls
+const LARGE = 3
+
+type Pair = readonly [what: string, foreground: string, background: string, least: number]
+
+/** Every text, icon and control edge the screens draw, on what it is drawn on. */
+function pairsOf(theme: Theme): Pair[] {
+  const { background: bg, card, accent } = theme
+  const inFill = over(theme.breathFill, over(theme.breathFill, accent))
+  return [
+    ['home: technique name (30 px)', theme.text, bg, LARGE],
+    ['home: menu icons', theme.textMuted, bg, LARGE],
+    ['home: start icon on the disc', theme.onAccent, accent, LARGE],
+    ['header: title and Back', theme.text, bg, TEXT],
+    ['header: back arrow', theme.textMuted, bg, LARGE],
+    ['session: timer and countdown', theme.onAccent, accent, TEXT],
+    ['session: step label in the circle', theme.onAccent, inFill, TEXT],
+    ['session: hold dots', theme.onAccent, accent, LARGE],
+    ['session: stop × on its disc', theme.accent, theme.onAccent, LARGE],
+    ['session: stop disc on the session', theme.onAccent, accent, LARGE],
+    ['session: "Complete"', theme.onAccent, accent, TEXT],
+    ['picker: name, pattern, description', theme.text, bg, TEXT],
+    ['picker: stepper signs and pager arrows', theme.textMuted, bg, LARGE],
+    ['picker: segment labels', theme.segmentText, theme.segmentBackground, TEXT],
+    ['picker: chosen segment label', theme.segmentTextActive, theme.segmentActive, TEXT],
+    ['settings: labels and section titles', theme.text, bg, TEXT],
+    ['settings: switch on, check mark', theme.accentInk, bg, LARGE],
+    ['settings: switch off track', theme.switchTrackOff, bg, LARGE],
+    ['reminders: card labels', theme.text, card, TEXT],
+    ['reminders: time digits', theme.cardText, card, TEXT],
+    ['reminders: AM/PM', theme.accentInk, card, TEXT],
+    ['reminders: switch off track', theme.switchTrackOff, card, LARGE],
+    ['reminders: chosen weekday', theme.onReminderAccent, theme.reminderAccent, TEXT],
+    ['reminders: other weekday', theme.toggleOffText, theme.toggleOff, TEXT],
+    ['time sheet: title', theme.sheetText, theme.reminderSheet, TEXT],
+    ['time sheet: digits and arrows', theme.reminderInk, theme.reminderSheet, TEXT],
+    ['time sheet: chosen AM/PM', theme.onReminderAccent, theme.reminderAccent, TEXT],
+    ['time sheet: Set', theme.onReminderAccent, theme.reminderAccent, TEXT],
+    ['relax: title and subtitle', theme.text, bg, TEXT],
+    ['relax: play icon and Sounds', theme.onAccent, accent, TEXT],
+    ['sounds sheet: slider names', theme.text, bg, TEXT],
+    ['sounds sheet: slider icons and tracks', theme.accentInk, bg, LARGE],
+    ['focus ring', theme.focusRing, bg, LARGE],
+  ]
+}
+
+const settings = (dark: boolean) => ({
+  followSystemDarkModeFlag: false,
+  customDarkModeFlag: dark,
+  systemColorScheme: 'light' as const,
+})
+
+describe('contrast', () => {
+  it('follows WCAG 2 relative luminance', () => {
+    expect(relativeLuminance('#FFFFFF')).toBe(1)
+    expect(relativeLuminance('#000')).toBe(0)
+    expect(contrastRatio('#FFFFFF', '#000000')).toBe(21)
+    expect(contrastRatio('#777777', '#FFFFFF')).toBeCloseTo(4.48, 2)
+    expect(parseColour('rgba(242,242,242,0.5)')).toEqual({ r: 242, g: 242, b: 242, a: 0.5 })
+    expect(over('rgba(255,255,255,0.5)', '#000000')).toBe('#808080')
+  })
+
+  const cases = Object.entries(techniqueColors).flatMap(([id, colour]) =>
+    [false, true].flatMap((dark) =>
+      pairsOf(getTheme(settings(dark), colour)).map(
+        ([what, fg, bg, least]) => [dark ? 'dark' : 'light', id, what, fg, bg, least] as const,
+      ),
+    ),
+  )
+
+  it.each(cases)('%s, %s, %s: %s on %s ≥ %d', (_, __, ___, fg, bg, least) => {
+    expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(least)
+  })
+
+  it('keeps the palettes apart where the page shows them', () => {
+    expect(contrastRatio(colors.text, colors.frame)).toBeGreaterThanOrEqual(TEXT)
+    expect(contrastRatio(colorsDark.text, colorsDark.frame)).toBeGreaterThanOrEqual(TEXT)
+  })
+})

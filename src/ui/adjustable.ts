@@ -1,0 +1,40 @@
+/** A step that a key asks of a slider or a stepper. */
+export type KeyStep = -1 | 1 | 'min' | 'max'
+
+const keySteps: Record<string, KeyStep> = {
+  ArrowUp: 1,
+  ArrowRight: 1,
+  PageUp: 1,
+  ArrowDown: -1,
+  ArrowLeft: -1,
+  PageDown: -1,
+  Home: 'min',
+  End: 'max',
+}
+
+type KeyEvent = { key: string; preventDefault(): void }
+
+/**
+ * Arrow, Page, Home and End keys for a focused slider or stepper, as the browser's own range
+ * input takes them. React Native's types do not know `onKeyDown`; react-native-web passes it
+ * to the page and the phones ignore it.
+ */
+export function adjustableKeys(onStep: (step: KeyStep) => void): object {
+  return {
+    onKeyDown(event: KeyEvent) {
+      const step = keySteps[event.key]
+      if (step === undefined) return
+      event.preventDefault()
+      onStep(step)
+    },
+  }
+}
+
+/** The actions a screen reader's swipe up and down call on an adjustable control. */
+export const adjustableActions = [
+  { name: 'increment', label: 'increase' },
+  { name: 'decrement', label: 'decrease' },
+] as const
+
+export const actionStep = (actionName: string): -1 | 1 | undefined =>
+  actionName === 'increment' ? 1 : actionName === 'decrement' ? -1 : undefined
