@@ -9,7 +9,7 @@ import { expect, test } from './fixtures'
 async function breatheOneMinute(page: Page) {
   await page.getByTestId('exercise-button-start').click()
   await page.clock.runFor(64700)
-  await expect(page.getByText('Complete')).toBeVisible()
+  await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
   const line = await page.getByTestId('exercise-complete-line').textContent()
   await page.getByTestId('exercise-button-stop').click()
   await page.clock.runFor(650)

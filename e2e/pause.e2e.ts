@@ -75,7 +75,7 @@ test('pause by button, circle and Space: all stands still, then goes on shifted'
   await at(64400 + 17000 - 1)
   await expect(timer(page)).toHaveText('00:01')
   await at(64400 + 17000 + 300)
-  await expect(page.getByText('Complete')).toBeVisible()
+  await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
 
   // breathing time since the first step at which each pause began, and its length
   const paused = [
