@@ -23,6 +23,7 @@ import {
   getTechnique,
   getTechniqueRecord,
   initialAppState,
+  resolveTechniquePair,
 } from './state'
 
 /** Three minutes: what switching the timer on gives. */
@@ -54,11 +55,14 @@ export function createOperations(getState: () => AppState, dispatch: Dispatch) {
     setSystemColorScheme(scheme: SystemColorScheme) {
       dispatch({ type: 'SET_SYSTEM_COLOR_SCHEME', payload: scheme })
     },
-    setCategoryId(categoryId: string) {
-      set('categoryId', categoryId)
-    },
-    setTechniqueId(id: string) {
-      set('techniqueId', id)
+    /**
+     * Both halves of the pair are written together, and always as a pair the catalogue holds:
+     * what storage had may be stale or foreign, and a lone half would keep it so.
+     */
+    setTechnique(categoryId: string, id: string) {
+      const pair = resolveTechniquePair(categoryId, id)
+      set('categoryId', pair.categoryId)
+      set('techniqueId', pair.techniqueId)
     },
     setTimerDuration(duration: number) {
       set('timerDuration', duration)
