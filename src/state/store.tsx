@@ -11,7 +11,7 @@ import { getColorScheme } from '@/platform/colorScheme'
 import { type Theme, getTheme } from '@/theme'
 
 import { type Technique, clampCustomDuration } from './catalogue'
-import { writeSetting, restoreSettings } from './persistence'
+import { defaultSettingsState, restoreSettings, writeSetting } from './persistence'
 import {
   type AppAction,
   type AppState,
@@ -48,9 +48,10 @@ export function createOperations(getState: () => AppState, dispatch: Dispatch) {
 
   return {
     initialize(): Promise<void> {
-      return restoreSettings(getColorScheme).then((payload) =>
-        dispatch({ type: 'INITIALIZE', payload }),
-      )
+      // whatever goes wrong while restoring, the app starts, on defaults
+      return restoreSettings(getColorScheme)
+        .catch(() => defaultSettingsState(getColorScheme))
+        .then((payload) => dispatch({ type: 'INITIALIZE', payload }))
     },
     setSystemColorScheme(scheme: SystemColorScheme) {
       dispatch({ type: 'SET_SYSTEM_COLOR_SCHEME', payload: scheme })
