@@ -72,6 +72,39 @@ test('back and Escape do nothing during an exercise', async ({ page }) => {
   await expect(page.getByTestId('exercise-button-stop')).toBeVisible()
 })
 
+test('during a session Tab reaches only the stop button; home takes the keys again after', async ({
+  page,
+}) => {
+  await openHomeOnClock(page)
+  const themeColor = () =>
+    page.evaluate(() => document.querySelector('meta[name="theme-color"]')?.getAttribute('content'))
+  const homeColor = await themeColor()
+  await page.getByTestId('exercise-button-start').click()
+  await page.clock.runFor(700)
+  const focused = () =>
+    page.evaluate(() => {
+      const element = document.activeElement
+      return element === document.body
+        ? undefined
+        : (element?.getAttribute('data-testid') ?? element?.outerHTML.slice(0, 80))
+    })
+  const reached = new Set<string | null | undefined>()
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab')
+    reached.add(await focused())
+  }
+  reached.delete(undefined)
+  expect([...reached]).toEqual(['exercise-button-stop'])
+  // Enter on the stop button ends the session; home's buttons are back in reach
+  await page.getByTestId('exercise-button-stop').focus()
+  await page.keyboard.press('Enter')
+  await page.clock.runFor(700)
+  await expect(page.getByTestId('exercise-button-start')).toBeVisible()
+  expect(await themeColor()).toBe(homeColor)
+  await page.getByTestId('techniques-button').focus()
+  expect(await focused()).toBe('techniques-button')
+})
+
 const storedPairs = [
   ['beginner', 'belly-breathing', 'Belly Breathing', 'bellybreathing'],
   ['intermediate', '4-7-8-breathing', '4-7-8 Breathing', 'fourseveneightbreathing'],
