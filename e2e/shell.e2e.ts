@@ -130,3 +130,47 @@ for (const [mainId, id, name, picture] of storedPairs) {
     expect(source).toContain(picture)
   })
 }
+
+/** Every element that clips its overflow yet holds a scroll offset: none should. */
+const clippedOffsets = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('*')]
+      .filter((e) => e.scrollTop !== 0 || e.scrollLeft !== 0)
+      .filter((e) => /hidden|clip/.test(getComputedStyle(e).overflow))
+      .map((e) => `${e.tagName} ${e.scrollTop},${e.scrollLeft}`),
+  )
+
+test('no clipped container keeps a scroll offset, however a screen comes and goes', async ({
+  page,
+}) => {
+  await openHomeOnClock(page)
+  // what a focus landing partly outside the column does: the browser scrolls it into view
+  await page
+    .getByTestId('exercise-button-start')
+    .evaluate((e) => e.scrollIntoView({ block: 'start' }))
+  await page.clock.runFor(1)
+  expect(await clippedOffsets(page)).toEqual([])
+  await expect(page.getByTestId('menu-button')).toBeInViewport()
+
+  // quick open and close cycles of each sub-screen, by mouse and by keyboard, closed by Escape
+  // and by the browser's back button at every moment of the opening
+  const screens = ['settings-button', 'notification-button', 'relaxmode-button']
+  for (let i = 0; i < 18; i++) {
+    const byKeyboard = i % 2 === 0
+    const press = async (testId: string) => {
+      if (!byKeyboard) return page.getByTestId(testId).click()
+      await page.getByTestId(testId).focus()
+      await page.keyboard.press('Enter')
+    }
+    await press('menu-button')
+    await page.clock.runFor(300)
+    await press(screens[i % 3])
+    await page.clock.runFor(300 + ((i * 150) % 1200))
+    if (i % 3 === 0) await page.keyboard.press('Escape')
+    else await page.goBack()
+    await page.clock.runFor(1200)
+    await page.clock.runFor(1000)
+    expect(await clippedOffsets(page), `cycle ${i}`).toEqual([])
+    await expect(page.getByTestId('menu-button')).toBeInViewport()
+  }
+})

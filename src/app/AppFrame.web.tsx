@@ -1,12 +1,14 @@
-import { type ReactNode } from 'react'
+import { type ReactNode, useEffect } from 'react'
 import { StyleSheet, View } from 'react-native'
 
+import { keepClippedContainersUnscrolled } from '@/platform/clippedScroll'
 import { useAppContext } from '@/state/store'
 import { deviceWidth } from '@/ui/metrics'
 
 /** In a wide window the app keeps to a phone-sized column in the middle. */
 export function AppFrame({ children }: { children: ReactNode }) {
   const { theme } = useAppContext()
+  useEffect(keepClippedContainersUnscrolled, [])
   return (
     <View style={[styles.window, { backgroundColor: theme.frame }]}>
       <View style={[styles.column, { width: deviceWidth }]}>{children}</View>
