@@ -12,6 +12,7 @@ import { type Theme, getTheme } from '@/theme'
 
 import { type Technique, clampCustomDuration } from './catalogue'
 import { defaultSettingsState, restoreSettings, writeSetting } from './persistence'
+import { decodeSetting, settingEntries } from './settingsSchema'
 import {
   type AppAction,
   type AppState,
@@ -46,12 +47,27 @@ export function createOperations(getState: () => AppState, dispatch: Dispatch) {
   const setVolume = (field: SettingField & `${string}Volume`) => (volume: number) =>
     set(field, roundVolume(volume))
 
+  const initialize = (): Promise<void> =>
+    // whatever goes wrong while restoring, the app starts, on defaults
+    restoreSettings(getColorScheme)
+      .catch(() => defaultSettingsState(getColorScheme))
+      .then((payload) => dispatch({ type: 'INITIALIZE', payload }))
+
   return {
-    initialize(): Promise<void> {
-      // whatever goes wrong while restoring, the app starts, on defaults
-      return restoreSettings(getColorScheme)
-        .catch(() => defaultSettingsState(getColorScheme))
-        .then((payload) => dispatch({ type: 'INITIALIZE', payload }))
+    initialize,
+    /**
+     * Shows what something else (another tab) stored under `key`, without writing it again;
+     * a key of null means storage was cleared, and everything is read afresh.
+     */
+    followStoredSetting(key: string | null, text: string | null) {
+      if (key === null) {
+        void initialize()
+        return
+      }
+      const entry = settingEntries.find((e) => e.key === key)
+      if (!entry) return
+      const value = decodeSetting(entry, text, { now: new Date() })
+      dispatch({ type: 'SET_SETTING', field: entry.field, value } as SetSettingAction)
     },
     setSystemColorScheme(scheme: SystemColorScheme) {
       dispatch({ type: 'SET_SYSTEM_COLOR_SCHEME', payload: scheme })
