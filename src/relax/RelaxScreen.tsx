@@ -51,6 +51,15 @@ export function RelaxScreen(props: SubScreenProps) {
             <Text style={[fontMono, styles.artist, { color: theme.text }]}>
               {relaxTrack.artist}
             </Text>
+            {playback.cannotPlay ? (
+              <Text
+                testID="relax-cannot-play"
+                accessibilityLiveRegion="polite"
+                style={[fontLight, styles.notice, { color: theme.text }]}
+              >
+                The sounds cannot play right now. Try again in a moment.
+              </Text>
+            ) : null}
           </View>
           <View style={styles.column}>
             <Touchable
@@ -95,6 +104,7 @@ export function RelaxScreen(props: SubScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  notice: { fontSize: 15, marginTop: 12, textAlign: 'center' },
   content: {
     height: buttonAnimatorContentHeight,
     justifyContent: 'center',
