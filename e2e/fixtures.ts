@@ -17,6 +17,12 @@ export const test = base.extend<{ appProblems: string[] }>({
         }
       })
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`))
+      // the exported page carries a strict Content-Security-Policy; nothing may break it
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (event) =>
+          console.error(`CSP violation: ${event.violatedDirective} ${event.blockedURI}`),
+        ),
+      )
       await page.route('**/*', (route) => {
         const url = new URL(route.request().url())
         if (url.origin === origin) return route.continue()

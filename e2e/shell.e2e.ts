@@ -174,3 +174,16 @@ test('no clipped container keeps a scroll offset, however a screen comes and goe
     await expect(page.getByTestId('menu-button')).toBeInViewport()
   }
 })
+
+test('the page carries a strict Content-Security-Policy: own origin only, no eval', async ({
+  page,
+}) => {
+  await page.goto('/')
+  const policy = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content')
+  expect(policy).toContain("default-src 'self'")
+  expect(policy).toMatch(/script-src 'self'( 'sha256-[A-Za-z0-9+/=]+')*;/)
+  expect(policy).not.toMatch(/unsafe-eval|https?:|\*/)
+  await expect(page.getByTestId('technique-name')).toBeVisible()
+})
