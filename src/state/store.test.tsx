@@ -286,3 +286,32 @@ describe('selector hooks', () => {
     expect(store.getState().timerDuration).toBe(180000)
   })
 })
+
+describe('a store that fails', () => {
+  it.each<[string, () => unknown]>([
+    ['rejects', () => Promise.reject(new Error('quota exceeded'))],
+    [
+      'throws',
+      () => {
+        throw new Error('private mode')
+      },
+    ],
+  ])('keeps every change in memory when a write %s', async (_, fail) => {
+    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockImplementation(fail as never)
+    const unhandled = jest.fn()
+    process.on('unhandledRejection', unhandled)
+    const store = createAppStore()
+    store.toggleStepVibration()
+    store.setTimerDuration(60000)
+    store.setTechnique('advance', 'custom')
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    process.off('unhandledRejection', unhandled)
+    setItem.mockRestore()
+    expect(store.getState()).toMatchObject({
+      stepVibrationFlag: true,
+      timerDuration: 60000,
+      techniqueId: 'custom',
+    })
+    expect(unhandled).not.toHaveBeenCalled()
+  })
+})
