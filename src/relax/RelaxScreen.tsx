@@ -51,15 +51,6 @@ export function RelaxScreen(props: SubScreenProps) {
             <Text style={[fontMono, styles.artist, { color: theme.text }]}>
               {relaxTrack.artist}
             </Text>
-            {playback.cannotPlay ? (
-              <Text
-                testID="relax-cannot-play"
-                accessibilityLiveRegion="polite"
-                style={[fontLight, styles.notice, { color: theme.text }]}
-              >
-                The sounds cannot play right now. Try again in a moment.
-              </Text>
-            ) : null}
           </View>
           <View style={styles.column}>
             <Touchable
@@ -81,6 +72,15 @@ export function RelaxScreen(props: SubScreenProps) {
             >
               <Text style={[styles.soundsLabel, { color: theme.onAccent }]}>Sounds</Text>
             </Touchable>
+            {playback.cannotPlay ? (
+              <Text
+                testID="relax-cannot-play"
+                accessibilityLiveRegion="polite"
+                style={[fontLight, styles.notice, { color: theme.text }]}
+              >
+                The sounds cannot play right now.
+              </Text>
+            ) : null}
           </View>
         </View>
       </PageContainer>
