@@ -39,8 +39,13 @@ const browserGlobals = ['window', 'document', 'localStorage', 'navigator', 'Noti
 // Imports run one way: app -> features -> ui -> state, theme, lib -> platform. A feature
 // reaches another feature (and app reaches a feature) only through the folder's index.
 const features = ['home', 'exercise', 'picker', 'settings', 'reminders', 'relax', 'history']
-// entries that keep a screen out of the first bundle: the start-up check, the playback service
-const publicEntries = ['@/reminders/reminderPermission', '@/relax/service']
+// entries that keep a screen out of the first bundle: the start-up check, the reminder rules
+// that rebuild the pending reminders at start, the playback service
+const publicEntries = [
+  '@/reminders/reminderPermission',
+  '@/reminders/reminderRules',
+  '@/relax/service',
+]
 const folder = (name) => [`@/${name}`, `@/${name}/*`]
 const insides = (name) => [`@/${name}/*`, ...publicEntries.map((entry) => `!${entry}`)]
 const upward = (names, message) => ({ group: names.flatMap(folder), message })

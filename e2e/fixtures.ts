@@ -1,8 +1,8 @@
 import { test as base, expect } from '@playwright/test'
 
 /**
- * Every browser test fails on a console error, an uncaught page error or an unhandled
- * rejection, and on any request that leaves the app's own origin.
+ * Every browser test fails on a console error (or an animation warning), an uncaught page
+ * error or an unhandled rejection, and on any request that leaves the app's own origin.
  */
 export const test = base.extend<{ appProblems: string[] }>({
   appProblems: [
@@ -11,8 +11,18 @@ export const test = base.extend<{ appProblems: string[] }>({
       const origin = new URL(baseURL!).origin
       page.on('console', (message) => {
         if (message.type() === 'error') problems.push(`console error: ${message.text()}`)
+        // a healthy app prints no warnings of its libraries' misuse either
+        if (message.type() === 'warning' && /Animated:|useNativeDriver/.test(message.text())) {
+          problems.push(`console warning: ${message.text()}`)
+        }
       })
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`))
+      // the exported page carries a strict Content-Security-Policy; nothing may break it
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (event) =>
+          console.error(`CSP violation: ${event.violatedDirective} ${event.blockedURI}`),
+        ),
+      )
       await page.route('**/*', (route) => {
         const url = new URL(route.request().url())
         if (url.origin === origin) return route.continue()

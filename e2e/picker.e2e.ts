@@ -97,9 +97,9 @@ test('the arrows step through a whole category and wrap around', async ({ page }
   }
   await pressArrow(page, 'prev')
   await expect(currentPage(page, 'Coherent')).toBeVisible()
-  // a step keeps the category, so only the technique is written
+  // both halves of the pair are written together
   expect(await stored(page)).toMatchObject({
-    techniqueMainId: null,
+    techniqueMainId: 'beginner',
     techniqueId: 'coherent-breathing',
   })
 

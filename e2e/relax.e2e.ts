@@ -205,3 +205,31 @@ test('the browser media keys drive the track, the loops and the button', async (
   await playButton(page).click()
   await expect.poll(async () => (await soundState(page, 'sample1')).playing).toBe(true)
 })
+
+const cannotPlay: Record<string, (page: Page) => Promise<unknown>> = {
+  'a track that cannot be decoded': (page) =>
+    page.route('**/sample1*.mp3', (route) =>
+      route.fulfill({ status: 200, contentType: 'audio/mpeg', body: 'not a sound' }),
+    ),
+  'a browser that refuses the play': (page) =>
+    page.addInitScript(() => {
+      HTMLMediaElement.prototype.play = () =>
+        Promise.reject(new DOMException('blocked', 'NotAllowedError'))
+    }),
+}
+
+for (const [what, arrange] of Object.entries(cannotPlay)) {
+  test(`with ${what} the button shows Play and the screen says the sounds cannot play`, async ({
+    page,
+  }) => {
+    await arrange(page)
+    await start(page)
+    await playButton(page).click()
+    await expect(page.getByTestId('relax-cannot-play')).toBeVisible()
+    await expect(playButton(page)).toHaveAccessibleName('Play')
+    // a new try takes the notice away until the track fails again
+    await playButton(page).click()
+    await expect(page.getByTestId('relax-cannot-play')).toBeVisible()
+    await expect(playButton(page)).toHaveAccessibleName('Play')
+  })
+}

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { backHome, openHome, openReminders, stored } from './app'
+import { backHome, openHome, openReminders, stored, storeSettings } from './app'
 import { expect, test } from './fixtures'
 import { notificationQuote as QUOTES } from '../src/reminders/notificationQuote'
 
@@ -210,4 +210,59 @@ test('with notifications blocked for the site the switch goes back off and says 
   expect(JSON.parse((await stored(page, 'pendingReminders')) ?? '[]')).toEqual([])
   await expect(page.getByTestId('reminder-group')).toHaveCSS('opacity', '0.3')
   await page.screenshot({ path: 'test-results/reminders-blocked.png' })
+})
+
+/** The stored pending reminders as weekday → local "hh:mm". */
+const pendingTimes = (page: Page) =>
+  page.evaluate(() => {
+    const list = JSON.parse(localStorage.getItem('pendingReminders') ?? '[]') as {
+      weekday: number
+      hour: number
+      minute: number
+    }[]
+    const pad = (n: number) => String(n).padStart(2, '0')
+    return Object.fromEntries(list.map((r) => [r.weekday, `${pad(r.hour)}:${pad(r.minute)}`]))
+  })
+
+test('at start the pending reminders are rebuilt from the stored days and time, as written', async ({
+  page,
+}) => {
+  // reminders on for Monday and Friday at 8:00 set in New York; nothing pending (site data
+  // partly cleared); the laptop is now in Berlin
+  await storeSettings(page, {
+    allowNotification: 'true',
+    notificationDays: '0,1,0,0,0,1',
+    notificationDate: 'Wed May 15 2024 08:00:00 GMT-0400',
+  })
+  await page.clock.install({ time: WEDNESDAY_TEN })
+  await openHome(page)
+  await expect.poll(() => pendingTimes(page)).toEqual({ 1: '08:00', 5: '08:00' })
+  await openReminders(page)
+  await expect(page.getByTestId('time-card')).toHaveAccessibleName('Reminder time 08:00 AM')
+  expect(await pendingTimes(page)).toEqual({ 1: '08:00', 5: '08:00' })
+})
+
+test('two tabs follow each other, and the pending reminders follow the stored days', async ({
+  page,
+  context,
+}) => {
+  await page.clock.install({ time: WEDNESDAY_TEN })
+  await storeSettings(page, { allowNotification: 'true', notificationDays: '0,0,0,0,0,0,0' })
+  const other = await context.newPage()
+  await other.clock.install({ time: WEDNESDAY_TEN })
+  await openHome(page)
+  await openReminders(page)
+  await openHome(other)
+  await openReminders(other)
+
+  await day(page, 'Monday').click()
+  await expect(day(other, 'Monday')).toBeChecked()
+  await day(other, 'Tuesday').click()
+  await expect(day(page, 'Tuesday')).toBeChecked()
+  expect(await stored(page, 'notificationDays')).toBe('0,1,1,0,0,0,0')
+  await expect.poll(() => pendingTimes(page)).toEqual({ 1: '10:00', 2: '10:00' })
+
+  await day(page, 'Monday').click()
+  await expect(day(other, 'Monday')).not.toBeChecked()
+  await expect.poll(() => pendingTimes(other)).toEqual({ 2: '10:00' })
 })

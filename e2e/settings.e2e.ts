@@ -73,8 +73,8 @@ test('the timer: three minutes when switched on, then the typed length', async (
   expect(await stored(page, 'timerDuration')).toBe('420000')
   await expect(minutesField(page)).toHaveValue('007')
 
-  // touched and left empty, here by pressing the timer switch to turn it off: the commit turns
-  // the timer off and the same press does not turn it on again
+  // touched and left empty, here by pressing the timer switch: the field keeps the length and the
+  // press turns the timer off
   await minutesField(page).click()
   await timerSwitch(page).click()
   expect(await stored(page, 'timerDuration')).toBe('0')
@@ -125,6 +125,47 @@ test("the chosen guide is stored and checked in the technique's colour", async (
   })
   expect(tint?.toUpperCase()).toBe(inkOf('honeybee-breathing'))
 })
+
+const leaveFieldBy: Record<string, (page: Page) => Promise<unknown>> = {
+  Tab: (page) => page.keyboard.press('Tab'),
+  Enter: (page) => page.keyboard.press('Enter'),
+  Escape: (page) => page.keyboard.press('Escape'),
+  'a click elsewhere': (page) => page.getByText('Manual Timer').click(),
+  'the back button': (page) => page.getByTestId('back-button').click(),
+  "the browser's back button": (page) => page.goBack(),
+}
+
+for (const [way, leave] of Object.entries(leaveFieldBy)) {
+  test(`the minutes field left by ${way} commits what was typed, and keeps a length only looked at`, async ({
+    page,
+  }) => {
+    await startAtSettings(page)
+    await timerSwitch(page).click()
+    await page.clock.runFor(350)
+    const reopen = async () => {
+      if (await minutesField(page).isVisible()) return
+      await openSettings(page)
+    }
+
+    await minutesField(page).click()
+    await page.keyboard.type('9')
+    await leave(page)
+    // the back ways close the screen too: what was typed is stored by the time it is gone
+    await page.clock.runFor(300 + 700)
+    expect(await stored(page, 'timerDuration')).toBe('540000')
+    await reopen()
+    await expect(minutesField(page)).toHaveValue('9')
+
+    await minutesField(page).click()
+    await leave(page)
+    // the back ways close the screen too: what was typed is stored by the time it is gone
+    await page.clock.runFor(300 + 700)
+    expect(await stored(page, 'timerDuration')).toBe('540000')
+    await reopen()
+    await expect(minutesField(page)).toHaveValue('9')
+    await expect(timerSwitch(page)).toBeChecked()
+  })
+}
 
 test('every change is kept on leaving and shown again after a reload', async ({ page }) => {
   await startAtSettings(page)

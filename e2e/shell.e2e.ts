@@ -72,6 +72,39 @@ test('back and Escape do nothing during an exercise', async ({ page }) => {
   await expect(page.getByTestId('exercise-button-stop')).toBeVisible()
 })
 
+test('during a session Tab reaches only the stop button; home takes the keys again after', async ({
+  page,
+}) => {
+  await openHomeOnClock(page)
+  const themeColor = () =>
+    page.evaluate(() => document.querySelector('meta[name="theme-color"]')?.getAttribute('content'))
+  const homeColor = await themeColor()
+  await page.getByTestId('exercise-button-start').click()
+  await page.clock.runFor(700)
+  const focused = () =>
+    page.evaluate(() => {
+      const element = document.activeElement
+      return element === document.body
+        ? undefined
+        : (element?.getAttribute('data-testid') ?? element?.outerHTML.slice(0, 80))
+    })
+  const reached = new Set<string | null | undefined>()
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab')
+    reached.add(await focused())
+  }
+  reached.delete(undefined)
+  expect([...reached]).toEqual(['exercise-button-stop'])
+  // Enter on the stop button ends the session; home's buttons are back in reach
+  await page.getByTestId('exercise-button-stop').focus()
+  await page.keyboard.press('Enter')
+  await page.clock.runFor(700)
+  await expect(page.getByTestId('exercise-button-start')).toBeVisible()
+  expect(await themeColor()).toBe(homeColor)
+  await page.getByTestId('techniques-button').focus()
+  expect(await focused()).toBe('techniques-button')
+})
+
 const storedPairs = [
   ['beginner', 'belly-breathing', 'Belly Breathing', 'bellybreathing'],
   ['intermediate', '4-7-8-breathing', '4-7-8 Breathing', 'fourseveneightbreathing'],
@@ -97,3 +130,60 @@ for (const [mainId, id, name, picture] of storedPairs) {
     expect(source).toContain(picture)
   })
 }
+
+/** Every element that clips its overflow yet holds a scroll offset: none should. */
+const clippedOffsets = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('*')]
+      .filter((e) => e.scrollTop !== 0 || e.scrollLeft !== 0)
+      .filter((e) => /hidden|clip/.test(getComputedStyle(e).overflow))
+      .map((e) => `${e.tagName} ${e.scrollTop},${e.scrollLeft}`),
+  )
+
+test('no clipped container keeps a scroll offset, however a screen comes and goes', async ({
+  page,
+}) => {
+  await openHomeOnClock(page)
+  // what a focus landing partly outside the column does: the browser scrolls it into view
+  await page
+    .getByTestId('exercise-button-start')
+    .evaluate((e) => e.scrollIntoView({ block: 'start' }))
+  await page.clock.runFor(1)
+  expect(await clippedOffsets(page)).toEqual([])
+  await expect(page.getByTestId('menu-button')).toBeInViewport()
+
+  // quick open and close cycles of each sub-screen, by mouse and by keyboard, closed by Escape
+  // and by the browser's back button at every moment of the opening
+  const screens = ['settings-button', 'notification-button', 'relaxmode-button']
+  for (let i = 0; i < 18; i++) {
+    const byKeyboard = i % 2 === 0
+    const press = async (testId: string) => {
+      if (!byKeyboard) return page.getByTestId(testId).click()
+      await page.getByTestId(testId).focus()
+      await page.keyboard.press('Enter')
+    }
+    await press('menu-button')
+    await page.clock.runFor(300)
+    await press(screens[i % 3])
+    await page.clock.runFor(300 + ((i * 150) % 1200))
+    if (i % 3 === 0) await page.keyboard.press('Escape')
+    else await page.goBack()
+    await page.clock.runFor(1200)
+    await page.clock.runFor(1000)
+    expect(await clippedOffsets(page), `cycle ${i}`).toEqual([])
+    await expect(page.getByTestId('menu-button')).toBeInViewport()
+  }
+})
+
+test('the page carries a strict Content-Security-Policy: own origin only, no eval', async ({
+  page,
+}) => {
+  await page.goto('/')
+  const policy = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content')
+  expect(policy).toContain("default-src 'self'")
+  expect(policy).toMatch(/script-src 'self'( 'sha256-[A-Za-z0-9+/=]+')*;/)
+  expect(policy).not.toMatch(/unsafe-eval|https?:|\*/)
+  await expect(page.getByTestId('technique-name')).toBeVisible()
+})

@@ -36,8 +36,7 @@ export async function startSession(settings: SessionSettings = {}) {
   )
   act(() => {
     const s = store.current!
-    s.setCategoryId(settings.categoryId ?? 'intermediate')
-    s.setTechniqueId(settings.techniqueId ?? '4-7-8-breathing')
+    s.setTechnique(settings.categoryId ?? 'intermediate', settings.techniqueId ?? '4-7-8-breathing')
     s.setTimerDuration(settings.timerDuration ?? 0)
     s.setGuidedBreathingMode(settings.guidedBreathingMode ?? 'veloa')
     if (settings.stepVibrationFlag ?? true) s.toggleStepVibration()

@@ -37,6 +37,9 @@ const long = process.argv.includes('--long')
 const DRIFT_MINUTES = Number(option('minutes') ?? (long ? 10 : 2))
 const COLD_LOADS = 15
 const ROUNDS = Number(option('rounds') ?? 20)
+// on the engine as shipped, compiled code keeps coming for dozens of rounds: a leak shows only
+// as a climb that goes on past them
+const SHIPPED_SESSION_ROUNDS = Number(option('shipped-rounds') ?? 100)
 // --only=startup,pacing,memory,history measures just those
 const only = option('only')?.split(',')
 const wanted = (group: string) => !only || only.includes(group)
@@ -251,13 +254,14 @@ async function memoryRun(
   name: string,
   round: (page: Page) => Promise<void>,
   engine: MemoryRun['engine'] = 'settled',
+  rounds = ROUNDS,
 ) {
   const browser = await launch(engine === 'settled' ? SETTLED_ENGINE : [])
   try {
     const { page, cdp, problems } = await openTab(browser, url)
     await waitForHome(page)
     const series: number[] = []
-    for (let i = 0; i < ROUNDS; i++) {
+    for (let i = 0; i < rounds; i++) {
       await round(page)
       series.push(await heapAfterGc(cdp))
     }
@@ -533,7 +537,7 @@ function tableRows(r: Results): TableRow[] {
   for (const m of r.memory) {
     const judged = m.engine === 'settled'
     rows.push({
-      measure: `JS heap after GC, ${m.name}: 1 → ${ROUNDS}${judged ? '' : ' (engine as shipped)'}`,
+      measure: `JS heap after GC, ${m.name}: 1 → ${m.series.length}${judged ? '' : ' (engine as shipped)'}`,
       app: `${mb(m.afterOne)} → ${mb(m.afterAll)}`,
       reference: `after 1 round`,
       ratio: `${m.growth >= 0 ? '+' : ''}${pct(m.growth)}`,
@@ -589,7 +593,7 @@ async function main() {
       ? [
           attempt('memory, sessions', failures, () => memoryRun(app.url, 'sessions', sessionRound)),
           attempt('memory, sessions (shipped engine)', failures, () =>
-            memoryRun(app.url, 'sessions', sessionRound, 'shipped'),
+            memoryRun(app.url, 'sessions', sessionRound, 'shipped', SHIPPED_SESSION_ROUNDS),
           ),
           ...subScreens
             .filter((_, i) => present[i])

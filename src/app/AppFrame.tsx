@@ -1,7 +1,10 @@
-import { type ReactNode } from 'react'
+import { type ReactNode, useEffect } from 'react'
 import { StyleSheet, View } from 'react-native'
 
+import { keepClippedContainersUnscrolled } from '@/platform/clippedScroll'
+
 export function AppFrame({ children }: { children: ReactNode }) {
+  useEffect(keepClippedContainersUnscrolled, [])
   return <View style={styles.frame}>{children}</View>
 }
 

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect } from 'react'
 import { StyleSheet, View } from 'react-native'
 
+import { keepClippedContainersUnscrolled } from '@/platform/clippedScroll'
 import { useAppContext } from '@/state/store'
 import { deviceWidth } from '@/ui/metrics'
 
@@ -16,6 +17,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
     // the focus ring of public/index.html
     page.style.setProperty('--focus-ring', theme.focusRing)
   }, [theme.darkMode, theme.frame, theme.focusRing])
+  useEffect(keepClippedContainersUnscrolled, [])
   return (
     <View style={[styles.window, { backgroundColor: theme.frame }]}>
       <View style={[styles.column, { width: deviceWidth }]}>{children}</View>

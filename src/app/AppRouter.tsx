@@ -62,6 +62,8 @@ export function AppRouter() {
   )
 
   const openFromMenu = (next: SubScreen) => () => {
+    // a sub-screen opens only from the home side; the bars go with it
+    setMode('menu')
     setPendingScreen(next)
     setScreen('hiding-main')
   }

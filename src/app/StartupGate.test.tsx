@@ -73,6 +73,24 @@ it('starts even when the store cannot be read', async () => {
   jest.mocked(AsyncStorage.getItem).mockReset()
 })
 
+it.each<[string, (key: string) => unknown]>([
+  ['a number', () => Promise.resolve(42)],
+  ['an object', () => Promise.resolve({ text: 'advance' })],
+  ['an array', () => Promise.resolve(['1', '0'])],
+  [
+    'a read that throws at once',
+    () => {
+      throw new Error('private mode')
+    },
+  ],
+])('starts on defaults when the store hands back %s', async (_, answer) => {
+  jest.mocked(AsyncStorage.getItem).mockImplementation(answer as typeof AsyncStorage.getItem)
+  renderApp()
+  expect(await screen.findByText('router: Equal')).toBeTruthy()
+  expect(hideSplashScreen).toHaveBeenCalledTimes(1)
+  jest.mocked(AsyncStorage.getItem).mockReset()
+})
+
 it('starts when a read never answers', async () => {
   jest.useFakeTimers()
   jest.mocked(AsyncStorage.getItem).mockReturnValue(new Promise(() => {}))

@@ -1,9 +1,12 @@
+import { useEffect } from 'react'
 import { View } from 'react-native'
 
 import { subscribeColorScheme } from '@/platform/colorScheme'
 import * as scheduler from '@/platform/notifications'
 import { hideSplashScreen } from '@/platform/splashScreen'
+import { subscribeStoredChanges } from '@/platform/storageEvents'
 import { checkPermission } from '@/reminders/reminderPermission'
+import { rebuildReminders } from '@/reminders/reminderRules'
 import { useAppContext } from '@/state/store'
 import { useOnMount } from '@/ui/useOnMount'
 import { useOnUpdate } from '@/ui/useOnUpdate'
@@ -12,12 +15,15 @@ import { AppRouter } from './AppRouter'
 
 export function StartupGate() {
   const app = useAppContext()
-  const { ready, initialize, setSystemColorScheme } = app
+  const { ready, initialize, setSystemColorScheme, followStoredSetting } = app
+  const { allowNotification, notificationDays, reminderTime } = app
 
   useOnMount(() => {
     initialize().catch(() => {})
-    // lives as long as the app
+    // these live as long as the app
     subscribeColorScheme(setSystemColorScheme)
+    // another tab's changes show here too, so that no tab writes from a stale view
+    subscribeStoredChanges(followStoredSetting)
   })
 
   useOnUpdate((wasReady) => {
@@ -26,6 +32,18 @@ export function StartupGate() {
     // a permission withdrawn while the app was away turns reminders off
     void checkPermission({ scheduler, store: app, settings: app })
   }, ready)
+
+  // The pending reminders always follow the stored switch, days and time: at start and after
+  // every change, from this tab or another.
+  useEffect(() => {
+    if (!ready) return
+    rebuildReminders({
+      scheduler,
+      settings: { allowNotification, notificationDays, reminderTime },
+      now: () => new Date(),
+      random: Math.random,
+    })
+  }, [ready, allowNotification, notificationDays, reminderTime])
 
   return ready ? <AppRouter /> : <View />
 }

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react'
 import { Animated, Image, StyleSheet, View } from 'react-native'
 
+import { useHiddenLayer } from '@/platform/hiddenLayer'
 import { pressFeedback } from '@/platform/pressFeedback'
 import { useAppContext } from '@/state/store'
 import {
@@ -93,12 +94,13 @@ export function ButtonAnimator({
 
   const covered = animatorState !== 'showing' && animatorState !== 'front'
   const onBackSide = animatorState === 'back' || animatorState === 'to-front'
+  // the covered home screen is drawn still, but no key or screen reader may reach it
+  const frontLayer = useHiddenLayer(covered)
 
   return (
     <View style={styles.host}>
       <Animated.View
-        accessibilityElementsHidden={covered}
-        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+        {...frontLayer}
         style={[
           StyleSheet.absoluteFill,
           covered && styles.untouchable,
@@ -140,6 +142,7 @@ export function ButtonAnimator({
           testID="exercise-button-start"
           accessibilityLabel={`Start ${technique.name} breathing`}
           disabled={!enabled}
+          focusable={!onBackSide}
           onPress={handlePress}
           style={[styles.buttonSlot, onBackSide && styles.untouchable]}
         >
@@ -173,6 +176,7 @@ export function ButtonAnimator({
           testID="exercise-button-stop"
           accessibilityLabel="Stop"
           disabled={!enabled}
+          focusable={onBackSide}
           onPress={handlePress}
           style={[styles.buttonSlot, !onBackSide && styles.untouchable]}
         >

@@ -3,7 +3,13 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { useLayoutEffect } from 'react'
 import { StyleSheet } from 'react-native'
 
-import { AppContextProvider, type AppContextView, useAppContext } from '@/state/store'
+import { findTechniqueById } from '@/state/catalogue'
+import {
+  AppContextProvider,
+  type AppContextView,
+  createAppStore,
+  useAppContext,
+} from '@/state/store'
 
 import { TechniquePicker } from './TechniquePicker'
 import { TechniquePickerDot } from './TechniquePickerDot'
@@ -31,8 +37,7 @@ function renderPicker(current?: { categoryId: string; id: string }) {
   )
   if (current) {
     act(() => {
-      probe.app.setTechniqueId(current.id)
-      probe.app.setCategoryId(current.categoryId)
+      probe.app.setTechnique(current.categoryId, current.id)
     })
   }
   // the frame's opening
@@ -191,6 +196,34 @@ describe('the arrows', () => {
     pressArrow('prev')
     advance(500)
     expect(currentName()).toBe('Equal')
+  })
+})
+
+describe('a stored pair the catalogue does not hold', () => {
+  it.each([
+    ['a technique of another category', 'beginner', 'box-breathing', 'intermediate'],
+    ['an unknown category', 'nowhere', 'box-breathing', 'intermediate'],
+    ['an unknown id', 'advance', 'nothing', 'beginner'],
+  ])('after %s, one step stores a pair the catalogue holds', async (_, category, id, expected) => {
+    await AsyncStorage.multiSet([
+      ['techniqueMainId', category],
+      ['techniqueId', id],
+    ])
+    const store = createAppStore()
+    await store.initialize()
+    render(
+      <AppContextProvider store={store}>
+        <StoreProbe />
+        <TechniquePicker visible onHide={() => {}} onBackButtonPress={() => {}} />
+      </AppContextProvider>,
+    )
+    advance(800)
+    pressArrow('next')
+    advance(500)
+    const pair = await stored()
+    expect(pair.categoryId).toBe(expected)
+    expect(findTechniqueById(pair.id!)?.categoryId).toBe(expected)
+    expect(held()).toMatchObject(pair)
   })
 })
 

@@ -43,8 +43,7 @@ const segmentLabels = categorySegments.map((segment) => segment.label)
  * current technique, stored at once; there is no confirm step.
  */
 export function TechniquePicker({ visible, onHide, onBackButtonPress }: SubScreenProps) {
-  const { categoryId, techniqueId, customPatternDurations, setTechniqueId, setCategoryId, theme } =
-    useAppContext()
+  const { categoryId, techniqueId, customPatternDurations, setTechnique, theme } = useAppContext()
   const panX = useAnimatedValue(0)
   const pager = useRef<TechniquePickerViewPagerHandle>(null)
   const [arrowsDisabled, setArrowsDisabled] = useState(false)
@@ -69,7 +68,7 @@ export function TechniquePicker({ visible, onHide, onBackButtonPress }: SubScree
     const nextId = stepTechnique(categoryId, id, direction)
     if (nextId === null) return
     stored.current = { categoryId, id: nextId }
-    setTechniqueId(nextId)
+    setTechnique(categoryId, nextId)
   }
 
   const handleButtonPress = (direction: PagerDirection) => {
@@ -87,8 +86,7 @@ export function TechniquePicker({ visible, onHide, onBackButtonPress }: SubScree
     pager.current?.cancelTransition()
     releaseArrows()
     stored.current = { categoryId: segment.categoryId, id: segment.firstTechniqueId }
-    setTechniqueId(segment.firstTechniqueId)
-    setCategoryId(segment.categoryId)
+    setTechnique(segment.categoryId, segment.firstTechniqueId)
   }
 
   const list = getCategoryList(categoryId)

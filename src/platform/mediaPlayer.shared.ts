@@ -25,6 +25,8 @@ export type TrackEvents = {
   onPlayingChange: (playing: boolean) => void
   /** The track ran to its end. */
   onEnded: () => void
+  /** The track cannot sound: it failed to load or decode, or the play was refused. */
+  onFailed?: () => void
   /** A command from the lock screen, a headset or the browser's media keys. */
   onRemote: (event: RemoteEvent) => void
 }
@@ -105,6 +107,12 @@ export function createMediaPlayer(device: MediaDevice): MediaPlayerApi {
         entry.wantsToPlay = false
         lastReported = false
         emit('queue-ended')
+      },
+      onFailed() {
+        if (!isCurrent()) return
+        entry.wantsToPlay = false
+        lastReported = false
+        emit('playback-failed')
       },
       onRemote(event) {
         if (isCurrent()) emit(event)

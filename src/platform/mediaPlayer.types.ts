@@ -14,7 +14,8 @@ export type PlaybackState = 'none' | 'ready' | 'playing' | 'paused' | 'ended' | 
 export type RemoteEvent =
   'remote-play' | 'remote-pause' | 'remote-stop' | 'remote-jump-forward' | 'remote-jump-backward'
 
-export type MediaPlayerEvent = RemoteEvent | 'queue-ended'
+/** `playback-failed`: the track cannot sound (it did not load, or the system refused the play). */
+export type MediaPlayerEvent = RemoteEvent | 'queue-ended' | 'playback-failed'
 
 /** The service the player runs once, when it is first set up: it registers remote handlers. */
 export type PlaybackService = () => void

@@ -96,6 +96,8 @@ const webDevice: MediaDevice = {
         setPlaybackState('paused')
         events.onEnded()
       },
+      // a source that is missing or cannot be decoded
+      error: () => events.onFailed?.(),
       loadedmetadata: () => showPosition(audio),
       seeked: () => showPosition(audio),
     }
@@ -108,8 +110,11 @@ const webDevice: MediaDevice = {
     let released = false
     const output: TrackOutput = {
       play() {
-        // refused autoplay and a pause that interrupts the start both reject; neither matters
-        audio.play()?.catch(() => {})
+        // a pause that interrupts the start rejects (AbortError) and is no failure; a refused
+        // play or a source that cannot play is
+        audio.play()?.catch((error: unknown) => {
+          if ((error as { name?: string } | null)?.name !== 'AbortError') events.onFailed?.()
+        })
       },
       pause: () => audio.pause(),
       seekTo(position) {

@@ -37,7 +37,18 @@ export const scheduleWeeklyReminder: NotificationsApi['scheduleWeeklyReminder'] 
     shown: null,
   }
   if (!isPendingReminder(reminder)) return
-  changeReminders((list) => [...list.filter((r) => r.id !== id), reminder])
+  changeReminders((list) => {
+    // the same weekday and time again keeps its firings, and with them what was already shown
+    const same = list.find((r) => r.id === id)
+    const kept =
+      same &&
+      same.weekday === reminder.weekday &&
+      same.hour === reminder.hour &&
+      same.minute === reminder.minute
+        ? { ...reminder, first: same.first, shown: same.shown }
+        : reminder
+    return [...list.filter((r) => r.id !== id), kept]
+  })
 }
 
 export const cancelAllReminders: NotificationsApi['cancelAllReminders'] = () => {

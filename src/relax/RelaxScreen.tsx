@@ -72,6 +72,15 @@ export function RelaxScreen(props: SubScreenProps) {
             >
               <Text style={[styles.soundsLabel, { color: theme.onAccent }]}>Sounds</Text>
             </Touchable>
+            {playback.cannotPlay ? (
+              <Text
+                testID="relax-cannot-play"
+                accessibilityLiveRegion="polite"
+                style={[fontLight, styles.notice, { color: theme.text }]}
+              >
+                The sounds cannot play right now.
+              </Text>
+            ) : null}
           </View>
         </View>
       </PageContainer>
@@ -95,6 +104,7 @@ export function RelaxScreen(props: SubScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  notice: { fontSize: 15, marginTop: 12, textAlign: 'center' },
   content: {
     height: buttonAnimatorContentHeight,
     justifyContent: 'center',

@@ -14,6 +14,8 @@ import { type LoopVolumes, rememberLoopVolumes } from './volumes'
  */
 export function useRelaxPlayback(mainVolume: number, volumes: LoopVolumes) {
   const [isPlaying, setIsPlaying] = useState(false)
+  // the track could not sound at the last play: the button shows Play and the screen says so
+  const [cannotPlay, setCannotPlay] = useState(false)
   // a remote stop tears the player and the loops down; the loops come back at once, the
   // player (and with it the system's controls) at the next play
   const [stopCount, setStopCount] = useState(0)
@@ -46,6 +48,11 @@ export function useRelaxPlayback(mainVolume: number, volumes: LoopVolumes) {
     const subscriptions = [
       mediaPlayer.addEventListener('remote-play', () => setIsPlaying(true)),
       mediaPlayer.addEventListener('remote-pause', () => setIsPlaying(false)),
+      mediaPlayer.addEventListener('playback-failed', () => {
+        if (!alive.current) return
+        setIsPlaying(false)
+        setCannotPlay(true)
+      }),
       mediaPlayer.addEventListener('remote-stop', () => {
         playerGone.current = true
         setIsPlaying(false)
@@ -67,7 +74,11 @@ export function useRelaxPlayback(mainVolume: number, volumes: LoopVolumes) {
 
   return {
     isPlaying,
-    togglePlaying: () => setIsPlaying((playing) => !playing),
+    cannotPlay,
+    togglePlaying: () => {
+      setCannotPlay(false)
+      setIsPlaying((playing) => !playing)
+    },
     /** The track takes a new volume at once. */
     setTrackVolume: (volume: number) => void mediaPlayer.setVolume(volume),
     /** A loop takes a new volume at once while it plays, else at the next play. */

@@ -3,7 +3,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native'
 
 import * as scheduler from '@/platform/notifications'
 import type { ReminderPermission } from '@/platform/notifications.types'
-import { parseDateTime } from '@/state/codecs'
+import { parseWallClock } from '@/state/codecs'
 import { useAppContext } from '@/state/store'
 import {
   PageContainer,
@@ -42,7 +42,7 @@ export function RemindersScreen(props: SubScreenProps) {
   const thumb = { thumbColor: theme.switchThumb, activeThumbColor: theme.switchThumb }
   // stands in for a stored time that cannot be read, so that the card and the rules agree
   const [openedAt] = useState(() => new Date())
-  const time = parseDateTime(reminderTime) ?? openedAt
+  const time = parseWallClock(reminderTime) ?? openedAt
   const [permission, setPermission] = useState<ReminderPermission | null>(null)
   const mounted = useRef(true)
   const showPermission = (answer: ReminderPermission | null) => {

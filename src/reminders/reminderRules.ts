@@ -1,6 +1,6 @@
 import type { NotificationsApi, ReminderPermission } from '@/platform/notifications.types'
 import { DAYS_PER_WEEK, nextWeeklyFiring } from '@/platform/weeklyFiring'
-import { formatDateTime, parseDateTime } from '@/state/codecs'
+import { formatDateTime, parseWallClock } from '@/state/codecs'
 import type { AppState } from '@/state/state'
 import type { Operations } from '@/state/store'
 
@@ -39,9 +39,15 @@ export type ReminderContext = {
   random: () => number
 }
 
-/** The stored reminder time; a text that is no date-time stands for the present moment. */
+/** What scheduling needs: no writes to the settings. */
+export type ScheduleContext = Omit<ReminderContext, 'store'>
+
+/**
+ * The stored reminder time as written, in the zone the user is in now; a text that is no
+ * date-time stands for the present moment.
+ */
 export function readBase(text: string, now: Date): Date {
-  return parseDateTime(text) ?? new Date(now)
+  return parseWallClock(text) ?? new Date(now)
 }
 
 /** Today's date with the time of day of `base`, to the millisecond. */
@@ -65,7 +71,7 @@ export function isChosen(days: ReminderSettings['notificationDays'], weekday: nu
 }
 
 /** Schedules one weekly reminder with a freshly drawn quote. */
-export function sendNotification(ctx: ReminderContext, firing: Date, id: number): void {
+export function sendNotification(ctx: ScheduleContext, firing: Date, id: number): void {
   try {
     const quote = drawQuote(ctx.random)
     ctx.scheduler.scheduleWeeklyReminder({
@@ -80,11 +86,32 @@ export function sendNotification(ctx: ReminderContext, firing: Date, id: number)
 }
 
 /** One reminder for every chosen weekday, at the time of day of `base`. */
-export function scheduleChosenDays(ctx: ReminderContext, base: Date): void {
+export function scheduleChosenDays(ctx: ScheduleContext, base: Date): void {
   const days = ctx.settings.notificationDays
   const now = ctx.now()
   for (let weekday = 0; weekday < Math.min(days.length, WEEKDAY_COUNT); weekday++) {
     if (isChosen(days, weekday)) sendNotification(ctx, firstFiring(weekday, base, now), weekday)
+  }
+}
+
+/**
+ * The pending reminders as the stored switch, days and time say, whatever was pending before:
+ * at start and after every change, so that a lost, stale or foreign set heals itself. Doing it
+ * twice leaves the same reminders.
+ */
+export function rebuildReminders(ctx: ScheduleContext): void {
+  try {
+    if (!ctx.settings.allowNotification) {
+      ctx.scheduler.cancelAllReminders()
+      return
+    }
+    const days = ctx.settings.notificationDays
+    for (let weekday = 0; weekday < WEEKDAY_COUNT; weekday++) {
+      if (!isChosen(days, weekday)) ctx.scheduler.cancelReminder(String(weekday))
+    }
+    scheduleChosenDays(ctx, readBase(ctx.settings.reminderTime, ctx.now()))
+  } catch {
+    // a scheduler that fails leaves what it had; the next change tries again
   }
 }
 
@@ -93,7 +120,7 @@ export function onAppear(ctx: ReminderContext): void {
   try {
     REMINDER_CHANNELS.forEach(({ id, name }) => ctx.scheduler.createChannel(id, name))
     if (!ctx.settings.allowNotification) return
-    const stored = parseDateTime(ctx.settings.reminderTime)
+    const stored = parseWallClock(ctx.settings.reminderTime)
     if (!stored) return
     const now = ctx.now()
     const base = stored.getTime() < now.getTime() ? normalizeToToday(stored, now) : stored

@@ -6,7 +6,13 @@ import { createTestScheduler, localText, seededRandom } from '@/platform/testing
 import { formatDateTime, parseDateTime } from '@/state/codecs'
 import { createAppStore } from '@/state/store'
 
-import { firstFiring, onDateChange, type ReminderContext } from './reminderRules'
+import {
+  firstFiring,
+  onDateChange,
+  rebuildReminders,
+  type ReminderContext,
+  type ReminderSettings,
+} from './reminderRules'
 
 // Berlin moves its clocks forward on Sunday 31 March 2024 (02:00 → 03:00, +01:00 → +02:00)
 // and back on Sunday 27 October 2024 (03:00 → 02:00).
@@ -84,5 +90,50 @@ describe('the stored date-time text reads back to the same local time', () => {
     expect(parseDateTime('Wed Dec 18 2024 08:26:00 GMT+0000')).toEqual(
       new Date(2024, 11, 18, 9, 26, 0),
     )
+  })
+})
+
+describe('the pending reminders rebuilt from the stored switch, days and time', () => {
+  const settingsFor = (reminderTime: string, allowNotification = true) => ({
+    allowNotification,
+    notificationDays: [0, 1, 0, 1, 0, 0, 1],
+    reminderTime,
+  })
+  const rebuild = (test: ReturnType<typeof createTestScheduler>, settings: ReminderSettings) =>
+    rebuildReminders({
+      scheduler: test.scheduler,
+      settings,
+      now: () => new Date(2024, 4, 15, 10, 0), // Wednesday
+      random: seededRandom(2),
+    })
+
+  it('keep the time of day as written after the device moved to another zone', () => {
+    const test = createTestScheduler()
+    // set to 8:00 in Los Angeles; the laptop is now in Berlin
+    rebuild(test, settingsFor('Wed May 15 2024 08:00:00 GMT-0700'))
+    expect(test.firings()).toEqual({
+      1: '2024-05-20 08:00',
+      3: '2024-05-22 08:00',
+      6: '2024-05-18 08:00',
+    })
+  })
+
+  it('heal a lost or stale set, and give the same set when run again', () => {
+    const test = createTestScheduler()
+    const settings = settingsFor('Wed May 15 2024 21:15:00 GMT+0200')
+    // stale: a reminder for a day no longer chosen, and one at an old time
+    test.scheduler.scheduleWeeklyReminder({ id: 2, firstFiring: new Date(), title: '', body: '' })
+    test.scheduler.scheduleWeeklyReminder({ id: 1, firstFiring: new Date(), title: '', body: '' })
+    rebuild(test, settings)
+    const once = test.firings()
+    rebuild(test, settings)
+    expect(test.firings()).toEqual(once)
+    expect(once).toEqual({
+      1: '2024-05-20 21:15',
+      3: '2024-05-15 21:15',
+      6: '2024-05-18 21:15',
+    })
+    rebuild(test, { ...settings, allowNotification: false })
+    expect(test.firings()).toEqual({})
   })
 })

@@ -81,11 +81,18 @@ describe('Settings', () => {
     expect(minutesField()?.props.value).toBe('12')
   })
 
-  it('a field left empty turns the timer off; switching on again gives a fresh 3', () => {
+  it('a field only looked at keeps the timer; an explicit 0 turns it off, and on again gives 3', () => {
     renderSettings()
     fireEvent(timerSwitch(), 'valueChange', true)
     act(() => {
       fireEvent(minutesField()!, 'focus')
+      fireEvent(minutesField()!, 'blur')
+    })
+    expect(lastWrite('timerDuration')).toBe('180000')
+    expect(minutesField()?.props.value).toBe('3')
+    act(() => {
+      fireEvent(minutesField()!, 'focus')
+      fireEvent.changeText(minutesField()!, '0')
       fireEvent(minutesField()!, 'blur')
     })
     expect(lastWrite('timerDuration')).toBe('0')

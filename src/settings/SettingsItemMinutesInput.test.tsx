@@ -3,6 +3,8 @@ import { useState } from 'react'
 
 import { SettingsItemMinutesInput } from './SettingsItemMinutesInput'
 
+type ReactTestInstance = ReturnType<typeof screen.getByLabelText>
+
 const label = 'Timer duration (minutes)'
 
 // Holds the length as the store would, so the field sees its own commits come back.
@@ -21,8 +23,8 @@ function renderField(initial = 180000) {
       />
     )
   }
-  render(<Harness />)
-  return { commits, field: () => screen.getByLabelText(label) }
+  const { unmount } = render(<Harness />)
+  return { commits, unmount, field: () => screen.getByLabelText(label) }
 }
 
 describe('SettingsItemMinutesInput', () => {
@@ -36,15 +38,16 @@ describe('SettingsItemMinutesInput', () => {
   })
 
   it.each([
-    { typed: '7', shown: '7', committed: [420000, 420000] },
-    { typed: '007', shown: '007', committed: [420000, 420000] },
-    { typed: '1a2', shown: '12', committed: [720000, 720000] },
-    { typed: '1234', shown: '123', committed: [7380000, 7380000] },
+    { typed: '7', shown: '7', committed: [420000] },
+    { typed: '007', shown: '007', committed: [420000] },
+    { typed: '1a2', shown: '12', committed: [720000] },
+    { typed: '1234', shown: '123', committed: [7380000] },
+    { typed: '0', shown: '0', committed: [0] },
   ])('typing "$typed" and submitting shows "$shown"', async ({ typed, shown, committed }) => {
     const { commits, field } = renderField()
     await user().type(field(), typed, { submitEditing: true })
     expect(field().props.value).toBe(shown)
-    // the submit commits, and so does the loss of focus that follows it
+    // the submit commits; the loss of focus that follows has nothing new
     expect(commits).toEqual(committed)
   })
 
@@ -55,13 +58,33 @@ describe('SettingsItemMinutesInput', () => {
     expect(commits).toEqual([720000])
   })
 
-  it('clears on focus, and leaving it empty commits 0', () => {
-    const { commits, field } = renderField()
+  it.each([
+    ['left untouched', () => {}],
+    ['emptied', (field: ReactTestInstance) => fireEvent.changeText(field, '')],
+    ['given only letters', (field: ReactTestInstance) => fireEvent.changeText(field, 'ab')],
+  ])('clears on focus; %s, leaving keeps the stored length', (_, act_) => {
+    const { commits, field } = renderField(420000)
     act(() => {
       fireEvent(field(), 'focus')
+      act_(field())
       fireEvent(field(), 'blur')
     })
-    expect(field().props.value).toBe('')
-    expect(commits).toEqual([0])
+    expect(field().props.value).toBe('7')
+    expect(commits).toEqual([])
+  })
+
+  it('commits what was typed when the screen goes with the field still focused', () => {
+    const { commits, field, unmount } = renderField()
+    act(() => {
+      fireEvent(field(), 'focus')
+      fireEvent.changeText(field(), '12')
+    })
+    unmount()
+    expect(commits).toEqual([720000])
+  })
+
+  it('shows a stored length that is not whole minutes rounded', () => {
+    const { field } = renderField(59999)
+    expect(field().props.value).toBe('1')
   })
 })

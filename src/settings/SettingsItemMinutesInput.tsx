@@ -1,5 +1,5 @@
-import { useState } from 'react'
-import { StyleSheet, TextInput } from 'react-native'
+import { useRef, useState } from 'react'
+import { StyleSheet, TextInput, type TextInputInstance } from 'react-native'
 
 import { useAppContext } from '@/state/store'
 import { fontLight } from '@/ui'
@@ -24,6 +24,7 @@ export function SettingsItemMinutesInput({
   const { theme } = useAppContext()
   const { minutesText, onChangeText, onFocus, commit } = useMinutesText(value, onValueChange)
   const [focused, setFocused] = useState(false)
+  const input = useRef<TextInputInstance>(null)
   // where the platform draws no line of its own, a hairline shows where to type
   const underline = minutesFieldStyle({
     focused,
@@ -33,6 +34,7 @@ export function SettingsItemMinutesInput({
   return (
     <SettingsRow label={label}>
       <TextInput
+        ref={input}
         accessibilityLabel={label}
         value={minutesText}
         onChangeText={onChangeText}
@@ -41,6 +43,10 @@ export function SettingsItemMinutesInput({
           onFocus()
         }}
         onSubmitEditing={commit}
+        // Escape leaves the field, as the phone's back key closes its keyboard; the blur commits
+        onKeyPress={(event) => {
+          if (event.nativeEvent.key === 'Escape') input.current?.blur()
+        }}
         onBlur={() => {
           setFocused(false)
           commit()

@@ -5,7 +5,9 @@ describe('minutes text', () => {
     [180000, '3'],
     [420000, '7'],
     [999 * 60000, '999'],
-    [90000, '1.5'],
+    [90000, '2'],
+    [59999, '1'],
+    [0.9999833333333333 * 60000, '1'],
   ])('shows %i ms as "%s"', (milliseconds, text) => {
     expect(formatMinutesText(milliseconds)).toBe(text)
   })
@@ -17,10 +19,19 @@ describe('minutes text', () => {
     ['1234', '123'],
     // the length limit comes first, as in the field itself
     ['1a234', '12'],
-    [' 4.5', '4'],
     ['', ''],
-  ])('keeps "%s" as "%s"', (typed, kept) => {
-    expect(filterMinutesText(typed)).toBe(kept)
+    ['１２', '12'],
+    ['٣', '3'],
+    ['۴۵', '45'],
+    ['१०', '10'],
+    ['abc', ''],
+    // a decimal point is refused: the field keeps what it had
+    ['2.5', '7'],
+    [' 4.5', '7'],
+    ['2,5', '7'],
+    ['2٫5', '7'],
+  ])('keeps "%s" as "%s" (had "7")', (typed, kept) => {
+    expect(filterMinutesText(typed, '7')).toBe(kept)
   })
 
   it.each([
@@ -28,7 +39,7 @@ describe('minutes text', () => {
     ['007', 420000],
     ['999', 59940000],
     ['0', 0],
-    ['', 0],
+    ['', null],
   ])('commits "%s" as %i ms', (text, milliseconds) => {
     expect(parseMinutesText(text)).toBe(milliseconds)
   })

@@ -1,24 +1,50 @@
-import { useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 
 import { filterMinutesText, formatMinutesText, parseMinutesText } from './minutesText'
 
 /**
- * The minutes field's own text. It starts from the stored length and is not read from it again:
- * what the user typed stays as typed ("007") after it is committed.
+ * The minutes field's own text. It starts from the stored length; what the user typed stays
+ * as typed ("007") after it is committed. Leaving the field by any way commits what was typed;
+ * leaving it without a number keeps the stored length, so only an explicit 0 turns the timer off.
  */
 export function useMinutesText(value: number, onValueChange: (milliseconds: number) => void) {
   const [minutesText, setMinutesText] = useState(() => formatMinutesText(value))
   // events can follow each other before a redraw (focus then blur); commit what was last set
   const latestText = useRef(minutesText)
+  const typed = useRef(false)
+  const latest = useRef({ value, onValueChange })
+  useEffect(() => {
+    latest.current = { value, onValueChange }
+  }, [value, onValueChange])
+
   const update = (text: string) => {
     latestText.current = text
     setMinutesText(text)
   }
+  const commit = () => {
+    const wasTyped = typed.current
+    typed.current = false
+    const milliseconds = wasTyped ? parseMinutesText(latestText.current) : null
+    if (milliseconds !== null) latest.current.onValueChange(milliseconds)
+    else if (latestText.current === '') update(formatMinutesText(latest.current.value))
+  }
+  // The screen may go while the field has focus (the browser's back button): no blur comes.
+  useEffect(
+    () => () => {
+      const milliseconds = typed.current ? parseMinutesText(latestText.current) : null
+      if (milliseconds !== null) latest.current.onValueChange(milliseconds)
+    },
+    [],
+  )
+
   return {
     minutesText,
-    onChangeText: (text: string) => update(filterMinutesText(text)),
-    // the old number goes as soon as the field is touched
+    onChangeText: (text: string) => {
+      typed.current = true
+      update(filterMinutesText(text, latestText.current))
+    },
+    // the old number goes as soon as the field is touched, and comes back if nothing is typed
     onFocus: () => update(''),
-    commit: () => onValueChange(parseMinutesText(latestText.current)),
+    commit,
   }
 }

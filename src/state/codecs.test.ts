@@ -57,6 +57,10 @@ describe('date-time texts', () => {
     'Fri Feb 30 2024 08:26:00 GMT+0000',
     'Wed Foo 18 2024 08:26:00 GMT+0000',
     'Wed Dec 18 2024 24:00:00 GMT+0000',
+    'Wed Dec 18 2024 08:00:00 GMT+9999',
+    'Wed Dec 18 2024 08:00:00 GMT+0160',
+    'Wed Dec 18 2024 08:00:00 GMT+1500',
+    'Wed Dec 18 2024 08:00:00 GMT-1300',
   ])('%j is no date-time', (text) => {
     expect(parseDateTime(text)).toBeNull()
   })

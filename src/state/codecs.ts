@@ -87,11 +87,8 @@ export function formatDateTime(date: Date): string {
 const DATE_TIME =
   /^(?:[A-Z][a-z]{2}) ([A-Z][a-z]{2}) (\d{1,2}) (\d{4}) (\d{2}):(\d{2}):(\d{2}) GMT([+-])(\d{2})(\d{2})(?: \(.*\))?$/
 
-/**
- * Reads the text form above back to the same moment, whatever the zone it was written in;
- * null when the text is not a date-time.
- */
-export function parseDateTime(text: string): Date | null {
+/** The fields of a date-time text, checked; null when the text is not a date-time. */
+function readDateTimeFields(text: string) {
   const match = DATE_TIME.exec(text.trim())
   if (!match) return null
   const [, monthName, day, year, hours, minutes, seconds, sign, offH, offM] = match
@@ -105,5 +102,26 @@ export function parseDateTime(text: string): Date | null {
   const check = new Date(utc)
   if (check.getUTCDate() !== d) return null // 31 Feb and the like
   const offset = (Number(offH) * 60 + Number(offM)) * (sign === '-' ? -1 : 1)
-  return new Date(utc - offset * 60000)
+  // no zone lies beyond -12:00 … +14:00, and an hour has 60 minutes
+  if (Number(offM) > 59 || offset < -12 * 60 || offset > 14 * 60) return null
+  return { year: Number(year), month, d, h, m, s, utc, offset }
+}
+
+/**
+ * Reads the text form above back to the same moment, whatever the zone it was written in;
+ * null when the text is not a date-time.
+ */
+export function parseDateTime(text: string): Date | null {
+  const fields = readDateTimeFields(text)
+  return fields && new Date(fields.utc - fields.offset * 60000)
+}
+
+/**
+ * The date and time of day as written, in the zone the device is in now: a reminder set for
+ * 8:00 stays at 8:00 wherever the phone has travelled since. Null when the text is not a
+ * date-time.
+ */
+export function parseWallClock(text: string): Date | null {
+  const fields = readDateTimeFields(text)
+  return fields && new Date(fields.year, fields.month, fields.d, fields.h, fields.m, fields.s)
 }

@@ -17,6 +17,25 @@ export function writeSetting<F extends SettingField>(field: F, value: AppState[F
   writeItem(settingsSchema[field].key, encodeSetting(field, value))
 }
 
+function safeColorScheme(read: () => SystemColorScheme): SystemColorScheme {
+  try {
+    return read()
+  } catch {
+    return 'no-preference'
+  }
+}
+
+/** What a start with nothing readable gives: every setting at its default. */
+export function defaultSettingsState(
+  readColorScheme: () => SystemColorScheme,
+  now: Date = new Date(),
+): AppState {
+  const settings = Object.fromEntries(
+    settingEntries.map((entry) => [entry.field, decodeSetting(entry, null, { now })] as const),
+  ) as Pick<AppState, SettingField>
+  return { ...initialAppState, systemColorScheme: safeColorScheme(readColorScheme), ...settings }
+}
+
 /** Null when the key is absent, or when the store failed or did not answer in time. */
 function readWithin(key: string): Promise<string | null> {
   return new Promise((resolve) => {
@@ -52,7 +71,7 @@ export async function restoreSettings(
   ) as Pick<AppState, SettingField>
   return {
     ...initialAppState,
-    systemColorScheme: readColorScheme(),
+    systemColorScheme: safeColorScheme(readColorScheme),
     ...settings,
     // the two ids are separate writes, so together they may name no record
     ...resolveTechniquePair(settings.categoryId, settings.techniqueId),

@@ -196,7 +196,13 @@ export function decodeSetting<F extends SettingField>(
   context: RestoreContext,
 ): AppState[F] {
   const fallback = settingDefault(entry, context)
-  return text === null ? fallback : entry.sanitise(entry.codec.decode(text), fallback)
+  // a store may hand back anything; only text can be what the key holds
+  if (typeof text !== 'string') return fallback
+  try {
+    return entry.sanitise(entry.codec.decode(text), fallback)
+  } catch {
+    return fallback
+  }
 }
 
 export function encodeSetting<F extends SettingField>(field: F, value: AppState[F]): string {

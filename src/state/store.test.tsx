@@ -28,8 +28,6 @@ beforeEach(() => AsyncStorage.clear())
 
 describe('operations', () => {
   it.each<[string, string, (store: Operations) => void, string]>([
-    ['setCategoryId', 'techniqueMainId', (s) => s.setCategoryId('advance'), 'advance'],
-    ['setTechniqueId', 'techniqueId', (s) => s.setTechniqueId('box-breathing'), 'box-breathing'],
     ['setTimerDuration', 'timerDuration', (s) => s.setTimerDuration(60000), '60000'],
     ['toggleCustomDarkMode', 'customDarkModeFlag', (s) => s.toggleCustomDarkMode(), 'true'],
     ['toggleStepVibration', 'stepVibrationFlag', (s) => s.toggleStepVibration(), 'true'],
@@ -64,6 +62,28 @@ describe('operations', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([key])
     expect(await stored(key)).toBe(text)
   })
+
+  it.each<[string, [string, string], [string, string]]>([
+    ['a pair the catalogue holds', ['advance', 'custom'], ['advance', 'custom']],
+    [
+      'a technique of another category',
+      ['beginner', 'box-breathing'],
+      ['intermediate', 'box-breathing'],
+    ],
+    ['an unknown category', ['nowhere', 'box-breathing'], ['intermediate', 'box-breathing']],
+    ['an unknown id', ['intermediate', 'nothing'], ['beginner', 'equal-breathing']],
+  ])(
+    'setTechnique with %s writes both halves of a pair the catalogue holds',
+    async (_, given, written) => {
+      const store = createAppStore()
+      store.setTechnique(...given)
+      expect(await AsyncStorage.multiGet(['techniqueMainId', 'techniqueId'])).toEqual([
+        ['techniqueMainId', written[0]],
+        ['techniqueId', written[1]],
+      ])
+      expect([store.getState().categoryId, store.getState().techniqueId]).toEqual(written)
+    },
+  )
 
   it('writes nothing when notifications are already as asked', async () => {
     const store = createAppStore()
@@ -186,8 +206,7 @@ describe('useAppContext', () => {
       { wrapper: providing(store) },
     )
     act(() => {
-      store.setTechniqueId('box-breathing')
-      store.setCategoryId('intermediate')
+      store.setTechnique('intermediate', 'box-breathing')
     })
     expect(seen).toEqual(['beginner/equal-breathing/Equal', 'intermediate/box-breathing/Box'])
     expect(await stored('techniqueMainId')).toBe('intermediate')
@@ -198,8 +217,7 @@ describe('useAppContext', () => {
     const store = createAppStore()
     const { result } = renderHook(() => useAppContext(), { wrapper: providing(store) })
     act(() => {
-      store.setCategoryId('advance')
-      store.setTechniqueId('custom')
+      store.setTechnique('advance', 'custom')
       result.current.updateCustomPatternDuration(0, 1)
     })
     expect(result.current.technique).toMatchObject({ name: 'Custom', durations: [5, 2, 6, 2] })
@@ -239,7 +257,7 @@ describe('selector hooks', () => {
     act(() => {
       store.setRainVolume(0.3)
       store.toggleStepVibration()
-      store.setCategoryId('advance')
+      store.setTechnique('advance', 'custom')
     })
     expect(seen).toEqual([0])
     act(() => store.setTimerDuration(60000))
@@ -260,8 +278,8 @@ describe('selector hooks', () => {
   it('shows the technique again only when it or its pattern changes', () => {
     const { store, seen } = watch(() => useTechnique().durations.join(','))
     act(() => store.setMainVolume(0.2))
-    act(() => store.setTechniqueId('box-breathing'))
-    act(() => store.setCategoryId('intermediate'))
+    act(() => store.setTechnique('intermediate', 'box-breathing'))
+    act(() => store.setTechnique('intermediate', 'box-breathing'))
     expect(seen).toEqual(['4,0,4,0', '4,4,4,4'])
   })
 
@@ -275,5 +293,34 @@ describe('selector hooks', () => {
     rerender({})
     expect(result.current).toBe(first)
     expect(store.getState().timerDuration).toBe(180000)
+  })
+})
+
+describe('a store that fails', () => {
+  it.each<[string, () => unknown]>([
+    ['rejects', () => Promise.reject(new Error('quota exceeded'))],
+    [
+      'throws',
+      () => {
+        throw new Error('private mode')
+      },
+    ],
+  ])('keeps every change in memory when a write %s', async (_, fail) => {
+    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockImplementation(fail as never)
+    const unhandled = jest.fn()
+    process.on('unhandledRejection', unhandled)
+    const store = createAppStore()
+    store.toggleStepVibration()
+    store.setTimerDuration(60000)
+    store.setTechnique('advance', 'custom')
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    process.off('unhandledRejection', unhandled)
+    setItem.mockRestore()
+    expect(store.getState()).toMatchObject({
+      stepVibrationFlag: true,
+      timerDuration: 60000,
+      techniqueId: 'custom',
+    })
+    expect(unhandled).not.toHaveBeenCalled()
   })
 })

@@ -11,7 +11,8 @@ import { getColorScheme } from '@/platform/colorScheme'
 import { type Theme, getTheme } from '@/theme'
 
 import { type Technique, clampCustomDuration } from './catalogue'
-import { writeSetting, restoreSettings } from './persistence'
+import { defaultSettingsState, restoreSettings, writeSetting } from './persistence'
+import { decodeSetting, settingEntries } from './settingsSchema'
 import {
   type AppAction,
   type AppState,
@@ -23,6 +24,7 @@ import {
   getTechnique,
   getTechniqueRecord,
   initialAppState,
+  resolveTechniquePair,
 } from './state'
 
 /** Three minutes: what switching the timer on gives. */
@@ -45,20 +47,39 @@ export function createOperations(getState: () => AppState, dispatch: Dispatch) {
   const setVolume = (field: SettingField & `${string}Volume`) => (volume: number) =>
     set(field, roundVolume(volume))
 
+  const initialize = (): Promise<void> =>
+    // whatever goes wrong while restoring, the app starts, on defaults
+    restoreSettings(getColorScheme)
+      .catch(() => defaultSettingsState(getColorScheme))
+      .then((payload) => dispatch({ type: 'INITIALIZE', payload }))
+
   return {
-    initialize(): Promise<void> {
-      return restoreSettings(getColorScheme).then((payload) =>
-        dispatch({ type: 'INITIALIZE', payload }),
-      )
+    initialize,
+    /**
+     * Shows what something else (another tab) stored under `key`, without writing it again;
+     * a key of null means storage was cleared, and everything is read afresh.
+     */
+    followStoredSetting(key: string | null, text: string | null) {
+      if (key === null) {
+        void initialize()
+        return
+      }
+      const entry = settingEntries.find((e) => e.key === key)
+      if (!entry) return
+      const value = decodeSetting(entry, text, { now: new Date() })
+      dispatch({ type: 'SET_SETTING', field: entry.field, value } as SetSettingAction)
     },
     setSystemColorScheme(scheme: SystemColorScheme) {
       dispatch({ type: 'SET_SYSTEM_COLOR_SCHEME', payload: scheme })
     },
-    setCategoryId(categoryId: string) {
-      set('categoryId', categoryId)
-    },
-    setTechniqueId(id: string) {
-      set('techniqueId', id)
+    /**
+     * Both halves of the pair are written together, and always as a pair the catalogue holds:
+     * what storage had may be stale or foreign, and a lone half would keep it so.
+     */
+    setTechnique(categoryId: string, id: string) {
+      const pair = resolveTechniquePair(categoryId, id)
+      set('categoryId', pair.categoryId)
+      set('techniqueId', pair.techniqueId)
     },
     setTimerDuration(duration: number) {
       set('timerDuration', duration)

@@ -1,0 +1,107 @@
+import { type Page } from '@playwright/test'
+
+import { BACK_HOME, FIRST_STEP, HOME_APPEAR, openFromMenu } from './app'
+import { expect, test } from './fixtures'
+
+// Seeded starts with random garbage in storage: each reaches home, runs a session and opens
+// every sub-screen. FUZZ_STARTS=n runs n of them; npm test runs a few.
+const STARTS = Number(process.env.FUZZ_STARTS ?? 6)
+
+const KEYS = [
+  'techniqueMainId',
+  'techniqueId',
+  'timerDuration',
+  'followSystemDarkModeFlag',
+  'customDarkModeFlag',
+  'guidedBreathingMode',
+  'stepVibrationFlag',
+  'customPatternDurations',
+  'allowNotification',
+  'notificationDays',
+  'notificationDate',
+  'mainSound',
+  'fluteSound',
+  'forestSound',
+  'rainSound',
+  'waterSound',
+  'pendingReminders',
+]
+
+function random(seed: number) {
+  let a = seed >>> 0
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0
+    let t = a
+    t = Math.imul(t ^ (t >>> 15), t | 1)
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+  }
+}
+
+const SAMPLES = [
+  '',
+  'true',
+  'false',
+  'null',
+  'NaN',
+  '-1',
+  '1e400',
+  '0,,,1',
+  '99,99,99,99',
+  'custom',
+  'advance',
+  'Wed Dec 18 2024 08:00:00 GMT+9999',
+  'Wed Dec 18 2024 08:00:00 GMT+0100',
+  '[{"id":9}]',
+  '{"__proto__":{"x":1}}',
+  '\u0000\uffff',
+]
+
+function garbage(next: () => number): string {
+  const roll = next()
+  if (roll < 0.5) return SAMPLES[Math.floor(next() * SAMPLES.length)]
+  const length = Math.floor(next() * 40)
+  return Array.from({ length }, () => String.fromCharCode(Math.floor(next() * 0x3000))).join('')
+}
+
+async function tour(page: Page) {
+  await page.getByTestId('exercise-button-start').click()
+  await page.clock.runFor(FIRST_STEP + 1000)
+  await page.getByTestId('exercise-button-stop').click()
+  await page.clock.runFor(1000)
+  for (const [button, title] of [
+    ['settings-button', 'Settings'],
+    ['notification-button', 'Notification'],
+    ['relaxmode-button', 'Relax Mode'],
+  ]) {
+    await openFromMenu(page, button, title)
+    await page.getByTestId('back-button').click()
+    await page.clock.runFor(BACK_HOME)
+  }
+  await page.getByTestId('techniques-button').click()
+  await page.clock.runFor(1200)
+  await expect(page.getByRole('heading', { name: 'Techniques' })).toBeVisible()
+  await page.getByTestId('back-button').click()
+  await page.clock.runFor(BACK_HOME)
+  await expect(page.getByTestId('technique-name')).toBeVisible()
+}
+
+test(`${STARTS} starts on random garbage in storage each reach home and every screen`, async ({
+  page,
+}) => {
+  test.setTimeout(30000 + STARTS * 15000)
+  await page.clock.install()
+  for (let seed = 1; seed <= STARTS; seed++) {
+    const next = random(seed)
+    const entries = KEYS.filter(() => next() < 0.8).map((key) => [key, garbage(next)])
+    await page.goto('/')
+    await page.evaluate((list) => {
+      localStorage.clear()
+      for (const [key, value] of list) localStorage.setItem(key, value)
+    }, entries)
+    await page.reload()
+    await page.clock.runFor(HOME_APPEAR)
+    await expect(page.getByTestId('technique-name'), `seed ${seed}`).toBeVisible()
+    await tour(page)
+  }
+})
