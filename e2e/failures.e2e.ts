@@ -56,7 +56,7 @@ async function tour(page: Page) {
   await page.getByTestId('back-button').click()
   await page.clock.runFor(BACK_HOME)
 
-  await openFromMenu(page, 'notification-button', 'Notification')
+  await openFromMenu(page, 'notification-button', 'Reminders')
   await page.getByRole('switch', { name: 'Remind Me' }).click()
   await page.clock.runFor(500)
   await page.getByTestId('back-button').click()

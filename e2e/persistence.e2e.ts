@@ -59,7 +59,7 @@ test('every setting changed through the screens survives a reload, quick changes
 
   // the timer, vibration switched three times, a guide
   await openSettings(page)
-  await page.getByRole('switch', { name: 'Excercise timer' }).click()
+  await page.getByRole('switch', { name: 'Exercise timer' }).click()
   await page.clock.runFor(350)
   await page.getByLabel('Timer duration (minutes)').click()
   await page.keyboard.type('12')
@@ -70,7 +70,7 @@ test('every setting changed through the screens survives a reload, quick changes
   await back(page)
 
   // reminders on for two days
-  await openFromMenu(page, 'notification-button', 'Notification')
+  await openFromMenu(page, 'notification-button', 'Reminders')
   await page.getByRole('switch', { name: 'Remind Me' }).click()
   await page.getByRole('switch', { name: 'Monday', exact: true }).click()
   await page.getByRole('switch', { name: 'Friday', exact: true }).click()

@@ -71,7 +71,7 @@ async function tour(page: Page) {
   await page.clock.runFor(1000)
   for (const [button, title] of [
     ['settings-button', 'Settings'],
-    ['notification-button', 'Notification'],
+    ['notification-button', 'Reminders'],
     ['relaxmode-button', 'Relax Mode'],
   ]) {
     await openFromMenu(page, button, title)
