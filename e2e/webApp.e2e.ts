@@ -226,3 +226,26 @@ test.describe('a new build', () => {
     await expect(page.getByTestId('update-reload-button')).toHaveCount(0)
   })
 })
+
+test.describe('on a screen of three pixels to the point', () => {
+  test.use({ deviceScaleFactor: 3 })
+
+  test('every picture comes in its 3x rendering', async ({ page }) => {
+    await page.goto('/')
+    await expect(page.getByTestId('technique-name')).toBeVisible()
+    await expect(page.getByTestId('technique-picture').locator('img')).toHaveCount(1)
+    const pictures = await page.evaluate(() =>
+      [...document.querySelectorAll('img')].map((img) => ({
+        file: img.src.split('/').pop()!,
+        pixels: img.naturalWidth,
+        points: img.getBoundingClientRect().width,
+      })),
+    )
+    expect(pictures.length).toBeGreaterThan(3)
+    for (const { file, pixels, points } of pictures) {
+      expect(file).toMatch(/@3x\.png$/)
+      // the files are drawn at 1x sizes a little below what some icons show at
+      expect(pixels, file).toBeGreaterThanOrEqual(points * 2.5)
+    }
+  })
+})
