@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react'
-import { Animated, StyleSheet, View } from 'react-native'
+import { Animated, View } from 'react-native'
 
 import { activateKeepAwake, deactivateKeepAwake } from '@/platform/keepAwake'
 import { useAppContext } from '@/state/store'
-import { animate, buttonAnimatorContentHeight, useAnimatedValue } from '@/ui'
+import { animate, useAnimatedValue, useLayoutSize } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
 
 import { now } from './clock'
@@ -23,6 +23,8 @@ type SessionPhase = 'interlude' | 'running' | 'completed'
 /** One breathing session: countdown, circle under a timer, and the completion view. */
 export function Exercise() {
   const { technique, timerDuration, guidedBreathingMode, stepVibrationFlag } = useAppContext()
+  const { contentHeight } = useLayoutSize()
+  const session = { height: contentHeight }
   const [phase, setPhase] = useState<SessionPhase>('interlude')
   const runningOpacity = useAnimatedValue(1)
   // The guide is fixed for the session: the mode it loaded with is the mode it releases.
@@ -71,12 +73,12 @@ export function Exercise() {
   }
 
   return (
-    <View style={styles.session}>
+    <View style={session}>
       {phase === 'interlude' && (
         <ExerciseInterlude onComplete={handleInterludeComplete} startTime={sessionStart} />
       )}
       {phase === 'running' && (
-        <Animated.View style={[styles.session, { opacity: runningOpacity }]}>
+        <Animated.View style={[session, { opacity: runningOpacity }]}>
           <ExerciseTimer
             limit={timerDuration}
             onLimitReached={handleTimeLimitReached}
@@ -94,7 +96,3 @@ export function Exercise() {
     </View>
   )
 }
-
-const styles = StyleSheet.create({
-  session: { height: buttonAnimatorContentHeight },
-})

@@ -5,11 +5,12 @@ import { useAppContext } from '@/state/store'
 import {
   AnimatedLayer,
   animate,
-  deviceWidth,
+  buttonSize,
   fontThin,
   interpolateScale,
   interpolateTranslateY,
   useAnimatedValue,
+  useLayoutSize,
 } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
 
@@ -19,7 +20,11 @@ import { ExerciseCircleDots } from './ExerciseCircleDots'
 import { type ExerciseStep, getRunList } from './steps'
 
 export const CIRCLE_FADE_IN_DURATION = 400
-const circleDiameter = deviceWidth * 0.8
+
+/** The circle's full size: most of the column, and below the timer in a short window. */
+export function circleDiameterFor(width: number, contentHeight: number): number {
+  return Math.max(buttonSize, Math.min(width * 0.8, contentHeight - buttonSize - 50))
+}
 
 type ExerciseCircleProps = {
   steps: ExerciseStep[]
@@ -36,6 +41,9 @@ export function ExerciseCircle({
   startTime,
 }: ExerciseCircleProps) {
   const { theme } = useAppContext()
+  const { width, contentHeight } = useLayoutSize()
+  const diameter = circleDiameterFor(width, contentHeight)
+  const disc = [styles.disc, { width: diameter, height: diameter, borderRadius: diameter / 2 }]
   const circleOpacity = useAnimatedValue(0)
   const breathProgress = useAnimatedValue(0)
   const labelOpacity = useAnimatedValue(1)
@@ -77,7 +85,7 @@ export function ExerciseCircle({
       <AnimatedLayer
         testID="exercise-circle"
         style={[
-          styles.disc,
+          disc,
           styles.circle,
           { backgroundColor: theme.breathFill, borderColor: theme.onAccent },
           { transform: [interpolateScale(breathProgress, { outputRange: [0.6, 1] })] },
@@ -86,12 +94,12 @@ export function ExerciseCircle({
       <AnimatedLayer
         testID="exercise-circle-min"
         style={[
-          styles.disc,
+          disc,
           styles.circleMin,
           { backgroundColor: theme.breathFillFaint, opacity: minimumDiscOpacity },
         ]}
       />
-      <View style={[styles.disc, { backgroundColor: theme.breathFill }]} />
+      <View style={[disc, { backgroundColor: theme.breathFill }]} />
       <AnimatedLayer
         testID="exercise-circle-content"
         style={{
@@ -122,12 +130,7 @@ export function ExerciseCircle({
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  disc: {
-    position: 'absolute',
-    width: circleDiameter,
-    height: circleDiameter,
-    borderRadius: circleDiameter / 2,
-  },
+  disc: { position: 'absolute' },
   circle: { borderWidth: StyleSheet.hairlineWidth },
   circleMin: { transform: [{ scale: 0.6 }] },
   label: { fontSize: 24, textAlign: 'center' },

@@ -6,24 +6,25 @@ import { useAppContext } from '@/state/store'
 import {
   animate,
   buttonSize,
-  deviceHeight,
   images,
   interpolateScale,
   interpolateTranslateY,
   Touchable,
   useAnimatedValue,
+  useLayoutSize,
 } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
 import { useOnUpdate } from '@/ui/useOnUpdate'
 
-export { buttonAnimatorContentHeight, buttonSize } from '@/ui'
+export { buttonSize } from '@/ui'
 
 export const APPEAR_DURATION = 600
 export const EXIT_DURATION = 300
 export const FLIP_DURATION = 600
 
-/** The scale at which the disc, grown from the button, covers the screen. */
-export const underlayFullScale = Math.ceil((deviceHeight / buttonSize) * 2)
+/** The scale at which the disc, grown from the button, covers a screen of this size. */
+export const underlayFullScale = (width: number, height: number) =>
+  Math.ceil((Math.max(width, height) / buttonSize) * 2)
 
 export type AnimatorState = 'showing' | 'front' | 'to-back' | 'back' | 'to-front' | 'hidden'
 
@@ -48,6 +49,7 @@ export function ButtonAnimator({
   back,
 }: ButtonAnimatorProps) {
   const { theme } = useAppContext()
+  const { width, height } = useLayoutSize()
   const [animatorState, setAnimatorState] = useState<AnimatorState>('showing')
   const appearProgress = useAnimatedValue(0)
   const flipProgress = useAnimatedValue(0)
@@ -121,7 +123,11 @@ export function ButtonAnimator({
                 outputRange: [0, 1],
                 extrapolate: 'clamp',
               }),
-              transform: [interpolateScale(flipProgress, { outputRange: [1, underlayFullScale] })],
+              transform: [
+                interpolateScale(flipProgress, {
+                  outputRange: [1, underlayFullScale(width, height)],
+                }),
+              ],
             },
           ]}
         />

@@ -1,7 +1,7 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native'
 
 import { useAppContext } from '@/state/store'
-import { buttonAnimatorContentHeight, fontLight, images, Touchable } from '@/ui'
+import { fontLight, images, Touchable, useLayoutSize } from '@/ui'
 import { Collapsible } from '@/ui/Collapsible'
 import { MenuLogo } from '@/ui/MenuLogo'
 
@@ -19,6 +19,7 @@ export function Menu({
   onRelaxModePress,
 }: MenuProps) {
   const { technique, theme } = useAppContext()
+  const { contentHeight, narrow } = useLayoutSize()
   // the sub-screens the menu section opens, top to bottom
   const subScreenEntries = [
     {
@@ -42,9 +43,13 @@ export function Menu({
   ]
   return (
     <View style={[styles.menu, { backgroundColor: theme.background }]}>
-      <View style={styles.middle}>
-        <MenuLogo imageName={technique.image} />
-        <MenuTechniqueName techniquename={technique.name} color={theme.text} />
+      <View style={[styles.middle, { height: contentHeight }]}>
+        <MenuLogo imageName={technique.image} reserve={NAME_ROOM} />
+        <MenuTechniqueName
+          techniquename={technique.name}
+          color={theme.text}
+          fontSize={narrow ? 22 : 30}
+        />
       </View>
       <View style={styles.topLeft}>
         <MenuButton
@@ -100,15 +105,20 @@ export function MenuButton({ imageSource, onPress, ...rest }: MenuButtonProps) {
   )
 }
 
+/** What the technique's name below the picture may take: two lines and the gap above them. */
+const NAME_ROOM = 110
+
 export function MenuTechniqueName({
   techniquename,
   color,
+  fontSize = 30,
 }: {
   techniquename: string
   color: string
+  fontSize?: number
 }) {
   return (
-    <Text testID="technique-name" style={[fontLight, styles.name, { color }]}>
+    <Text testID="technique-name" style={[fontLight, styles.name, { color, fontSize }]}>
       {`${techniquename} Breathing`}
     </Text>
   )
@@ -117,7 +127,6 @@ export function MenuTechniqueName({
 const styles = StyleSheet.create({
   menu: { flex: 1 },
   middle: {
-    height: buttonAnimatorContentHeight,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -125,5 +134,5 @@ const styles = StyleSheet.create({
   topRight: { position: 'absolute', top: 26, right: 20, alignItems: 'flex-end' },
   menuBody: { gap: 20, marginTop: 20 },
   icon: { width: 26, height: 26 },
-  name: { fontSize: 30, marginTop: 20, textAlign: 'center' },
+  name: { marginTop: 20, marginHorizontal: 56, textAlign: 'center' },
 })

@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo } from 'react'
-import { Animated, StyleSheet, Text, View } from 'react-native'
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { useAppContext } from '@/state/store'
 import { fontLight, fontMono } from '@/ui'
@@ -21,7 +21,7 @@ const clamp = 'clamp' as const
 
 /** The four animated properties of a page, each following the pan value for the page's role. */
 function pageAnimation(panX: Animated.Value, position: PagePosition) {
-  const { itemAnimHideThreshold: H, fullSwipeThreshold: F } = pagerMetrics
+  const { itemAnimHideThreshold: H, fullSwipeThreshold: F } = pagerMetrics()
   const around = (outputRange: number[]) =>
     panX.interpolate({ inputRange: [-H, 0, H], outputRange, extrapolate: clamp })
   const across = (outputRange: number[]) =>
@@ -69,7 +69,12 @@ export function TechniquePickerItem({
   return (
     // Screen readers hear only the current page of the three laid on each other.
     <View style={styles.frame} aria-hidden={position !== 'curr'}>
-      <View style={[styles.content, touches]}>
+      {/* a short window scrolls the page rather than hide its end behind the footer */}
+      <ScrollView
+        style={touches}
+        contentContainerStyle={styles.content}
+        scrollEnabled={position === 'curr'}
+      >
         <Animated.View
           style={{
             opacity: animation.titleOpacity,
@@ -104,14 +109,14 @@ export function TechniquePickerItem({
           )}
           {children}
         </Animated.View>
-      </View>
+      </ScrollView>
     </View>
   )
 }
 
 const styles = StyleSheet.create({
   frame: { ...StyleSheet.absoluteFill, paddingHorizontal: 32, pointerEvents: 'box-none' },
-  content: { paddingHorizontal: 4, paddingTop: 28 },
+  content: { paddingHorizontal: 4, paddingTop: 28, paddingBottom: 12 },
   touchable: { pointerEvents: 'box-none' },
   untouchable: { pointerEvents: 'none' },
   name: { fontSize: 40 },

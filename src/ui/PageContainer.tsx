@@ -116,10 +116,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: 12,
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  title: { fontSize: 22, fontWeight: '500', textAlign: 'right' },
+  // a narrow window wraps the title rather than run it into Back
+  title: { flexShrink: 1, fontSize: 22, fontWeight: '500', textAlign: 'right' },
   backButton: { flexDirection: 'row', alignItems: 'center' },
   backIcon: { width: 22, height: 22, marginRight: 4 },
   backText: { fontSize: 18 },
