@@ -70,7 +70,10 @@ async function layoutFaults(page: Page): Promise<Fault[]> {
     for (const el of document.querySelectorAll('[dir="auto"]')) {
       if (!shown(el) || !el.textContent?.trim()) continue
       texts++
-      if (el.scrollWidth > el.clientWidth + 1) faults.push(`"${name(el)}" is cut`)
+      const box = el.getBoundingClientRect()
+      if (el.scrollWidth > el.clientWidth + 1 || box.left < -1 || box.right > innerWidth + 1) {
+        faults.push(`"${name(el)}" is cut`)
+      }
     }
     return { faults, controls: controls.map(name), texts }
   })

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native'
 import { CUSTOM_TECHNIQUE_ID, getNextIndex, getPrevIndex } from '@/state/catalogue'
 import { useAppContext } from '@/state/store'
 import { PageContainer, type SubScreenProps } from '@/ui'
-import { fontMono, useAnimatedValue } from '@/ui'
+import { fontMono, useAnimatedValue, useLayoutSize } from '@/ui'
 
 import type { PagerDirection } from './pagerSteps'
 import { TechniquePickerButton } from './TechniquePickerButton'
@@ -45,6 +45,9 @@ const segmentLabels = categorySegments.map((segment) => segment.label)
 export function TechniquePicker({ visible, onHide, onBackButtonPress }: SubScreenProps) {
   const { categoryId, techniqueId, customPatternDurations, setTechniqueId, setCategoryId, theme } =
     useAppContext()
+  // a narrow window gives the three labels all of its width and a smaller type
+  const { narrow } = useLayoutSize()
+  const font = narrow ? narrowSegmentFont : segmentFont
   const panX = useAnimatedValue(0)
   const pager = useRef<TechniquePickerViewPagerHandle>(null)
   const [arrowsDisabled, setArrowsDisabled] = useState(false)
@@ -117,9 +120,9 @@ export function TechniquePicker({ visible, onHide, onBackButtonPress }: SubScree
         onChange={(event) => handleSegmentChange(event.nativeEvent.selectedSegmentIndex)}
         appearance="light"
         backgroundColor={theme.segmentBackground}
-        fontStyle={{ ...segmentFont, color: theme.segmentText }}
-        activeFontStyle={{ ...segmentFont, color: theme.segmentTextActive }}
-        style={styles.segments}
+        fontStyle={{ ...font, color: theme.segmentText }}
+        activeFontStyle={{ ...font, color: theme.segmentTextActive }}
+        style={[styles.segments, narrow && styles.narrowSegments]}
       />
       <TechniquePickerViewPager
         ref={pager}
@@ -187,8 +190,11 @@ const segmentFont = {
   fontWeight: fontMono.fontWeight as '200',
 }
 
+const narrowSegmentFont = { ...segmentFont, fontSize: 10 }
+
 const styles = StyleSheet.create({
   segments: { height: 30, marginHorizontal: 16, marginTop: 8 },
+  narrowSegments: { marginHorizontal: 4 },
   pager: { width: '100%' },
   footer: {
     flexDirection: 'row',

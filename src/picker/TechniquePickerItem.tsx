@@ -2,7 +2,7 @@ import { type ReactNode, useMemo } from 'react'
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { useAppContext } from '@/state/store'
-import { fontLight, fontMono } from '@/ui'
+import { fontLight, fontMono, useLayoutSize } from '@/ui'
 
 import { pagerMetrics } from './pagerMetrics'
 import type { PagePosition } from './techniqueSteps'
@@ -63,12 +63,13 @@ export function TechniquePickerItem({
   const { theme } = useAppContext()
   const animation = useMemo(() => pageAnimation(panX, position), [panX, position])
   const textColor = { color: theme.text }
+  const { narrow } = useLayoutSize()
   // Pages lie on each other: only the current one may take a touch.
   const touches = position === 'curr' ? styles.touchable : styles.untouchable
 
   return (
     // Screen readers hear only the current page of the three laid on each other.
-    <View style={styles.frame} aria-hidden={position !== 'curr'}>
+    <View style={[styles.frame, narrow && styles.narrowFrame]} aria-hidden={position !== 'curr'}>
       {/* a short window scrolls the page rather than hide its end behind the footer */}
       <ScrollView
         style={touches}
@@ -84,11 +85,14 @@ export function TechniquePickerItem({
           <Text
             accessibilityRole="header"
             selectable={false}
-            style={[fontLight, styles.name, textColor]}
+            style={[fontLight, styles.name, narrow && styles.narrowName, textColor]}
           >
             {name}
           </Text>
-          <Text selectable={false} style={[fontMono, styles.durations, textColor]}>
+          <Text
+            selectable={false}
+            style={[fontMono, styles.durations, narrow && styles.narrowDurations, textColor]}
+          >
             {durations.join(' - ')}
           </Text>
         </Animated.View>
@@ -103,7 +107,15 @@ export function TechniquePickerItem({
           ]}
         >
           {description !== undefined && (
-            <Text selectable={false} style={[fontLight, styles.descriptionText, textColor]}>
+            <Text
+              selectable={false}
+              style={[
+                fontLight,
+                styles.descriptionText,
+                narrow && styles.narrowDescription,
+                textColor,
+              ]}
+            >
               {description}
             </Text>
           )}
@@ -123,4 +135,9 @@ const styles = StyleSheet.create({
   durations: { fontSize: 30, marginTop: 4 },
   description: { marginTop: 24 },
   descriptionText: { fontSize: 24 },
+  // a narrow window (a phone at 200 %) keeps every word whole on its line
+  narrowFrame: { paddingHorizontal: 12 },
+  narrowName: { fontSize: 28 },
+  narrowDurations: { fontSize: 20 },
+  narrowDescription: { fontSize: 18 },
 })

@@ -23,7 +23,7 @@ import type { LoopVolumes } from './volumes'
 export function RelaxScreen(props: SubScreenProps) {
   const context = useAppContext()
   const { technique, theme, mainVolume } = context
-  const { height } = useLayoutSize()
+  const { height, narrow } = useLayoutSize()
   const room = height - PAGE_HEADER_HEIGHT
   const sheet = useRef<BottomSheetHandle>(null)
 
@@ -51,8 +51,17 @@ export function RelaxScreen(props: SubScreenProps) {
           <MenuLogo imageName={technique.image} room={room} reserve={PLAYER_ROOM} />
           <View style={styles.track}>
             <Text style={[fontLight, styles.album, { color: theme.text }]}>{relaxTrack.album}</Text>
-            <Text style={[fontMono, styles.artist, { color: theme.text }]}>
-              {relaxTrack.artist}
+            <Text
+              style={[
+                fontMono,
+                styles.artist,
+                narrow && styles.narrowArtist,
+                { color: theme.text },
+              ]}
+              accessibilityLabel={relaxTrack.artist}
+            >
+              {/* the list has no spaces: a narrow window may break it after a comma */}
+              {narrow ? relaxTrack.artist.replaceAll(',', ',\u200b') : relaxTrack.artist}
             </Text>
           </View>
           <View style={styles.column}>
@@ -118,6 +127,7 @@ const styles = StyleSheet.create({
   },
   album: { fontSize: 25, textAlign: 'center' },
   artist: { fontSize: 18, textAlign: 'center' },
+  narrowArtist: { fontSize: 15 },
   column: { width: '100%', alignItems: 'center' },
   playButton: {
     width: 60,
