@@ -81,9 +81,9 @@ export function countMarks(name: string): number {
   return performance.getEntriesByName(name).length
 }
 
-/** When the page first painted something of its own (first contentful paint), if it has. */
+/** When the page first painted (first paint: the blank app has no contentful one), if it has. */
 export function firstPaintTime(): number | null {
-  const paint = performance.getEntriesByName('first-contentful-paint')[0]
+  const paint = performance.getEntriesByName('first-paint')[0]
   return paint ? paint.startTime : null
 }
 

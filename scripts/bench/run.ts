@@ -340,10 +340,9 @@ async function startUp(urls: string[]): Promise<StartUp[]> {
         const worker = await Promise.race([page.evaluate(serviceWorkerInstalled), sleep(15000)])
         let repeat: number | null = null
         if (worker === true) {
-          const again = await context.newPage()
-          await page.close()
-          await again.goto(url)
-          repeat = (await readyAndPaint(again))[0]
+          await page.goto('about:blank')
+          await page.goto(url)
+          repeat = (await (await page.waitForFunction(appReadyTime)).jsonValue()) as number
         }
         await context.close()
         // the first round only warms the machine's file cache and the server
@@ -479,7 +478,7 @@ function tableRows(r: Results): TableRow[] {
     })
     const paintRatio = app.medianPaintMs / blank.medianPaintMs
     rows.push({
-      measure: `First contentful paint, median of ${COLD_LOADS} cold loads`,
+      measure: `First paint, median of ${COLD_LOADS} cold loads`,
       app: ms(app.medianPaintMs),
       reference: `${ms(blank.medianPaintMs)} (blank app)`,
       ratio: times(paintRatio),

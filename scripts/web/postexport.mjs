@@ -3,7 +3,7 @@
 // Every change to the exported page belongs here, one step per function.
 //
 //   node scripts/web/postexport.mjs [DIST]   (default dist)
-import { readFileSync, writeFileSync } from 'node:fs'
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -27,9 +27,24 @@ function paletteBackground(file) {
   return found[1]
 }
 
+/**
+ * The first start's largest picture (the default technique's) in its three renderings, so that the
+ * browser fetches it beside the scripts rather than after them.
+ */
+function firstPicturePreload() {
+  const folder = join(dist, 'assets/assets/images')
+  const base = readdirSync(folder).find((file) => /^equalbreathing\.[0-9a-f]{32}\.png$/.test(file))
+  if (!base) return []
+  const url = `/assets/assets/images/${base}`
+  const at = (scale) => url.replace(/\.png$/, `@${scale}x.png`)
+  const set = `${url} 1x, ${at(2)} 2x, ${at(3)} 3x`
+  return [`<link rel="preload" as="image" imagesrcset="${set}" fetchpriority="high" />`]
+}
+
 /** The page's head as a browser, an installer and a search engine want it before any script. */
-export function completeHead(html, { light, dark }) {
+export function completeHead(html, { light, dark }, extra = []) {
   const tags = [
+    ...extra,
     `<meta name="description" content="${DESCRIPTION}" />`,
     `<meta name="color-scheme" content="light dark" />`,
     `<meta name="theme-color" media="(prefers-color-scheme: light)" content="${light}" />`,
@@ -45,7 +60,7 @@ export function completeHead(html, { light, dark }) {
 
 function finishPage(colors) {
   const page = join(dist, 'index.html')
-  writeFileSync(page, completeHead(readFileSync(page, 'utf8'), colors))
+  writeFileSync(page, completeHead(readFileSync(page, 'utf8'), colors, firstPicturePreload()))
   const manifestFile = join(dist, 'manifest.webmanifest')
   const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'))
   manifest.background_color = colors.light
