@@ -27,8 +27,9 @@ export function findChromium(): string {
 
 /** A port that nothing listens on right now. */
 export function findFreePort(): number {
+  // written as plain text: console.log colours a number when the runner forces colour
   const script =
-    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"
+    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})"
   return Number(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).trim())
 }
 

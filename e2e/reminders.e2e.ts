@@ -146,6 +146,8 @@ test('a reminder shows at its time, once, and a missed one once at the next star
   await day(page, 'Wednesday').click()
   await day(page, 'Thursday').click()
   await backHome(page)
+  // the worker precaches the whole build before it can show anything
+  await page.evaluate(() => navigator.serviceWorker.ready)
 
   // due at 10:05:00 today
   const due = new Date('2024-05-15T10:05:00+02:00').getTime()

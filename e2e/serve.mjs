@@ -1,9 +1,13 @@
 // Serves the exported web build on localhost; unknown paths get the app's page.
-import { createReadStream, statSync } from 'node:fs'
+//   node e2e/serve.mjs [DIST] [--gzip]   --gzip compresses text files as any host would
+import { createReadStream, readFileSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { extname, join, normalize, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
 
-const root = resolve(process.argv[2] ?? 'dist')
+const args = process.argv.slice(2)
+const root = resolve(args.find((arg) => !arg.startsWith('--')) ?? 'dist')
+const gzip = args.includes('--gzip')
 const port = Number(process.env.PORT ?? 8081)
 
 const types = {
@@ -16,7 +20,11 @@ const types = {
   '.mp3': 'audio/mpeg',
   '.ttf': 'font/ttf',
   '.svg': 'image/svg+xml',
+  '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
 }
+const compressible = new Set(['.html', '.js', '.json', '.css', '.svg', '.webmanifest', '.txt'])
+const compressed = new Map()
 
 function fileFor(urlPath) {
   const path = normalize(decodeURIComponent(urlPath.split('?')[0]))
@@ -39,6 +47,22 @@ createServer((req, res) => {
   }
   const size = statSync(file).size
   const type = types[extname(file)] ?? 'application/octet-stream'
+  if (
+    gzip &&
+    compressible.has(extname(file)) &&
+    /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')
+  ) {
+    if (!compressed.has(file)) compressed.set(file, gzipSync(readFileSync(file), { level: 9 }))
+    const body = compressed.get(file)
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Content-Encoding': 'gzip',
+      'Content-Length': body.length,
+      Vary: 'Accept-Encoding',
+    })
+    res.end(body)
+    return
+  }
   const range = /bytes=(\d*)-(\d*)/.exec(req.headers.range ?? '')
   if (range) {
     const start = range[1] ? Number(range[1]) : 0

@@ -1,10 +1,11 @@
 #!/usr/bin/env bash
 # Renders every picture of the app from the SVG sources beside this script.
-# Usage: build-images.sh OUT_DIR   (normally assets/images)
+# Usage: build-images.sh OUT_DIR [WEB_ICON_DIR]   (normally assets/images and public/icons)
 set -euo pipefail
 
 here="$(cd "$(dirname "${BASH_SOURCE[0]}")" && pwd)"
 out="${1:?output folder}"
+web="${2:-}"
 mkdir -p "$out"
 tmp="$(mktemp -d)"
 trap 'rm -rf "$tmp"' EXIT
@@ -38,3 +39,12 @@ render "$here/pictures/logo.svg" 1242 "$out/splash.png"
 render "$here/pictures/logo.svg" 48 "$out/favicon.png"
 render "$here/pictures/logo.svg" 256 "$out/ic_launcher.png"
 render "$here/app/ic_notification.svg" 96 "$out/ic_notification.png"
+
+# The installed web app's icons, served beside the page under fixed names for the manifest.
+if [ -n "$web" ]; then
+  mkdir -p "$web"
+  render "$here/app/icon.svg" 192 "$web/icon-192.png"
+  render "$here/app/icon.svg" 512 "$web/icon-512.png"
+  render "$here/app/maskable-icon.svg" 512 "$web/maskable-512.png"
+  render "$here/app/icon.svg" 180 "$web/apple-touch-icon.png"
+fi

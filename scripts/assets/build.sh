@@ -40,8 +40,8 @@ if [ "${#missing[@]}" -gt 0 ]; then
 fi
 
 if [ "$what" != sounds ]; then
-  echo "pictures -> assets/images"
-  bash "$here/build-images.sh" "$root/assets/images"
+  echo "pictures -> assets/images, public/icons"
+  bash "$here/build-images.sh" "$root/assets/images" "$root/public/icons"
 fi
 if [ "$what" != images ]; then
   echo "sounds -> assets/sounds"

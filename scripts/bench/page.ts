@@ -81,6 +81,23 @@ export function countMarks(name: string): number {
   return performance.getEntriesByName(name).length
 }
 
+/** When the page first painted (first paint: the blank app has no contentful one), if it has. */
+export function firstPaintTime(): number | null {
+  const paint = performance.getEntriesByName('first-paint')[0]
+  return paint ? paint.startTime : null
+}
+
+/** Resolves once a service worker controls the page with everything precached. */
+export async function serviceWorkerInstalled(): Promise<boolean> {
+  if (!navigator.serviceWorker) return false
+  await navigator.serviceWorker.ready
+  if (navigator.serviceWorker.controller) return true
+  await new Promise((resolve) =>
+    navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+  )
+  return true
+}
+
 export function appReadyTime(): number | null {
   const mark = performance.getEntriesByName('app-ready')[0]
   return mark ? mark.startTime : null

@@ -11,9 +11,11 @@ import {
   appReadyTime,
   collectProbe,
   countMarks,
+  firstPaintTime,
   installProbe,
   type ProbeData,
   seedStorage,
+  serviceWorkerInstalled,
 } from './page'
 import {
   chainedErrors,
@@ -370,28 +372,64 @@ async function subScreenExists(url: string, screen: (typeof subScreens)[number])
   }
 }
 
-type StartUp = { loadsMs: number[]; medianMs: number }
+type StartUp = {
+  loadsMs: number[]
+  medianMs: number
+  paintsMs: number[]
+  medianPaintMs: number
+  /** App-ready of a second visit that the service worker serves, where there is one. */
+  repeatMs: number[]
+  medianRepeatMs: number | null
+}
 
-/** Cold loads, each in a fresh context (no cache), app and reference taking turns. */
+async function readyAndPaint(page: Page): Promise<[number, number]> {
+  const ready = (await (await page.waitForFunction(appReadyTime)).jsonValue()) as number
+  const paint = (await (await page.waitForFunction(firstPaintTime)).jsonValue()) as number
+  return [ready, paint]
+}
+
+/**
+ * Cold loads, each in a fresh context (no cache), app and reference taking turns; then, where
+ * the page installs a service worker, a second visit in the same context, served by it.
+ */
 async function startUp(urls: string[]): Promise<StartUp[]> {
   const browser = await launch()
   const loads: number[][] = urls.map(() => [])
+  const paints: number[][] = urls.map(() => [])
+  const repeats: number[][] = urls.map(() => [])
   try {
     for (let i = 0; i <= COLD_LOADS; i++) {
       for (const [k, url] of urls.entries()) {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
         const page = await context.newPage()
         await page.goto(url)
-        const time = (await (await page.waitForFunction(appReadyTime)).jsonValue()) as number
+        const [ready, paint] = await readyAndPaint(page)
+        const worker = await Promise.race([page.evaluate(serviceWorkerInstalled), sleep(15000)])
+        let repeat: number | null = null
+        if (worker === true) {
+          await page.goto('about:blank')
+          await page.goto(url)
+          repeat = (await (await page.waitForFunction(appReadyTime)).jsonValue()) as number
+        }
         await context.close()
         // the first round only warms the machine's file cache and the server
-        if (i > 0) loads[k].push(time)
+        if (i === 0) continue
+        loads[k].push(ready)
+        paints[k].push(paint)
+        if (repeat !== null) repeats[k].push(repeat)
       }
     }
   } finally {
     await browser.close()
   }
-  return loads.map((l) => ({ loadsMs: l, medianMs: median(l) }))
+  return loads.map((l, k) => ({
+    loadsMs: l,
+    medianMs: median(l),
+    paintsMs: paints[k],
+    medianPaintMs: median(paints[k]),
+    repeatMs: repeats[k],
+    medianRepeatMs: repeats[k].length ? median(repeats[k]) : null,
+  }))
 }
 
 /** The scripts that the entry page loads itself, before anything is asked for on demand. */
@@ -509,6 +547,25 @@ function tableRows(r: Results): TableRow[] {
       goal: '≤ 1.5×',
       met: ratio <= 1.5,
     })
+    const paintRatio = app.medianPaintMs / blank.medianPaintMs
+    rows.push({
+      measure: `First paint, median of ${COLD_LOADS} cold loads`,
+      app: ms(app.medianPaintMs),
+      reference: `${ms(blank.medianPaintMs)} (blank app)`,
+      ratio: times(paintRatio),
+      goal: '≤ 1.5×',
+      met: paintRatio <= 1.5,
+    })
+    if (app.medianRepeatMs !== null) {
+      rows.push({
+        measure: `Start-up to app-ready, repeat visit (service worker), median of ${app.repeatMs.length}`,
+        app: ms(app.medianRepeatMs),
+        reference: `${ms(app.medianMs)} (cold)`,
+        ratio: times(app.medianRepeatMs / app.medianMs),
+        goal: '',
+        met: null,
+      })
+    }
   }
   for (const part of ['all', 'entry'] as const) {
     const app = r.size.app[part]

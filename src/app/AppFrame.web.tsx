@@ -3,9 +3,12 @@ import { StyleSheet, View } from 'react-native'
 
 import { keepClippedContainersUnscrolled } from '@/platform/clippedScroll'
 import { useAppContext } from '@/state/store'
-import { deviceWidth } from '@/ui/metrics'
+import { useLayoutSize } from '@/ui/metrics'
 
-/** In a wide window the app keeps to a phone-sized column in the middle. */
+/**
+ * In a wide window the app keeps to a phone-sized column (wider on a tablet) in the middle, on the
+ * theme's own background, set off by a soft shadow.
+ */
 export function AppFrame({ children }: { children: ReactNode }) {
   const { theme } = useAppContext()
   // the page's own controls and scroll bars, and the colour behind an overscroll, follow the app
@@ -18,9 +21,12 @@ export function AppFrame({ children }: { children: ReactNode }) {
     page.style.setProperty('--focus-ring', theme.focusRing)
   }, [theme.darkMode, theme.frame, theme.focusRing])
   useEffect(keepClippedContainersUnscrolled, [])
+  const { width } = useLayoutSize()
   return (
-    <View style={[styles.window, { backgroundColor: theme.frame }]}>
-      <View style={[styles.column, { width: deviceWidth }]}>{children}</View>
+    <View style={[styles.window, { backgroundColor: theme.background }]}>
+      <View style={[styles.column, { width, boxShadow: `0px 0px 24px ${theme.shadow}` }]}>
+        {children}
+      </View>
     </View>
   )
 }

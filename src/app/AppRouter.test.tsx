@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { setBarColors } from '@/platform/systemBars'
 import { AppContextProvider } from '@/state/store'
 
-import { AppRouter, backKeyTarget } from './AppRouter'
+import { AppRouter, backKeyTarget, pageTitleOf } from './AppRouter'
 
 jest.mock('@/platform/systemBars', () => ({ setBarColors: jest.fn() }))
 jest.mock('@/platform/appReadyMark', () => ({ markAppReady: jest.fn() }))
@@ -45,6 +45,20 @@ describe('backKeyTarget', () => {
     ['hiding-relaxmode', 'menu', 'handled'],
   ] as const)('on %s in %s mode: %s', (screenName, mode, target) => {
     expect(backKeyTarget(screenName, mode)).toBe(target)
+  })
+})
+
+describe('pageTitleOf', () => {
+  it.each([
+    ['main', 'menu', 'Anapana'],
+    ['hiding-main', 'menu', 'Anapana'],
+    ['main', 'exercise', 'Session · Anapana'],
+    ['settings', 'menu', 'Settings · Anapana'],
+    ['techniquepicker', 'menu', 'Techniques · Anapana'],
+    ['notification', 'menu', 'Reminders · Anapana'],
+    ['hiding-relaxmode', 'menu', 'Relax Mode · Anapana'],
+  ] as const)('on %s in %s mode: %s', (screenName, mode, title) => {
+    expect(pageTitleOf(screenName, mode)).toBe(title)
   })
 })
 

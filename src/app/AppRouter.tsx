@@ -6,12 +6,14 @@ import { Exercise } from '@/exercise'
 import { ButtonAnimator, Menu } from '@/home'
 import { markAppReady } from '@/platform/appReadyMark'
 import { useHardwareBackButton } from '@/platform/backButton'
+import { setPageTitle } from '@/platform/pageTitle'
 import { setBarColors } from '@/platform/systemBars'
 import { useAppContext } from '@/state/store'
 import { useOnMount } from '@/ui/useOnMount'
 
 import { loadedSubScreens, loadSubScreens } from './subScreens'
 import type { SubScreen } from './subScreens.types'
+import { UpdateNotice } from './UpdateNotice'
 
 export type { SubScreen }
 export type Screen = 'main' | 'hiding-main' | SubScreen | `hiding-${SubScreen}`
@@ -32,6 +34,24 @@ export function backKeyTarget(screen: Screen, mode: Mode): Screen | 'handled' | 
   return `hiding-${screen as SubScreen}`
 }
 
+const APP_NAME = 'Anapana'
+
+/** Each sub-screen's name in the page title: its heading. */
+const SUB_SCREEN_TITLES: Record<SubScreen, string> = {
+  settings: 'Settings',
+  techniquepicker: 'Techniques',
+  notification: 'Reminders',
+  relaxmode: 'Relax Mode',
+  history: 'History',
+}
+
+/** The page title: the app's name, after the screen's on a sub-screen or during a session. */
+export function pageTitleOf(screen: Screen, mode: Mode): string {
+  if (mode === 'exercise') return `Session · ${APP_NAME}`
+  const present = subScreenOf(screen)
+  return present ? `${SUB_SCREEN_TITLES[present]} · ${APP_NAME}` : APP_NAME
+}
+
 export function AppRouter() {
   const { theme } = useAppContext()
   const [screen, setScreen] = useState<Screen>('main')
@@ -50,6 +70,9 @@ export function AppRouter() {
         : { color: theme.background, lightContent: theme.darkMode },
     )
   }, [mode, theme.background, theme.darkMode, theme.accent])
+
+  const pageTitle = pageTitleOf(screen, mode)
+  useEffect(() => setPageTitle(pageTitle), [pageTitle])
 
   useHardwareBackButton(
     () => {
@@ -125,6 +148,7 @@ export function AppRouter() {
   return (
     <View style={[styles.window, { backgroundColor: barColor }]}>
       <SafeAreaView style={[styles.safeArea, { backgroundColor: theme.background }]}>
+        <UpdateNotice />
         {content}
       </SafeAreaView>
     </View>

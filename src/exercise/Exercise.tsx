@@ -9,14 +9,7 @@ import { activateKeepAwake, deactivateKeepAwake } from '@/platform/keepAwake'
 import { onSpaceKey } from '@/platform/spaceKey'
 import { sessionHistory } from '@/state/sessionHistory'
 import { useAppContext } from '@/state/store'
-import {
-  animate,
-  buttonAnimatorContentHeight,
-  buttonSize,
-  fontLight,
-  Touchable,
-  useAnimatedValue,
-} from '@/ui'
+import { animate, buttonSize, fontLight, Touchable, useAnimatedValue, useLayoutSize } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
 
 import { now } from './clock'
@@ -40,6 +33,8 @@ type SessionPhase = 'interlude' | 'running' | 'completed'
 export function Exercise() {
   const { technique, timerDuration, guidedBreathingMode, stepVibrationFlag, theme } =
     useAppContext()
+  const { contentHeight } = useLayoutSize()
+  const session = [styles.session, { height: contentHeight }]
   const [phase, setPhase] = useState<SessionPhase>('interlude')
   const runningOpacity = useAnimatedValue(1)
   // The guide is fixed for the session: the mode it loaded with is the mode it releases.
@@ -155,12 +150,12 @@ export function Exercise() {
   const pauseLabel = paused ? 'Resume' : 'Pause'
   return (
     <View style={styles.root}>
-      <View style={styles.session}>
+      <View style={session}>
         {phase === 'interlude' && (
           <ExerciseInterlude onComplete={handleInterludeComplete} startTime={sessionStart} />
         )}
         {phase === 'running' && (
-          <Animated.View style={[styles.session, { opacity: runningOpacity }]}>
+          <Animated.View style={[session, { opacity: runningOpacity }]}>
             <ExerciseTimer
               limit={timerDuration}
               onLimitReached={handleTimeLimitReached}
@@ -199,7 +194,7 @@ const PAUSE_GAP = 20
 
 const styles = StyleSheet.create({
   root: { flex: 1, pointerEvents: 'box-none' },
-  session: { height: buttonAnimatorContentHeight, pointerEvents: 'box-none' },
+  session: { pointerEvents: 'box-none' },
   // the row of the stop button, which the app frame draws in the middle of it
   controls: {
     position: 'absolute',

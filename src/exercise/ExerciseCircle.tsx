@@ -5,11 +5,12 @@ import { useAppContext } from '@/state/store'
 import {
   AnimatedLayer,
   animate,
-  deviceWidth,
+  buttonSize,
   fontThin,
   interpolateScale,
   interpolateTranslateY,
   useAnimatedValue,
+  useLayoutSize,
 } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
 
@@ -20,7 +21,11 @@ import type { PauseClock } from './pauseClock'
 import { type ExerciseStep, getRunList } from './steps'
 
 export const CIRCLE_FADE_IN_DURATION = 400
-const circleDiameter = deviceWidth * 0.8
+
+/** The circle's full size: most of the column, and below the timer in a short window. */
+export function circleDiameterFor(width: number, contentHeight: number): number {
+  return Math.max(buttonSize, Math.min(width * 0.8, contentHeight - buttonSize - 50))
+}
 
 type ExerciseCircleProps = {
   steps: ExerciseStep[]
@@ -45,6 +50,9 @@ export function ExerciseCircle({
   onPress,
 }: ExerciseCircleProps) {
   const { theme } = useAppContext()
+  const { width, contentHeight } = useLayoutSize()
+  const diameter = circleDiameterFor(width, contentHeight)
+  const disc = [styles.disc, { width: diameter, height: diameter, borderRadius: diameter / 2 }]
   const circleOpacity = useAnimatedValue(0)
   const breathProgress = useAnimatedValue(0)
   const labelOpacity = useAnimatedValue(1)
@@ -97,7 +105,7 @@ export function ExerciseCircle({
       <AnimatedLayer
         testID="exercise-circle"
         style={[
-          styles.disc,
+          disc,
           styles.circle,
           { backgroundColor: theme.breathFill, borderColor: theme.breathEdge },
           { transform: [interpolateScale(breathProgress, { outputRange: [0.6, 1] })] },
@@ -106,12 +114,12 @@ export function ExerciseCircle({
       <AnimatedLayer
         testID="exercise-circle-min"
         style={[
-          styles.disc,
+          disc,
           styles.circleMin,
           { backgroundColor: theme.breathFillFaint, opacity: minimumDiscOpacity },
         ]}
       />
-      <View style={[styles.disc, { backgroundColor: theme.breathFill }]} />
+      <View style={[disc, { backgroundColor: theme.breathFill }]} />
       <AnimatedLayer
         testID="exercise-circle-content"
         style={{
@@ -152,12 +160,7 @@ export function ExerciseCircle({
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  disc: {
-    position: 'absolute',
-    width: circleDiameter,
-    height: circleDiameter,
-    borderRadius: circleDiameter / 2,
-  },
+  disc: { position: 'absolute' },
   circle: { borderWidth: StyleSheet.hairlineWidth },
   circleMin: { transform: [{ scale: 0.6 }] },
   press: { cursor: 'pointer' },

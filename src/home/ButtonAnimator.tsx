@@ -7,25 +7,26 @@ import { useAppContext } from '@/state/store'
 import {
   animate,
   buttonSize,
-  deviceHeight,
   images,
   interpolateScale,
   interpolateTranslateY,
   Touchable,
   useAnimatedValue,
+  useLayoutSize,
 } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
 import { useOnUpdate } from '@/ui/useOnUpdate'
 import { useReducedMotion } from '@/ui/useReducedMotion'
 
-export { buttonAnimatorContentHeight, buttonSize } from '@/ui'
+export { buttonSize } from '@/ui'
 
 export const APPEAR_DURATION = 600
 export const EXIT_DURATION = 300
 export const FLIP_DURATION = 600
 
-/** The scale at which the disc, grown from the button, covers the screen. */
-export const underlayFullScale = Math.ceil((deviceHeight / buttonSize) * 2)
+/** The scale at which the disc, grown from the button, covers a screen of this size. */
+export const underlayFullScale = (width: number, height: number) =>
+  Math.ceil((Math.max(width, height) / buttonSize) * 2)
 
 export type AnimatorState = 'showing' | 'front' | 'to-back' | 'back' | 'to-front' | 'hidden'
 
@@ -50,6 +51,7 @@ export function ButtonAnimator({
   back,
 }: ButtonAnimatorProps) {
   const { theme, technique } = useAppContext()
+  const { width, height } = useLayoutSize()
   const [animatorState, setAnimatorState] = useState<AnimatorState>('showing')
   const appearProgress = useAnimatedValue(0)
   const flipProgress = useAnimatedValue(0)
@@ -132,7 +134,10 @@ export function ButtonAnimator({
                   }),
               transform: [
                 interpolateScale(flipProgress, {
-                  outputRange: [still ? underlayFullScale : 1, underlayFullScale],
+                  outputRange: [
+                    still ? underlayFullScale(width, height) : 1,
+                    underlayFullScale(width, height),
+                  ],
                 }),
               ],
             },

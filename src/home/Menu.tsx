@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { useAppContext } from '@/state/store'
-import { buttonAnimatorContentHeight, fontLight, images, Touchable } from '@/ui'
+import { fontLight, images, Touchable, useLayoutSize } from '@/ui'
 import { Collapsible } from '@/ui/Collapsible'
 import { MenuLogo } from '@/ui/MenuLogo'
 
@@ -23,6 +23,7 @@ export function Menu({
 }: MenuProps) {
   const { technique, theme } = useAppContext()
   const [menuOpen, setMenuOpen] = useState(false)
+  const { contentHeight, narrow } = useLayoutSize()
   // the sub-screens the menu section opens, top to bottom
   const subScreenEntries = [
     {
@@ -52,9 +53,13 @@ export function Menu({
   ]
   return (
     <View style={[styles.menu, { backgroundColor: theme.background }]}>
-      <View style={styles.middle}>
-        <MenuLogo imageName={technique.image} />
-        <MenuTechniqueName techniquename={technique.name} color={theme.text} />
+      <View style={[styles.middle, { height: contentHeight }]}>
+        <MenuLogo imageName={technique.image} reserve={NAME_ROOM} />
+        <MenuTechniqueName
+          techniquename={technique.name}
+          color={theme.text}
+          fontSize={narrow ? 22 : 30}
+        />
       </View>
       {menuOpen && (
         // a press anywhere else on the screen closes the open menu section
@@ -122,15 +127,20 @@ export function MenuButton({ imageSource, onPress, ...rest }: MenuButtonProps) {
   )
 }
 
+/** What the technique's name below the picture may take: two lines and the gap above them. */
+const NAME_ROOM = 110
+
 export function MenuTechniqueName({
   techniquename,
   color,
+  fontSize = 30,
 }: {
   techniquename: string
   color: string
+  fontSize?: number
 }) {
   return (
-    <Text testID="technique-name" style={[fontLight, styles.name, { color }]}>
+    <Text testID="technique-name" style={[fontLight, styles.name, { color, fontSize }]}>
       {`${techniquename} Breathing`}
     </Text>
   )
@@ -141,7 +151,6 @@ const ICON_INSET = (44 - 26) / 2
 const styles = StyleSheet.create({
   menu: { flex: 1 },
   middle: {
-    height: buttonAnimatorContentHeight,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -156,5 +165,5 @@ const styles = StyleSheet.create({
   menuBody: { gap: 20 - 2 * ICON_INSET, marginTop: 20 - 2 * ICON_INSET },
   iconButton: { padding: ICON_INSET, borderRadius: 8 },
   icon: { width: 26, height: 26 },
-  name: { fontSize: 30, marginTop: 20, textAlign: 'center' },
+  name: { marginTop: 20, marginHorizontal: 56, textAlign: 'center' },
 })

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native'
 import { CUSTOM_TECHNIQUE_ID, getNextIndex, getPrevIndex } from '@/state/catalogue'
 import { useAppContext } from '@/state/store'
 import { PageContainer, type SubScreenProps } from '@/ui'
-import { fontMono, useAnimatedValue } from '@/ui'
+import { fontMono, useAnimatedValue, useLayoutSize } from '@/ui'
 
 import type { PagerDirection } from './pagerSteps'
 import { TechniquePickerButton } from './TechniquePickerButton'
@@ -44,6 +44,9 @@ const segmentLabels = categorySegments.map((segment) => segment.label)
  */
 export function TechniquePicker({ visible, onHide, onBackButtonPress }: SubScreenProps) {
   const { categoryId, techniqueId, customPatternDurations, setTechnique, theme } = useAppContext()
+  // a narrow window gives the three labels all of its width and a smaller type
+  const { narrow } = useLayoutSize()
+  const font = narrow ? narrowSegmentFont : segmentFont
   const panX = useAnimatedValue(0)
   const pager = useRef<TechniquePickerViewPagerHandle>(null)
   const [arrowsDisabled, setArrowsDisabled] = useState(false)
@@ -116,9 +119,9 @@ export function TechniquePicker({ visible, onHide, onBackButtonPress }: SubScree
         appearance="light"
         backgroundColor={theme.segmentBackground}
         tintColor={theme.segmentActive}
-        fontStyle={{ ...segmentFont, color: theme.segmentText }}
-        activeFontStyle={{ ...segmentFont, color: theme.segmentTextActive }}
-        style={styles.segments}
+        fontStyle={{ ...font, color: theme.segmentText }}
+        activeFontStyle={{ ...font, color: theme.segmentTextActive }}
+        style={[styles.segments, narrow && styles.narrowSegments]}
         tabStyle={styles.segmentTab}
       />
       <TechniquePickerViewPager
@@ -187,10 +190,13 @@ const segmentFont = {
   fontWeight: fontMono.fontWeight as '200',
 }
 
+const narrowSegmentFont = { ...segmentFont, fontSize: 10 }
+
 const styles = StyleSheet.create({
   segments: { height: 44, marginHorizontal: 16, marginTop: 8 },
   // each segment takes the control's whole height as its target
   segmentTab: { alignSelf: 'stretch' },
+  narrowSegments: { marginHorizontal: 4 },
   pager: { width: '100%' },
   footer: {
     flexDirection: 'row',

@@ -23,7 +23,7 @@ const dotOutputs: Record<NonNullable<PagePosition> | 'none', { scale: number[]; 
   }
 
 function createInterpolator(panX: Animated.Value, outputRange: number[]) {
-  const H = pagerMetrics.itemAnimHideThreshold
+  const H = pagerMetrics().itemAnimHideThreshold
   return panX.interpolate({ inputRange: [-H, 0, H], outputRange, extrapolate: 'clamp' })
 }
 

@@ -1,9 +1,9 @@
 import { type ReactNode, useMemo } from 'react'
-import { Animated, StyleSheet, Text, View } from 'react-native'
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { formatBreathsPerMinute } from '@/lib/breathsPerMinute'
 import { useAppContext } from '@/state/store'
-import { fontLight, fontMono } from '@/ui'
+import { fontLight, fontMono, useLayoutSize } from '@/ui'
 import { useReducedMotion } from '@/ui/useReducedMotion'
 
 import { pagerMetrics } from './pagerMetrics'
@@ -31,7 +31,7 @@ function pageAnimation(panX: Animated.Value, position: PagePosition, still: bool
 }
 
 function pageMotion(panX: Animated.Value, position: PagePosition) {
-  const { itemAnimHideThreshold: H, fullSwipeThreshold: F } = pagerMetrics
+  const { itemAnimHideThreshold: H, fullSwipeThreshold: F } = pagerMetrics()
   const around = (outputRange: number[]) =>
     panX.interpolate({ inputRange: [-H, 0, H], outputRange, extrapolate: clamp })
   const across = (outputRange: number[]) =>
@@ -74,13 +74,19 @@ export function TechniquePickerItem({
   const still = useReducedMotion()
   const animation = useMemo(() => pageAnimation(panX, position, still), [panX, position, still])
   const textColor = { color: theme.text }
+  const { narrow } = useLayoutSize()
   // Pages lie on each other: only the current one may take a touch.
   const touches = position === 'curr' ? styles.touchable : styles.untouchable
 
   return (
     // Screen readers hear only the current page of the three laid on each other.
-    <View style={styles.frame} aria-hidden={position !== 'curr'}>
-      <View style={[styles.content, touches]}>
+    <View style={[styles.frame, narrow && styles.narrowFrame]} aria-hidden={position !== 'curr'}>
+      {/* a short window scrolls the page rather than hide its end behind the footer */}
+      <ScrollView
+        style={touches}
+        contentContainerStyle={styles.content}
+        scrollEnabled={position === 'curr'}
+      >
         <Animated.View
           style={{
             opacity: animation.titleOpacity,
@@ -90,11 +96,14 @@ export function TechniquePickerItem({
           <Text
             accessibilityRole="header"
             selectable={false}
-            style={[fontLight, styles.name, textColor]}
+            style={[fontLight, styles.name, narrow && styles.narrowName, textColor]}
           >
             {name}
           </Text>
-          <Text selectable={false} style={[fontMono, styles.durations, textColor]}>
+          <Text
+            selectable={false}
+            style={[fontMono, styles.durations, narrow && styles.narrowDurations, textColor]}
+          >
             {durations.join(' - ')}
           </Text>
           <Text
@@ -116,20 +125,28 @@ export function TechniquePickerItem({
           ]}
         >
           {description !== undefined && (
-            <Text selectable={false} style={[fontLight, styles.descriptionText, textColor]}>
+            <Text
+              selectable={false}
+              style={[
+                fontLight,
+                styles.descriptionText,
+                narrow && styles.narrowDescription,
+                textColor,
+              ]}
+            >
               {description}
             </Text>
           )}
           {children}
         </Animated.View>
-      </View>
+      </ScrollView>
     </View>
   )
 }
 
 const styles = StyleSheet.create({
   frame: { ...StyleSheet.absoluteFill, paddingHorizontal: 32, pointerEvents: 'box-none' },
-  content: { paddingHorizontal: 4, paddingTop: 28 },
+  content: { paddingHorizontal: 4, paddingTop: 28, paddingBottom: 12 },
   touchable: { pointerEvents: 'box-none' },
   untouchable: { pointerEvents: 'none' },
   name: { fontSize: 40 },
@@ -137,4 +154,9 @@ const styles = StyleSheet.create({
   rate: { fontSize: 18, marginTop: 2 },
   description: { marginTop: 24 },
   descriptionText: { fontSize: 24 },
+  // a narrow window (a phone at 200 %) keeps every word whole on its line
+  narrowFrame: { paddingHorizontal: 12 },
+  narrowName: { fontSize: 28 },
+  narrowDurations: { fontSize: 20 },
+  narrowDescription: { fontSize: 18 },
 })

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native'
 import { announce } from '@/platform/announce'
 import { customDurationLimits } from '@/state/catalogue'
 import { useAppContext } from '@/state/store'
-import { fontLight, fontMono } from '@/ui'
+import { fontLight, fontMono, useLayoutSize } from '@/ui'
 
 import { Stepper } from './Stepper'
 
@@ -27,6 +27,7 @@ export function TechniquePickerItemCustomization({
 }: TechniquePickerItemCustomizationProps) {
   const { theme, updateCustomPatternDuration } = useAppContext()
   const textColor = { color: theme.text }
+  const { narrow } = useLayoutSize()
 
   return (
     <View>
@@ -36,10 +37,16 @@ export function TechniquePickerItemCustomization({
         return (
           <View key={row.id} style={styles.row}>
             <View>
-              <Text selectable={false} style={[fontLight, styles.label, textColor]}>
+              <Text
+                selectable={false}
+                style={[fontLight, styles.label, narrow && styles.narrowLabel, textColor]}
+              >
                 {row.label}
               </Text>
-              <Text selectable={false} style={[fontMono, styles.value, textColor]}>
+              <Text
+                selectable={false}
+                style={[fontMono, styles.value, narrow && styles.narrowValue, textColor]}
+              >
                 {`${value} seconds`}
               </Text>
             </View>
@@ -70,4 +77,6 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 22 },
   value: { fontSize: 20 },
+  narrowLabel: { fontSize: 16 },
+  narrowValue: { fontSize: 14 },
 })

@@ -3,7 +3,7 @@ import { Animated } from 'react-native'
 import { pagerMetrics } from './pagerMetrics'
 import { createPagerController } from './TechniquePickerViewPager'
 
-const { fullSwipeThreshold: F, swipeItemChangeThreshold: T } = pagerMetrics
+const { fullSwipeThreshold: F, swipeItemChangeThreshold: T } = pagerMetrics()
 
 function setUp() {
   const panX = new Animated.Value(0)

@@ -193,13 +193,13 @@ export function createPagerController(panX: Animated.Value) {
     },
     move,
     release(gesture: PagerGesture) {
-      const decision = decidePagerRelease(gesture, lock, pagerMetrics)
+      const decision = decidePagerRelease(gesture, lock, pagerMetrics())
       lock = null
       if (decision.kind === 'step') step(decision.direction)
       else startTransition(decision.toValue, decision.duration)
     },
     manualAnimateTransition(direction: PagerDirection) {
-      const full = pagerMetrics.fullSwipeThreshold
+      const full = pagerMetrics().fullSwipeThreshold
       startTransition(direction === 'next' ? -full : full, manualAnimDuration)
     },
     cancelTransition() {

@@ -1,6 +1,6 @@
-import { deviceWidth } from '@/ui'
+import { currentLayoutSize } from '@/ui'
 
 import { pagerThresholds } from './pagerSteps'
 
-// The screen width is read once at start, so these hold for the life of the process.
-export const pagerMetrics = pagerThresholds(deviceWidth)
+/** The swipe thresholds for the column's width as it is now (it follows the window). */
+export const pagerMetrics = () => pagerThresholds(currentLayoutSize().width)

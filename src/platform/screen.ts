@@ -1,10 +1,15 @@
-import { Dimensions } from 'react-native'
+import { Dimensions, useWindowDimensions } from 'react-native'
 
 import type { ScreenApi } from './types'
 
 export type { ScreenSize } from './types'
 
 export const readScreenSize: ScreenApi['readScreenSize'] = () => {
-  const { width, height } = Dimensions.get('screen')
+  const { width, height } = Dimensions.get('window')
+  return { width, height }
+}
+
+export const useScreenSize: ScreenApi['useScreenSize'] = () => {
+  const { width, height } = useWindowDimensions()
   return { width, height }
 }

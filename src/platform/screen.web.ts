@@ -1,14 +1,29 @@
-import type { ScreenApi } from './types'
+import { useWindowDimensions } from 'react-native'
+
+import type { ScreenApi, ScreenSize } from './types'
 
 export type { ScreenSize } from './types'
 
 /** The widest phone column the app lays itself out in. */
 export const PHONE_COLUMN_MAX_WIDTH = 480
+/** A tablet-sized window (both sides at least this) gets a wider column. */
+const TABLET_MIN_SIDE = 700
+export const TABLET_COLUMN_MAX_WIDTH = 600
 
-export const readScreenSize: ScreenApi['readScreenSize'] = () => {
-  if (typeof window === 'undefined') return { width: 390, height: 844 }
-  return {
-    width: Math.min(window.innerWidth, PHONE_COLUMN_MAX_WIDTH),
-    height: window.innerHeight,
-  }
+/** The column the app lays itself out in, centred in a window of `width` × `height`. */
+export function columnSize({ width, height }: ScreenSize): ScreenSize {
+  const tablet = Math.min(width, height) >= TABLET_MIN_SIDE
+  const widest = tablet ? TABLET_COLUMN_MAX_WIDTH : PHONE_COLUMN_MAX_WIDTH
+  return { width: Math.min(width, widest), height }
+}
+
+export const readScreenSize: ScreenApi['readScreenSize'] = () =>
+  typeof window === 'undefined'
+    ? { width: 390, height: 844 }
+    : columnSize({ width: window.innerWidth, height: window.innerHeight })
+
+// react-native-web measures the window again on every resize (which a zoom and a rotation are).
+export const useScreenSize: ScreenApi['useScreenSize'] = () => {
+  const { width, height } = useWindowDimensions()
+  return columnSize({ width, height })
 }

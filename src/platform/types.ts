@@ -2,6 +2,11 @@
 
 export type ScreenSize = { width: number; height: number }
 
-export type ScreenApi = { readScreenSize: () => ScreenSize }
+export type ScreenApi = {
+  /** The same, as it is now, for what is worked out outside a component. */
+  readScreenSize: () => ScreenSize
+  /** The room the app lays itself out in, measured again on every resize, zoom and rotation. */
+  useScreenSize: () => ScreenSize
+}
 export type AnimationApi = { USE_NATIVE_DRIVER: boolean }
 export type NotificationSetupApi = { configureNotifications: () => void }

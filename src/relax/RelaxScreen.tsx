@@ -1,5 +1,5 @@
 import { useRef } from 'react'
-import { Image, StyleSheet, Text, View } from 'react-native'
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { useAppContext } from '@/state/store'
 import {
@@ -7,11 +7,11 @@ import {
   PageContainer,
   type SubScreenProps,
   type BottomSheetHandle,
-  buttonAnimatorContentHeight,
   fontLight,
   fontMono,
   images,
   Touchable,
+  useLayoutSize,
 } from '@/ui'
 
 import type { SoundEffectName } from './ambientMixer'
@@ -23,6 +23,8 @@ import type { LoopVolumes } from './volumes'
 export function RelaxScreen(props: SubScreenProps) {
   const context = useAppContext()
   const { technique, theme, mainVolume } = context
+  const { height, narrow } = useLayoutSize()
+  const room = height - PAGE_HEADER_HEIGHT
   const sheet = useRef<BottomSheetHandle>(null)
 
   const volumes: LoopVolumes = {
@@ -44,12 +46,22 @@ export function RelaxScreen(props: SubScreenProps) {
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]}>
       <PageContainer title="Relax Mode" {...props}>
-        <View style={styles.content}>
-          <MenuLogo imageName={technique.image} />
+        {/* a short window scrolls the player rather than cut it */}
+        <ScrollView contentContainerStyle={[styles.content, { minHeight: room }]}>
+          <MenuLogo imageName={technique.image} room={room} reserve={PLAYER_ROOM} />
           <View style={styles.track}>
             <Text style={[fontLight, styles.album, { color: theme.text }]}>{relaxTrack.album}</Text>
-            <Text style={[fontMono, styles.artist, { color: theme.text }]}>
-              {relaxTrack.artist}
+            <Text
+              style={[
+                fontMono,
+                styles.artist,
+                narrow && styles.narrowArtist,
+                { color: theme.text },
+              ]}
+              accessibilityLabel={relaxTrack.artist}
+            >
+              {/* the list has no spaces: a narrow window may break it after a comma */}
+              {narrow ? relaxTrack.artist.replaceAll(',', ',\u200b') : relaxTrack.artist}
             </Text>
           </View>
           <View style={styles.column}>
@@ -82,7 +94,7 @@ export function RelaxScreen(props: SubScreenProps) {
               </Text>
             ) : null}
           </View>
-        </View>
+        </ScrollView>
       </PageContainer>
       <SoundsSheet
         sheet={sheet}
@@ -102,25 +114,30 @@ export function RelaxScreen(props: SubScreenProps) {
   )
 }
 
+const PAGE_HEADER_HEIGHT = 56
+/** The track's lines and the two buttons below the picture. */
+const PLAYER_ROOM = 260
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   notice: { fontSize: 15, marginTop: 12, textAlign: 'center' },
   content: {
-    height: buttonAnimatorContentHeight,
     justifyContent: 'center',
     alignItems: 'center',
-    marginHorizontal: 36,
+    paddingHorizontal: 36,
+    paddingBottom: 16,
   },
   track: {
     width: '100%',
-    height: '15%',
-    marginTop: 40,
+    marginTop: 24,
+    marginBottom: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: '4%',
+    gap: 8,
   },
   album: { fontSize: 25, textAlign: 'center' },
   artist: { fontSize: 18, textAlign: 'center' },
+  narrowArtist: { fontSize: 15 },
   column: { width: '100%', alignItems: 'center' },
   playButton: {
     width: 60,

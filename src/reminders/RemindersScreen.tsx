@@ -163,9 +163,16 @@ export function RemindersScreen(props: SubScreenProps) {
 
 const styles = StyleSheet.create({
   column: { height: '80%', paddingHorizontal: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontSize: 20 },
-  value: { fontSize: 18 },
+  // a narrow window puts the value under its label
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  // the label wraps before the value beside it is squeezed
+  label: { fontSize: 20, flexShrink: 1 },
+  value: { fontSize: 18, flexShrink: 0 },
   group: { alignItems: 'center' },
   dimmed: { opacity: 0.3, pointerEvents: 'none' },
   active: { opacity: 1, pointerEvents: 'auto' },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native'
 
 import { useAppContext } from '@/state/store'
-import { Touchable } from '@/ui'
+import { Touchable, useLayoutSize } from '@/ui'
 
 const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']
 
@@ -15,8 +15,15 @@ type DayComponentProps = {
   disabled?: boolean
 }
 
+/** A disc's diameter: the seven fit on one line of the column down to a 320-point window. */
+export function weekdayDiscSize(columnWidth: number): number {
+  // 44 wide where seven fit on one line, never under 32
+  return Math.max(32, Math.min(44, Math.floor((columnWidth - 52) / 7) - 4))
+}
+
 export function WeekdayToggle({ value, title, val, onChange, disabled }: DayComponentProps) {
   const { theme } = useAppContext()
+  const size = weekdayDiscSize(useLayoutSize().width)
   const chosen = value === 1
   return (
     <Touchable
@@ -27,7 +34,11 @@ export function WeekdayToggle({ value, title, val, onChange, disabled }: DayComp
       accessibilityState={{ checked: chosen }}
       disabled={disabled}
       onPress={() => onChange(!chosen, val)}
-      style={[styles.disc, { backgroundColor: chosen ? theme.reminderAccent : theme.toggleOff }]}
+      style={[
+        styles.disc,
+        { width: size, height: size, borderRadius: size / 2 },
+        { backgroundColor: chosen ? theme.reminderAccent : theme.toggleOff },
+      ]}
     >
       <Text
         style={[styles.letter, { color: chosen ? theme.onReminderAccent : theme.toggleOffText }]}
@@ -40,9 +51,6 @@ export function WeekdayToggle({ value, title, val, onChange, disabled }: DayComp
 
 const styles = StyleSheet.create({
   disc: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
     marginHorizontal: 2,
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,7 +6,7 @@ import { useAppContext } from '@/state/store'
 
 import { animate } from './animate'
 import { interpolateTranslateY } from './interpolate'
-import { deviceWidth } from './metrics'
+import { useLayoutSize } from './metrics'
 import { useAnimatedValue } from './useAnimatedValue'
 
 export const BOTTOM_SHEET_DURATION = 250
@@ -39,6 +39,9 @@ export function BottomSheet({
   onClose,
 }: BottomSheetProps) {
   const { theme } = useAppContext()
+  const layout = useLayoutSize()
+  // a short window keeps a strip of the screen above the sheet
+  const sheetHeight = Math.min(height, layout.height - 24)
   const [visible, setVisible] = useState(false)
   const progress = useAnimatedValue(0)
   const shown = useRef(false)
@@ -88,7 +91,10 @@ export function BottomSheet({
 
   useEffect(() => () => progress.stopAnimation(), [progress])
 
-  const slide = interpolateTranslateY(progress, { outputRange: [height, 0], extrapolate: 'clamp' })
+  const slide = interpolateTranslateY(progress, {
+    outputRange: [sheetHeight, 0],
+    extrapolate: 'clamp',
+  })
 
   return (
     <Modal
@@ -116,7 +122,12 @@ export function BottomSheet({
           testID={testID}
           style={[
             styles.sheet,
-            { height, backgroundColor: backgroundColor ?? theme.sheet, transform: [slide] },
+            {
+              width: layout.width,
+              height: sheetHeight,
+              backgroundColor: backgroundColor ?? theme.sheet,
+              transform: [slide],
+            },
           ]}
         >
           {children}
@@ -130,7 +141,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   // in the browser the sheet keeps to the phone column
   sheet: {
-    width: deviceWidth,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',

@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native'
 
 import { type ImageKey, images } from './images'
-import { deviceHeight, deviceWidth } from './metrics'
+import { useLayoutSize } from './metrics'
 
 const techniquePictures: readonly string[] = [
   'boxBreathing',
@@ -22,20 +22,34 @@ export function pictureFor(imageName: string | undefined) {
     : images.logo
 }
 
-export const logoBoxSize = {
-  width: Math.min(deviceWidth - 100, deviceHeight * 0.6),
-  height: deviceWidth - 100,
+/** The picture's square side: the column less its margins, and no more than the screen leaves. */
+export function logoSide(width: number, contentHeight: number, reserve: number): number {
+  return Math.max(
+    MIN_LOGO_SIDE,
+    Math.min(width - 100, contentHeight * 0.6, contentHeight - reserve),
+  )
+}
+const MIN_LOGO_SIDE = 48
+
+type MenuLogoProps = {
+  imageName?: string
+  /** The height its screen lays it out in; by default the home screen's content area. */
+  room?: number
+  /** What the rest of that height needs beside the picture. */
+  reserve?: number
 }
 
 /** The technique's picture; a technique without one shows the app's logo. */
-export function MenuLogo({ imageName }: { imageName?: string }) {
+export function MenuLogo({ imageName, room, reserve = 0 }: MenuLogoProps) {
+  const { width, contentHeight } = useLayoutSize()
+  const side = logoSide(width, room ?? contentHeight, reserve)
   return (
     <Image
       testID="technique-picture"
       accessibilityIgnoresInvertColors
       source={pictureFor(imageName)}
       resizeMode="contain"
-      style={[styles.picture, logoBoxSize]}
+      style={[styles.picture, { width: side, height: side }]}
     />
   )
 }

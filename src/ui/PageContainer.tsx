@@ -6,6 +6,7 @@ import { useAppContext } from '@/state/store'
 import { animate } from './animate'
 import { images } from './images'
 import { interpolateTranslateY } from './interpolate'
+import { useLayoutSize } from './metrics'
 import { Touchable } from './Touchable'
 import { useAnimatedValue } from './useAnimatedValue'
 import { useOnMount } from './useOnMount'
@@ -88,10 +89,14 @@ type HeaderProps = {
 
 export function PageContainerHeader({ title, onBackButtonPress, animatedStyle }: HeaderProps) {
   const { theme } = useAppContext()
+  const { narrow } = useLayoutSize()
   return (
     <Animated.View style={[styles.header, animatedStyle]}>
       <PageContainerBackButton onPress={onBackButtonPress} />
-      <Text accessibilityRole="header" style={[styles.title, { color: theme.text }]}>
+      <Text
+        accessibilityRole="header"
+        style={[styles.title, narrow && styles.narrowTitle, { color: theme.text }]}
+      >
         {title}
       </Text>
     </Animated.View>
@@ -100,6 +105,8 @@ export function PageContainerHeader({ title, onBackButtonPress, animatedStyle }:
 
 export function PageContainerBackButton({ onPress }: { onPress: () => void }) {
   const { theme } = useAppContext()
+  // a narrow window keeps the arrow alone; the button is still called Back
+  const { narrow } = useLayoutSize()
   return (
     <Touchable testID="back-button" accessibilityLabel="Back" onPress={onPress}>
       <View style={styles.backButton}>
@@ -107,7 +114,7 @@ export function PageContainerBackButton({ onPress }: { onPress: () => void }) {
           source={images.iconLeftArrow}
           style={[styles.backIcon, { tintColor: theme.textMuted }]}
         />
-        <Text style={[styles.backText, { color: theme.text }]}>Back</Text>
+        {!narrow && <Text style={[styles.backText, { color: theme.text }]}>Back</Text>}
       </View>
     </Touchable>
   )
@@ -119,10 +126,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: 12,
     paddingHorizontal: 16,
     paddingVertical: 3,
   },
-  title: { fontSize: 22, fontWeight: '500', textAlign: 'right' },
+  // a narrow window wraps the title rather than run it into Back
+  title: { flexShrink: 1, fontSize: 22, fontWeight: '500', textAlign: 'right' },
+  narrowTitle: { fontSize: 18 },
   backButton: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingRight: 8 },
   backIcon: { width: 22, height: 22, marginRight: 4 },
   backText: { fontSize: 18 },

@@ -1,9 +1,11 @@
 import type { ImageSourcePropType } from 'react-native'
 
 import { byPlatform } from '@/platform/byPlatform'
+import { forScreenDensity } from '@/platform/pictureDensity'
 
 // Metro bundles only what it sees in a static require, so every packed picture is listed here
-// once, by its file name. Density variants (@2x, @3x) are picked by Metro itself.
+// once, by its file name. Density variants (@2x, @3x) are picked by Metro itself on a phone and by
+// forScreenDensity in the browser.
 const files = {
   icon_check: require('../../assets/images/icon_check.png'),
   icon_close: require('../../assets/images/icon_close.png'),
@@ -76,7 +78,7 @@ export function buildImageSource(
   return byPlatform({
     ios: iosFiles[iosName],
     android: files[androidName],
-    web: files[androidName],
+    web: forScreenDensity(files[androidName]),
   })
 }
 

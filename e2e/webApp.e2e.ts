@@ -1,0 +1,251 @@
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process'
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+
+import { type Page } from '@playwright/test'
+
+import { FIRST_STEP, HOME_APPEAR, openFromMenu, storeSettings } from './app'
+import { findFreePort } from './chromium'
+import { expect, test } from './fixtures'
+
+/** Waits until the service worker controls the page with the whole build precached. */
+async function installWorker(page: Page) {
+  await page.goto('/')
+  await expect(page.getByTestId('technique-name')).toBeVisible()
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      )
+    }
+  })
+}
+
+/** Records every audio element and each play() with its outcome. */
+async function watchPlays(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as {
+      audios: HTMLAudioElement[]
+      plays: { name: string; outcome?: string }[]
+    }
+    w.audios = []
+    w.plays = []
+    const NativeAudio = window.Audio
+    window.Audio = function (src?: string) {
+      const audio = new NativeAudio(src)
+      w.audios.push(audio)
+      return audio
+    } as unknown as typeof Audio
+    const play = HTMLMediaElement.prototype.play
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      const entry: { name: string; outcome?: string } = {
+        name: this.src.split('/').pop()!.split('.')[0],
+      }
+      w.plays.push(entry)
+      const playing = play.call(this)
+      playing.then(
+        () => (entry.outcome = 'playing'),
+        (error: Error) => (entry.outcome = error.name),
+      )
+      return playing
+    }
+  })
+}
+
+const plays = (page: Page) =>
+  page.evaluate(() => (window as unknown as { plays: { name: string; outcome?: string }[] }).plays)
+
+test('after one visit the app starts, runs a session and plays relax mode offline', async ({
+  page,
+  context,
+}) => {
+  await storeSettings(page, { guidedBreathingMode: 'bell', timerDuration: '60000' })
+  await watchPlays(page)
+  await installWorker(page)
+
+  await context.setOffline(true)
+  await page.clock.install()
+  await page.reload()
+  await expect(page.getByText('Equal Breathing')).toBeVisible()
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+  await page.clock.runFor(HOME_APPEAR)
+
+  await page.getByTestId('exercise-button-start').click()
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (window as unknown as { audios: HTMLAudioElement[] }).audios.filter(
+            (audio) => audio.readyState >= 4,
+          ).length,
+      ),
+    )
+    .toBe(9)
+  await page.clock.runFor(64700)
+  await expect(page.getByText('Complete')).toBeVisible()
+  const sessionPlays = await plays(page)
+  expect(sessionPlays.filter(({ name }) => name === 'cuebell1').length).toBeGreaterThan(5)
+  expect(sessionPlays.at(-1)).toEqual({ name: 'endingbell1', outcome: 'playing' })
+  expect(sessionPlays.every(({ outcome }) => outcome === 'playing')).toBe(true)
+  await page.getByTestId('exercise-button-stop').click()
+  await page.clock.runFor(650 + 1000)
+
+  await openFromMenu(page, 'relaxmode-button', 'Relax Mode')
+  await page.getByTestId('relax-play-button').click()
+  await expect(page.getByTestId('relax-play-button')).toHaveAccessibleName('Pause')
+  for (const name of ['sample1', 'rain', 'forest', 'water', 'flute']) {
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (name) =>
+            (window as unknown as { audios: HTMLAudioElement[] }).audios.find((audio) =>
+              audio.src.includes(`/${name}.`),
+            )?.currentTime ?? 0,
+          name,
+        ),
+      )
+      .toBeGreaterThan(0.2)
+  }
+  await context.setOffline(false)
+})
+
+test('the page names itself, its colours and a manifest whose icons exist', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.getByTestId('technique-name')).toBeVisible()
+  const head = await page.evaluate(() => ({
+    description: document.querySelector<HTMLMetaElement>('meta[name="description"]')?.content,
+    colorScheme: document.querySelector<HTMLMetaElement>('meta[name="color-scheme"]')?.content,
+    themeColors: document.querySelectorAll('meta[name="theme-color"]').length,
+    touchIcon: document.querySelector<HTMLLinkElement>('link[rel="apple-touch-icon"]')?.href,
+    manifest: document.querySelector<HTMLLinkElement>('link[rel="manifest"]')?.href,
+  }))
+  expect(head.description?.length).toBeGreaterThan(50)
+  expect(head.colorScheme).toBe('light dark')
+  expect(head.themeColors).toBe(2)
+
+  const response = await page.request.get(head.manifest!)
+  expect(response.ok()).toBe(true)
+  const manifest = await response.json()
+  expect(manifest).toMatchObject({
+    name: 'Anapana',
+    short_name: 'Anapana',
+    display: 'standalone',
+    orientation: 'portrait',
+    start_url: '/',
+    background_color: '#FFFFFF',
+    theme_color: '#FFFFFF',
+  })
+  expect(manifest.description.length).toBeGreaterThan(50)
+  const icons: { src: string; sizes: string; purpose: string }[] = [
+    ...manifest.icons,
+    { src: head.touchIcon!, sizes: '180x180', purpose: 'any' },
+  ]
+  expect(icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`)).toEqual([
+    '192x192 any',
+    '512x512 any',
+    '512x512 maskable',
+    '180x180 any',
+  ])
+  for (const icon of icons) {
+    const size = await page.evaluate(async (src) => {
+      const image = new Image()
+      image.src = src
+      await image.decode()
+      return `${image.naturalWidth}x${image.naturalHeight}`
+    }, icon.src)
+    expect(size, icon.src).toBe(icon.sizes)
+  }
+  expect((await page.request.get('/robots.txt')).ok()).toBe(true)
+})
+
+test('the page title follows the screen', async ({ page }) => {
+  await page.clock.install()
+  await page.goto('/')
+  await expect(page.getByTestId('technique-name')).toBeVisible()
+  await page.clock.runFor(HOME_APPEAR)
+  await expect(page).toHaveTitle('Anapana')
+  await openFromMenu(page, 'settings-button', 'Settings')
+  await expect(page).toHaveTitle('Settings · Anapana')
+  await page.getByTestId('back-button').click()
+  await page.clock.runFor(1000)
+  await expect(page).toHaveTitle('Anapana')
+  await page.getByTestId('exercise-button-start').click()
+  await page.clock.runFor(FIRST_STEP + 500)
+  await expect(page).toHaveTitle('Session · Anapana')
+})
+
+test.describe('a new build', () => {
+  // A build folder of this test's own, so that it can be replaced by a newer one.
+  const port = findFreePort()
+  let folder: string
+  let server: ChildProcess
+  test.use({ baseURL: `http://127.0.0.1:${port}` })
+
+  test.beforeAll(async () => {
+    folder = mkdtempSync(join(tmpdir(), 'anapana-build-'))
+    cpSync(join(__dirname, '../dist'), folder, { recursive: true })
+    server = spawn(process.execPath, [join(__dirname, 'serve.mjs'), folder], {
+      env: { ...process.env, PORT: String(port) },
+      stdio: 'ignore',
+    })
+    await expect
+      .poll(() =>
+        fetch(`http://127.0.0.1:${port}/`).then(
+          (response) => response.ok,
+          () => false,
+        ),
+      )
+      .toBe(true)
+  })
+  test.afterAll(() => {
+    server.kill()
+    rmSync(folder, { recursive: true, force: true })
+  })
+
+  test('is offered once it is ready and then shown whole', async ({ page }) => {
+    await installWorker(page)
+    await expect(page.getByTestId('update-reload-button')).toHaveCount(0)
+
+    // the next build: a changed page, and the worker that precaches it
+    const pageFile = join(folder, 'index.html')
+    writeFileSync(
+      pageFile,
+      readFileSync(pageFile, 'utf8').replace('</head>', '<meta name="build" content="2" /></head>'),
+    )
+    execFileSync(process.execPath, [join(__dirname, '../scripts/web/postexport.mjs'), folder])
+
+    // an open page keeps its build until the user takes the new one
+    await page.reload()
+    await expect(page.getByText('A new version is ready')).toBeVisible()
+    expect(await page.locator('meta[name="build"]').count()).toBe(0)
+    await page.getByTestId('update-reload-button').click()
+    await expect(page.locator('meta[name="build"]')).toHaveCount(1)
+    await expect(page.getByTestId('technique-name')).toBeVisible()
+    await expect(page.getByTestId('update-reload-button')).toHaveCount(0)
+  })
+})
+
+test.describe('on a screen of three pixels to the point', () => {
+  test.use({ deviceScaleFactor: 3 })
+
+  test('every picture comes in its 3x rendering', async ({ page }) => {
+    await page.goto('/')
+    await expect(page.getByTestId('technique-name')).toBeVisible()
+    await expect(page.getByTestId('technique-picture').locator('img')).toHaveCount(1)
+    const pictures = await page.evaluate(() =>
+      [...document.querySelectorAll('img')].map((img) => ({
+        file: img.src.split('/').pop()!,
+        pixels: img.naturalWidth,
+        points: img.getBoundingClientRect().width,
+      })),
+    )
+    expect(pictures.length).toBeGreaterThan(3)
+    for (const { file, pixels, points } of pictures) {
+      expect(file).toMatch(/@3x\.png$/)
+      // the files are drawn at 1x sizes a little below what some icons show at
+      expect(pixels, file).toBeGreaterThanOrEqual(points * 2.5)
+    }
+  })
+})

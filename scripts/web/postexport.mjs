@@ -1,0 +1,100 @@
+// Finishes the exported browser build (npm run build:web runs it after `expo export`): completes
+// the page's head and generates the service worker that lets the app start and run offline.
+// Every change to the exported page belongs here, one step per function.
+//
+//   node scripts/web/postexport.mjs [DIST]   (default dist)
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+import { generateSW } from 'workbox-build'
+
+const root = resolve(fileURLToPath(import.meta.url), '../../..')
+const dist = resolve(process.argv[2] ?? join(root, 'dist'))
+
+export const DESCRIPTION =
+  'A calm breathing guide: follow a circle that grows and shrinks, with spoken or bell cues, ' +
+  'weekly reminders and a relax mode.'
+
+/** The service worker's address; the reminders adapter registers it (showReminder.web.ts). */
+export const WORKER_FILE = 'reminders-sw.js'
+
+/** A palette's background, read from the theme so that the page and the app never disagree. */
+function paletteBackground(file) {
+  const source = readFileSync(join(root, 'src/theme', file), 'utf8')
+  const found = /\bbackground:\s*'(#[0-9A-Fa-f]{3,8})'/.exec(source)
+  if (!found) throw new Error(`no background colour in src/theme/${file}`)
+  return found[1]
+}
+
+/**
+ * The first start's largest picture (the default technique's) in its three renderings, so that the
+ * browser fetches it beside the scripts rather than after them.
+ */
+function firstPicturePreload() {
+  const folder = join(dist, 'assets/assets/images')
+  const base = readdirSync(folder).find((file) => /^equalbreathing\.[0-9a-f]{32}\.png$/.test(file))
+  if (!base) return []
+  const url = `/assets/assets/images/${base}`
+  const at = (scale) => url.replace(/\.png$/, `@${scale}x.png`)
+  const set = `${url} 1x, ${at(2)} 2x, ${at(3)} 3x`
+  return [`<link rel="preload" as="image" imagesrcset="${set}" fetchpriority="high" />`]
+}
+
+/** The page's head as a browser, an installer and a search engine want it before any script. */
+export function completeHead(html, { light, dark }, extra = []) {
+  const tags = [
+    ...extra,
+    `<meta name="description" content="${DESCRIPTION}" />`,
+    `<meta name="color-scheme" content="light dark" />`,
+    `<meta name="theme-color" media="(prefers-color-scheme: light)" content="${light}" />`,
+    `<meta name="theme-color" media="(prefers-color-scheme: dark)" content="${dark}" />`,
+    `<link rel="manifest" href="/manifest.webmanifest" />`,
+    `<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />`,
+  ]
+  if (html.includes('rel="manifest"')) return html
+  return html
+    .replace('httpEquiv="X-UA-Compatible"', 'http-equiv="X-UA-Compatible"')
+    .replace('</head>', `${tags.join('\n    ')}\n  </head>`)
+}
+
+function finishPage(colors) {
+  const page = join(dist, 'index.html')
+  writeFileSync(page, completeHead(readFileSync(page, 'utf8'), colors, firstPicturePreload()))
+  const manifestFile = join(dist, 'manifest.webmanifest')
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'))
+  manifest.background_color = colors.light
+  manifest.theme_color = colors.light
+  writeFileSync(manifestFile, `${JSON.stringify(manifest, null, 2)}\n`)
+}
+
+/**
+ * Precaches every exported file, sounds included. A new build's worker waits until no window
+ * runs the old one (or the app asks it to take over), so a page never mixes files of two builds.
+ */
+async function writeWorker() {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dist,
+    globPatterns: ['**/*.{html,js,css,json,webmanifest,png,ico,svg,ttf,mp3,txt}'],
+    globIgnores: [WORKER_FILE, 'metadata.json'],
+    // hashed names change with their content; the rest are checked by revision
+    dontCacheBustURLsMatching: /\.[0-9a-f]{32}(@\dx)?\.\w+$|-[0-9a-f]{32}\.js$/,
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    swDest: join(dist, WORKER_FILE),
+    navigateFallback: '/index.html',
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    skipWaiting: false,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    importScripts: ['/reminder-clicks.js'],
+  })
+  for (const warning of warnings) console.warn(warning)
+  console.log(`${WORKER_FILE}: ${count} files precached, ${(size / 1024 / 1024).toFixed(1)} MB`)
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  finishPage({ light: paletteBackground('colors.ts'), dark: paletteBackground('colorsDark.ts') })
+  await writeWorker()
+}

@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react'
+import { StyleSheet, Text, View } from 'react-native'
+
+import { applyUpdate, watchForUpdate } from '@/platform/appUpdate'
+import { useAppContext } from '@/state/store'
+import { fontLight, Touchable } from '@/ui'
+
+/** A calm line above the app once a newer version waits; it takes over when asked to. */
+export function UpdateNotice() {
+  const { theme } = useAppContext()
+  const [ready, setReady] = useState(false)
+  useEffect(() => watchForUpdate(() => setReady(true)), [])
+  if (!ready) return null
+  return (
+    <View style={[styles.bar, { backgroundColor: theme.card }]} accessibilityRole="alert">
+      <Text style={[fontLight, styles.text, { color: theme.cardText }]}>
+        A new version is ready
+      </Text>
+      <Touchable
+        testID="update-reload-button"
+        style={[styles.button, { borderColor: theme.cardText }]}
+        onPress={applyUpdate}
+      >
+        <Text style={[fontLight, styles.text, { color: theme.cardText }]}>Reload</Text>
+      </Touchable>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  text: { fontSize: 15, flexShrink: 1 },
+  button: {
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    borderWidth: 1,
+    justifyContent: 'center',
+  },
+})

@@ -1,0 +1,1 @@
+export type PageTitleApi = { setPageTitle: (title: string) => void }
