@@ -125,7 +125,7 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: 'settings', open: (page) => openFromMenu(page, 'settings-button', 'Settings') },
   {
     name: 'reminders',
-    open: (page) => openFromMenu(page, 'notification-button', 'Notification'),
+    open: (page) => openFromMenu(page, 'notification-button', 'Reminders'),
   },
 ]
 

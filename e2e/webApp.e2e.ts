@@ -84,7 +84,7 @@ test('after one visit the app starts, runs a session and plays relax mode offlin
     )
     .toBe(9)
   await page.clock.runFor(64700)
-  await expect(page.getByText('Complete')).toBeVisible()
+  await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
   const sessionPlays = await plays(page)
   expect(sessionPlays.filter(({ name }) => name === 'cuebell1').length).toBeGreaterThan(5)
   expect(sessionPlays.at(-1)).toEqual({ name: 'endingbell1', outcome: 'playing' })

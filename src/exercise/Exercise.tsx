@@ -33,7 +33,7 @@ type SessionPhase = 'interlude' | 'running' | 'completed'
 export function Exercise() {
   const { technique, timerDuration, guidedBreathingMode, stepVibrationFlag, theme } =
     useAppContext()
-  const { contentHeight } = useLayoutSize()
+  const { contentHeight, narrow } = useLayoutSize()
   const session = [styles.session, { height: contentHeight }]
   const [phase, setPhase] = useState<SessionPhase>('interlude')
   const runningOpacity = useAnimatedValue(1)
@@ -175,7 +175,9 @@ export function Exercise() {
         {phase === 'completed' && <ExerciseComplete />}
       </View>
       {phase === 'running' && (
-        <Animated.View style={[styles.controls, { opacity: runningOpacity }]}>
+        <Animated.View
+          style={[styles.controls, narrow && styles.narrowControls, { opacity: runningOpacity }]}
+        >
           <Touchable
             testID="exercise-button-pause"
             accessibilityLabel={pauseLabel}
@@ -206,6 +208,13 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'center',
     pointerEvents: 'box-none',
+  },
+  // too narrow for the button beside the stop button: it stands above it, centred
+  narrowControls: {
+    right: 0,
+    bottom: 30 + buttonSize + 12,
+    paddingRight: 0,
+    alignItems: 'center',
   },
   pauseButton: {
     minWidth: 96,

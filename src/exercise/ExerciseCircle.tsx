@@ -151,7 +151,7 @@ export function ExerciseCircle({
           accessible={false}
           focusable={false}
           onPress={onPress}
-          style={[styles.disc, styles.press]}
+          style={[disc, styles.press]}
         />
       ) : null}
     </AnimatedLayer>

@@ -36,7 +36,7 @@ export function TechniquePickerItemCustomization({
         const [min, max] = customDurationLimits[phase]
         return (
           <View key={row.id} style={styles.row}>
-            <View>
+            <View style={styles.labels}>
               <Text
                 selectable={false}
                 style={[fontLight, styles.label, narrow && styles.narrowLabel, textColor]}
@@ -75,6 +75,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 18,
   },
+  // the texts give way to the stepper in a narrow window
+  labels: { flexShrink: 1, marginRight: 8 },
   label: { fontSize: 22 },
   value: { fontSize: 20 },
   narrowLabel: { fontSize: 16 },
