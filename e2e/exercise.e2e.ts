@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test'
 
 import { FIRST_STEP, phasesOf, startSession, storeSettings } from './app'
+import { watchCues } from './cues'
 import { expect, test } from './fixtures'
 
 const label = (page: Page) => page.getByTestId('exercise-step-label')
@@ -98,34 +99,17 @@ test('the guide sounds load, play at their steps and are let go with the session
   page,
 }) => {
   await storeSettings(page, { guidedBreathingMode: 'bell', timerDuration: '60000' })
+  const cues = await watchCues(page)
   // watch the app's audio elements from the page's side
   await page.addInitScript(() => {
-    const w = window as unknown as {
-      audios: HTMLAudioElement[]
-      plays: { name: string; at: number; outcome?: string }[]
-    }
+    const w = window as unknown as { audios: HTMLAudioElement[] }
     w.audios = []
-    w.plays = []
     const NativeAudio = window.Audio
     window.Audio = function (src?: string) {
       const audio = new NativeAudio(src)
       w.audios.push(audio)
       return audio
     } as unknown as typeof Audio
-    const play = HTMLMediaElement.prototype.play
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      const entry: { name: string; at: number; outcome?: string } = {
-        name: this.src.split('/').pop()!.split('.')[0],
-        at: Date.now(),
-      }
-      w.plays.push(entry)
-      const playing = play.call(this)
-      playing.then(
-        () => (entry.outcome = 'playing'),
-        (error: Error) => (entry.outcome = error.name),
-      )
-      return playing
-    }
   })
   const at = await startSession(page, 'Equal Breathing')
   // the page's clock stands still at the moment of the press
@@ -136,12 +120,12 @@ test('the guide sounds load, play at their steps and are let go with the session
       return audios.filter((audio) => audio.readyState >= 4).length
     })
   await expect.poll(ready).toBe(9)
+  // and decoded for the audio clock, which places every cue once they are
+  await expect.poll(cues.decoded).toBe(9)
 
   await at(64700)
   await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
-  const plays = await page.evaluate(
-    () => (window as unknown as { plays: { name: string; at: number; outcome?: string }[] }).plays,
-  )
+  const plays = await cues.heard()
   const expected = []
   const [step] = phasesOf('equal-breathing')
   for (let time = FIRST_STEP; time < 64700; time += step) {
@@ -149,7 +133,7 @@ test('the guide sounds load, play at their steps and are let go with the session
   }
   expected.push({ name: 'endingbell1', at: 64700 })
   expect(plays.map(({ name, at: time }) => ({ name, at: time - origin }))).toEqual(expected)
-  expect(plays.every(({ outcome }) => outcome === 'playing')).toBe(true)
+  expect(plays.every(({ via }) => via === 'audio')).toBe(true)
 
   await page.getByTestId('exercise-button-stop').click()
   await at(64700 + 650)

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test'
 
 import { FIRST_STEP, OPEN_SUB_SCREEN, openHome, startSession, storeSettings } from './app'
+import { watchCues } from './cues'
 import { expect, test } from './fixtures'
 import { categoryLists } from '../src/state/catalogue'
 
@@ -8,19 +9,10 @@ const label = (page: Page) => page.getByTestId('exercise-step-label')
 const timer = (page: Page) => page.getByTestId('exercise-timer')
 const pauseButton = (page: Page) => page.getByTestId('exercise-button-pause')
 
-/** Records every sound the page starts, by file name and page time. */
+/** Every sound the page let be heard, by file name and page time. */
 async function watchPlays(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { plays: { name: string; at: number }[] }
-    w.plays = []
-    const play = HTMLMediaElement.prototype.play
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      w.plays.push({ name: this.src.split('/').pop()!.split('.')[0], at: Date.now() })
-      return play.call(this)
-    }
-  })
-  return () =>
-    page.evaluate(() => (window as unknown as { plays: { name: string; at: number }[] }).plays)
+  const { heard } = await watchCues(page)
+  return async () => (await heard()).map(({ name, at }) => ({ name, at }))
 }
 
 test('pause by button, circle and Space: all stands still, then goes on shifted', async ({

@@ -1,26 +1,21 @@
+import { watchCues } from './cues'
 import { expect, test } from './fixtures'
 
 type Recorded = {
-  played: { file: string; at: number }[]
   vibrations: number[]
   media: HTMLMediaElement[]
 }
 
 test('the next session runs with the timer, guide and vibration just set', async ({ page }) => {
+  const heardCues = await watchCues(page)
   await page.addInitScript(() => {
     // a pattern with holds, so that both cue bells ring
     localStorage.setItem('techniqueMainId', 'intermediate')
     localStorage.setItem('techniqueId', 'box-breathing')
     const recorded = window as unknown as Recorded
-    recorded.played = []
     recorded.vibrations = []
     recorded.media = []
-    const { play, load } = HTMLMediaElement.prototype
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      const file = /([a-z0-9]+)(?:\.[0-9a-f]+)?\.mp3$/.exec(this.currentSrc)?.[1] ?? this.currentSrc
-      recorded.played.push({ file, at: Date.now() })
-      return play.call(this)
-    }
+    const { load } = HTMLMediaElement.prototype
     HTMLMediaElement.prototype.load = function (this: HTMLMediaElement) {
       if (!recorded.media.includes(this)) recorded.media.push(this)
       return load.call(this)
@@ -59,22 +54,21 @@ test('the next session runs with the timer, guide and vibration just set', async
       media.length === 9 && media.every((m) => m.readyState >= HTMLMediaElement.HAVE_ENOUGH_DATA)
     )
   })
+  await expect.poll(heardCues.decoded).toBe(9)
   await page.clock.runFor(4400)
   await expect(page.getByText('01:00')).toBeVisible()
   // the limit comes 60 s into the running phase, the ending bell after the 300 ms fade
   await page.clock.runFor(60000 + 300 + 100)
   await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
 
-  const { played, vibrations } = await page.evaluate(() => {
-    const { played, vibrations } = window as unknown as Recorded
-    return { played, vibrations }
-  })
+  const played = await heardCues.heard()
+  const vibrations = await page.evaluate(() => (window as unknown as Recorded).vibrations)
   // box breathing: a step every 4 s from 4800; the next after 60800 would fall after the end
   const stepTimes = Array.from({ length: 15 }, (_, i) => 4800 + 4000 * i)
-  const cues = played.map(({ file, at }) => [file, at - start])
+  const cues = played.map(({ name, at }) => [name, at - start])
   const ending = cues.pop()
   expect(cues).toEqual(stepTimes.map((at, i) => [i % 2 === 0 ? 'cuebell1' : 'cuebell2', at]))
-  // the fade-out ends on an animation frame: the bell rings within one frame of 64700
+  // placed ahead on the audio clock: on 64700, or within a frame of it if it had to be played late
   expect(ending?.[0]).toBe('endingbell1')
   expect(ending?.[1]).toBeGreaterThanOrEqual(64700)
   expect(ending?.[1]).toBeLessThanOrEqual(64700 + 17)

@@ -109,3 +109,96 @@ export function seedStorage(entries: [string, string][]): void {
   sessionStorage.setItem('bench-seeded', '1')
   for (const [key, value] of entries) localStorage.setItem(key, value)
 }
+
+/**
+ * Runs the page's timers and frames as Chromium runs a hidden tab's: on wake-ups once a second.
+ * Headless Chromium keeps every page visible, so the regime is laid on here instead.
+ */
+export function emulateHiddenTimers(): void {
+  const realTimeout = window.setTimeout.bind(window)
+  ;(globalThis as unknown as { __realTimeout: typeof realTimeout }).__realTimeout = realTimeout
+  const wakeUp = (delay: number) => {
+    const due = performance.now() + Math.max(0, delay)
+    return Math.ceil(due / 1000) * 1000 - performance.now()
+  }
+  window.setTimeout = ((handler: TimerHandler, delay = 0, ...args: unknown[]) =>
+    realTimeout(handler, wakeUp(Number(delay)), ...args)) as typeof window.setTimeout
+  window.requestAnimationFrame = (callback) =>
+    realTimeout(() => callback(performance.now()), wakeUp(0)) as unknown as number
+  window.cancelAnimationFrame = (id) => window.clearTimeout(id)
+}
+
+type PlacedCue = { when: number; at: number; taken: boolean }
+
+/** Records every cue the page places on the Web Audio clock, and each timer-started play. */
+export function watchCueStarts(): void {
+  const w = globalThis as unknown as {
+    __cues: PlacedCue[]
+    __plays: number[]
+    __ctx?: BaseAudioContext
+  }
+  w.__cues = []
+  w.__plays = []
+  let reading = { audio: 0, page: 0 }
+  const currentTime = Object.getOwnPropertyDescriptor(BaseAudioContext.prototype, 'currentTime')!
+  Object.defineProperty(BaseAudioContext.prototype, 'currentTime', {
+    ...currentTime,
+    get(this: BaseAudioContext) {
+      const audio = currentTime.get!.call(this) as number
+      reading = { audio, page: performance.now() }
+      return audio
+    },
+  })
+  const placed = new WeakMap<AudioBufferSourceNode, PlacedCue>()
+  const { start, stop } = AudioBufferSourceNode.prototype
+  AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, when = 0) {
+    w.__ctx = this.context
+    const cue = { when, at: reading.page + (when - reading.audio) * 1000, taken: false }
+    w.__cues.push(cue)
+    placed.set(this, cue)
+    return start.call(this, when)
+  }
+  AudioBufferSourceNode.prototype.stop = function (this: AudioBufferSourceNode, when?: number) {
+    const cue = placed.get(this)
+    if (cue && performance.now() < cue.at) cue.taken = true
+    return stop.call(this, when)
+  }
+  const play = HTMLMediaElement.prototype.play
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    w.__plays.push(performance.now())
+    return play.call(this)
+  }
+}
+
+export type CueStarts = {
+  /** Each placed cue's start on the page clock, by the audio clock as it stands now. */
+  cues: number[]
+  plays: number[]
+  marks: { startTime: number; origin: number; planned: number }[]
+}
+
+/** The placed cues read back through the audio clock at the end of the run. */
+export async function collectCueStarts(): Promise<CueStarts> {
+  const w = globalThis as unknown as {
+    __cues: PlacedCue[]
+    __plays: number[]
+    __ctx?: BaseAudioContext
+  }
+  const ctx = w.__ctx
+  // the clock moves in render quanta: the largest of many readings is the closest to the truth
+  let offset = -Infinity
+  for (let i = 0; ctx && i < 50; i++) {
+    offset = Math.max(offset, ctx.currentTime * 1000 - performance.now())
+    const wait = (globalThis as unknown as { __realTimeout?: typeof setTimeout }).__realTimeout
+    await new Promise((resolve) => (wait ?? setTimeout)(resolve, 5))
+  }
+  const marks = performance.getEntriesByName('breath-step').map((entry) => {
+    const detail = (entry as PerformanceMark).detail as { origin: number; planned: number }
+    return { startTime: entry.startTime, origin: detail.origin, planned: detail.planned }
+  })
+  return {
+    cues: w.__cues.filter(({ taken }) => !taken).map(({ when }) => when * 1000 - offset),
+    plays: w.__plays,
+    marks,
+  }
+}

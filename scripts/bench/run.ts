@@ -13,9 +13,12 @@ import {
   countMarks,
   firstPaintTime,
   installProbe,
+  collectCueStarts,
+  emulateHiddenTimers,
   type ProbeData,
   seedStorage,
   serviceWorkerInstalled,
+  watchCueStarts,
 } from './page'
 import {
   chainedErrors,
@@ -216,6 +219,64 @@ async function pacingRun(url: string, throttle: number, paused = false): Promise
       app: pacingStats(markErrors(probe.marks)),
       chained: pacingStats(chainedErrors(probe.chainedTimes, STEP_MS)),
       smoothness: smoothness(before, after, probe),
+      problems,
+    }
+  } finally {
+    await browser.close()
+  }
+}
+
+type CueRun = {
+  minutes: number
+  /** Placed on the Web Audio clock, read back through that clock. */
+  audio: { count: number; maxAbs: number; meanAbs: number }
+  /** Where a timer-started cue would sound: the step start the timers reach. */
+  timers: { count: number; maxAbs: number; meanAbs: number }
+  /** Cues the page had to play through the timers. */
+  fallbacks: number
+  problems: string[]
+}
+
+const absStats = (errors: number[]) => ({
+  count: errors.length,
+  maxAbs: Math.max(...errors.map(Math.abs)),
+  meanAbs: errors.reduce((sum, e) => sum + Math.abs(e), 0) / errors.length,
+})
+
+/** A bell-guided session with the page's timers on a hidden tab's 1 s wake-ups. */
+async function hiddenCueRun(url: string): Promise<CueRun> {
+  const browser = await launch()
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+    const page = await context.newPage()
+    const problems: string[] = []
+    page.on('console', (m) => {
+      if (m.type() === 'error') problems.push(`console error: ${m.text()}`)
+    })
+    page.on('pageerror', (e) => problems.push(`page error: ${e.message}`))
+    const settings: [string, string][] = [...pacingSettings, ['guidedBreathingMode', 'bell']]
+    await page.addInitScript(seedStorage, settings)
+    await page.addInitScript(watchCueStarts)
+    await page.goto(url)
+    await page.waitForFunction(appReadyTime)
+    await waitForHome(page)
+    await page.getByTestId('exercise-button-start').click()
+    await page.waitForFunction(countMarks, 'breath-step', { timeout: 60000 })
+    // from here on, the page runs its timers as a hidden tab does
+    await page.evaluate(emulateHiddenTimers)
+    await sleep(DRIFT_MINUTES * 60000)
+    const starts = await page.evaluate(collectCueStarts)
+    await page.getByTestId('exercise-button-stop').click()
+    // judged from the first step that started under the hidden regime's timers
+    const marks = starts.marks.slice(2)
+    const nearest = (plan: number) =>
+      starts.cues.reduce((best, at) => (Math.abs(at - plan) < Math.abs(best - plan) ? at : best))
+    const plans = marks.map((m) => m.origin + m.planned)
+    return {
+      minutes: DRIFT_MINUTES,
+      audio: absStats(plans.map((plan) => nearest(plan) - plan)),
+      timers: absStats(marks.map((m) => m.startTime - m.origin - m.planned)),
+      fallbacks: starts.plays.length,
       problems,
     }
   } finally {
@@ -478,6 +539,7 @@ type Results = {
   size: { app: ReturnType<typeof sizes>; blank: ReturnType<typeof sizes> }
   memory: MemoryRun[]
   history: HistoryRun | null
+  hiddenCues: CueRun | null
   failures: string[]
 }
 
@@ -503,6 +565,17 @@ function tableRows(r: Results): TableRow[] {
       ratio: times(errorRatio(run.app.maxAbs, run.chained.maxAbs)),
       goal: '',
       met: null,
+    })
+  }
+  if (r.hiddenCues) {
+    const c = r.hiddenCues
+    rows.push({
+      measure: `Cues, page timers at a hidden tab's 1 s wake-ups, ${c.minutes} min: max | mean off plan`,
+      app: `${ms(c.audio.maxAbs)} | ${ms(c.audio.meanAbs)} (${c.audio.count} cues, ${c.fallbacks} played late)`,
+      reference: `${ms(c.timers.maxAbs)} | ${ms(c.timers.meanAbs)} (timer-started)`,
+      ratio: times(errorRatio(c.audio.maxAbs, c.timers.maxAbs)),
+      goal: '≤ 5 ms',
+      met: c.audio.maxAbs <= 5,
     })
   }
   const idle = r.idleReference
@@ -661,9 +734,13 @@ async function main() {
             ),
         ]
       : []
+    const cueJob = wanted('cues')
+      ? attempt('hidden-page cues', failures, () => hiddenCueRun(app.url))
+      : null
     const pacing = await Promise.all(pacingJobs)
     const idle = await idleJob
     const memory = await Promise.all(memoryJobs)
+    const hiddenCues = await cueJob
     // alone, so that nothing else running makes its long tasks
     const history = wanted('history')
       ? await attempt('history', failures, () => historyRun(app.url))
@@ -673,6 +750,7 @@ async function main() {
       long,
       pacing: pacing.filter((p): p is PacingRun => p !== null),
       history,
+      hiddenCues,
       idleReference: idle,
       startUp: loads ? { app: loads[0], blank: loads[1] } : null,
       size: { app: sizes(join(root, 'dist')), blank: sizes(blankDist) },
@@ -682,7 +760,11 @@ async function main() {
     mkdirSync(join(root, 'bench'), { recursive: true })
     writeFileSync(join(root, 'bench', 'results.json'), JSON.stringify(results, null, 2) + '\n')
     process.stdout.write(renderTable(tableRows(results)) + '\n')
-    const problems = [...results.pacing, ...results.memory].flatMap((run) => run.problems)
+    const problems = [
+      ...results.pacing,
+      ...results.memory,
+      ...(hiddenCues ? [hiddenCues] : []),
+    ].flatMap((run) => run.problems)
     for (const p of new Set(problems)) log(`the app showed: ${p}`)
     for (const f of failures) log(`failed: ${f}`)
     log('wrote bench/results.json')

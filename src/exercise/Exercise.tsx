@@ -17,7 +17,7 @@ import { CIRCLE_FADE_IN_DURATION, ExerciseCircle } from './ExerciseCircle'
 import { ExerciseComplete } from './ExerciseComplete'
 import { ExerciseInterlude, INTERLUDE_DURATION } from './ExerciseInterlude'
 import { ExerciseTimer } from './ExerciseTimer'
-import { guideSounds, playGuideSound } from './guideSounds'
+import { guideCues, guideSounds, playGuideSoundDue } from './guideSounds'
 import { createPauseClock } from './pauseClock'
 import { createSchedule } from './schedule'
 import { buildExerciseSteps } from './steps'
@@ -88,6 +88,7 @@ export function Exercise() {
   function pause() {
     if (!canPause() || clock.paused) return
     clock.pause()
+    guideCues.pause()
     setPaused(true)
     announce('Paused')
     sleepTimer.current = setTimeout(letScreenSleep, PAUSED_KEEP_AWAKE)
@@ -98,6 +99,7 @@ export function Exercise() {
     clearTimeout(sleepTimer.current)
     keepScreenOn()
     clock.resume()
+    guideCues.resume()
     setPaused(false)
     announce('Resumed')
   }
@@ -107,7 +109,10 @@ export function Exercise() {
 
   useOnMount(() => {
     keepScreenOn()
-    if (soundsOn) guideSounds.initialize()
+    if (soundsOn) {
+      guideSounds.initialize()
+      guideCues.prepare()
+    }
     // read now, so that the completion view has today's minutes at once
     void sessionHistory.load()
     // the system would hold the timers in the background anyway: say so rather than skip steps
@@ -120,6 +125,7 @@ export function Exercise() {
       clearTimeout(sleepTimer.current)
       ending.current?.cancel()
       runningOpacity.stopAnimation()
+      guideCues.stop()
       if (soundsOn) guideSounds.releaseAll()
       letScreenSleep()
     }
@@ -127,8 +133,13 @@ export function Exercise() {
 
   const steps = buildExerciseSteps(technique.durations)
 
+  /** When the ending bell rings with no pause: the limit, then the fade. */
+  const bellPlan = runningStart + timerDuration + RUNNING_FADE_OUT_DURATION
+
   function handleInterludeComplete() {
     running.current = true
+    // placed ahead, so that a late timer in a hidden tab does not move it; pauses shift it
+    if (soundsOn && timerDuration !== 0) guideCues.scheduleAt('endingBell', bellPlan)
     setPhase('running')
   }
 
@@ -140,7 +151,9 @@ export function Exercise() {
     schedule.at(RUNNING_FADE_OUT_DURATION, () => {
       record(true)
       running.current = false
-      if (soundsOn) playGuideSound('endingBell')
+      // the steps' cues placed past the end stay silent
+      guideCues.cancelPending()
+      if (soundsOn) playGuideSoundDue('endingBell', schedule.origin + RUNNING_FADE_OUT_DURATION)
       // nothing moves on the completion view: the screen may sleep again
       letScreenSleep()
       setPhase('completed')

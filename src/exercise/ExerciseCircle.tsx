@@ -14,7 +14,7 @@ import {
 } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
 
-import { createOnStepStart, startAnimationSteps } from './breathingCycle'
+import { createOnStepStart, planCues, startAnimationSteps } from './breathingCycle'
 import { now } from './clock'
 import { ExerciseCircleDots } from './ExerciseCircleDots'
 import type { PauseClock } from './pauseClock'
@@ -75,11 +75,13 @@ export function ExerciseCircle({
       circleStart,
     })
     // The first breath begins as the fade-in ends, on the clock rather than on its last frame.
+    const firstStart = circleStart + CIRCLE_FADE_IN_DURATION
+    planCues(runList, guidedBreathingMode, 0, firstStart)
     const loop = startAnimationSteps(
       { breathProgress, labelOpacity, minimumDiscOpacity },
       runList,
       onStepStart,
-      circleStart + CIRCLE_FADE_IN_DURATION,
+      firstStart,
     )
     const unsubscribe = clock?.subscribe((nowPaused) => {
       if (nowPaused) {

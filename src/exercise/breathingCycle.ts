@@ -6,12 +6,17 @@ import { vibrateStep } from '@/platform/vibration'
 import { animate } from '@/ui'
 
 import { getStepCue, stepCues } from './cues'
-import { playGuideSound } from './guideSounds'
+import { guideCues, playGuideSoundDue } from './guideSounds'
 import { type LoopControl, type LoopStep, loopAnimations } from './loopAnimations'
 import { type ExerciseStep, stepAnnouncement } from './steps'
 
 export const LABEL_FADE_DURATION = 400
 export const MINIMUM_DISC_FADE_DURATION = 400
+/**
+ * How far ahead the cues go on the audio clock: past the second by which a hidden tab's timers
+ * may run late, and never less than the next step.
+ */
+export const CUE_LOOKAHEAD = 5000
 
 /** The animated values a cycle drives; the circle view owns them. */
 export type CycleValues = {
@@ -68,6 +73,26 @@ type StepStartContext = {
   circleStart: number
 }
 
+/**
+ * Places the cues of the steps from `index`, the first starting at `start`, up to the lookahead
+ * (the next step at least). A pause or an unplaceable cue leaves them to their step starts.
+ */
+export function planCues(
+  runList: ExerciseStep[],
+  guidedBreathingMode: string,
+  index: number,
+  start: number,
+): void {
+  let at = start
+  for (let ahead = 0; ahead < runList.length * 2; ahead++) {
+    if (ahead > 0 && at - start > CUE_LOOKAHEAD) return
+    const step = runList[(index + ahead) % runList.length]
+    const cue = getStepCue(step.id, guidedBreathingMode)
+    if (cue) guideCues.scheduleAt(cue, at)
+    at += step.duration
+  }
+}
+
 /** What happens at every step start: label, cue, minimum disc and buzz. */
 export function createOnStepStart({
   runList,
@@ -83,7 +108,8 @@ export function createOnStepStart({
     setCurrentStep(index)
     announce(stepAnnouncement(step))
     const cue = getStepCue(step.id, guidedBreathingMode)
-    if (cue) playGuideSound(cue)
+    if (cue) playGuideSoundDue(cue, plannedStart)
+    planCues(runList, guidedBreathingMode, index + 1, plannedStart + step.duration)
     const disc = stepCues[step.id].minimumDisc
     if (disc !== null) {
       animate(minimumDiscOpacity, { toValue: disc, duration: MINIMUM_DISC_FADE_DURATION }).start()

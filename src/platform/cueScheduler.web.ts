@@ -1,0 +1,84 @@
+import { Asset } from 'expo-asset'
+
+import { type AudioClock, createCueTimeline } from './cueScheduler.shared'
+import type { CueSchedulerApi } from './cueScheduler.types'
+import type { SoundSource } from './soundPlayer.types'
+
+export type { CueScheduler } from './cueScheduler.types'
+
+// One audio clock and one set of decoded cues for the whole page: a context is costly and the
+// cues are the same in every session.
+let context: AudioContext | null | undefined
+const decoded = new Map<string, AudioBuffer | null>()
+
+function audioContext(): AudioContext | null {
+  if (context !== undefined) return context
+  try {
+    context = typeof AudioContext === 'function' ? new AudioContext() : null
+  } catch {
+    context = null
+  }
+  return context
+}
+
+function decode(ctx: AudioContext, uri: string): void {
+  if (decoded.has(uri)) return
+  decoded.set(uri, null)
+  fetch(uri)
+    .then((response) => {
+      if (!response.ok) throw new Error(`${response.status}`)
+      return response.arrayBuffer()
+    })
+    .then((data) => ctx.decodeAudioData(data))
+    .then((buffer) => decoded.set(uri, buffer))
+    // the step plays its cue on time through the timers instead; another session tries again
+    .catch(() => decoded.delete(uri))
+}
+
+const clockOf = (ctx: AudioContext): AudioClock<AudioBuffer> => ({
+  read: () => ({ audio: ctx.currentTime, page: performance.now() }),
+  start(buffer, when) {
+    const source = ctx.createBufferSource()
+    source.buffer = buffer
+    source.connect(ctx.destination)
+    source.start(when)
+    return source
+  },
+})
+
+export const createCueScheduler: CueSchedulerApi['createCueScheduler'] = (sources) => {
+  const uris = new Map<string, string>()
+  const uriOf = (name: string): string | null => {
+    if (!uris.has(name)) {
+      try {
+        uris.set(name, Asset.fromModule(sources[name as keyof typeof sources]() as SoundSource).uri)
+      } catch {
+        return null
+      }
+    }
+    return uris.get(name) ?? null
+  }
+  const running = () => {
+    const ctx = audioContext()
+    // a suspended clock would hold the cues: the timers play them instead
+    return ctx && ctx.state === 'running' ? clockOf(ctx) : null
+  }
+  return createCueTimeline(
+    running,
+    (name) => {
+      const uri = uriOf(name)
+      return uri ? (decoded.get(uri) ?? null) : null
+    },
+    () => performance.now(),
+    () => {
+      const ctx = audioContext()
+      if (!ctx) return
+      // the press that started the session lets the page's audio run
+      ctx.resume().catch(() => {})
+      Object.keys(sources).forEach((name) => {
+        const uri = uriOf(name)
+        if (uri) decode(ctx, uri)
+      })
+    },
+  )
+}
