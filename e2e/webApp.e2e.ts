@@ -7,6 +7,7 @@ import { type Page } from '@playwright/test'
 
 import { FIRST_STEP, HOME_APPEAR, openFromMenu, storeSettings } from './app'
 import { findFreePort } from './chromium'
+import { watchCues } from './cues'
 import { expect, test } from './fixtures'
 
 /** Waits until the service worker controls the page with the whole build precached. */
@@ -63,6 +64,7 @@ test('after one visit the app starts, runs a session and plays relax mode offlin
 }) => {
   await storeSettings(page, { guidedBreathingMode: 'bell', timerDuration: '60000' })
   await watchPlays(page)
+  const cues = await watchCues(page)
   await installWorker(page)
 
   await context.setOffline(true)
@@ -83,12 +85,14 @@ test('after one visit the app starts, runs a session and plays relax mode offlin
       ),
     )
     .toBe(9)
+  // decoded from the worker's cache for the audio clock, which places every cue
+  await expect.poll(cues.decoded).toBe(9)
   await page.clock.runFor(64700)
   await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
-  const sessionPlays = await plays(page)
-  expect(sessionPlays.filter(({ name }) => name === 'cuebell1').length).toBeGreaterThan(5)
-  expect(sessionPlays.at(-1)).toEqual({ name: 'endingbell1', outcome: 'playing' })
-  expect(sessionPlays.every(({ outcome }) => outcome === 'playing')).toBe(true)
+  const sessionCues = await cues.heard()
+  expect(sessionCues.filter(({ name }) => name === 'cuebell1').length).toBeGreaterThan(5)
+  expect(sessionCues.at(-1)?.name).toBe('endingbell1')
+  expect(sessionCues.every(({ via }) => via === 'audio')).toBe(true)
   await page.getByTestId('exercise-button-stop').click()
   await page.clock.runFor(650 + 1000)
 
