@@ -55,9 +55,6 @@ async function watchPlays(page: Page) {
   })
 }
 
-const plays = (page: Page) =>
-  page.evaluate(() => (window as unknown as { plays: { name: string; outcome?: string }[] }).plays)
-
 test('after one visit the app starts, runs a session and plays relax mode offline', async ({
   page,
   context,
