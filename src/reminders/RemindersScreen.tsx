@@ -12,6 +12,7 @@ import {
   type BottomSheetHandle,
   fontLight,
   fontMono,
+  SWITCH_HIT_SLOP,
   Touchable,
 } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
@@ -79,6 +80,7 @@ export function RemindersScreen(props: SubScreenProps) {
           <Switch
             testID="notification-switch"
             accessibilityLabel="Remind Me"
+            hitSlop={SWITCH_HIT_SLOP}
             value={allowNotification}
             onValueChange={(on) => void onToggle(context(), on).then(showPermission)}
             trackColor={{ true: theme.accentInk, false: theme.switchTrackOff }}

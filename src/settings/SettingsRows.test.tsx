@@ -41,6 +41,8 @@ describe('SettingsItemSwitch', () => {
     const { props } = screen.UNSAFE_getByType(RNSwitch)
     expect(props.thumbColor).toBe(thumb)
     expect(props.trackColor).toEqual({ true: color })
+    // the system draws the switch 31 high: the slop makes it a 44-high target
+    expect(31 + props.hitSlop.top + props.hitSlop.bottom).toBeGreaterThanOrEqual(44)
   })
 })
 

@@ -1,5 +1,7 @@
 import { Switch } from 'react-native'
 
+import { SWITCH_HIT_SLOP } from '@/ui'
+
 import type { SettingsSwitchProps } from './SettingsSwitch.types'
 
 type PhoneSwitchProps = SettingsSwitchProps & {
@@ -19,6 +21,7 @@ export function PhoneSettingsSwitch({
   return (
     <Switch
       accessibilityLabel={accessibilityLabel}
+      hitSlop={SWITCH_HIT_SLOP}
       disabled={disabled}
       value={value}
       onValueChange={onValueChange}
