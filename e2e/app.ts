@@ -1,7 +1,9 @@
 import { type Page } from '@playwright/test'
 
 import { expect } from './fixtures'
+import { seededRandom } from '../src/platform/testing/testScheduler'
 import { findTechniqueById } from '../src/state/catalogue'
+import { settingEntries } from '../src/state/settingsSchema'
 
 /** The home screen's appear animation. */
 export const HOME_APPEAR = 700
@@ -78,3 +80,9 @@ export async function startSession(page: Page, name: string) {
 
 export const openSettings = (page: Page) => openFromMenu(page, 'settings-button', 'Settings')
 export const openReminders = (page: Page) => openFromMenu(page, 'notification-button', 'Reminders')
+
+/** Every stored setting's key, from the settings schema itself. */
+export const STORED_SETTING_KEYS = settingEntries.map((entry) => entry.key)
+
+/** A small seeded generator, uniform in [0, 1), so that a failing walk can be replayed. */
+export { seededRandom }

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { FIRST_STEP, HOME_APPEAR } from './app'
+import { FIRST_STEP, HOME_APPEAR, seededRandom } from './app'
 import { expect, test } from './fixtures'
 
 // A seeded random walk of taps, drags, keys, back presses and reloads over every screen.
@@ -9,16 +9,7 @@ const LONG = Number(process.env.MONKEY_SEEDS ?? 0)
 const seeds = LONG > 0 ? Array.from({ length: LONG }, (_, i) => i + 1) : [1, 2]
 const WALK_MS = LONG > 0 ? 180000 : 45000
 
-function random(seed: number) {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
+const random = seededRandom
 
 /** The centres of what can be pressed in the window now. */
 const targets = (page: Page) =>

@@ -1,26 +1,9 @@
 import { type Page } from '@playwright/test'
 
-import { BACK_HOME, openFromMenu, openHome, openSettings } from './app'
+import { BACK_HOME, openFromMenu, openHome, openSettings, STORED_SETTING_KEYS } from './app'
 import { expect, test } from './fixtures'
 
-const KEYS = [
-  'techniqueMainId',
-  'techniqueId',
-  'timerDuration',
-  'followSystemDarkModeFlag',
-  'customDarkModeFlag',
-  'guidedBreathingMode',
-  'stepVibrationFlag',
-  'customPatternDurations',
-  'allowNotification',
-  'notificationDays',
-  'notificationDate',
-  'mainSound',
-  'fluteSound',
-  'forestSound',
-  'rainSound',
-  'waterSound',
-]
+const KEYS = STORED_SETTING_KEYS
 
 const storedAll = (page: Page) =>
   page.evaluate((keys) => Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)])), KEYS)

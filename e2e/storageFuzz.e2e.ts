@@ -1,42 +1,22 @@
 import { type Page } from '@playwright/test'
 
-import { BACK_HOME, FIRST_STEP, HOME_APPEAR, openFromMenu } from './app'
+import {
+  BACK_HOME,
+  FIRST_STEP,
+  HOME_APPEAR,
+  openFromMenu,
+  seededRandom,
+  STORED_SETTING_KEYS,
+} from './app'
 import { expect, test } from './fixtures'
 
 // Seeded starts with random garbage in storage: each reaches home, runs a session and opens
 // every sub-screen. FUZZ_STARTS=n runs n of them; npm test runs a few.
 const STARTS = Number(process.env.FUZZ_STARTS ?? 6)
 
-const KEYS = [
-  'techniqueMainId',
-  'techniqueId',
-  'timerDuration',
-  'followSystemDarkModeFlag',
-  'customDarkModeFlag',
-  'guidedBreathingMode',
-  'stepVibrationFlag',
-  'customPatternDurations',
-  'allowNotification',
-  'notificationDays',
-  'notificationDate',
-  'mainSound',
-  'fluteSound',
-  'forestSound',
-  'rainSound',
-  'waterSound',
-  'pendingReminders',
-]
+const KEYS = [...STORED_SETTING_KEYS, 'pendingReminders']
 
-function random(seed: number) {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
+const random = seededRandom
 
 const SAMPLES = [
   '',
