@@ -88,3 +88,36 @@ export async function watchCues(page: Page) {
     decoded: () => page.evaluate(() => (window as unknown as Watched).decoded),
   }
 }
+
+/** Keeps every audio element the app makes, so a test can see which have loaded and play. */
+export async function watchAudioElements(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { audios: HTMLAudioElement[] }
+    w.audios = []
+    const NativeAudio = window.Audio
+    window.Audio = function (src?: string) {
+      const audio = new NativeAudio(src)
+      w.audios.push(audio)
+      return audio
+    } as unknown as typeof Audio
+  })
+  return {
+    /** How many have enough data to play through. */
+    ready: () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { audios: HTMLAudioElement[] }).audios.filter(
+            (audio) => audio.readyState >= 4,
+          ).length,
+      ),
+    /** Where the element playing `name` stands, in seconds; 0 before it exists. */
+    position: (name: string) =>
+      page.evaluate(
+        (file) =>
+          (window as unknown as { audios: HTMLAudioElement[] }).audios.find((audio) =>
+            audio.src.includes(`/${file}.`),
+          )?.currentTime ?? 0,
+        name,
+      ),
+  }
+}

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test'
 
 import { FIRST_STEP, phasesOf, startSession, storeSettings } from './app'
-import { watchCues } from './cues'
+import { watchAudioElements, watchCues } from './cues'
 import { expect, test } from './fixtures'
 
 const label = (page: Page) => page.getByTestId('exercise-step-label')
@@ -100,26 +100,11 @@ test('the guide sounds load, play at their steps and are let go with the session
 }) => {
   await storeSettings(page, { guidedBreathingMode: 'bell', timerDuration: '60000' })
   const cues = await watchCues(page)
-  // watch the app's audio elements from the page's side
-  await page.addInitScript(() => {
-    const w = window as unknown as { audios: HTMLAudioElement[] }
-    w.audios = []
-    const NativeAudio = window.Audio
-    window.Audio = function (src?: string) {
-      const audio = new NativeAudio(src)
-      w.audios.push(audio)
-      return audio
-    } as unknown as typeof Audio
-  })
+  const audio = await watchAudioElements(page)
   const at = await startSession(page, 'Equal Breathing')
   // the page's clock stands still at the moment of the press
   const origin = await page.evaluate(() => Date.now())
-  const ready = () =>
-    page.evaluate(() => {
-      const { audios } = window as unknown as { audios: HTMLAudioElement[] }
-      return audios.filter((audio) => audio.readyState >= 4).length
-    })
-  await expect.poll(ready).toBe(9)
+  await expect.poll(audio.ready).toBe(9)
   // and decoded for the audio clock, which places every cue once they are
   await expect.poll(cues.decoded).toBe(9)
 

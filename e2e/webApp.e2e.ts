@@ -7,7 +7,7 @@ import { type Page } from '@playwright/test'
 
 import { FIRST_STEP, HOME_APPEAR, openFromMenu, storeSettings } from './app'
 import { findFreePort } from './chromium'
-import { watchCues } from './cues'
+import { watchAudioElements, watchCues } from './cues'
 import { expect, test } from './fixtures'
 
 /** Waits until the service worker controls the page with the whole build precached. */
@@ -24,43 +24,12 @@ async function installWorker(page: Page) {
   })
 }
 
-/** Records every audio element and each play() with its outcome. */
-async function watchPlays(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as {
-      audios: HTMLAudioElement[]
-      plays: { name: string; outcome?: string }[]
-    }
-    w.audios = []
-    w.plays = []
-    const NativeAudio = window.Audio
-    window.Audio = function (src?: string) {
-      const audio = new NativeAudio(src)
-      w.audios.push(audio)
-      return audio
-    } as unknown as typeof Audio
-    const play = HTMLMediaElement.prototype.play
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      const entry: { name: string; outcome?: string } = {
-        name: this.src.split('/').pop()!.split('.')[0],
-      }
-      w.plays.push(entry)
-      const playing = play.call(this)
-      playing.then(
-        () => (entry.outcome = 'playing'),
-        (error: Error) => (entry.outcome = error.name),
-      )
-      return playing
-    }
-  })
-}
-
 test('after one visit the app starts, runs a session and plays relax mode offline', async ({
   page,
   context,
 }) => {
   await storeSettings(page, { guidedBreathingMode: 'bell', timerDuration: '60000' })
-  await watchPlays(page)
+  const audio = await watchAudioElements(page)
   const cues = await watchCues(page)
   await installWorker(page)
 
@@ -72,16 +41,7 @@ test('after one visit the app starts, runs a session and plays relax mode offlin
   await page.clock.runFor(HOME_APPEAR)
 
   await page.getByTestId('exercise-button-start').click()
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          (window as unknown as { audios: HTMLAudioElement[] }).audios.filter(
-            (audio) => audio.readyState >= 4,
-          ).length,
-      ),
-    )
-    .toBe(9)
+  await expect.poll(audio.ready).toBe(9)
   // decoded from the worker's cache for the audio clock, which places every cue
   await expect.poll(cues.decoded).toBe(9)
   await page.clock.runFor(64700)
@@ -97,17 +57,7 @@ test('after one visit the app starts, runs a session and plays relax mode offlin
   await page.getByTestId('relax-play-button').click()
   await expect(page.getByTestId('relax-play-button')).toHaveAccessibleName('Pause')
   for (const name of ['sample1', 'rain', 'forest', 'water', 'flute']) {
-    await expect
-      .poll(() =>
-        page.evaluate(
-          (name) =>
-            (window as unknown as { audios: HTMLAudioElement[] }).audios.find((audio) =>
-              audio.src.includes(`/${name}.`),
-            )?.currentTime ?? 0,
-          name,
-        ),
-      )
-      .toBeGreaterThan(0.2)
+    await expect.poll(() => audio.position(name)).toBeGreaterThan(0.2)
   }
   await context.setOffline(false)
 })
