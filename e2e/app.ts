@@ -86,3 +86,13 @@ export const STORED_SETTING_KEYS = settingEntries.map((entry) => entry.key)
 
 /** A small seeded generator, uniform in [0, 1), so that a failing walk can be replayed. */
 export { seededRandom }
+
+/** Drags a slider's thumb to the given share of its track. */
+export async function dragSlider(page: Page, testID: string, share: number) {
+  const box = (await page.getByTestId(testID).boundingBox())!
+  const y = box.y + box.height / 2
+  await page.mouse.move(box.x + box.width / 2, y)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width * share, y, { steps: 5 })
+  await page.mouse.up()
+}

@@ -1,6 +1,13 @@
 import { type Page } from '@playwright/test'
 
-import { BACK_HOME, openFromMenu, openHome, openSettings, STORED_SETTING_KEYS } from './app'
+import {
+  BACK_HOME,
+  openFromMenu,
+  openHome,
+  openSettings,
+  STORED_SETTING_KEYS,
+  dragSlider,
+} from './app'
 import { expect, test } from './fixtures'
 
 const KEYS = STORED_SETTING_KEYS
@@ -11,15 +18,6 @@ const storedAll = (page: Page) =>
 async function back(page: Page) {
   await page.getByTestId('back-button').click()
   await page.clock.runFor(BACK_HOME)
-}
-
-async function drag(page: Page, testID: string, share: number) {
-  const box = (await page.getByTestId(testID).boundingBox())!
-  const y = box.y + box.height / 2
-  await page.mouse.move(box.x + box.width / 2, y)
-  await page.mouse.down()
-  await page.mouse.move(box.x + box.width * share, y, { steps: 5 })
-  await page.mouse.up()
 }
 
 test('every setting changed through the screens survives a reload, quick changes the last', async ({
@@ -64,7 +62,8 @@ test('every setting changed through the screens survives a reload, quick changes
   await page.getByTestId('relax-sounds-button').click()
   await page.clock.runFor(300)
   const shares = { volume: 0.3, flute: 0.9, forest: 0.15, rain: 0.7, water: 0.55 }
-  for (const [name, share] of Object.entries(shares)) await drag(page, `slider-${name}`, share)
+  for (const [name, share] of Object.entries(shares))
+    await dragSlider(page, `slider-${name}`, share)
   await page.getByTestId('sounds-sheet-close').click()
   await page.clock.runFor(300)
   await back(page)

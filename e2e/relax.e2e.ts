@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { openFromMenu, openHome } from './app'
+import { openFromMenu, openHome, dragSlider } from './app'
 import { expect, test } from './fixtures'
 
 type MediaAction = 'play' | 'pause' | 'stop' | 'seekforward' | 'seekbackward'
@@ -60,16 +60,6 @@ async function start(page: Page) {
 
 const playButton = (page: Page) => page.getByTestId('relax-play-button')
 
-/** Drags a slider's thumb to the given share of its track. */
-async function drag(page: Page, testID: string, share: number) {
-  const box = (await page.getByTestId(testID).boundingBox())!
-  const y = box.y + box.height / 2
-  await page.mouse.move(box.x + box.width / 2, y)
-  await page.mouse.down()
-  await page.mouse.move(box.x + box.width * share, y, { steps: 5 })
-  await page.mouse.up()
-}
-
 test('plays the spoken track with the four loops, which really sound', async ({ page }) => {
   await start(page)
   await expect(playButton(page)).toHaveAccessibleName('Play')
@@ -108,8 +98,8 @@ test('stores the volumes with two decimals and applies them', async ({ page }) =
   await page.clock.runFor(300)
   await expect(page.getByTestId('sounds-sheet')).toBeVisible()
 
-  await drag(page, 'slider-rain', 0.9)
-  await drag(page, 'slider-volume', 0.25)
+  await dragSlider(page, 'slider-rain', 0.9)
+  await dragSlider(page, 'slider-volume', 0.25)
   const stored = await page.evaluate(() => ({
     rain: localStorage.getItem('rainSound'),
     main: localStorage.getItem('mainSound'),
