@@ -1,8 +1,9 @@
+import type { Page } from '@playwright/test'
+
 import { expect, test } from './fixtures'
 
-test('the sub-screens come after the home screen and open even when they arrive late', async ({
-  page,
-}) => {
+/** Holds every script that the page does not load itself until `release` is called. */
+async function holdLateScripts(page: Page) {
   const html = await (await page.request.get('/')).text()
   const entry = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1])
   const late: string[] = []
@@ -15,6 +16,13 @@ test('the sub-screens come after the home screen and open even when they arrive 
     await released
     return route.continue()
   })
+  return { late, release }
+}
+
+test('the sub-screens come after the home screen and open even when they arrive late', async ({
+  page,
+}) => {
+  const { late, release } = await holdLateScripts(page)
   await page.clock.install()
   await page.goto('/')
   await expect(page.getByText('Equal Breathing')).toBeVisible()
@@ -31,4 +39,27 @@ test('the sub-screens come after the home screen and open even when they arrive 
   await page.getByTestId('back-button').click()
   await page.clock.runFor(300 + 700)
   await expect(page.getByText('Equal Breathing')).toBeVisible()
+})
+
+test('the session comes after the home screen and starts even when it arrives late', async ({
+  page,
+}) => {
+  const { late, release } = await holdLateScripts(page)
+  await page.clock.install()
+  await page.goto('/')
+  await expect(page.getByText('Equal Breathing')).toBeVisible()
+  await page.clock.runFor(700)
+  expect(late.length).toBeGreaterThan(0)
+
+  await page.getByTestId('exercise-button-start').click()
+  await page.clock.runFor(1000)
+  await expect(page.getByTestId('exercise-countdown')).toHaveCount(0)
+  release()
+  // the countdown runs in full from the moment the session is there
+  await expect(page.getByTestId('exercise-countdown')).toHaveText(/in\s*3$/)
+  await page.clock.runFor(4800)
+  await expect(page.getByTestId('exercise-step-label')).toHaveText('Breathe in')
+  await page.getByTestId('exercise-button-stop').click()
+  await page.clock.runFor(1000)
+  await expect(page.getByText('Equal Breathing')).toBeInViewport()
 })

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
-import { Exercise } from '@/exercise'
 import { ButtonAnimator, Menu } from '@/home'
 import { markAppReady } from '@/platform/appReadyMark'
 import { useHardwareBackButton } from '@/platform/backButton'
@@ -11,6 +10,7 @@ import { setBarColors } from '@/platform/systemBars'
 import { useAppContext } from '@/state/store'
 import { useOnMount } from '@/ui/useOnMount'
 
+import { preloadSession, SessionScreen } from './session'
 import { loadedSubScreens, loadSubScreens } from './subScreens'
 import type { SubScreen } from './subScreens.types'
 import { UpdateNotice } from './UpdateNotice'
@@ -60,6 +60,7 @@ export function AppRouter() {
 
   useOnMount(() => {
     markAppReady()
+    preloadSession()
     loadSubScreens().catch(() => {})
   })
 
@@ -138,7 +139,7 @@ export function AppRouter() {
             onHistoryPress={openFromMenu('history')}
           />
         }
-        back={<Exercise />}
+        back={<SessionScreen />}
       />
     )
   }

@@ -23,19 +23,15 @@ const RECENT = 30
 const dayDate = (day: DayKey) =>
   new Date(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8, 10)))
 
-// One formatter each, made once: a formatter per call costs more than the whole screen.
-const longDay = new Intl.DateTimeFormat(undefined, {
-  weekday: 'long',
-  day: 'numeric',
-  month: 'long',
-})
-const shortDayFormat = new Intl.DateTimeFormat(undefined, {
-  weekday: 'short',
-  day: 'numeric',
-  month: 'short',
-})
-const dayLabel = (day: DayKey) => longDay.format(dayDate(day))
-const shortDay = (day: DayKey) => shortDayFormat.format(dayDate(day))
+// One formatter each, made at the first use: a formatter per call costs more than the whole
+// screen, and the first one made costs more than the module itself.
+const formatter = (options: Intl.DateTimeFormatOptions) => {
+  let made: Intl.DateTimeFormat | undefined
+  return (day: DayKey) =>
+    (made ??= new Intl.DateTimeFormat(undefined, options)).format(dayDate(day))
+}
+const dayLabel = formatter({ weekday: 'long', day: 'numeric', month: 'long' })
+const shortDay = formatter({ weekday: 'short', day: 'numeric', month: 'short' })
 
 const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`
 

@@ -1,0 +1,7 @@
+import { mediaPlayer } from '@/platform/mediaPlayer'
+import { PlaybackService } from '@/relax/service'
+
+/** Ties the system's media controls to relax mode for the life of the process. */
+export function registerPlaybackService(): void {
+  mediaPlayer.registerPlaybackService(() => PlaybackService)
+}

@@ -1,0 +1,26 @@
+import { useState } from 'react'
+
+import { useOnMount } from '@/ui/useOnMount'
+
+import { lazyModule } from './lazyModule'
+
+// The session is fetched as soon as the home screen shows, in a bundle of its own: home paints
+// without it, and it has come long before a finger reaches the start button.
+const session = lazyModule(() => import('@/exercise').then(({ Exercise }) => Exercise))
+
+export function preloadSession(): void {
+  session.load().catch(() => {})
+}
+
+/** The session, or nothing for the moment it takes to arrive when pressed before it came. */
+export function SessionScreen() {
+  const [Exercise, setExercise] = useState(session.loaded)
+  useOnMount(() => {
+    if (Exercise) return
+    session.load().then(
+      (arrived) => setExercise(() => arrived),
+      () => {},
+    )
+  })
+  return Exercise ? <Exercise /> : null
+}
