@@ -1,11 +1,3 @@
-import { registerRootComponent } from 'expo'
+import { boot } from '@/app/boot'
 
-import { App } from '@/app/App'
-import { registerPlaybackService } from '@/app/playbackService'
-import { configureNotifications } from '@/platform/notificationSetup'
-import { keepSplashScreen } from '@/platform/splashScreen'
-
-keepSplashScreen()
-configureNotifications()
-registerRootComponent(App)
-registerPlaybackService()
+void boot()

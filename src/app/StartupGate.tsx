@@ -1,4 +1,4 @@
-import { useEffect } from 'react'
+import { useDeferredValue, useEffect } from 'react'
 import { View } from 'react-native'
 
 import { subscribeColorScheme } from '@/platform/colorScheme'
@@ -26,12 +26,16 @@ export function StartupGate() {
     subscribeStoredChanges(followStoredSetting)
   })
 
-  useOnUpdate((wasReady) => {
-    if (wasReady || !ready) return
+  // The home screen is drawn as a transition: React draws it in short slices, so that a slow
+  // phone's page keeps answering meanwhile; the splash lifts once it is there.
+  const shown = useDeferredValue(ready)
+
+  useOnUpdate((wasShown) => {
+    if (wasShown || !shown) return
     hideSplashScreen()
     // a permission withdrawn while the app was away turns reminders off
     void checkPermission({ scheduler, store: app, settings: app })
-  }, ready)
+  }, shown)
 
   // The pending reminders always follow the stored switch, days and time: at start and after
   // every change, from this tab or another.
@@ -45,5 +49,5 @@ export function StartupGate() {
     })
   }, [ready, allowNotification, notificationDays, reminderTime])
 
-  return ready ? <AppRouter /> : <View />
+  return shown ? <AppRouter /> : <View />
 }
