@@ -3,33 +3,17 @@
 // Prints each run's figures and the goals; exits 1 when a run misses one.
 //
 //   npm run build:web && node scripts/bench/lighthouse.mjs [RUNS]   (npm run bench:lighthouse)
-import { execFileSync, spawn } from 'node:child_process'
+import { execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
+import { findChromium, serve } from '../web/localServer.mjs'
+
 const root = resolve(fileURLToPath(import.meta.url), '../../..')
 const runs = Number(process.argv[2] ?? 3)
 const LIGHTHOUSE = 'lighthouse@12.2.3'
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('no Chromium on PATH (apt-get install -y chromium), or set CHROMIUM_PATH')
-}
-
-function freePort() {
-  const script =
-    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})"
-  return Number(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }))
-}
 
 const goals = [
   ['performance', (r) => r.performance >= 98, '≥ 98'],
@@ -42,16 +26,9 @@ const goals = [
 
 async function main() {
   const chromium = findChromium()
-  const port = freePort()
-  const server = spawn(
-    process.execPath,
-    [join(root, 'e2e/serve.mjs'), join(root, 'dist'), '--gzip'],
-    {
-      env: { ...process.env, PORT: String(port) },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  )
-  await new Promise((done) => server.stdout.once('data', done))
+  if (!chromium)
+    throw new Error('no Chromium on PATH (apt-get install -y chromium), or set CHROMIUM_PATH')
+  const server = await serve(join(root, 'dist'), { gzip: true })
   const folder = mkdtempSync(join(tmpdir(), 'anapana-lighthouse-'))
   const results = []
   try {
@@ -62,7 +39,7 @@ async function main() {
         [
           '-y',
           LIGHTHOUSE,
-          `http://127.0.0.1:${port}/`,
+          server.url,
           '--quiet',
           '--output=json',
           `--output-path=${out}`,
@@ -89,7 +66,7 @@ async function main() {
       })
     }
   } finally {
-    server.kill()
+    server.stop()
     rmSync(folder, { recursive: true, force: true })
   }
 

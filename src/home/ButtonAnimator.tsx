@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react'
 import { Animated, Image, StyleSheet, View } from 'react-native'
 
 import { useHiddenLayer } from '@/platform/hiddenLayer'
+import { dismissDrawnHome, homeIsDrawn } from '@/platform/prerender'
 import { pressFeedback } from '@/platform/pressFeedback'
 import { useAppContext } from '@/state/store'
 import {
@@ -52,16 +53,21 @@ export function ButtonAnimator({
 }: ButtonAnimatorProps) {
   const { theme, technique } = useAppContext()
   const { width, height } = useLayoutSize()
-  const [animatorState, setAnimatorState] = useState<AnimatorState>('showing')
-  const appearProgress = useAnimatedValue(0)
+  // a page that already shows the home screen drawn at build time has had its appearance
+  const [drawn] = useState(homeIsDrawn)
+  const [animatorState, setAnimatorState] = useState<AnimatorState>(drawn ? 'front' : 'showing')
+  const appearProgress = useAnimatedValue(drawn ? 1 : 0)
   const flipProgress = useAnimatedValue(0)
   // with less motion the discs and the two sides cross-fade where they would grow and slide
   const still = useReducedMotion()
 
   useOnMount(() => {
-    animate(appearProgress, { toValue: 1, duration: APPEAR_DURATION }).start(() =>
-      setAnimatorState((state) => (state === 'showing' ? 'front' : state)),
-    )
+    if (drawn) dismissDrawnHome()
+    else {
+      animate(appearProgress, { toValue: 1, duration: APPEAR_DURATION }).start(() =>
+        setAnimatorState((state) => (state === 'showing' ? 'front' : state)),
+      )
+    }
     return () => {
       appearProgress.stopAnimation()
       flipProgress.stopAnimation()

@@ -1,0 +1,152 @@
+// Draws the home screen of a first start into the exported page (npm run build:web runs it
+// right after `expo export`), so that the browser paints it from the HTML alone, before any
+// script has run. Each palette is drawn once, in a closed shadow tree of its own, aria-hidden and
+// inert: nothing can reach it, and the app removes it once its own home screen is there
+// (src/platform/prerender.web.ts). The drawing is made for a phone-sized portrait window; the
+// sizes that follow the window are written as CSS, and the page shows it only where those hold.
+//
+//   node scripts/web/prerender.mjs [DIST]   (default dist; skipped with a note without Chromium)
+import { readFileSync, writeFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+import { chromium } from '@playwright/test'
+
+import { findChromium, serve } from './localServer.mjs'
+
+const root = resolve(fileURLToPath(import.meta.url), '../../..')
+const dist = resolve(process.argv[2] ?? join(root, 'dist'))
+const pagePath = join(dist, 'index.html')
+
+// Drawn in a window of odd sizes, so that each size that follows the window is found alone.
+const WINDOW = { width: 377, height: 811 }
+// src/ui/sizes.ts buttonSize, src/platform/screen.web.ts PHONE_COLUMN_MAX_WIDTH, the home
+// screen's NAME_ROOM (src/home/Menu.tsx) and logoSide (src/ui/MenuLogo.tsx); the browser test
+// of this page holds them to the app's own layout.
+const BUTTON = 60
+const COLUMN = 'min(100vw, 480px)'
+const CONTENT = `(100dvh - ${2 * BUTTON}px)`
+const PICTURE = `max(48px, min(${COLUMN} - 100px, ${CONTENT} * 0.6, ${CONTENT} - 110px))`
+
+const contentHeight = WINDOW.height - 2 * BUTTON
+const pictureSide = Math.max(
+  48,
+  Math.min(WINDOW.width - 100, contentHeight * 0.6, contentHeight - 110),
+)
+
+/** The window-bound sizes of the drawing, as found in it and as CSS. */
+const FLUID = [
+  [`width: ${WINDOW.width}px;`, `width: ${COLUMN};`],
+  [`height: ${contentHeight}px;`, `height: calc${CONTENT};`],
+  [`width: ${pictureSide}px; height: ${pictureSide}px;`, `width: ${PICTURE}; height: ${PICTURE};`],
+]
+
+function defaultTechnique() {
+  const source = readFileSync(join(root, 'src/state/state.ts'), 'utf8')
+  const found = /\btechniqueId:\s*'([a-z0-9-]+)'/.exec(source)
+  if (!found) throw new Error('no default techniqueId in src/state/state.ts')
+  return found[1]
+}
+
+function fluid(html) {
+  let out = html
+  for (const [fixed, css] of FLUID) {
+    const count = out.split(fixed).length - 1
+    if (count !== 1) {
+      throw new Error(
+        `the home screen's drawing has ${count} times "${fixed}" where one was expected`,
+      )
+    }
+    out = out.replace(fixed, css)
+  }
+  return out
+}
+
+async function draw(browser, url, colorScheme) {
+  const context = await browser.newContext({
+    viewport: WINDOW,
+    deviceScaleFactor: 2,
+    colorScheme,
+    serviceWorkers: 'block',
+  })
+  try {
+    const page = await context.newPage()
+    await page.goto(url)
+    await page.waitForFunction(() => performance.getEntriesByName('app-ready').length > 0)
+    // the home screen's appearance has ended
+    await page.waitForTimeout(1500)
+    return await page.evaluate(() => ({
+      html: document.getElementById('root').innerHTML,
+      css: [...document.styleSheets]
+        .filter((sheet) => sheet.ownerNode?.id === 'react-native-stylesheet')
+        .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText))
+        .join('\n'),
+    }))
+  } finally {
+    await context.close()
+  }
+}
+
+const hostStyle = `
+    <style id="prerender-hosts">
+      .prerender { position: fixed; inset: 0; z-index: 1; display: flex; }
+      #prerender-dark { display: none; }
+      @media (prefers-color-scheme: dark) {
+        #prerender-light { display: none; }
+        #prerender-dark { display: flex; }
+      }
+      :root.light #prerender-light, :root.dark #prerender-dark { display: flex; }
+      :root.light #prerender-dark, :root.dark #prerender-light { display: none; }
+      /* drawn for a phone-sized portrait window */
+      @media (max-width: 299px), (min-width: 700px), (min-aspect-ratio: 1/1) {
+        .prerender { display: none !important; }
+      }
+      :root.no-prerender .prerender { display: none !important; }
+    </style>`
+
+const techniqueCheck = (id) => `
+    <script>
+      // the drawing shows the first start's technique: another one chosen waits for the app
+      try {
+        var chosen = localStorage.getItem('techniqueId')
+        if (chosen !== null && chosen !== '${id}') document.documentElement.classList.add('no-prerender')
+      } catch {
+        document.documentElement.classList.add('no-prerender')
+      }
+    </script>`
+
+const host = (palette, { html, css }) =>
+  `<div id="prerender-${palette}" class="prerender" aria-hidden="true" inert>` +
+  `<template shadowrootmode="closed"><style>:host > div { flex: 1; display: flex; }\n${css}</style>` +
+  `<div>${fluid(html)}</div></template></div>`
+
+async function main() {
+  const executablePath = findChromium()
+  if (!executablePath) {
+    console.log('prerender: no Chromium on PATH, the page starts without a drawn home screen')
+    return
+  }
+  const page = readFileSync(pagePath, 'utf8')
+  if (page.includes('id="prerender-light"')) throw new Error(`${pagePath} is drawn already`)
+  const server = await serve(dist)
+  const browser = await chromium.launch({ executablePath })
+  try {
+    const light = await draw(browser, server.url, 'light')
+    const dark = await draw(browser, server.url, 'dark')
+    const drawn = page
+      .replace('</head>', `${hostStyle}${techniqueCheck(defaultTechnique())}\n  </head>`)
+      .replace('<div id="root">', `${host('light', light)}${host('dark', dark)}<div id="root">`)
+    if (!drawn.includes('id="prerender-dark"') || !drawn.includes('id="prerender-hosts"')) {
+      throw new Error(`no </head> or <div id="root"> in ${pagePath}`)
+    }
+    writeFileSync(pagePath, drawn)
+    console.log(
+      `prerender: the home screen drawn into ${pagePath} (${drawn.length - page.length} B)`,
+    )
+  } finally {
+    await browser.close()
+    server.stop()
+  }
+}
+
+await main()
