@@ -13,7 +13,7 @@ import {
 import type { HistoryEntry } from '@/lib/sessionHistory'
 import { sessionHistory, useSessionHistory } from '@/state/sessionHistory'
 import { useAppContext } from '@/state/store'
-import { fontLight, PageContainer, type SubScreenProps, Touchable } from '@/ui'
+import { fontLight, PageContainer, type SubScreenProps, Touchable, useLayoutSize } from '@/ui'
 
 import { exportHistory } from './exportHistory'
 
@@ -51,6 +51,11 @@ export function HistoryScreen(props: SubScreenProps) {
   const [firstDay] = useState(localeFirstDayOfWeek)
   const stats = useMemo(() => historyStats(entries, today, firstDay), [entries, today, firstDay])
   const text = { color: theme.text }
+  const { width, narrow } = useLayoutSize()
+  const inset = narrow ? NARROW_INSET : INSET
+  // the twelve weeks always fit the width: the squares shrink rather than run out of it
+  const day = Math.min(DAY, Math.floor((width - 2 * inset - (WEEKS - 1) * DAY_GAP) / WEEKS))
+  const daySize = { width: day, height: day, borderRadius: Math.min(4, Math.floor(day / 4)) }
 
   const firstShown = addDays(weekStart(today, firstDay), -7 * (WEEKS - 1))
   const weeks = Array.from({ length: WEEKS }, (_, w) =>
@@ -62,9 +67,10 @@ export function HistoryScreen(props: SubScreenProps) {
     <PageContainer title="History" {...props}>
       <ScrollView
         style={{ backgroundColor: theme.background }}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingHorizontal: inset }]}
       >
-        <View style={styles.figures}>
+        {/* a narrow window stacks the three figures: side by side, their words would break */}
+        <View style={[styles.figures, narrow && styles.narrowFigures]}>
           <Figure
             testID="history-week"
             label="This week"
@@ -97,7 +103,11 @@ export function HistoryScreen(props: SubScreenProps) {
                     accessibilityLabel={`${dayLabel(day)}: ${
                       seconds ? `${minutes} min` : 'no session'
                     }`}
-                    style={[styles.day, { borderColor: theme.textMuted, opacity: future ? 0 : 1 }]}
+                    style={[
+                      styles.day,
+                      daySize,
+                      { borderColor: theme.textMuted, opacity: future ? 0 : 1 },
+                    ]}
                   >
                     <View
                       style={[
@@ -214,18 +224,22 @@ function ActionButton(props: {
 }
 
 const DAY = 18
+const DAY_GAP = 4
+const INSET = 24
+const NARROW_INSET = 16
 
 const styles = StyleSheet.create({
-  content: { padding: 24, paddingBottom: 60 },
+  content: { paddingVertical: 24, paddingBottom: 60 },
   figures: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  narrowFigures: { flexDirection: 'column' },
   figure: { flex: 1 },
   figureLabel: { fontSize: 15 },
   figureValue: { fontSize: 26 },
   heading: { fontSize: 20, marginTop: 28, marginBottom: 12 },
-  calendar: { flexDirection: 'row', gap: 4 },
-  week: { gap: 4 },
-  day: { width: DAY, height: DAY, borderRadius: 4, borderWidth: 1, overflow: 'hidden' },
-  dayFill: { borderRadius: 3 },
+  calendar: { flexDirection: 'row', gap: DAY_GAP },
+  week: { gap: DAY_GAP },
+  day: { borderRadius: 4, borderWidth: 1, overflow: 'hidden' },
+  dayFill: { borderRadius: 1 },
   row: { fontSize: 17, paddingVertical: 6 },
   actions: { marginTop: 28, gap: 12 },
   confirm: { gap: 12 },
