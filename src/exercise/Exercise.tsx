@@ -33,7 +33,7 @@ type SessionPhase = 'interlude' | 'running' | 'completed'
 export function Exercise() {
   const { technique, timerDuration, guidedBreathingMode, stepVibrationFlag, theme } =
     useAppContext()
-  const { contentHeight, narrow } = useLayoutSize()
+  const { contentHeight, narrow, typeScale } = useLayoutSize()
   const session = [styles.session, { height: contentHeight }]
   const [phase, setPhase] = useState<SessionPhase>('interlude')
   const runningOpacity = useAnimatedValue(1)
@@ -197,7 +197,15 @@ export function Exercise() {
             onPress={togglePause}
             style={[styles.pauseButton, { backgroundColor: theme.onAccent }]}
           >
-            <Text style={[fontLight, styles.pauseText, { color: theme.accent }]}>{pauseLabel}</Text>
+            <Text
+              style={[
+                fontLight,
+                styles.pauseText,
+                { fontSize: 18 * typeScale, color: theme.accent },
+              ]}
+            >
+              {pauseLabel}
+            </Text>
           </Touchable>
         </Animated.View>
       )}

@@ -17,7 +17,8 @@ export function ExerciseComplete() {
   const line = completionLine(historyStats(history, localDay(new Date()), localeFirstDayOfWeek()))
   // the streak keeps its "7-day" whole: the line breaks at the dot, never at the hyphen
   const [today, streak] = line.split(' · ')
-  const { narrow } = useLayoutSize()
+  const { narrow, typeScale } = useLayoutSize()
+  const scaled = (size: number) => ({ fontSize: size * typeScale })
   // with less motion the texts only fade
   const drift = useReducedMotion() ? 0 : 8
 
@@ -37,13 +38,23 @@ export function ExerciseComplete() {
     >
       <Text
         accessibilityRole="header"
-        style={[fontThin, styles.title, narrow && styles.narrowTitle, { color: theme.onAccent }]}
+        style={[
+          fontThin,
+          styles.title,
+          narrow ? styles.narrowTitle : scaled(50),
+          { color: theme.onAccent },
+        ]}
       >
         Complete
       </Text>
       <Text
         testID="exercise-complete-line"
-        style={[fontThin, styles.line, narrow && styles.narrowLine, { color: theme.onAccent }]}
+        style={[
+          fontThin,
+          styles.line,
+          narrow ? styles.narrowLine : scaled(20),
+          { color: theme.onAccent },
+        ]}
       >
         {today}
         {streak !== undefined && (
