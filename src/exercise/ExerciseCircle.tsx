@@ -52,6 +52,8 @@ export function ExerciseCircle({
   const { theme } = useAppContext()
   const { width, contentHeight, typeScale } = useLayoutSize()
   const diameter = circleDiameterFor(width, contentHeight)
+  // "Breathe out" stays inside the disc at its smallest, however small the window makes it
+  const labelSize = Math.min(LABEL_SIZE * typeScale, diameter * 0.1)
   const disc = [styles.disc, { width: diameter, height: diameter, borderRadius: diameter / 2 }]
   const circleOpacity = useAnimatedValue(0)
   const breathProgress = useAnimatedValue(0)
@@ -135,11 +137,7 @@ export function ExerciseCircle({
         <Text
           testID="exercise-step-label"
           accessibilityRole="text"
-          style={[
-            fontThin,
-            styles.label,
-            { fontSize: LABEL_SIZE * typeScale, color: theme.onAccent },
-          ]}
+          style={[fontThin, styles.label, { fontSize: labelSize, color: theme.onAccent }]}
         >
           {paused ? PAUSED_LABEL : step.label}
         </Text>
