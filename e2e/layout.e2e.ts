@@ -1,7 +1,8 @@
 import { type Page } from '@playwright/test'
 
-import { FIRST_STEP, OPEN_SUB_SCREEN, openFromMenu, openHome } from './app'
+import { FIRST_STEP, OPEN_SUB_SCREEN, openFromMenu, openHome, storeSettings } from './app'
 import { expect, test } from './fixtures'
+import { settingsSchema } from '../src/state/settingsSchema'
 
 type Fault = string
 
@@ -22,11 +23,19 @@ async function layoutFaults(page: Page): Promise<Fault[]> {
       !el.closest('[aria-hidden="true"]')
     // a stack of controls on one spot lets only the one in use take the touch
     const inUse = (el: Element) => shown(el) && getComputedStyle(el).pointerEvents !== 'none'
+    // an open dialog is all that takes touches; its backdrop lies under the rest of it
+    const modals = [...document.querySelectorAll('[aria-modal="true"]')].filter(shown)
+    const layer = modals.at(-1) ?? document.body
     const controls = [
-      ...document.querySelectorAll(
+      ...layer.querySelectorAll(
         '[role="button"],[role="switch"],[role="checkbox"],[role="slider"],[role="tab"],[role="radio"],button,input',
       ),
-    ].filter((el) => inUse(el) && !el.parentElement?.closest('[role="button"],button'))
+    ].filter(
+      (el) =>
+        inUse(el) &&
+        !el.parentElement?.closest('[role="button"],button') &&
+        !el.matches('[data-testid$="-backdrop"]'),
+    )
     // what of a control shows: a scrolled or clipped box hides the rest
     const visibleBox = (el: Element) => {
       const box = el.getBoundingClientRect()
@@ -74,6 +83,35 @@ async function layoutFaults(page: Page): Promise<Fault[]> {
       if (el.scrollWidth > el.clientWidth + 1 || box.left < -1 || box.right > innerWidth + 1) {
         faults.push(`"${name(el)}" is cut`)
       }
+      // a word too long for its line is broken inside ("Breath" / "e In"): its pieces' tops differ
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange()
+          range.setStart(node, word.index)
+          range.setEnd(node, word.index + word[0].length)
+          const tops = [...range.getClientRects()].filter((r) => r.width > 0).map((r) => r.top)
+          if (tops.length > 1 && Math.max(...tops) - Math.min(...tops) > 2) {
+            faults.push(`"${word[0]}" is broken in two`)
+          }
+        }
+      }
+    }
+    // a text, picture or control that a clipping parent cuts at the side (a row too wide)
+    const content = document.querySelectorAll('#root [dir="auto"], #root img')
+    for (const el of [...content, ...controls]) {
+      if (!shown(el)) continue
+      const box = el.getBoundingClientRect()
+      const clip = visibleBox(el)
+      if (clip.right <= clip.left || clip.bottom <= clip.top) continue
+      if (clip.left > box.left + 1 || clip.right < box.right - 1) {
+        let scrolled = false
+        for (let up = el.parentElement; up && !scrolled; up = up.parentElement) {
+          scrolled =
+            /auto|scroll/.test(getComputedStyle(up).overflowX) && up.scrollWidth > up.clientWidth
+        }
+        if (!scrolled) faults.push(`${name(el) || el.tagName} is cut at the side`)
+      }
     }
     return { faults, controls: controls.map(name), texts }
   })
@@ -109,6 +147,24 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
       await page.clock.runFor(FIRST_STEP + 500)
     },
   },
+  {
+    name: 'session paused',
+    open: async (page) => {
+      await page.getByTestId('exercise-button-start').click()
+      await page.clock.runFor(FIRST_STEP + 500)
+      await page.getByTestId('exercise-button-pause').click()
+      await expect(page.getByTestId('exercise-step-label')).toHaveText('Paused')
+    },
+  },
+  {
+    name: 'session complete',
+    open: async (page) => {
+      // the timer is set to one minute before the app starts
+      await page.getByTestId('exercise-button-start').click()
+      await page.clock.runFor(FIRST_STEP + 60000 + 2000)
+      await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
+    },
+  },
   { name: 'picker', open: openPicker },
   {
     name: 'custom pattern editor',
@@ -127,7 +183,23 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
     name: 'reminders',
     open: (page) => openFromMenu(page, 'notification-button', 'Reminders'),
   },
+  {
+    name: 'reminder time sheet',
+    open: async (page) => {
+      await openFromMenu(page, 'notification-button', 'Reminders')
+      await page.getByTestId('time-card').click()
+      await page.clock.runFor(400)
+      await expect(page.getByTestId('time-picker')).toBeVisible()
+    },
+  },
+  { name: 'history', open: (page) => openFromMenu(page, 'history-button', 'History') },
 ]
+
+// a minute's timer for the completion view; reminders on, so that the time card opens its sheet
+const settings = {
+  [settingsSchema.timerDuration.key]: '60000',
+  [settingsSchema.allowNotification.key]: 'true',
+}
 
 for (const [width, height] of viewports) {
   test.describe(`at ${width}×${height}`, () => {
@@ -136,7 +208,10 @@ for (const [width, height] of viewports) {
     for (const screen of screens) {
       test(`${screen.name}: no control overlaps or is out of reach, no text is cut`, async ({
         page,
+        context,
       }) => {
+        await context.grantPermissions(['notifications'])
+        await storeSettings(page, settings)
         await page.clock.install()
         await openHome(page)
         await screen.open(page)

@@ -260,3 +260,40 @@ test('the edited custom pattern paces the next session to the millisecond', asyn
     before = text
   }
 })
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 768, height: 1024 } })
+
+  test('the category is listed beside the page; a press on a row makes it current', async ({
+    page,
+  }) => {
+    await openPicker(page)
+    const row = (id: string) => page.getByTestId(`technique-row-${id}`)
+    await expect(page.getByRole('radio', { name: 'Equal' })).toBeChecked()
+    const list = (await page.getByTestId('technique-list').boundingBox())!
+    const pager = (await page.getByTestId('technique-pager').boundingBox())!
+    expect(list.x + list.width).toBeLessThanOrEqual(pager.x + 1)
+
+    await row('deep-breathing').click()
+    await page.clock.runFor(100)
+    await expect(currentPage(page, 'Deep')).toBeVisible()
+    await expect(page.getByRole('radio', { name: 'Deep' })).toBeChecked()
+    await expect(page.getByRole('radio', { name: 'Equal' })).not.toBeChecked()
+    expect(await stored(page)).toMatchObject({
+      techniqueMainId: 'beginner',
+      techniqueId: 'deep-breathing',
+    })
+    // the arrows step on from the chosen row, and the list follows them
+    await pressArrow(page, 'next')
+    await expect(currentPage(page, 'Coherent')).toBeVisible()
+    await expect(page.getByRole('radio', { name: 'Coherent' })).toBeChecked()
+
+    await chooseCategory(page, 'Expert')
+    await row('custom').click()
+    await page.clock.runFor(100)
+    await expect(currentPage(page, 'Custom')).toBeVisible()
+    await expect(page.getByTestId('increase-seconds-button').first()).toBeVisible()
+    await backHome(page)
+    await expect(page.getByTestId('technique-name')).toHaveText('Custom Breathing')
+  })
+})

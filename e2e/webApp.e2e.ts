@@ -200,3 +200,24 @@ test.describe('on a screen of three pixels to the point', () => {
     }
   })
 })
+
+test.describe('on a tablet of two pixels to the point', () => {
+  test.use({ deviceScaleFactor: 2, viewport: { width: 768, height: 1024 } })
+
+  test('the big technique picture takes the densest file there is, not the 2x one', async ({
+    page,
+  }) => {
+    await page.goto('/')
+    const picture = page.getByTestId('technique-picture').locator('img')
+    await expect(picture).toHaveCount(1)
+    await expect(picture).toHaveJSProperty('complete', true)
+    const { file, pixels, points } = await picture.evaluate((img: HTMLImageElement) => ({
+      file: img.src.split('/').pop()!,
+      pixels: img.naturalWidth,
+      points: img.getBoundingClientRect().width,
+    }))
+    expect(points).toBeGreaterThan(450)
+    expect(file).toMatch(/@3x\.png$/)
+    expect(pixels, file).toBeGreaterThanOrEqual(points * 1.6)
+  })
+})

@@ -33,7 +33,9 @@ type SessionPhase = 'interlude' | 'running' | 'completed'
 export function Exercise() {
   const { technique, timerDuration, guidedBreathingMode, stepVibrationFlag, theme } =
     useAppContext()
-  const { contentHeight, narrow } = useLayoutSize()
+  const { width, contentHeight, narrow, typeScale } = useLayoutSize()
+  // a small phone's half row is tight: the button comes closer to stop than the window's edge
+  const gap = { paddingRight: buttonSize / 2 + (width < 360 ? 12 : PAUSE_GAP) }
   const session = [styles.session, { height: contentHeight }]
   const [phase, setPhase] = useState<SessionPhase>('interlude')
   const runningOpacity = useAnimatedValue(1)
@@ -189,7 +191,12 @@ export function Exercise() {
       </View>
       {phase === 'running' && (
         <Animated.View
-          style={[styles.controls, narrow && styles.narrowControls, { opacity: runningOpacity }]}
+          style={[
+            styles.controls,
+            gap,
+            narrow && styles.narrowControls,
+            { opacity: runningOpacity },
+          ]}
         >
           <Touchable
             testID="exercise-button-pause"
@@ -197,7 +204,15 @@ export function Exercise() {
             onPress={togglePause}
             style={[styles.pauseButton, { backgroundColor: theme.onAccent }]}
           >
-            <Text style={[fontLight, styles.pauseText, { color: theme.accent }]}>{pauseLabel}</Text>
+            <Text
+              style={[
+                fontLight,
+                styles.pauseText,
+                { fontSize: 18 * typeScale, color: theme.accent },
+              ]}
+            >
+              {pauseLabel}
+            </Text>
           </Touchable>
         </Animated.View>
       )}

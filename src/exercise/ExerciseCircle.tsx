@@ -50,8 +50,10 @@ export function ExerciseCircle({
   onPress,
 }: ExerciseCircleProps) {
   const { theme } = useAppContext()
-  const { width, contentHeight } = useLayoutSize()
+  const { width, contentHeight, typeScale } = useLayoutSize()
   const diameter = circleDiameterFor(width, contentHeight)
+  // "Breathe out" stays inside the disc at its smallest, however small the window makes it
+  const labelSize = Math.min(LABEL_SIZE * typeScale, diameter * 0.1)
   const disc = [styles.disc, { width: diameter, height: diameter, borderRadius: diameter / 2 }]
   const circleOpacity = useAnimatedValue(0)
   const breathProgress = useAnimatedValue(0)
@@ -135,7 +137,7 @@ export function ExerciseCircle({
         <Text
           testID="exercise-step-label"
           accessibilityRole="text"
-          style={[fontThin, styles.label, { color: theme.onAccent }]}
+          style={[fontThin, styles.label, { fontSize: labelSize, color: theme.onAccent }]}
         >
           {paused ? PAUSED_LABEL : step.label}
         </Text>
@@ -160,11 +162,13 @@ export function ExerciseCircle({
   )
 }
 
+const LABEL_SIZE = 24
+
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   disc: { position: 'absolute' },
   circle: { borderWidth: StyleSheet.hairlineWidth },
   circleMin: { transform: [{ scale: 0.6 }] },
   press: { cursor: 'pointer' },
-  label: { fontSize: 24, textAlign: 'center' },
+  label: { fontSize: LABEL_SIZE, textAlign: 'center' },
 })

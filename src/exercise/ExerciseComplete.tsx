@@ -4,7 +4,7 @@ import { completionLine, historyStats, localDay, localeFirstDayOfWeek } from '@/
 import { announce } from '@/platform/announce'
 import { useSessionHistory } from '@/state/sessionHistory'
 import { useAppContext } from '@/state/store'
-import { animate, fontThin, interpolateTranslateY, useAnimatedValue } from '@/ui'
+import { animate, fontThin, interpolateTranslateY, useAnimatedValue, useLayoutSize } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
 import { useReducedMotion } from '@/ui/useReducedMotion'
 
@@ -15,6 +15,10 @@ export function ExerciseComplete() {
   const value = useAnimatedValue(0)
   const history = useSessionHistory()
   const line = completionLine(historyStats(history, localDay(new Date()), localeFirstDayOfWeek()))
+  // the streak keeps its "7-day" whole: the line breaks at the dot, never at the hyphen
+  const [today, streak] = line.split(' · ')
+  const { narrow, typeScale } = useLayoutSize()
+  const scaled = (size: number) => ({ fontSize: size * typeScale })
   // with less motion the texts only fade
   const drift = useReducedMotion() ? 0 : 8
 
@@ -32,14 +36,33 @@ export function ExerciseComplete() {
         { opacity: value, transform: [interpolateTranslateY(value, { outputRange: [0, drift] })] },
       ]}
     >
-      <Text accessibilityRole="header" style={[fontThin, styles.title, { color: theme.onAccent }]}>
+      <Text
+        accessibilityRole="header"
+        style={[
+          fontThin,
+          styles.title,
+          narrow ? styles.narrowTitle : scaled(50),
+          { color: theme.onAccent },
+        ]}
+      >
         Complete
       </Text>
       <Text
         testID="exercise-complete-line"
-        style={[fontThin, styles.line, { color: theme.onAccent }]}
+        style={[
+          fontThin,
+          styles.line,
+          narrow ? styles.narrowLine : scaled(20),
+          { color: theme.onAccent },
+        ]}
       >
-        {line}
+        {today}
+        {streak !== undefined && (
+          <>
+            {' · '}
+            <Text numberOfLines={1}>{streak}</Text>
+          </>
+        )}
       </Text>
       <Text accessibilityLabel="Clapping hands" style={styles.emoji}>
         {emoji('clap')}
@@ -51,6 +74,8 @@ export function ExerciseComplete() {
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 50, textAlign: 'center' },
-  line: { fontSize: 20, textAlign: 'center', marginTop: 8 },
+  narrowTitle: { fontSize: 36 },
+  line: { fontSize: 20, textAlign: 'center', marginTop: 8, paddingHorizontal: 12 },
+  narrowLine: { fontSize: 17 },
   emoji: { fontSize: 80, textAlign: 'center' },
 })

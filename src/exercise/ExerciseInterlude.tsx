@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Text } from 'react-native'
 
 import { announce } from '@/platform/announce'
 import { useAppContext } from '@/state/store'
-import { animate, fontThin, interpolateTranslateY, useAnimatedValue } from '@/ui'
+import { animate, fontThin, interpolateTranslateY, useAnimatedValue, useLayoutSize } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
 import { useReducedMotion } from '@/ui/useReducedMotion'
 
@@ -22,6 +22,7 @@ type ExerciseInterludeProps = {
 /** "Relax" and a 3-2-1 count; `onComplete` comes 4400 ms after it appears. */
 export function ExerciseInterlude({ onComplete, startTime }: ExerciseInterludeProps) {
   const { theme } = useAppContext()
+  const { typeScale } = useLayoutSize()
   const wholeValue = useAnimatedValue(1)
   // with less motion the texts only fade
   const drift = useReducedMotion() ? 0 : 8
@@ -67,7 +68,10 @@ export function ExerciseInterlude({ onComplete, startTime }: ExerciseInterludePr
         },
       ]}
     >
-      <Text accessibilityRole="header" style={[fontThin, styles.title, { color: theme.onAccent }]}>
+      <Text
+        accessibilityRole="header"
+        style={[fontThin, styles.title, { fontSize: 50 * typeScale, color: theme.onAccent }]}
+      >
         Relax
       </Text>
       <Animated.View
@@ -78,7 +82,7 @@ export function ExerciseInterlude({ onComplete, startTime }: ExerciseInterludePr
       >
         <Text
           testID="exercise-countdown"
-          style={[fontThin, styles.subtitle, { color: theme.onAccent }]}
+          style={[fontThin, styles.subtitle, { fontSize: 20 * typeScale, color: theme.onAccent }]}
         >
           {`Starting exercise session in \n${count}`}
         </Text>

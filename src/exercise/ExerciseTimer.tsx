@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react'
 import { Animated, StyleSheet, Text } from 'react-native'
 
 import { useAppContext } from '@/state/store'
-import { animate, buttonSize, fontMono, useAnimatedValue } from '@/ui'
+import { animate, buttonSize, fontMono, useAnimatedValue, useLayoutSize } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
 
 import { formatTimer } from './formatTimer'
@@ -63,18 +63,22 @@ export function ExerciseTimer({ limit, onLimitReached, clock, rate }: ExerciseTi
     if (limit !== 0 && elapsedSeconds * 1000 >= limit) latestOnLimitReached.current()
   }, [elapsedSeconds, limit])
 
+  const { typeScale } = useLayoutSize()
   const shown = limit !== 0 ? limit / 1000 - elapsedSeconds : elapsedSeconds
   return (
     <Animated.View style={[styles.container, { opacity: fadeValue }]}>
       <Text
         testID="exercise-timer"
         accessibilityRole="timer"
-        style={[fontMono, styles.text, { color: theme.onAccent }]}
+        style={[fontMono, styles.text, { fontSize: 26 * typeScale, color: theme.onAccent }]}
       >
         {formatTimer(shown)}
       </Text>
       {rate ? (
-        <Text testID="exercise-rate" style={[fontMono, styles.rate, { color: theme.onAccent }]}>
+        <Text
+          testID="exercise-rate"
+          style={[fontMono, styles.rate, { fontSize: 14 * typeScale, color: theme.onAccent }]}
+        >
           {rate}
         </Text>
       ) : null}

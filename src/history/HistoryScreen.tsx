@@ -13,7 +13,7 @@ import {
 import type { HistoryEntry } from '@/lib/sessionHistory'
 import { sessionHistory, useSessionHistory } from '@/state/sessionHistory'
 import { useAppContext } from '@/state/store'
-import { fontLight, PageContainer, type SubScreenProps, Touchable } from '@/ui'
+import { fontLight, PageContainer, type SubScreenProps, Touchable, useLayoutSize } from '@/ui'
 
 import { exportHistory } from './exportHistory'
 
@@ -47,6 +47,13 @@ export function HistoryScreen(props: SubScreenProps) {
   const [firstDay] = useState(localeFirstDayOfWeek)
   const stats = useMemo(() => historyStats(entries, today, firstDay), [entries, today, firstDay])
   const text = { color: theme.text }
+  const { width, narrow } = useLayoutSize()
+  // a small phone's column keeps a session's line and each figure's value on one line
+  const compact = width < COMPACT_WIDTH
+  const inset = compact ? NARROW_INSET : INSET
+  // the twelve weeks always fit the width: the squares shrink rather than run out of it
+  const day = Math.min(DAY, Math.floor((width - 2 * inset - (WEEKS - 1) * DAY_GAP) / WEEKS))
+  const daySize = { width: day, height: day, borderRadius: Math.min(4, Math.floor(day / 4)) }
 
   const firstShown = addDays(weekStart(today, firstDay), -7 * (WEEKS - 1))
   const weeks = Array.from({ length: WEEKS }, (_, w) =>
@@ -58,22 +65,30 @@ export function HistoryScreen(props: SubScreenProps) {
     <PageContainer title="History" {...props}>
       <ScrollView
         style={{ backgroundColor: theme.background }}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingHorizontal: inset }]}
       >
-        <View style={styles.figures}>
+        {/* a narrow window stacks the three figures: side by side, their words would break */}
+        <View style={[styles.figures, narrow && styles.narrowFigures]}>
           <Figure
             testID="history-week"
             label="This week"
             value={`${stats.weekMinutes} min`}
             detail={plural(stats.weekSessions, 'session', 'sessions')}
+            compact={compact}
           />
           <Figure
             testID="history-streak"
             label="Streak"
             value={plural(stats.currentStreak, 'day', 'days')}
             detail={`longest ${plural(stats.longestStreak, 'day', 'days')}`}
+            compact={compact}
           />
-          <Figure testID="history-total" label="In all" value={`${stats.totalMinutes} min`} />
+          <Figure
+            testID="history-total"
+            label="In all"
+            value={`${stats.totalMinutes} min`}
+            compact={compact}
+          />
         </View>
 
         <Text accessibilityRole="header" style={[fontLight, styles.heading, text]}>
@@ -93,7 +108,11 @@ export function HistoryScreen(props: SubScreenProps) {
                     accessibilityLabel={`${dayLabel(day)}: ${
                       seconds ? `${minutes} min` : 'no session'
                     }`}
-                    style={[styles.day, { borderColor: theme.textMuted, opacity: future ? 0 : 1 }]}
+                    style={[
+                      styles.day,
+                      daySize,
+                      { borderColor: theme.textMuted, opacity: future ? 0 : 1 },
+                    ]}
                   >
                     <View
                       style={[
@@ -115,7 +134,9 @@ export function HistoryScreen(props: SubScreenProps) {
         {recent.length === 0 ? (
           <Text style={[fontLight, styles.row, text]}>No sessions yet</Text>
         ) : (
-          recent.map((entry, i) => <SessionRow key={`${entry.start}-${i}`} entry={entry} />)
+          recent.map((entry, i) => (
+            <SessionRow key={`${entry.start}-${i}`} entry={entry} compact={compact} />
+          ))
         )}
 
         <View style={styles.actions}>
@@ -158,13 +179,21 @@ export function HistoryScreen(props: SubScreenProps) {
   )
 }
 
-function Figure(props: { testID: string; label: string; value: string; detail?: string }) {
+function Figure(props: {
+  testID: string
+  label: string
+  value: string
+  detail?: string
+  compact: boolean
+}) {
   const { theme } = useAppContext()
   const text = { color: theme.text }
   return (
     <View testID={props.testID} accessible style={styles.figure}>
       <Text style={[fontLight, styles.figureLabel, text]}>{props.label}</Text>
-      <Text style={[fontLight, styles.figureValue, text]}>{props.value}</Text>
+      <Text style={[fontLight, styles.figureValue, props.compact && styles.compactValue, text]}>
+        {props.value}
+      </Text>
       {props.detail ? (
         <Text style={[fontLight, styles.figureLabel, text]}>{props.detail}</Text>
       ) : null}
@@ -172,7 +201,7 @@ function Figure(props: { testID: string; label: string; value: string; detail?: 
   )
 }
 
-function SessionRow({ entry }: { entry: HistoryEntry }) {
+function SessionRow({ entry, compact }: { entry: HistoryEntry; compact: boolean }) {
   const { theme } = useAppContext()
   const minutes = Math.round(entry.breathingSeconds / 60)
   const mark = entry.completed ? ' ✓' : ''
@@ -182,7 +211,7 @@ function SessionRow({ entry }: { entry: HistoryEntry }) {
       accessibilityLabel={`${dayLabel(dayOf(entry))}, ${entry.techniqueName}, ${minutes} min${
         entry.completed ? ', completed' : ''
       }`}
-      style={[fontLight, styles.row, { color: theme.text }]}
+      style={[fontLight, styles.row, compact && styles.compactRow, { color: theme.text }]}
     >
       {`${shortDay(dayOf(entry))} · ${entry.techniqueName} · ${minutes} min${mark}`}
     </Text>
@@ -210,19 +239,26 @@ function ActionButton(props: {
 }
 
 const DAY = 18
+const DAY_GAP = 4
+const INSET = 24
+const NARROW_INSET = 16
+const COMPACT_WIDTH = 360
 
 const styles = StyleSheet.create({
-  content: { padding: 24, paddingBottom: 60 },
+  content: { paddingVertical: 24, paddingBottom: 60 },
   figures: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  narrowFigures: { flexDirection: 'column' },
   figure: { flex: 1 },
   figureLabel: { fontSize: 15 },
   figureValue: { fontSize: 26 },
+  compactValue: { fontSize: 22 },
   heading: { fontSize: 20, marginTop: 28, marginBottom: 12 },
-  calendar: { flexDirection: 'row', gap: 4 },
-  week: { gap: 4 },
-  day: { width: DAY, height: DAY, borderRadius: 4, borderWidth: 1, overflow: 'hidden' },
-  dayFill: { borderRadius: 3 },
+  calendar: { flexDirection: 'row', gap: DAY_GAP },
+  week: { gap: DAY_GAP },
+  day: { borderRadius: 4, borderWidth: 1, overflow: 'hidden' },
+  dayFill: { borderRadius: 1 },
   row: { fontSize: 17, paddingVertical: 6 },
+  compactRow: { fontSize: 15 },
   actions: { marginTop: 28, gap: 12 },
   confirm: { gap: 12 },
   action: {

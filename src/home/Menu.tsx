@@ -23,7 +23,7 @@ export function Menu({
 }: MenuProps) {
   const { technique, theme } = useAppContext()
   const [menuOpen, setMenuOpen] = useState(false)
-  const { contentHeight, narrow } = useLayoutSize()
+  const { contentHeight, narrow, typeScale } = useLayoutSize()
   // the sub-screens the menu section opens, top to bottom
   const subScreenEntries = [
     {
@@ -54,11 +54,11 @@ export function Menu({
   return (
     <View style={[styles.menu, { backgroundColor: theme.background }]}>
       <View style={[styles.middle, { height: contentHeight }]}>
-        <MenuLogo imageName={technique.image} reserve={NAME_ROOM} />
+        <MenuLogo imageName={technique.image} reserve={NAME_ROOM * typeScale} />
         <MenuTechniqueName
           techniquename={technique.name}
           color={theme.text}
-          fontSize={narrow ? 22 : 30}
+          fontSize={(narrow ? 22 : 30) * typeScale}
         />
       </View>
       {menuOpen && (

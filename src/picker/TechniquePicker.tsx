@@ -10,6 +10,7 @@ import { PageContainer, type SubScreenProps } from '@/ui'
 import { fontMono, useAnimatedValue, useLayoutSize } from '@/ui'
 
 import type { PagerDirection } from './pagerSteps'
+import { TechniqueList } from './TechniqueList'
 import { TechniquePickerButton } from './TechniquePickerButton'
 import { TechniquePickerDot } from './TechniquePickerDot'
 import { TechniquePickerItem } from './TechniquePickerItem'
@@ -45,7 +46,7 @@ const segmentLabels = categorySegments.map((segment) => segment.label)
 export function TechniquePicker({ visible, onHide, onBackButtonPress }: SubScreenProps) {
   const { categoryId, techniqueId, customPatternDurations, setTechnique, theme } = useAppContext()
   // a narrow window gives the three labels all of its width and a smaller type
-  const { narrow } = useLayoutSize()
+  const { narrow, tablet } = useLayoutSize()
   const font = narrow ? narrowSegmentFont : segmentFont
   const panX = useAnimatedValue(0)
   const pager = useRef<TechniquePickerViewPagerHandle>(null)
@@ -82,14 +83,23 @@ export function TechniquePicker({ visible, onHide, onBackButtonPress }: SubScree
     setArrowsDisabled(true)
   }
 
+  /** Makes a technique current at once, whatever step was under way. */
+  const jumpTo = (categoryId: string, id: string) => {
+    // A step still under way belongs to the technique being left.
+    pager.current?.cancelTransition()
+    releaseArrows()
+    stored.current = { categoryId, id }
+    setTechnique(categoryId, id)
+  }
+
   const handleSegmentChange = (index: number) => {
     const segment = categorySegments[index]
     if (!segment || segment.categoryId === stored.current.categoryId) return
-    // A step still under way belongs to the category being left.
-    pager.current?.cancelTransition()
-    releaseArrows()
-    stored.current = { categoryId: segment.categoryId, id: segment.firstTechniqueId }
-    setTechnique(segment.categoryId, segment.firstTechniqueId)
+    jumpTo(segment.categoryId, segment.firstTechniqueId)
+  }
+
+  const handleListChoice = (id: string) => {
+    if (id !== stored.current.id) jumpTo(stored.current.categoryId, id)
   }
 
   const list = getCategoryList(categoryId)
@@ -103,27 +113,8 @@ export function TechniquePicker({ visible, onHide, onBackButtonPress }: SubScree
     (index, i, all) => list[index] !== undefined && all.indexOf(index) === i,
   )
 
-  return (
-    <PageContainer
-      title="Techniques"
-      visible={visible}
-      onHide={onHide}
-      onBackButtonPress={onBackButtonPress}
-    >
-      <SegmentedControl
-        testID="technique-category"
-        testIDS={segmentLabels}
-        values={segmentLabels}
-        selectedIndex={selectedIndex}
-        onChange={(event) => handleSegmentChange(event.nativeEvent.selectedSegmentIndex)}
-        appearance="light"
-        backgroundColor={theme.segmentBackground}
-        tintColor={theme.segmentActive}
-        fontStyle={{ ...font, color: theme.segmentText }}
-        activeFontStyle={{ ...font, color: theme.segmentTextActive }}
-        style={[styles.segments, narrow && styles.narrowSegments]}
-        tabStyle={styles.segmentTab}
-      />
+  const page = (
+    <>
       <TechniquePickerViewPager
         ref={pager}
         panX={panX}
@@ -180,6 +171,40 @@ export function TechniquePicker({ visible, onHide, onBackButtonPress }: SubScree
           onPress={() => handleButtonPress('next')}
         />
       </View>
+    </>
+  )
+
+  return (
+    <PageContainer
+      wide
+      title="Techniques"
+      visible={visible}
+      onHide={onHide}
+      onBackButtonPress={onBackButtonPress}
+    >
+      <SegmentedControl
+        testID="technique-category"
+        testIDS={segmentLabels}
+        values={segmentLabels}
+        selectedIndex={selectedIndex}
+        onChange={(event) => handleSegmentChange(event.nativeEvent.selectedSegmentIndex)}
+        appearance="light"
+        backgroundColor={theme.segmentBackground}
+        tintColor={theme.segmentActive}
+        fontStyle={{ ...font, color: theme.segmentText }}
+        activeFontStyle={{ ...font, color: theme.segmentTextActive }}
+        style={[styles.segments, narrow && styles.narrowSegments]}
+        tabStyle={styles.segmentTab}
+      />
+      {tablet ? (
+        // a tablet lists the category beside the page, as a master and its detail
+        <View style={styles.panes}>
+          <TechniqueList techniques={list} currentId={techniqueId} onChoose={handleListChoice} />
+          <View style={styles.detail}>{page}</View>
+        </View>
+      ) : (
+        page
+      )}
     </PageContainer>
   )
 }
@@ -206,4 +231,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  panes: { flex: 1, flexDirection: 'row', marginTop: 8 },
+  detail: { flex: 1 },
 })

@@ -35,8 +35,8 @@ export function TechniquePickerItemCustomization({
         const value = durations[phase]
         const [min, max] = customDurationLimits[phase]
         return (
-          <View key={row.id} style={styles.row}>
-            <View style={styles.labels}>
+          <View key={row.id} style={[styles.row, narrow && styles.narrowRow]}>
+            <View style={[styles.labels, narrow && styles.narrowLabels]}>
               <Text
                 selectable={false}
                 style={[fontLight, styles.label, narrow && styles.narrowLabel, textColor]}
@@ -75,8 +75,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 18,
   },
-  // the texts give way to the stepper in a narrow window
   labels: { flexShrink: 1, marginRight: 8 },
+  // a narrow window has no room for a word beside the stepper: it goes under its texts
+  narrowRow: { flexDirection: 'column', alignItems: 'flex-start' },
+  narrowLabels: { marginRight: 0, marginBottom: 6 },
   label: { fontSize: 22 },
   value: { fontSize: 20 },
   narrowLabel: { fontSize: 16 },

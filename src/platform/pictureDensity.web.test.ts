@@ -29,6 +29,17 @@ describe('forScreenDensity', () => {
     expect(forScreenDensity(exported)).toBe(exported)
   })
 
+  it('takes a denser rendering for a picture drawn larger than its size, up to 3x', () => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(2)
+    const at = (drawn: number) => (forScreenDensity(exported, drawn) as { uri: string }).uri
+    expect(at(290)).toMatch(/[0-9a-f]@2x\.png$/)
+    // a tablet's 540-point picture: 1080 pixels wanted, so the 900-pixel file
+    expect(at(540)).toMatch(/[0-9a-f]@3x\.png$/)
+    const dense = forScreenDensity(exported)
+    expect(forScreenDensity(dense, 540)).toEqual({ ...exported, uri: at(540) })
+    expect(forScreenDensity(dense, 200)).toBe(dense)
+  })
+
   it('leaves alone what the development server or a phone bundler hands over', () => {
     jest.spyOn(PixelRatio, 'get').mockReturnValue(3)
     const dev = { uri: '/assets/?unstable_path=.%2Fassets%2Fimages%2Flogo.png&platform=web' }

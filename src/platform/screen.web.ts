@@ -6,9 +6,9 @@ export type { ScreenSize } from './types'
 
 /** The widest phone column the app lays itself out in. */
 export const PHONE_COLUMN_MAX_WIDTH = 480
-/** A tablet-sized window (both sides at least this) gets a wider column. */
+/** A tablet-sized window (both sides at least this) gets a column of a tablet's own width. */
 const TABLET_MIN_SIDE = 700
-export const TABLET_COLUMN_MAX_WIDTH = 600
+export const TABLET_COLUMN_MAX_WIDTH = 1024
 
 /** The column the app lays itself out in, centred in a window of `width` × `height`. */
 export function columnSize({ width, height }: ScreenSize): ScreenSize {

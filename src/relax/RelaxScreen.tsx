@@ -23,7 +23,7 @@ import type { LoopVolumes } from './volumes'
 export function RelaxScreen(props: SubScreenProps) {
   const context = useAppContext()
   const { technique, theme, mainVolume } = context
-  const { height, narrow } = useLayoutSize()
+  const { height, narrow, typeScale } = useLayoutSize()
   const room = height - PAGE_HEADER_HEIGHT
   const sheet = useRef<BottomSheetHandle>(null)
 
@@ -50,12 +50,16 @@ export function RelaxScreen(props: SubScreenProps) {
         <ScrollView contentContainerStyle={[styles.content, { minHeight: room }]}>
           <MenuLogo imageName={technique.image} room={room} reserve={PLAYER_ROOM} />
           <View style={styles.track}>
-            <Text style={[fontLight, styles.album, { color: theme.text }]}>{relaxTrack.album}</Text>
+            <Text
+              style={[fontLight, styles.album, { fontSize: 25 * typeScale, color: theme.text }]}
+            >
+              {relaxTrack.album}
+            </Text>
             <Text
               style={[
                 fontMono,
                 styles.artist,
-                narrow && styles.narrowArtist,
+                narrow ? styles.narrowArtist : { fontSize: 18 * typeScale },
                 { color: theme.text },
               ]}
               accessibilityLabel={relaxTrack.artist}

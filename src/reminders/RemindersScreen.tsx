@@ -14,10 +14,11 @@ import {
   fontMono,
   SWITCH_HIT_SLOP,
   Touchable,
+  useLayoutSize,
 } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
 
-import { cardStyle } from './cardStyle'
+import { CARD_INSET, cardStyle } from './cardStyle'
 import {
   checkPermission,
   onAppear,
@@ -29,11 +30,13 @@ import {
 import { RemindersBlocked } from './RemindersBlocked'
 import { TimeCard } from './TimeCard'
 import { TimePicker } from './TimePicker'
-import { WeekdayToggle } from './WeekdayToggle'
+import { DISC_MARGIN, weekdayDiscSize, WeekdayToggle } from './WeekdayToggle'
 
 const WEEKDAY_LETTERS = ['S', 'M', 'T', 'W', 'T', 'F', 'S']
 
 const TIME_SHEET_HEIGHT = 350
+const COLUMN_INSET = 12
+const NARROW_COLUMN_INSET = 8
 
 export function RemindersScreen(props: SubScreenProps) {
   const app = useAppContext()
@@ -69,14 +72,20 @@ export function RemindersScreen(props: SubScreenProps) {
   })
 
   const disabled = !allowNotification
+  const { width, narrow } = useLayoutSize()
+  // where seven discs cannot share a line, four and three stand in two even rows
+  const disc = weekdayDiscSize(width) + 2 * DISC_MARGIN
+  const cardInside = width - 2 * (narrow ? NARROW_COLUMN_INSET : COLUMN_INSET) - 2 * CARD_INSET
+  const days = 7 * disc > cardInside && { maxWidth: 4 * disc }
+  const label = [fontLight, styles.label, narrow && styles.narrowLabel]
   const textColor = { color: theme.text }
   const card = { backgroundColor: theme.card }
 
   return (
     <PageContainer title="Reminders" {...props}>
-      <View style={styles.column}>
+      <View style={[styles.column, narrow && styles.narrowColumn]}>
         <View style={[cardStyle, card, styles.row]}>
-          <Text style={[fontLight, styles.label, textColor]}>Remind Me</Text>
+          <Text style={[label, textColor]}>Remind Me</Text>
           <Switch
             testID="notification-switch"
             accessibilityLabel="Remind Me"
@@ -112,10 +121,10 @@ export function RemindersScreen(props: SubScreenProps) {
 
           <View style={[cardStyle, card]}>
             <View style={styles.row}>
-              <Text style={[fontLight, styles.label, textColor]}>Repeat</Text>
-              <Text style={[fontLight, styles.label, textColor]}>Weekdays</Text>
+              <Text style={[label, textColor]}>Repeat</Text>
+              <Text style={[label, textColor]}>Weekdays</Text>
             </View>
-            <View style={styles.days}>
+            <View style={[styles.days, days]}>
               {WEEKDAY_LETTERS.map((letter, weekday) => (
                 <WeekdayToggle
                   key={weekday}
@@ -130,7 +139,7 @@ export function RemindersScreen(props: SubScreenProps) {
           </View>
 
           <View style={[cardStyle, card, styles.row]}>
-            <Text style={[fontLight, styles.label, textColor]}>Notification Sound</Text>
+            <Text style={[label, textColor]}>Notification Sound</Text>
             <Text style={[fontMono, styles.value, textColor]}>Default</Text>
           </View>
         </View>
@@ -164,7 +173,8 @@ export function RemindersScreen(props: SubScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { height: '80%', paddingHorizontal: 12 },
+  column: { height: '80%', paddingHorizontal: COLUMN_INSET },
+  narrowColumn: { paddingHorizontal: NARROW_COLUMN_INSET },
   // a narrow window puts the value under its label
   row: {
     flexDirection: 'row',
@@ -174,6 +184,7 @@ const styles = StyleSheet.create({
   },
   // the label wraps before the value beside it is squeezed
   label: { fontSize: 20, flexShrink: 1 },
+  narrowLabel: { fontSize: 17 },
   value: { fontSize: 18, flexShrink: 0 },
   group: { alignItems: 'center' },
   dimmed: { opacity: 0.3, pointerEvents: 'none' },
@@ -182,6 +193,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
+    alignSelf: 'center',
     marginTop: 12,
   },
   sheet: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { StyleSheet, Text, TextInput, View } from 'react-native'
 
 import { useAppContext } from '@/state/store'
-import { fontLight, Touchable } from '@/ui'
+import { fontLight, Touchable, useLayoutSize } from '@/ui'
 
 import { hourOfDay, type ShownTime, shownTime } from './shownTime'
 import type { TimePickerComponent, TimePickerProps } from './TimePicker.types'
@@ -15,6 +15,8 @@ const wrap = (n: number, min: number, max: number) =>
 
 export function TimePicker({ value, onChange, textColor }: TimePickerProps) {
   const { theme } = useAppContext()
+  // a narrow window puts the half-day mark under the digits, side by side
+  const { narrow } = useLayoutSize()
   const time = shownTime(value)
   const hour = Number(time.hour)
   const minute = Number(time.minute)
@@ -29,28 +31,30 @@ export function TimePicker({ value, onChange, textColor }: TimePickerProps) {
     reportDayTime(hourOfDay(nextHour, mark), nextMinute)
 
   return (
-    <View style={styles.row} testID="time-picker">
-      <Stepper
-        unit="hour"
-        shown={time.hour}
-        min={1}
-        max={12}
-        textColor={textColor}
-        // stepping runs round the whole day, so 11 AM is followed by 12 PM
-        onStep={(n) => reportDayTime(wrap(value.getHours() + n - hour, 0, 23), minute)}
-        onType={(n) => report(n, minute, time.mark)}
-      />
-      <Text style={[fontLight, styles.digits, { color: textColor }]}>:</Text>
-      <Stepper
-        unit="minute"
-        shown={time.minute}
-        min={0}
-        max={59}
-        textColor={textColor}
-        onStep={(n) => report(hour, wrap(n, 0, 59), time.mark)}
-        onType={(n) => report(hour, n, time.mark)}
-      />
-      <View style={styles.marks}>
+    <View style={[styles.picker, narrow && styles.narrowPicker]} testID="time-picker">
+      <View style={styles.row}>
+        <Stepper
+          unit="hour"
+          shown={time.hour}
+          min={1}
+          max={12}
+          textColor={textColor}
+          // stepping runs round the whole day, so 11 AM is followed by 12 PM
+          onStep={(n) => reportDayTime(wrap(value.getHours() + n - hour, 0, 23), minute)}
+          onType={(n) => report(n, minute, time.mark)}
+        />
+        <Text style={[fontLight, styles.digits, { color: textColor }]}>:</Text>
+        <Stepper
+          unit="minute"
+          shown={time.minute}
+          min={0}
+          max={59}
+          textColor={textColor}
+          onStep={(n) => report(hour, wrap(n, 0, 59), time.mark)}
+          onType={(n) => report(hour, n, time.mark)}
+        />
+      </View>
+      <View style={[styles.marks, narrow && styles.narrowMarks]}>
         {(['AM', 'PM'] as const).map((mark) => (
           <Touchable
             key={mark}
@@ -132,12 +136,20 @@ function Stepper({ unit, shown, min, max, textColor, onStep, onType }: StepperPr
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 16 },
+  picker: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 16,
+  },
+  narrowPicker: { flexDirection: 'column', marginVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   stepper: { alignItems: 'center', width: 76 },
   arrow: { fontSize: 18, lineHeight: 22, paddingVertical: 11, paddingHorizontal: 18 },
   digits: { fontSize: 44 },
   input: { width: 72, textAlign: 'center', outlineWidth: 0 },
   marks: { marginLeft: 16 },
+  narrowMarks: { flexDirection: 'row', marginLeft: 0, gap: 8 },
   mark: {
     minHeight: 44,
     justifyContent: 'center',

@@ -21,6 +21,9 @@ export function weekdayDiscSize(columnWidth: number): number {
   return Math.max(32, Math.min(44, Math.floor((columnWidth - 52) / 7) - 4))
 }
 
+/** The room on either side of a disc. */
+export const DISC_MARGIN = 2
+
 export function WeekdayToggle({ value, title, val, onChange, disabled }: DayComponentProps) {
   const { theme } = useAppContext()
   const size = weekdayDiscSize(useLayoutSize().width)
@@ -51,7 +54,7 @@ export function WeekdayToggle({ value, title, val, onChange, disabled }: DayComp
 
 const styles = StyleSheet.create({
   disc: {
-    marginHorizontal: 2,
+    marginHorizontal: DISC_MARGIN,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,7 @@
 import { Image, StyleSheet } from 'react-native'
 
+import { forScreenDensity } from '@/platform/pictureDensity'
+
 import { type ImageKey, images } from './images'
 import { useLayoutSize } from './metrics'
 
@@ -47,7 +49,8 @@ export function MenuLogo({ imageName, room, reserve = 0 }: MenuLogoProps) {
     <Image
       testID="technique-picture"
       accessibilityIgnoresInvertColors
-      source={pictureFor(imageName)}
+      // a tablet draws it larger than its own size: a denser file keeps it sharp
+      source={forScreenDensity(pictureFor(imageName), side)}
       resizeMode="contain"
       style={[styles.picture, { width: side, height: side }]}
     />

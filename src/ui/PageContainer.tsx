@@ -15,6 +15,8 @@ import { useReducedMotion } from './useReducedMotion'
 
 export const PAGE_OPEN_DURATION = 800
 export const PAGE_CLOSE_DURATION = 300
+/** The widest a sub-screen's rows run on a tablet: a form stretched wider is hard to read. */
+const READABLE_WIDTH = 680
 
 /** What the router hands every sub-screen. */
 export type SubScreenProps = {
@@ -23,7 +25,12 @@ export type SubScreenProps = {
   onBackButtonPress: () => void
 }
 
-type PageContainerProps = SubScreenProps & { title: string; children?: ReactNode }
+type PageContainerProps = SubScreenProps & {
+  title: string
+  children?: ReactNode
+  /** The content takes a tablet's whole width; otherwise it keeps to a readable column there. */
+  wide?: boolean
+}
 
 export function PageContainer({
   title,
@@ -31,8 +38,10 @@ export function PageContainer({
   onHide,
   onBackButtonPress,
   children,
+  wide = false,
 }: PageContainerProps) {
   const pageProgress = useAnimatedValue(0)
+  const { tablet } = useLayoutSize()
   // with less motion the frame only fades
   const still = useReducedMotion()
 
@@ -76,7 +85,9 @@ export function PageContainer({
         onBackButtonPress={onBackButtonPress}
         animatedStyle={headerStyle}
       />
-      <Animated.View style={[styles.content, contentStyle]}>{children}</Animated.View>
+      <Animated.View style={[styles.content, tablet && !wide && styles.readable, contentStyle]}>
+        {children}
+      </Animated.View>
     </View>
   )
 }
@@ -137,4 +148,5 @@ const styles = StyleSheet.create({
   backIcon: { width: 22, height: 22, marginRight: 4 },
   backText: { fontSize: 18 },
   content: { flex: 1 },
+  readable: { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
 })

@@ -9,10 +9,17 @@ export type LayoutSize = {
   contentHeight: number
   /** Narrow (a phone at 200 % zoom): texts and pictures step down so that every line stays whole. */
   narrow: boolean
+  /** A tablet's room (both sides at least 700): wider panes, and type to match. */
+  tablet: boolean
+  /** What the main texts of home and the session are scaled by: 1 on a phone. */
+  typeScale: number
 }
 
 /** Below this width the layout steps down. */
 const NARROW_WIDTH = 300
+/** A window whose shorter side reaches this is laid out as a tablet's. */
+export const TABLET_MIN_SIDE = 700
+const TABLET_TYPE_SCALE = 1.25
 
 export function layoutSizeOf(width: number, height: number): LayoutSize {
   return {
@@ -20,6 +27,8 @@ export function layoutSizeOf(width: number, height: number): LayoutSize {
     height,
     contentHeight: Math.max(0, height - 2 * buttonSize),
     narrow: width < NARROW_WIDTH,
+    tablet: Math.min(width, height) >= TABLET_MIN_SIDE,
+    typeScale: Math.min(width, height) >= TABLET_MIN_SIDE ? TABLET_TYPE_SCALE : 1,
   }
 }
 
