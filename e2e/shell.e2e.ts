@@ -55,6 +55,23 @@ test('the browser back button and Escape close a sub-screen', async ({ page }) =
   expect(await page.evaluate(() => history.state?.anapanaBack ?? false)).toBe(false)
 })
 
+test('the browser back button and Escape close the open menu section, and leave the page', async ({
+  page,
+}) => {
+  await openHomeOnClock(page)
+  const settings = page.getByTestId('settings-button')
+  for (const close of [() => page.goBack(), () => page.keyboard.press('Escape')]) {
+    await page.getByTestId('menu-button').click()
+    await page.clock.runFor(300)
+    await expect(settings).toBeVisible()
+    await close()
+    await page.clock.runFor(300)
+    await expect(settings).toHaveCount(0)
+    await expect(page.getByText('Equal Breathing')).toBeVisible()
+  }
+  expect(await page.evaluate(() => history.state?.anapanaBack ?? false)).toBe(false)
+})
+
 test('back and Escape do nothing during an exercise', async ({ page }) => {
   await openHomeOnClock(page)
   await page.getByTestId('exercise-button-start').click()

@@ -7,6 +7,13 @@ import { AppRouter, backKeyTarget, pageTitleOf } from './AppRouter'
 
 jest.mock('@/platform/systemBars', () => ({ setBarColors: jest.fn() }))
 jest.mock('@/platform/appReadyMark', () => ({ markAppReady: jest.fn() }))
+// the back key as the phone would press it: the handler the router registered last
+const mockBackKey = { press: (): boolean => false }
+jest.mock('@/platform/backButton', () => ({
+  useHardwareBackButton: (handler: () => boolean) => {
+    mockBackKey.press = handler
+  },
+}))
 jest.mock('@/relax', () => {
   const { PageContainer } = require('@/ui')
   return { RelaxScreen: (props: object) => <PageContainer title="Relax Mode" {...props} /> }
@@ -45,6 +52,14 @@ describe('backKeyTarget', () => {
     ['hiding-relaxmode', 'menu', 'handled'],
   ] as const)('on %s in %s mode: %s', (screenName, mode, target) => {
     expect(backKeyTarget(screenName, mode)).toBe(target)
+  })
+
+  it.each([
+    ['main', 'menu', 'close-menu'],
+    ['main', 'exercise', 'handled'],
+    ['settings', 'menu', 'hiding-settings'],
+  ] as const)('on %s in %s mode with the menu section open: %s', (screenName, mode, target) => {
+    expect(backKeyTarget(screenName, mode, true)).toBe(target)
   })
 })
 
@@ -90,6 +105,38 @@ describe('AppRouter', () => {
     expect(screen.getByTestId('exercise-button-start')).toBeDisabled()
     advance(600)
     expect(screen.getByTestId('exercise-button-start')).toBeEnabled()
+  })
+
+  it('closes the open menu section on the back key, and leaves the next press to the system', () => {
+    renderRouter()
+    fireEvent.press(screen.getByTestId('menu-button'))
+    advance(300)
+    expect(screen.getByTestId('settings-button')).toBeTruthy()
+    let handled = false
+    act(() => {
+      handled = mockBackKey.press()
+    })
+    expect(handled).toBe(true)
+    advance(300)
+    expect(screen.queryByTestId('settings-button')).toBeNull()
+    act(() => {
+      handled = mockBackKey.press()
+    })
+    expect(handled).toBe(false)
+  })
+
+  it('brings home back with its menu section closed after a sub-screen', () => {
+    renderRouter()
+    fireEvent.press(screen.getByTestId('menu-button'))
+    advance(300)
+    fireEvent.press(screen.getByTestId('settings-button'))
+    advance(300 + 800)
+    act(() => {
+      mockBackKey.press()
+    })
+    advance(300 + 600)
+    expect(screen.getByText('Equal Breathing')).toBeTruthy()
+    expect(screen.queryByTestId('settings-button')).toBeNull()
   })
 
   it('paints the bars in the menu colours, the main colour during an exercise', () => {

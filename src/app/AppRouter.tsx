@@ -28,8 +28,15 @@ export function subScreenOf(screen: Screen): SubScreen | undefined {
 }
 
 /** What the back key does: the next screen, or null when the system should act. */
-export function backKeyTarget(screen: Screen, mode: Mode): Screen | 'handled' | null {
-  if (screen === 'main') return mode === 'exercise' ? 'handled' : null
+export function backKeyTarget(
+  screen: Screen,
+  mode: Mode,
+  menuOpen = false,
+): Screen | 'close-menu' | 'handled' | null {
+  if (screen === 'main') {
+    if (mode === 'exercise') return 'handled'
+    return menuOpen ? 'close-menu' : null
+  }
   if (isHiding(screen)) return 'handled'
   return `hiding-${screen as SubScreen}`
 }
@@ -57,6 +64,7 @@ export function AppRouter() {
   const [screen, setScreen] = useState<Screen>('main')
   const [pendingScreen, setPendingScreen] = useState<SubScreen | undefined>(undefined)
   const [mode, setMode] = useState<Mode>('menu')
+  const [menuOpen, setMenuOpen] = useState(false)
 
   useOnMount(() => {
     markAppReady()
@@ -77,17 +85,20 @@ export function AppRouter() {
 
   useHardwareBackButton(
     () => {
-      const target = backKeyTarget(screen, mode)
+      const target = backKeyTarget(screen, mode, menuOpen)
       if (target === null) return false
-      if (target !== 'handled') setScreen(target)
+      if (target === 'close-menu') setMenuOpen(false)
+      else if (target !== 'handled') setScreen(target)
       return true
     },
-    backKeyTarget(screen, mode) !== null,
+    backKeyTarget(screen, mode, menuOpen) !== null,
   )
 
   const openFromMenu = (next: SubScreen) => () => {
-    // a sub-screen opens only from the home side; the bars go with it
+    // a sub-screen opens only from the home side; the bars go with it, and home comes back
+    // with its menu section closed
     setMode('menu')
+    setMenuOpen(false)
     setPendingScreen(next)
     setScreen('hiding-main')
   }
@@ -132,6 +143,8 @@ export function AppRouter() {
         onClosePress={() => setMode('menu')}
         front={
           <Menu
+            open={menuOpen}
+            onOpenChange={setMenuOpen}
             onTechniquePickerPress={openFromMenu('techniquepicker')}
             onSettingsPress={openFromMenu('settings')}
             onNotificationPress={openFromMenu('notification')}

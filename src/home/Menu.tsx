@@ -1,4 +1,3 @@
-import { useState } from 'react'
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { useAppContext } from '@/state/store'
@@ -7,6 +6,9 @@ import { Collapsible } from '@/ui/Collapsible'
 import { MenuLogo } from '@/ui/MenuLogo'
 
 type MenuProps = {
+  /** Whether the menu section is open: its owner closes it on the back key too. */
+  open: boolean
+  onOpenChange: (open: boolean) => void
   onTechniquePickerPress: () => void
   onSettingsPress: () => void
   onNotificationPress: () => void
@@ -15,6 +17,8 @@ type MenuProps = {
 }
 
 export function Menu({
+  open: menuOpen,
+  onOpenChange: setMenuOpen,
   onTechniquePickerPress,
   onSettingsPress,
   onNotificationPress,
@@ -22,7 +26,6 @@ export function Menu({
   onHistoryPress,
 }: MenuProps) {
   const { technique, theme } = useAppContext()
-  const [menuOpen, setMenuOpen] = useState(false)
   const { contentHeight, narrow, typeScale } = useLayoutSize()
   // the sub-screens the menu section opens, top to bottom
   const subScreenEntries = [
