@@ -6,7 +6,9 @@ import {
   openHome,
   openSettings,
   setTime,
+  stored,
   STORED_SETTING_KEYS,
+  storeSettings,
   dragSlider,
 } from './app'
 import { expect, test } from './fixtures'
@@ -138,3 +140,164 @@ test('every setting changed through the screens survives a reload, quick changes
     await expect(page.getByTestId(`slider-${name}`)).toHaveAttribute('aria-valuenow', value)
   }
 })
+
+/** Every write a tab makes to storage, in order, as [key, text]. */
+async function recordWrites(page: Page) {
+  await page.addInitScript(() => {
+    const writes: [string, string][] = []
+    Object.assign(window, { writes })
+    const setItem = Storage.prototype.setItem
+    Storage.prototype.setItem = function (key: string, value: string) {
+      writes.push([key, String(value)])
+      return setItem.call(this, key, value)
+    }
+  })
+  return (key: string) =>
+    page.evaluate(
+      (k) =>
+        (window as unknown as { writes: [string, string][] }).writes
+          .filter(([written]) => written === k)
+          .map(([, text]) => text),
+      key,
+    )
+}
+
+const weekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']
+
+type TwoTabCase = {
+  what: string
+  key: string
+  settings: Record<string, string>
+  open: (page: Page) => Promise<void>
+  /** The tab's i-th quick change. */
+  change: (page: Page, tab: number, i: number) => Promise<void>
+  /** Checks that the tab shows the stored text. */
+  shows: (page: Page, text: string) => Promise<void>
+}
+
+const twoTabCases: TwoTabCase[] = [
+  {
+    what: 'the custom pattern stepper',
+    key: 'customPatternDurations',
+    settings: { techniqueMainId: 'advance', techniqueId: 'custom' },
+    open: async (page) => {
+      await page.getByTestId('techniques-button').click()
+      await page.clock.runFor(1200)
+    },
+    // one tab lengthens the breath in, the other shortens the breath out
+    change: (page, tab) =>
+      page
+        .getByTestId(tab === 0 ? 'increase-seconds-button' : 'decrease-seconds-button')
+        .nth(tab === 0 ? 0 : 2)
+        .click(),
+    shows: (page, text) => expect(page.getByText(text.split(',').join(' - '))).toBeVisible(),
+  },
+  {
+    what: 'a volume slider',
+    key: 'rainSound',
+    settings: {},
+    open: async (page) => {
+      await openFromMenu(page, 'relaxmode-button', 'Relax Mode')
+      await page.getByTestId('relax-sounds-button').click()
+      await page.clock.runFor(300)
+    },
+    change: (page, tab, i) =>
+      dragSlider(
+        page,
+        'slider-rain',
+        [
+          [0.2, 0.6, 0.35],
+          [0.9, 0.45, 0.8],
+        ][tab][i % 3],
+      ),
+    shows: (page, text) =>
+      expect(page.getByTestId('slider-rain')).toHaveAttribute(
+        'aria-valuenow',
+        String(Math.round(Number(text) * 100)),
+      ),
+  },
+  {
+    what: 'a switch',
+    key: 'stepVibrationFlag',
+    settings: {},
+    open: openSettings,
+    change: (page) => page.getByRole('switch', { name: 'Vibrate on step change' }).click(),
+    shows: async (page, text) => {
+      const vibration = page.getByRole('switch', { name: 'Vibrate on step change' })
+      await (text === 'true'
+        ? expect(vibration).toBeChecked()
+        : expect(vibration).not.toBeChecked())
+    },
+  },
+  {
+    what: 'the reminder days',
+    key: 'notificationDays',
+    settings: { allowNotification: 'true', notificationDays: '0,0,0,0,0,0,0' },
+    open: (page) => openFromMenu(page, 'notification-button', 'Reminders'),
+    // Monday and Wednesday in one tab, Tuesday and Monday in the other
+    change: (page, tab, i) =>
+      page
+        .getByRole('switch', {
+          name: [
+            ['Monday', 'Wednesday'],
+            ['Tuesday', 'Monday'],
+          ][tab][i % 2],
+          exact: true,
+        })
+        .click(),
+    shows: async (page, text) => {
+      const days = text.split(',')
+      for (const [index, name] of weekdays.entries()) {
+        const day = page.getByRole('switch', { name, exact: true })
+        await (days[index] === '1' ? expect(day).toBeChecked() : expect(day).not.toBeChecked())
+      }
+      // and the pending reminders are those of the stored days
+      const pending = () =>
+        page.evaluate(() =>
+          (JSON.parse(localStorage.getItem('pendingReminders') ?? '[]') as { weekday: number }[])
+            .map((reminder) => reminder.weekday)
+            .sort(),
+        )
+      await expect
+        .poll(pending)
+        .toEqual(weekdays.flatMap((_, index) => (days[index] === '1' ? [index] : [])))
+    },
+  },
+]
+
+for (const { what, key, settings, open, change, shows } of twoTabCases) {
+  test(`two tabs changing ${what} quickly leave a value one of them set, and both show it`, async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['notifications'])
+    const other = await context.newPage()
+    const tabs = [page, other]
+    // the first tab opens first; the other finds them stored
+    await storeSettings(page, settings)
+    const writes = []
+    for (const tab of tabs) {
+      await tab.clock.install({ time: new Date('2024-05-15T10:00:00+02:00') })
+      writes.push(await recordWrites(tab))
+    }
+    for (const tab of tabs) {
+      await openHome(tab)
+      await open(tab)
+    }
+
+    // both tabs at once, each change as quick as the page takes it
+    await Promise.all(
+      tabs.map(async (tab, index) => {
+        for (let i = 0; i < 4; i++) await change(tab, index, i)
+      }),
+    )
+    for (const tab of tabs) await tab.clock.runFor(500)
+
+    const setByUs = [...(await writes[0](key)), ...(await writes[1](key))]
+    expect(setByUs.length).toBeGreaterThanOrEqual(2)
+    await expect.poll(() => stored(page, key)).not.toBeNull()
+    const last = (await stored(page, key))!
+    expect(setByUs).toContain(last)
+    for (const tab of tabs) await shows(tab, last)
+  })
+}
