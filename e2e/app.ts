@@ -78,6 +78,19 @@ export async function startSession(page: Page, name: string) {
   }
 }
 
+/** Sets the reminder time through the sheet's own input, as a user types it. */
+export async function setTime(page: Page, hour: string, minute: string, mark: 'AM' | 'PM') {
+  await page.getByTestId('time-card').click()
+  await page.clock.runFor(300)
+  const sheet = page.getByTestId('time-sheet')
+  await sheet.getByRole('radio', { name: mark }).click()
+  await sheet.getByRole('textbox', { name: 'Hour' }).fill(hour)
+  await sheet.getByRole('textbox', { name: 'Minute' }).fill(minute)
+  await page.getByTestId('time-set-button').click()
+  await page.clock.runFor(300)
+  await expect(sheet).toHaveCount(0)
+}
+
 export const openSettings = (page: Page) => openFromMenu(page, 'settings-button', 'Settings')
 export const openReminders = (page: Page) => openFromMenu(page, 'notification-button', 'Reminders')
 

@@ -11,6 +11,9 @@ const WALK_MS = LONG > 0 ? 180000 : 45000
 
 const random = seededRandom
 
+// a step that cannot go on fails the walk at once, rather than waiting out the whole run
+test.use({ actionTimeout: 15000, navigationTimeout: 15000 })
+
 /** The centres of what can be pressed in the window now. */
 const targets = (page: Page) =>
   page.evaluate(() =>
@@ -24,10 +27,12 @@ const targets = (page: Page) =>
       .map((r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 })),
   )
 
+/** Walks for WALK_MS of the page's clock; returns how many actions it took. */
 async function walk(page: Page, next: () => number) {
   const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)]
   let time = 0
-  while (time < WALK_MS) {
+  let actions = 0
+  for (; time < WALK_MS; actions++) {
     const roll = next()
     if (roll < 0.45) {
       const spots = await targets(page)
@@ -55,15 +60,20 @@ async function walk(page: Page, next: () => number) {
     await page.clock.runFor(step)
     time += step
   }
+  return actions
 }
 
 /** Back to the home screen by back presses alone: no screen may strand the user. */
 async function backToHome(page: Page) {
   const home = page.getByTestId('menu-button')
+  // the stop button is always drawn under the start button; only the one in use is reachable
+  const stop = page.locator('[data-testid="exercise-button-stop"]:not([inert])')
+  // nothing moves between looking and pressing
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
   for (let i = 0; i < 6; i++) {
     // a running session ends by its own stop button, which is what back leaves alone
-    if (await page.getByTestId('exercise-button-stop').isVisible()) {
-      await page.getByTestId('exercise-button-stop').click()
+    if ((await stop.isVisible()) && (await stop.isEnabled())) {
+      await stop.click()
     } else {
       await page.keyboard.press('Escape')
     }
@@ -84,7 +94,13 @@ for (const seed of seeds) {
     await page.clock.install()
     await page.goto('/')
     await page.clock.runFor(HOME_APPEAR)
-    await walk(page, random(seed))
+    const started = Date.now()
+    const actions = await walk(page, random(seed))
+    if (LONG > 0) {
+      console.log(
+        `seed ${seed}: ${actions} actions in ${Math.round((Date.now() - started) / 1000)} s`,
+      )
+    }
     await backToHome(page)
 
     // a session still runs to the millisecond

@@ -5,7 +5,10 @@ import {
   openFromMenu,
   openHome,
   openSettings,
+  setTime,
+  stored,
   STORED_SETTING_KEYS,
+  storeSettings,
   dragSlider,
 } from './app'
 import { expect, test } from './fixtures'
@@ -14,6 +17,9 @@ const KEYS = STORED_SETTING_KEYS
 
 const storedAll = (page: Page) =>
   page.evaluate((keys) => Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)])), KEYS)
+
+// a fixed zone, so that the stored date-time's text is known
+test.use({ timezoneId: 'Europe/Berlin' })
 
 async function back(page: Page) {
   await page.getByTestId('back-button').click()
@@ -25,7 +31,7 @@ test('every setting changed through the screens survives a reload, quick changes
   context,
 }) => {
   await context.grantPermissions(['notifications'])
-  await page.clock.install({ time: new Date('2024-05-15T10:00:00') })
+  await page.clock.install({ time: new Date('2024-05-15T10:00:00+02:00') })
   await openHome(page)
 
   // the technique pair and the custom pattern, the stepper pressed quickly
@@ -48,41 +54,68 @@ test('every setting changed through the screens survives a reload, quick changes
   const vibration = page.getByRole('switch', { name: 'Vibrate on step change' })
   for (let i = 0; i < 3; i++) await vibration.click()
   await page.getByRole('radio', { name: 'Bell' }).click()
+  // appearance: the phone is no longer followed, and the own dark mode switched three times
+  const follow = page.getByRole('switch', { name: 'Follow system' })
+  const dark = page.getByRole('switch', { name: 'Dark mode' })
+  await follow.click()
+  for (let i = 0; i < 3; i++) await dark.click()
   await back(page)
 
-  // reminders on for two days
+  // reminders on for two days, at another time
   await openFromMenu(page, 'notification-button', 'Reminders')
   await page.getByRole('switch', { name: 'Remind Me' }).click()
   await page.getByRole('switch', { name: 'Monday', exact: true }).click()
   await page.getByRole('switch', { name: 'Friday', exact: true }).click()
+  await setTime(page, '07', '05', 'PM')
   await back(page)
 
-  // the five volumes
+  // the five volumes, the rain's dragged three times in quick succession
   await openFromMenu(page, 'relaxmode-button', 'Relax Mode')
   await page.getByTestId('relax-sounds-button').click()
   await page.clock.runFor(300)
-  const shares = { volume: 0.3, flute: 0.9, forest: 0.15, rain: 0.7, water: 0.55 }
-  for (const [name, share] of Object.entries(shares))
-    await dragSlider(page, `slider-${name}`, share)
+  const drags = {
+    volume: [0.3],
+    flute: [0.9],
+    forest: [0.15],
+    rain: [0.2, 0.95, 0.7],
+    water: [0.55],
+  }
+  const shown: Record<string, string> = {}
+  for (const [name, shares] of Object.entries(drags)) {
+    for (const share of shares) await dragSlider(page, `slider-${name}`, share)
+    shown[name] = (await page.getByTestId(`slider-${name}`).getAttribute('aria-valuenow'))!
+  }
+  // the last of the quick drags is the one that shows
+  expect(Number(shown.rain)).toBeGreaterThan(60)
+  expect(Number(shown.rain)).toBeLessThan(80)
   await page.getByTestId('sounds-sheet-close').click()
   await page.clock.runFor(300)
   await back(page)
 
-  const before = await storedAll(page)
-  expect(before).toMatchObject({
+  // what each key must hold; derived from the schema's keys, so that no setting can be left out
+  const volume = (name: string) => String(Number(shown[name]) / 100)
+  const expected: Record<string, unknown> = {
     techniqueMainId: 'advance',
     techniqueId: 'custom',
     customPatternDurations: '9,2,6,2',
     timerDuration: '720000',
     stepVibrationFlag: 'true',
     guidedBreathingMode: 'bell',
+    followSystemDarkModeFlag: 'false',
+    customDarkModeFlag: 'true',
     allowNotification: 'true',
     // a first start holds a one-entry list; the days between are written as empty fields
     notificationDays: '0,1,,,,1',
-  })
-  for (const key of ['mainSound', 'fluteSound', 'forestSound', 'rainSound', 'waterSound']) {
-    expect(before[key]).toMatch(/^(0|1)(\.\d{1,2})?$/)
+    notificationDate: expect.stringMatching(/^Wed May 15 2024 19:05:00 GMT\+0200( \(.+\))?$/),
+    mainSound: volume('volume'),
+    fluteSound: volume('flute'),
+    forestSound: volume('forest'),
+    rainSound: volume('rain'),
+    waterSound: volume('water'),
   }
+  expect(Object.keys(expected).sort()).toEqual([...KEYS].sort())
+  const before = await storedAll(page)
+  expect(before).toEqual(expected)
 
   await page.reload()
   await page.clock.runFor(1000)
@@ -93,4 +126,178 @@ test('every setting changed through the screens survives a reload, quick changes
   await expect(page.getByLabel('Timer duration (minutes)')).toHaveValue('12')
   await expect(vibration).toBeChecked()
   await expect(page.getByRole('radio', { name: 'Bell' })).toBeChecked()
+  await expect(follow).not.toBeChecked()
+  await expect(dark).toBeChecked()
+  await back(page)
+  await openFromMenu(page, 'notification-button', 'Reminders')
+  await expect(page.getByTestId('time-card')).toHaveAccessibleName('Reminder time 07:05 PM')
+  await expect(page.getByRole('switch', { name: 'Friday', exact: true })).toBeChecked()
+  await back(page)
+  await openFromMenu(page, 'relaxmode-button', 'Relax Mode')
+  await page.getByTestId('relax-sounds-button').click()
+  await page.clock.runFor(300)
+  for (const [name, value] of Object.entries(shown)) {
+    await expect(page.getByTestId(`slider-${name}`)).toHaveAttribute('aria-valuenow', value)
+  }
 })
+
+/** Every write a tab makes to storage, in order, as [key, text]. */
+async function recordWrites(page: Page) {
+  await page.addInitScript(() => {
+    const writes: [string, string][] = []
+    Object.assign(window, { writes })
+    const setItem = Storage.prototype.setItem
+    Storage.prototype.setItem = function (key: string, value: string) {
+      writes.push([key, String(value)])
+      return setItem.call(this, key, value)
+    }
+  })
+  return (key: string) =>
+    page.evaluate(
+      (k) =>
+        (window as unknown as { writes: [string, string][] }).writes
+          .filter(([written]) => written === k)
+          .map(([, text]) => text),
+      key,
+    )
+}
+
+const weekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']
+
+type TwoTabCase = {
+  what: string
+  key: string
+  settings: Record<string, string>
+  open: (page: Page) => Promise<void>
+  /** The tab's i-th quick change. */
+  change: (page: Page, tab: number, i: number) => Promise<void>
+  /** Checks that the tab shows the stored text. */
+  shows: (page: Page, text: string) => Promise<void>
+}
+
+const twoTabCases: TwoTabCase[] = [
+  {
+    what: 'the custom pattern stepper',
+    key: 'customPatternDurations',
+    settings: { techniqueMainId: 'advance', techniqueId: 'custom' },
+    open: async (page) => {
+      await page.getByTestId('techniques-button').click()
+      await page.clock.runFor(1200)
+    },
+    // one tab lengthens the breath in, the other shortens the breath out
+    change: (page, tab) =>
+      page
+        .getByTestId(tab === 0 ? 'increase-seconds-button' : 'decrease-seconds-button')
+        .nth(tab === 0 ? 0 : 2)
+        .click(),
+    shows: (page, text) => expect(page.getByText(text.split(',').join(' - '))).toBeVisible(),
+  },
+  {
+    what: 'a volume slider',
+    key: 'rainSound',
+    settings: {},
+    open: async (page) => {
+      await openFromMenu(page, 'relaxmode-button', 'Relax Mode')
+      await page.getByTestId('relax-sounds-button').click()
+      await page.clock.runFor(300)
+    },
+    change: (page, tab, i) =>
+      dragSlider(
+        page,
+        'slider-rain',
+        [
+          [0.2, 0.6, 0.35],
+          [0.9, 0.45, 0.8],
+        ][tab][i % 3],
+      ),
+    shows: (page, text) =>
+      expect(page.getByTestId('slider-rain')).toHaveAttribute(
+        'aria-valuenow',
+        String(Math.round(Number(text) * 100)),
+      ),
+  },
+  {
+    what: 'a switch',
+    key: 'stepVibrationFlag',
+    settings: {},
+    open: openSettings,
+    change: (page) => page.getByRole('switch', { name: 'Vibrate on step change' }).click(),
+    shows: async (page, text) => {
+      const vibration = page.getByRole('switch', { name: 'Vibrate on step change' })
+      await (text === 'true'
+        ? expect(vibration).toBeChecked()
+        : expect(vibration).not.toBeChecked())
+    },
+  },
+  {
+    what: 'the reminder days',
+    key: 'notificationDays',
+    settings: { allowNotification: 'true', notificationDays: '0,0,0,0,0,0,0' },
+    open: (page) => openFromMenu(page, 'notification-button', 'Reminders'),
+    // Monday and Wednesday in one tab, Tuesday and Monday in the other
+    change: (page, tab, i) =>
+      page
+        .getByRole('switch', {
+          name: [
+            ['Monday', 'Wednesday'],
+            ['Tuesday', 'Monday'],
+          ][tab][i % 2],
+          exact: true,
+        })
+        .click(),
+    shows: async (page, text) => {
+      const days = text.split(',')
+      for (const [index, name] of weekdays.entries()) {
+        const day = page.getByRole('switch', { name, exact: true })
+        await (days[index] === '1' ? expect(day).toBeChecked() : expect(day).not.toBeChecked())
+      }
+      // and the pending reminders are those of the stored days
+      const pending = () =>
+        page.evaluate(() =>
+          (JSON.parse(localStorage.getItem('pendingReminders') ?? '[]') as { weekday: number }[])
+            .map((reminder) => reminder.weekday)
+            .sort(),
+        )
+      await expect
+        .poll(pending)
+        .toEqual(weekdays.flatMap((_, index) => (days[index] === '1' ? [index] : [])))
+    },
+  },
+]
+
+for (const { what, key, settings, open, change, shows } of twoTabCases) {
+  test(`two tabs changing ${what} quickly leave a value one of them set, and both show it`, async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['notifications'])
+    const other = await context.newPage()
+    const tabs = [page, other]
+    // the first tab opens first; the other finds them stored
+    await storeSettings(page, settings)
+    const writes = []
+    for (const tab of tabs) {
+      await tab.clock.install({ time: new Date('2024-05-15T10:00:00+02:00') })
+      writes.push(await recordWrites(tab))
+    }
+    for (const tab of tabs) {
+      await openHome(tab)
+      await open(tab)
+    }
+
+    // both tabs at once, each change as quick as the page takes it
+    await Promise.all(
+      tabs.map(async (tab, index) => {
+        for (let i = 0; i < 4; i++) await change(tab, index, i)
+      }),
+    )
+    for (const tab of tabs) await tab.clock.runFor(500)
+
+    const setByUs = [...(await writes[0](key)), ...(await writes[1](key))]
+    expect(setByUs.length).toBeGreaterThanOrEqual(2)
+    await expect.poll(() => stored(page, key)).not.toBeNull()
+    const last = (await stored(page, key))!
+    expect(setByUs).toContain(last)
+    for (const tab of tabs) await shows(tab, last)
+  })
+}

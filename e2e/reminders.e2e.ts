@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { backHome, openHome, openReminders, stored, storeSettings } from './app'
+import { backHome, openHome, openReminders, setTime, stored, storeSettings } from './app'
 import { expect, test } from './fixtures'
 import { notificationQuote as QUOTES } from '../src/reminders/notificationQuote'
 
@@ -13,19 +13,6 @@ test.use({ timezoneId: 'Europe/Berlin' })
 test.beforeEach(({ context }) => context.grantPermissions(['notifications']))
 
 const day = (page: Page, name: string) => page.getByRole('switch', { name, exact: true })
-
-/** Sets the reminder time through the sheet's own input, as a user types it. */
-async function setTime(page: Page, hour: string, minute: string, mark: 'AM' | 'PM') {
-  await page.getByTestId('time-card').click()
-  await page.clock.runFor(300)
-  const sheet = page.getByTestId('time-sheet')
-  await sheet.getByRole('radio', { name: mark }).click()
-  await sheet.getByRole('textbox', { name: 'Hour' }).fill(hour)
-  await sheet.getByRole('textbox', { name: 'Minute' }).fill(minute)
-  await page.getByTestId('time-set-button').click()
-  await page.clock.runFor(300)
-  await expect(sheet).toHaveCount(0)
-}
 
 type Shown = { title: string; body?: string; tag?: string; at: number; by: 'page' | 'worker' }
 

@@ -58,3 +58,33 @@ test('the live region says the countdown, each step once as it starts, and the e
   // one pass is 19 s: the minute holds 3 whole passes and 3 steps more
   expect(all.filter((text) => text.startsWith('Breathe in'))).toHaveLength(4)
 })
+
+/** The names of the buttons in the browser's own accessibility tree, which screen readers read. */
+async function buttonsHeard(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[]
+  }
+  await cdp.detach()
+  return nodes
+    .filter((node) => !node.ignored && node.role?.value === 'button')
+    .map((node) => node.name?.value)
+}
+
+test('only the side of the round button that shows is there for a screen reader', async ({
+  page,
+}) => {
+  const at = await startSession(page, 'Equal Breathing')
+  const buttons = () => buttonsHeard(page)
+  // during the countdown the session is on its way in: no stop yet
+  expect(await buttons()).not.toContain('Stop')
+  await at(1000)
+  expect(await buttons()).toContain('Stop')
+  expect(await buttons()).not.toContain('Start Equal breathing')
+  await page.getByTestId('exercise-button-stop').click()
+  await at(1000 + 600 + 700)
+  await expect(page.getByTestId('technique-name')).toBeInViewport()
+  // a screen reader's "Stop" on the home screen would start a session
+  expect(await buttons()).toContain('Start Equal breathing')
+  expect(await buttons()).not.toContain('Stop')
+})

@@ -168,7 +168,8 @@ describe('ButtonAnimator', () => {
     advance(600)
     fireEvent.press(screen.getByTestId('exercise-button-start'))
     advance(300)
-    fireEvent.press(screen.getByTestId('exercise-button-stop'))
+    // mid-flip the stop side is still hidden from the screen reader; a press on it does nothing
+    fireEvent.press(screen.getByTestId('exercise-button-stop', { includeHiddenElements: true }))
     advance(300)
     // the press during the flip was ignored: the exercise stays
     expect(screen.getByText('exercise side')).toBeTruthy()

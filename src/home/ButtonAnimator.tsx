@@ -104,6 +104,10 @@ export function ButtonAnimator({
   const onBackSide = animatorState === 'back' || animatorState === 'to-front'
   // the covered home screen is drawn still, but no key or screen reader may reach it
   const frontLayer = useHiddenLayer(covered)
+  // both buttons are always drawn on one spot; a screen reader must find only the one that
+  // shows, or its "Stop" on the home screen would start a session
+  const startLayer = useHiddenLayer(onBackSide)
+  const stopLayer = useHiddenLayer(!onBackSide)
 
   return (
     <View style={styles.host}>
@@ -150,6 +154,7 @@ export function ButtonAnimator({
           ]}
         />
         <Touchable
+          {...startLayer}
           testID="exercise-button-start"
           accessibilityLabel={`Start ${technique.name} breathing`}
           disabled={!enabled}
@@ -184,6 +189,7 @@ export function ButtonAnimator({
           </Animated.View>
         </Touchable>
         <Touchable
+          {...stopLayer}
           testID="exercise-button-stop"
           accessibilityLabel="Stop"
           disabled={!enabled}

@@ -6,7 +6,9 @@ export const subscribeStoredChanges: StorageEventsApi['subscribeStoredChanges'] 
   const onStorage = (event: StorageEvent) => {
     if (event.storageArea !== window.localStorage) return
     try {
-      listener(event.key, event.newValue)
+      // The event's newValue can be older than a write this tab made a moment ago, which the
+      // store keeps: follow what the store holds now, not what the event says.
+      listener(event.key, event.key === null ? null : window.localStorage.getItem(event.key))
     } catch {
       // a change that cannot be followed leaves this tab as it was
     }

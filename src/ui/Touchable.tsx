@@ -7,6 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native'
 
+import type { HiddenLayerProps } from '@/platform/hiddenLayer'
+
 export const TOUCHABLE_HIT_SLOP = { top: 4, bottom: 4, left: 4, right: 4 }
 
 /** A phone's switch is drawn 31 high; this much more above and below makes it a 44-high target. */
@@ -24,7 +26,7 @@ export type TouchableProps = {
   accessibilityLabel?: string
   accessibilityRole?: AccessibilityRole
   accessibilityState?: AccessibilityState
-}
+} & Partial<HiddenLayerProps>
 
 /** The app's button: dims while pressed and reaches 4 units beyond its bounds. */
 export function Touchable({ accessibilityRole = 'button', disabled, ...props }: TouchableProps) {
