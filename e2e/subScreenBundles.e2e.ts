@@ -19,15 +19,21 @@ async function holdLateScripts(page: Page) {
   return { late, release }
 }
 
-test('the sub-screens come after the home screen and open even when they arrive late', async ({
-  page,
-}) => {
+/** The home screen, shown while every script it did not load itself is held back. */
+async function openHomeHoldingLateScripts(page: Page) {
   const { late, release } = await holdLateScripts(page)
   await page.clock.install()
   await page.goto('/')
   await expect(page.getByText('Equal Breathing')).toBeVisible()
   await page.clock.runFor(700)
   expect(late.length).toBeGreaterThan(0)
+  return release
+}
+
+test('the sub-screens come after the home screen and open even when they arrive late', async ({
+  page,
+}) => {
+  const release = await openHomeHoldingLateScripts(page)
 
   await page.getByTestId('techniques-button').click()
   await page.clock.runFor(300 + 900)
@@ -44,12 +50,7 @@ test('the sub-screens come after the home screen and open even when they arrive 
 test('the session comes after the home screen and starts even when it arrives late', async ({
   page,
 }) => {
-  const { late, release } = await holdLateScripts(page)
-  await page.clock.install()
-  await page.goto('/')
-  await expect(page.getByText('Equal Breathing')).toBeVisible()
-  await page.clock.runFor(700)
-  expect(late.length).toBeGreaterThan(0)
+  const release = await openHomeHoldingLateScripts(page)
 
   await page.getByTestId('exercise-button-start').click()
   await page.clock.runFor(1000)
