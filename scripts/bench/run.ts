@@ -228,12 +228,19 @@ async function pacingRun(url: string, throttle: number, paused = false): Promise
 
 type CueRun = {
   minutes: number
-  /** Placed on the Web Audio clock, read back through that clock. */
+  /** Placed on the Web Audio clock, read back through that clock the moment it moves. */
   audio: { count: number; maxAbs: number; meanAbs: number }
+  /** The same starts read back through the output timestamp and the reported latency. */
+  byOutput: { count: number; maxAbs: number; meanAbs: number } | null
   /** Where a timer-started cue would sound: the step start the timers reach. */
   timers: { count: number; maxAbs: number; meanAbs: number }
   /** Cues the page had to play through the timers. */
   fallbacks: number
+  /** Plans with more than one cue placed near them, and with none. */
+  doubled: number
+  missing: number
+  /** The audio clock's lead over the page clock by each reading, ms. */
+  offsets: { sparse: number; busy: number; output: number | null }
   problems: string[]
 }
 
@@ -242,6 +249,9 @@ const absStats = (errors: number[]) => ({
   maxAbs: Math.max(...errors.map(Math.abs)),
   meanAbs: errors.reduce((sum, e) => sum + Math.abs(e), 0) / errors.length,
 })
+
+// steps are a second apart: anything nearer than this belongs to the plan
+const SAME_CUE_MS = 250
 
 /** A bell-guided session with the page's timers on a hidden tab's 1 s wake-ups. */
 async function hiddenCueRun(url: string): Promise<CueRun> {
@@ -269,14 +279,28 @@ async function hiddenCueRun(url: string): Promise<CueRun> {
     await page.getByTestId('exercise-button-stop').click()
     // judged from the first step that started under the hidden regime's timers
     const marks = starts.marks.slice(2)
-    const nearest = (plan: number) =>
-      starts.cues.reduce((best, at) => (Math.abs(at - plan) < Math.abs(best - plan) ? at : best))
     const plans = marks.map((m) => m.origin + m.planned)
+    const offPlan = (offset: number) => {
+      const cues = starts.whens.map((when) => when * 1000 - offset)
+      const nearest = (plan: number) =>
+        cues.reduce((best, at) => (Math.abs(at - plan) < Math.abs(best - plan) ? at : best))
+      return absStats(plans.map((plan) => nearest(plan) - plan))
+    }
+    const near = plans.map(
+      (plan) =>
+        starts.whens.filter(
+          (when) => Math.abs(when * 1000 - starts.offsets.busy - plan) < SAME_CUE_MS,
+        ).length,
+    )
     return {
       minutes: DRIFT_MINUTES,
-      audio: absStats(plans.map((plan) => nearest(plan) - plan)),
+      audio: offPlan(starts.offsets.busy),
+      byOutput: starts.offsets.output === null ? null : offPlan(starts.offsets.output),
       timers: absStats(marks.map((m) => m.startTime - m.origin - m.planned)),
       fallbacks: starts.plays.length,
+      doubled: near.filter((n) => n > 1).length,
+      missing: near.filter((n) => n === 0).length,
+      offsets: starts.offsets,
       problems,
     }
   } finally {
@@ -571,12 +595,22 @@ function tableRows(r: Results): TableRow[] {
     const c = r.hiddenCues
     rows.push({
       measure: `Cues, page timers at a hidden tab's 1 s wake-ups, ${c.minutes} min: max | mean off plan`,
-      app: `${ms(c.audio.maxAbs)} | ${ms(c.audio.meanAbs)} (${c.audio.count} cues, ${c.fallbacks} played late)`,
+      app: `${ms(c.audio.maxAbs)} | ${ms(c.audio.meanAbs)} (${c.audio.count} cues, ${c.fallbacks} played late, ${c.doubled} doubled, ${c.missing} missing)`,
       reference: `${ms(c.timers.maxAbs)} | ${ms(c.timers.meanAbs)} (timer-started)`,
       ratio: times(errorRatio(c.audio.maxAbs, c.timers.maxAbs)),
       goal: '≤ 5 ms',
-      met: c.audio.maxAbs <= 5,
+      met: c.audio.maxAbs <= 5 && c.doubled === 0 && c.missing === 0,
     })
+    if (c.byOutput) {
+      rows.push({
+        measure: 'The same cues read back by the output timestamp: max | mean off plan',
+        app: `${ms(c.byOutput.maxAbs)} | ${ms(c.byOutput.meanAbs)}`,
+        reference: `${ms(c.offsets.output! - c.offsets.busy)} off the clock read as it moves`,
+        ratio: '',
+        goal: '≤ 5 ms',
+        met: c.byOutput.maxAbs <= 5,
+      })
+    }
   }
   const idle = r.idleReference
   for (const run of r.pacing) {
