@@ -45,7 +45,7 @@ const ROUNDS = Number(option('rounds') ?? 20)
 // on the engine as shipped, compiled code keeps coming for dozens of rounds: a leak shows only
 // as a climb that goes on past them
 const SHIPPED_SESSION_ROUNDS = Number(option('shipped-rounds') ?? 100)
-// --only=startup,pacing,memory,history measures just those
+// --only=startup,pacing,memory,history,cues measures just those
 const only = option('only')?.split(',')
 const wanted = (group: string) => !only || only.includes(group)
 const STEP_MS = 1000
