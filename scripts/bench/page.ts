@@ -128,6 +128,23 @@ export function emulateHiddenTimers(): void {
   window.cancelAnimationFrame = (id) => window.clearTimeout(id)
 }
 
+/** Keeps the page times at which the page went hidden and shown again. */
+export function watchVisibility(): void {
+  const w = globalThis as unknown as { __visibility: [number, string][] }
+  w.__visibility = []
+  document.addEventListener('visibilitychange', () =>
+    w.__visibility.push([performance.now(), document.visibilityState]),
+  )
+}
+
+/** When the page first went hidden and next showed again (Infinity for never). */
+export function hiddenSpan(): { from: number; to: number } {
+  const changes = (globalThis as unknown as { __visibility: [number, string][] }).__visibility
+  const from = changes.find(([, state]) => state === 'hidden')?.[0] ?? Infinity
+  const to = changes.find(([at, state]) => state === 'visible' && at > from)?.[0] ?? Infinity
+  return { from, to }
+}
+
 type PlacedCue = { when: number; at: number; taken: boolean }
 
 /** Records every cue the page places on the Web Audio clock, and each timer-started play. */

@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib'
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test'
 
 import { buildBlankApp } from './blankApp'
+import { hasXvfb, openHiddenableTab } from './hiddenTab'
 import {
   appReadyTime,
   collectProbe,
@@ -15,10 +16,12 @@ import {
   installProbe,
   collectCueStarts,
   emulateHiddenTimers,
+  hiddenSpan,
   type ProbeData,
   seedStorage,
   serviceWorkerInstalled,
   watchCueStarts,
+  watchVisibility,
 } from './page'
 import {
   chainedErrors,
@@ -228,6 +231,7 @@ async function pacingRun(url: string, throttle: number, paused = false): Promise
 
 type CueRun = {
   minutes: number
+  mode: 'emulated' | 'real'
   /** Placed on the Web Audio clock, read back through that clock the moment it moves. */
   audio: { count: number; maxAbs: number; meanAbs: number }
   /** The same starts read back through the output timestamp and the reported latency. */
@@ -253,12 +257,16 @@ const absStats = (errors: number[]) => ({
 // steps are a second apart: anything nearer than this belongs to the plan
 const SAME_CUE_MS = 250
 
-/** A bell-guided session with the page's timers on a hidden tab's 1 s wake-ups. */
-async function hiddenCueRun(url: string): Promise<CueRun> {
-  const browser = await launch()
+/**
+ * A bell-guided session while nobody looks: with the page's timers on a hidden tab's 1 s
+ * wake-ups (`emulated`), or in a headed Chromium with another tab really in front.
+ */
+async function hiddenCueRun(url: string, mode: 'emulated' | 'real'): Promise<CueRun> {
+  const headed = mode === 'real' ? await openHiddenableTab(executablePath, CHROMIUM_ARGS) : null
+  const browser = headed ? null : await launch()
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-    const page = await context.newPage()
+    const context = await browser?.newContext({ viewport: { width: 390, height: 844 } })
+    let page = headed ? headed.page : await context!.newPage()
     const problems: string[] = []
     page.on('console', (m) => {
       if (m.type() === 'error') problems.push(`console error: ${m.text()}`)
@@ -272,13 +280,23 @@ async function hiddenCueRun(url: string): Promise<CueRun> {
     await waitForHome(page)
     await page.getByTestId('exercise-button-start').click()
     await page.waitForFunction(countMarks, 'breath-step', { timeout: 60000 })
-    // from here on, the page runs its timers as a hidden tab does
-    await page.evaluate(emulateHiddenTimers)
-    await sleep(DRIFT_MINUTES * 60000)
+    let hidden = { from: -Infinity, to: Infinity }
+    if (headed) {
+      await page.evaluate(watchVisibility)
+      page = await headed.hideFor(DRIFT_MINUTES * 60000)
+      hidden = await page.evaluate(hiddenSpan)
+      if (hidden.from === Infinity) throw new Error('the tab never went hidden')
+    } else {
+      // from here on, the page runs its timers as a hidden tab does
+      await page.evaluate(emulateHiddenTimers)
+      await sleep(DRIFT_MINUTES * 60000)
+    }
     const starts = await page.evaluate(collectCueStarts)
     await page.getByTestId('exercise-button-stop').click()
     // judged from the first step that started under the hidden regime's timers
-    const marks = starts.marks.slice(2)
+    const marks = starts.marks
+      .slice(2)
+      .filter((m) => m.origin + m.planned > hidden.from && m.origin + m.planned < hidden.to)
     const plans = marks.map((m) => m.origin + m.planned)
     const offPlan = (offset: number) => {
       const cues = starts.whens.map((when) => when * 1000 - offset)
@@ -294,6 +312,7 @@ async function hiddenCueRun(url: string): Promise<CueRun> {
     )
     return {
       minutes: DRIFT_MINUTES,
+      mode,
       audio: offPlan(starts.offsets.busy),
       byOutput: starts.offsets.output === null ? null : offPlan(starts.offsets.output),
       timers: absStats(marks.map((m) => m.startTime - m.origin - m.planned)),
@@ -304,7 +323,8 @@ async function hiddenCueRun(url: string): Promise<CueRun> {
       problems,
     }
   } finally {
-    await browser.close()
+    await browser?.close()
+    await headed?.close()
   }
 }
 
@@ -563,7 +583,7 @@ type Results = {
   size: { app: ReturnType<typeof sizes>; blank: ReturnType<typeof sizes> }
   memory: MemoryRun[]
   history: HistoryRun | null
-  hiddenCues: CueRun | null
+  hiddenCues: CueRun[]
   failures: string[]
 }
 
@@ -591,10 +611,13 @@ function tableRows(r: Results): TableRow[] {
       met: null,
     })
   }
-  if (r.hiddenCues) {
-    const c = r.hiddenCues
+  for (const c of r.hiddenCues) {
+    const hidden =
+      c.mode === 'real'
+        ? 'a tab hidden behind another (headed, Xvfb)'
+        : "page timers at a hidden tab's 1 s wake-ups"
     rows.push({
-      measure: `Cues, page timers at a hidden tab's 1 s wake-ups, ${c.minutes} min: max | mean off plan`,
+      measure: `Cues, ${hidden}, ${c.minutes} min: max | mean off plan`,
       app: `${ms(c.audio.maxAbs)} | ${ms(c.audio.meanAbs)} (${c.audio.count} cues, ${c.fallbacks} played late, ${c.doubled} doubled, ${c.missing} missing)`,
       reference: `${ms(c.timers.maxAbs)} | ${ms(c.timers.meanAbs)} (timer-started)`,
       ratio: times(errorRatio(c.audio.maxAbs, c.timers.maxAbs)),
@@ -768,13 +791,19 @@ async function main() {
             ),
         ]
       : []
-    const cueJob = wanted('cues')
-      ? attempt('hidden-page cues', failures, () => hiddenCueRun(app.url))
-      : null
+    const cueJobs = wanted('cues')
+      ? [
+          attempt('hidden-page cues', failures, () => hiddenCueRun(app.url, 'emulated')),
+          // a tab really hidden needs a display: Xvfb's, where there is one
+          ...(hasXvfb()
+            ? [attempt('hidden-tab cues', failures, () => hiddenCueRun(app.url, 'real'))]
+            : (log('no Xvfb on PATH: the run with a tab really hidden is left out'), [])),
+        ]
+      : []
     const pacing = await Promise.all(pacingJobs)
     const idle = await idleJob
     const memory = await Promise.all(memoryJobs)
-    const hiddenCues = await cueJob
+    const hiddenCues = (await Promise.all(cueJobs)).filter((c): c is CueRun => c !== null)
     // alone, so that nothing else running makes its long tasks
     const history = wanted('history')
       ? await attempt('history', failures, () => historyRun(app.url))
@@ -794,11 +823,9 @@ async function main() {
     mkdirSync(join(root, 'bench'), { recursive: true })
     writeFileSync(join(root, 'bench', 'results.json'), JSON.stringify(results, null, 2) + '\n')
     process.stdout.write(renderTable(tableRows(results)) + '\n')
-    const problems = [
-      ...results.pacing,
-      ...results.memory,
-      ...(hiddenCues ? [hiddenCues] : []),
-    ].flatMap((run) => run.problems)
+    const problems = [...results.pacing, ...results.memory, ...hiddenCues].flatMap(
+      (run) => run.problems,
+    )
     for (const p of new Set(problems)) log(`the app showed: ${p}`)
     for (const f of failures) log(`failed: ${f}`)
     log('wrote bench/results.json')
