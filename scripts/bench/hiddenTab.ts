@@ -83,11 +83,14 @@ export async function openHiddenableTab(
     { env: { ...process.env, DISPLAY: `:${display}` }, stdio: 'ignore' },
   )
   let browser: Browser | null = null
+  const exited = new Promise((resolve) => browserProcess.once('exit', resolve))
   const close = async () => {
     await browser?.close().catch(() => {})
     browserProcess.kill()
+    // the profile is still being written until the browser is gone
+    await Promise.race([exited, sleep(10000)])
     server.kill()
-    rmSync(profile, { recursive: true, force: true })
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5 })
   }
   try {
     await waitForEndpoint(endpoint)
