@@ -20,10 +20,9 @@ function setup({
   const sounding = (exact = false) =>
     audio.starts
       .filter(({ stopped }) => !stopped)
-      .map(({ buffer, when }) => {
-        const at = audio.pageTimeOf(when)
-        return [buffer, exact ? at : Math.round(at)]
-      })
+      .map(({ buffer, when }) => ({ buffer, at: audio.pageTimeOf(when) }))
+      .sort((a, b) => a.at - b.at)
+      .map(({ buffer, at }) => [buffer, exact ? at : Math.round(at)])
   /** The page clock runs on to `time`, and the audio clock wakes the timeline as it goes. */
   const runTo = (time: number) => {
     while (page < time) {
@@ -123,13 +122,14 @@ describe('the audio clock read in 10 ms steps', () => {
   test('the cues move to their plans within a millisecond, each once, and the sampling ends', () => {
     const { timeline, audio, sounding, runTo, setPage } = setup({ stepMs: 10 })
     setPage(START)
-    timeline.scheduleAt('ending', 1510)
-    timeline.scheduleAt('bell', 5000)
+    timeline.scheduleAt('ending', 1060)
+    // the first cues of a session too: the clock is read often while the estimate is young
+    timeline.scheduleAt('bell', 1400)
     timeline.scheduleAt('hold', 9000)
-    expect(offPlan(sounding(true), [1510, 5000, 9000])).toEqual([-7.3, -7.3, -7.3])
+    expect(offPlan(sounding(true), [1060, 1400, 9000])).toEqual([-7.3, -7.3, -7.3])
     runTo(3000)
     // the one about to sound when the estimate got better stays: moving it could cut it short
-    const [ending, ...moved] = offPlan(sounding(true), [1510, 5000, 9000])
+    const [ending, ...moved] = offPlan(sounding(true), [1060, 1400, 9000])
     expect(ending).toBe(-7.3)
     moved.forEach((off) => expect(Math.abs(off)).toBeLessThanOrEqual(1))
     expect(sounding().map(([name]) => name)).toEqual(['ending', 'bell', 'hold'])
@@ -138,7 +138,7 @@ describe('the audio clock read in 10 ms steps', () => {
     timeline.pause()
     runTo(4000)
     timeline.resume()
-    const after = offPlan(sounding(true), [1510, 6000, 10_000])
+    const after = offPlan(sounding(true), [1060, 1400, 10_000])
     expect(after).toHaveLength(3)
     after.slice(1).forEach((off) => expect(Math.abs(off)).toBeLessThanOrEqual(1))
     runTo(10_500)

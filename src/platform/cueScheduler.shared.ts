@@ -35,8 +35,11 @@ const JUMP = 50
 const MOVE = 1
 // a start this near on the audio clock may be rendering already (s): it stays where it is
 const RENDERING = 0.03
-// how often the clock is read while cues wait
+// how often the clock is read while cues wait; more often while the estimate is young, so that
+// the first cues of a session are on time too
 const SAMPLE_EVERY = 500
+const SAMPLE_YOUNG = 50
+const YOUNG_READINGS = 10
 
 const silence = (sound: PlacedSound) => {
   try {
@@ -55,7 +58,7 @@ function createOffsetEstimate() {
   let readings: Reading[] = []
   let epoch: number | undefined
   const best = () => Math.max(...readings.map(({ offset }) => offset))
-  return (audio: number, page: number, readingEpoch: number): number => {
+  const estimate = (audio: number, page: number, readingEpoch: number): number => {
     const offset = audio * 1000 - page
     const jumped =
       readings.length === 0 || readingEpoch !== epoch || Math.abs(offset - best()) > JUMP
@@ -64,6 +67,7 @@ function createOffsetEstimate() {
     epoch = readingEpoch
     return best()
   }
+  return { estimate, young: () => readings.length < YOUNG_READINGS }
 }
 
 /**
@@ -79,7 +83,7 @@ export function createCueTimeline<Name extends string, Buffer>(
   let placed: Placed<Name>[] = []
   let held: { name: Name; at: number }[] = []
   let pausedAt: number | undefined
-  const estimate = createOffsetEstimate()
+  const offsets = createOffsetEstimate()
   let sampler: { epoch: number; cancel: () => void } | null = null
 
   const startOf = (at: number, offset: number, audio: number) =>
@@ -88,7 +92,7 @@ export function createCueTimeline<Name extends string, Buffer>(
   /** Reads the clock and moves the cues that a better estimate places elsewhere. */
   function read(audioClock: AudioClock<Buffer>) {
     const { audio, page } = audioClock.read()
-    const offset = estimate(audio, page, audioClock.epoch)
+    const offset = offsets.estimate(audio, page, audioClock.epoch)
     for (const cue of placed) {
       const when = startOf(cue.at, offset, audio)
       if (Math.abs(when - cue.when) * 1000 <= MOVE) continue
@@ -119,17 +123,20 @@ export function createCueTimeline<Name extends string, Buffer>(
     sampler = null
     try {
       const epoch = audioClock.epoch
-      const cancel = audioClock.wake(() => {
-        sampler = null
-        const current = clock()
-        if (!current || !waiting()) return
-        try {
-          read(current)
-        } catch {
-          // read again at the next placement
-        }
-        sample(current)
-      }, SAMPLE_EVERY)
+      const cancel = audioClock.wake(
+        () => {
+          sampler = null
+          const current = clock()
+          if (!current || !waiting()) return
+          try {
+            read(current)
+          } catch {
+            // read again at the next placement
+          }
+          sample(current)
+        },
+        offsets.young() ? SAMPLE_YOUNG : SAMPLE_EVERY,
+      )
       sampler = { epoch, cancel }
     } catch {
       // the placements' own readings still improve the estimate
