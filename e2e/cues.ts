@@ -49,13 +49,20 @@ export async function watchCues(page: Page) {
       })
     } as typeof decodeAudioData
 
-    // the page's last reading of the audio clock, with the page time it was read at
+    // Under Playwright's clock the page's time is made up and the audio clock's is not, so the
+    // audio clock is made to run with the page's from where it stood when first read: the page's
+    // readings of both then agree, and a cue's start says the page time it stands for.
     let reading = { audio: 0, page: 0 }
+    const origins = new WeakMap<BaseAudioContext, { audio: number; page: number }>()
     const currentTime = Object.getOwnPropertyDescriptor(BaseAudioContext.prototype, 'currentTime')!
     Object.defineProperty(BaseAudioContext.prototype, 'currentTime', {
       ...currentTime,
       get(this: BaseAudioContext) {
-        const audio = currentTime.get!.call(this) as number
+        const real = currentTime.get!.call(this) as number
+        if (!(this instanceof AudioContext)) return real
+        const origin = origins.get(this) ?? { audio: real, page: performance.now() }
+        origins.set(this, origin)
+        const audio = origin.audio + (performance.now() - origin.page) / 1000
         reading = { audio, page: Date.now() }
         return audio
       },

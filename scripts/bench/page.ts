@@ -128,6 +128,23 @@ export function emulateHiddenTimers(): void {
   window.cancelAnimationFrame = (id) => window.clearTimeout(id)
 }
 
+/** Keeps the page times at which the page went hidden and shown again. */
+export function watchVisibility(): void {
+  const w = globalThis as unknown as { __visibility: [number, string][] }
+  w.__visibility = []
+  document.addEventListener('visibilitychange', () =>
+    w.__visibility.push([performance.now(), document.visibilityState]),
+  )
+}
+
+/** When the page first went hidden and next showed again (Infinity for never). */
+export function hiddenSpan(): { from: number; to: number } {
+  const changes = (globalThis as unknown as { __visibility: [number, string][] }).__visibility
+  const from = changes.find(([, state]) => state === 'hidden')?.[0] ?? Infinity
+  const to = changes.find(([at, state]) => state === 'visible' && at > from)?.[0] ?? Infinity
+  return { from, to }
+}
+
 type PlacedCue = { when: number; at: number; taken: boolean }
 
 /** Records every cue the page places on the Web Audio clock, and each timer-started play. */
@@ -171,33 +188,54 @@ export function watchCueStarts(): void {
 }
 
 export type CueStarts = {
-  /** Each placed cue's start on the page clock, by the audio clock as it stands now. */
-  cues: number[]
+  /** Each placed cue's start on the audio clock, in s. */
+  whens: number[]
+  /**
+   * The audio clock's lead over the page clock (ms) by three readings that share nothing with
+   * the app's: the largest of 50 readings 5 ms apart, the largest over 100 ms of reading without
+   * pause (the clock read the moment it moves), and the output timestamp with the latency the
+   * context reports added back (what the clock stands for, read another way).
+   */
+  offsets: { sparse: number; busy: number; output: number | null }
   plays: number[]
   marks: { startTime: number; origin: number; planned: number }[]
 }
 
-/** The placed cues read back through the audio clock at the end of the run. */
+/** The placed cues and the clock readings to bring them onto the page clock. */
 export async function collectCueStarts(): Promise<CueStarts> {
   const w = globalThis as unknown as {
     __cues: PlacedCue[]
     __plays: number[]
-    __ctx?: BaseAudioContext
+    __ctx?: AudioContext
+    __realTimeout?: typeof setTimeout
   }
   const ctx = w.__ctx
-  // the clock moves in render quanta: the largest of many readings is the closest to the truth
-  let offset = -Infinity
-  for (let i = 0; ctx && i < 50; i++) {
-    offset = Math.max(offset, ctx.currentTime * 1000 - performance.now())
-    const wait = (globalThis as unknown as { __realTimeout?: typeof setTimeout }).__realTimeout
-    await new Promise((resolve) => (wait ?? setTimeout)(resolve, 5))
+  const lead = () => (ctx ? ctx.currentTime * 1000 - performance.now() : NaN)
+  let sparse = -Infinity
+  for (let i = 0; i < 50; i++) {
+    sparse = Math.max(sparse, lead())
+    await new Promise((resolve) => (w.__realTimeout ?? setTimeout)(resolve, 5))
+  }
+  let busy = -Infinity
+  for (const from = performance.now(); performance.now() - from < 100;)
+    busy = Math.max(busy, lead())
+  let output: number | null = null
+  const stamp = ctx?.getOutputTimestamp?.()
+  // only a stamp of the last few ms: an old one says nothing of the clocks now
+  if (ctx && stamp?.contextTime !== undefined && stamp.performanceTime !== undefined) {
+    const age = performance.now() - stamp.performanceTime
+    if (age >= 0 && age < 50) {
+      const latency = (ctx.baseLatency + (ctx.outputLatency ?? 0)) * 1000
+      output = stamp.contextTime * 1000 - stamp.performanceTime + latency
+    }
   }
   const marks = performance.getEntriesByName('breath-step').map((entry) => {
     const detail = (entry as PerformanceMark).detail as { origin: number; planned: number }
     return { startTime: entry.startTime, origin: detail.origin, planned: detail.planned }
   })
   return {
-    cues: w.__cues.filter(({ taken }) => !taken).map(({ when }) => when * 1000 - offset),
+    whens: w.__cues.filter(({ taken }) => !taken).map(({ when }) => when),
+    offsets: { sparse, busy, output },
     plays: w.__plays,
     marks,
   }

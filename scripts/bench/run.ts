@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib'
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test'
 
 import { buildBlankApp } from './blankApp'
+import { hasXvfb, openHiddenableTab } from './hiddenTab'
 import {
   appReadyTime,
   collectProbe,
@@ -15,10 +16,12 @@ import {
   installProbe,
   collectCueStarts,
   emulateHiddenTimers,
+  hiddenSpan,
   type ProbeData,
   seedStorage,
   serviceWorkerInstalled,
   watchCueStarts,
+  watchVisibility,
 } from './page'
 import {
   chainedErrors,
@@ -45,7 +48,7 @@ const ROUNDS = Number(option('rounds') ?? 20)
 // on the engine as shipped, compiled code keeps coming for dozens of rounds: a leak shows only
 // as a climb that goes on past them
 const SHIPPED_SESSION_ROUNDS = Number(option('shipped-rounds') ?? 100)
-// --only=startup,pacing,memory,history measures just those
+// --only=startup,pacing,memory,history,cues measures just those
 const only = option('only')?.split(',')
 const wanted = (group: string) => !only || only.includes(group)
 const STEP_MS = 1000
@@ -228,12 +231,20 @@ async function pacingRun(url: string, throttle: number, paused = false): Promise
 
 type CueRun = {
   minutes: number
-  /** Placed on the Web Audio clock, read back through that clock. */
+  mode: 'emulated' | 'real'
+  /** Placed on the Web Audio clock, read back through that clock the moment it moves. */
   audio: { count: number; maxAbs: number; meanAbs: number }
+  /** The same starts read back through the output timestamp and the reported latency. */
+  byOutput: { count: number; maxAbs: number; meanAbs: number } | null
   /** Where a timer-started cue would sound: the step start the timers reach. */
   timers: { count: number; maxAbs: number; meanAbs: number }
   /** Cues the page had to play through the timers. */
   fallbacks: number
+  /** Plans with more than one cue placed near them, and with none. */
+  doubled: number
+  missing: number
+  /** The audio clock's lead over the page clock by each reading, ms. */
+  offsets: { sparse: number; busy: number; output: number | null }
   problems: string[]
 }
 
@@ -243,12 +254,19 @@ const absStats = (errors: number[]) => ({
   meanAbs: errors.reduce((sum, e) => sum + Math.abs(e), 0) / errors.length,
 })
 
-/** A bell-guided session with the page's timers on a hidden tab's 1 s wake-ups. */
-async function hiddenCueRun(url: string): Promise<CueRun> {
-  const browser = await launch()
+// steps are a second apart: anything nearer than this belongs to the plan
+const SAME_CUE_MS = 250
+
+/**
+ * A bell-guided session while nobody looks: with the page's timers on a hidden tab's 1 s
+ * wake-ups (`emulated`), or in a headed Chromium with another tab really in front.
+ */
+async function hiddenCueRun(url: string, mode: 'emulated' | 'real'): Promise<CueRun> {
+  const headed = mode === 'real' ? await openHiddenableTab(executablePath, CHROMIUM_ARGS) : null
+  const browser = headed ? null : await launch()
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-    const page = await context.newPage()
+    const context = await browser?.newContext({ viewport: { width: 390, height: 844 } })
+    let page = headed ? headed.page : await context!.newPage()
     const problems: string[] = []
     page.on('console', (m) => {
       if (m.type() === 'error') problems.push(`console error: ${m.text()}`)
@@ -262,25 +280,51 @@ async function hiddenCueRun(url: string): Promise<CueRun> {
     await waitForHome(page)
     await page.getByTestId('exercise-button-start').click()
     await page.waitForFunction(countMarks, 'breath-step', { timeout: 60000 })
-    // from here on, the page runs its timers as a hidden tab does
-    await page.evaluate(emulateHiddenTimers)
-    await sleep(DRIFT_MINUTES * 60000)
+    let hidden = { from: -Infinity, to: Infinity }
+    if (headed) {
+      await page.evaluate(watchVisibility)
+      page = await headed.hideFor(DRIFT_MINUTES * 60000)
+      hidden = await page.evaluate(hiddenSpan)
+      if (hidden.from === Infinity) throw new Error('the tab never went hidden')
+    } else {
+      // from here on, the page runs its timers as a hidden tab does
+      await page.evaluate(emulateHiddenTimers)
+      await sleep(DRIFT_MINUTES * 60000)
+    }
     const starts = await page.evaluate(collectCueStarts)
     await page.getByTestId('exercise-button-stop').click()
     // judged from the first step that started under the hidden regime's timers
-    const marks = starts.marks.slice(2)
-    const nearest = (plan: number) =>
-      starts.cues.reduce((best, at) => (Math.abs(at - plan) < Math.abs(best - plan) ? at : best))
+    const marks = starts.marks
+      .slice(2)
+      .filter((m) => m.origin + m.planned > hidden.from && m.origin + m.planned < hidden.to)
     const plans = marks.map((m) => m.origin + m.planned)
+    const offPlan = (offset: number) => {
+      const cues = starts.whens.map((when) => when * 1000 - offset)
+      const nearest = (plan: number) =>
+        cues.reduce((best, at) => (Math.abs(at - plan) < Math.abs(best - plan) ? at : best))
+      return absStats(plans.map((plan) => nearest(plan) - plan))
+    }
+    const near = plans.map(
+      (plan) =>
+        starts.whens.filter(
+          (when) => Math.abs(when * 1000 - starts.offsets.busy - plan) < SAME_CUE_MS,
+        ).length,
+    )
     return {
       minutes: DRIFT_MINUTES,
-      audio: absStats(plans.map((plan) => nearest(plan) - plan)),
+      mode,
+      audio: offPlan(starts.offsets.busy),
+      byOutput: starts.offsets.output === null ? null : offPlan(starts.offsets.output),
       timers: absStats(marks.map((m) => m.startTime - m.origin - m.planned)),
       fallbacks: starts.plays.length,
+      doubled: near.filter((n) => n > 1).length,
+      missing: near.filter((n) => n === 0).length,
+      offsets: starts.offsets,
       problems,
     }
   } finally {
-    await browser.close()
+    await browser?.close()
+    await headed?.close()
   }
 }
 
@@ -539,7 +583,7 @@ type Results = {
   size: { app: ReturnType<typeof sizes>; blank: ReturnType<typeof sizes> }
   memory: MemoryRun[]
   history: HistoryRun | null
-  hiddenCues: CueRun | null
+  hiddenCues: CueRun[]
   failures: string[]
 }
 
@@ -567,16 +611,29 @@ function tableRows(r: Results): TableRow[] {
       met: null,
     })
   }
-  if (r.hiddenCues) {
-    const c = r.hiddenCues
+  for (const c of r.hiddenCues) {
+    const hidden =
+      c.mode === 'real'
+        ? 'a tab hidden behind another (headed, Xvfb)'
+        : "page timers at a hidden tab's 1 s wake-ups"
     rows.push({
-      measure: `Cues, page timers at a hidden tab's 1 s wake-ups, ${c.minutes} min: max | mean off plan`,
-      app: `${ms(c.audio.maxAbs)} | ${ms(c.audio.meanAbs)} (${c.audio.count} cues, ${c.fallbacks} played late)`,
+      measure: `Cues, ${hidden}, ${c.minutes} min: max | mean off plan`,
+      app: `${ms(c.audio.maxAbs)} | ${ms(c.audio.meanAbs)} (${c.audio.count} cues, ${c.fallbacks} played late, ${c.doubled} doubled, ${c.missing} missing)`,
       reference: `${ms(c.timers.maxAbs)} | ${ms(c.timers.meanAbs)} (timer-started)`,
       ratio: times(errorRatio(c.audio.maxAbs, c.timers.maxAbs)),
       goal: '≤ 5 ms',
-      met: c.audio.maxAbs <= 5,
+      met: c.audio.maxAbs <= 5 && c.doubled === 0 && c.missing === 0,
     })
+    if (c.byOutput) {
+      rows.push({
+        measure: 'The same cues read back by the output timestamp: max | mean off plan',
+        app: `${ms(c.byOutput.maxAbs)} | ${ms(c.byOutput.meanAbs)}`,
+        reference: `${ms(c.offsets.output! - c.offsets.busy)} off the clock read as it moves`,
+        ratio: '',
+        goal: '≤ 5 ms',
+        met: c.byOutput.maxAbs <= 5,
+      })
+    }
   }
   const idle = r.idleReference
   for (const run of r.pacing) {
@@ -734,13 +791,19 @@ async function main() {
             ),
         ]
       : []
-    const cueJob = wanted('cues')
-      ? attempt('hidden-page cues', failures, () => hiddenCueRun(app.url))
-      : null
+    const cueJobs = wanted('cues')
+      ? [
+          attempt('hidden-page cues', failures, () => hiddenCueRun(app.url, 'emulated')),
+          // a tab really hidden needs a display: Xvfb's, where there is one
+          ...(hasXvfb()
+            ? [attempt('hidden-tab cues', failures, () => hiddenCueRun(app.url, 'real'))]
+            : (log('no Xvfb on PATH: the run with a tab really hidden is left out'), [])),
+        ]
+      : []
     const pacing = await Promise.all(pacingJobs)
     const idle = await idleJob
     const memory = await Promise.all(memoryJobs)
-    const hiddenCues = await cueJob
+    const hiddenCues = (await Promise.all(cueJobs)).filter((c): c is CueRun => c !== null)
     // alone, so that nothing else running makes its long tasks
     const history = wanted('history')
       ? await attempt('history', failures, () => historyRun(app.url))
@@ -760,11 +823,9 @@ async function main() {
     mkdirSync(join(root, 'bench'), { recursive: true })
     writeFileSync(join(root, 'bench', 'results.json'), JSON.stringify(results, null, 2) + '\n')
     process.stdout.write(renderTable(tableRows(results)) + '\n')
-    const problems = [
-      ...results.pacing,
-      ...results.memory,
-      ...(hiddenCues ? [hiddenCues] : []),
-    ].flatMap((run) => run.problems)
+    const problems = [...results.pacing, ...results.memory, ...hiddenCues].flatMap(
+      (run) => run.problems,
+    )
     for (const p of new Set(problems)) log(`the app showed: ${p}`)
     for (const f of failures) log(`failed: ${f}`)
     log('wrote bench/results.json')

@@ -7,21 +7,35 @@ function setup({
   decoded = ['bell', 'hold', 'ending'] as Name[],
   hasClock = true,
   quantized = false,
+  stepMs = 0,
 } = {}) {
   let page = 1000
-  const audio = createFakeAudioClock(() => page, { quantized })
+  const audio = createFakeAudioClock(() => page, { quantized, stepMs })
   const timeline = createCueTimeline<Name, string>(
     () => (hasClock ? audio.clock : null),
     (name) => (decoded.includes(name) ? name : null),
     () => page,
     () => {},
   )
-  const sounding = () =>
+  const sounding = (exact = false) =>
     audio.starts
       .filter(({ stopped }) => !stopped)
-      .map(({ buffer, when }) => [buffer, Math.round(audio.pageTimeOf(when))])
-  return { timeline, audio, sounding, setPage: (time: number) => void (page = time) }
+      .map(({ buffer, when }) => ({ buffer, at: audio.pageTimeOf(when) }))
+      .sort((a, b) => a.at - b.at)
+      .map(({ buffer, at }) => [buffer, exact ? at : Math.round(at)])
+  /** The page clock runs on to `time`, and the audio clock wakes the timeline as it goes. */
+  const runTo = (time: number) => {
+    while (page < time) {
+      page = Math.min(time, page + 1)
+      audio.fireWakes()
+    }
+  }
+  return { timeline, audio, sounding, runTo, setPage: (time: number) => void (page = time) }
 }
+
+/** How far each sounding cue starts from its plan, in ms, to a tenth. */
+const offPlan = (sounding: (string | number)[][], plans: number[]) =>
+  sounding.map(([, at], i) => Math.round(((at as number) - plans[i]) * 10) / 10)
 
 describe('the cue timeline on the audio clock', () => {
   test('places a cue at its plan, a late one at once, and each plan once', () => {
@@ -98,5 +112,64 @@ describe('the cue timeline on the audio clock', () => {
     expect(sounding()).toEqual([])
     // the next session starts unpaused
     expect(timeline.scheduleAt('bell', 9000)).toBe(true)
+  })
+})
+
+describe('the audio clock read in 10 ms steps', () => {
+  // read 7.3 ms into a step, as a hidden tab's timers read it every second
+  const START = 1007.3
+
+  test('the cues move to their plans within a millisecond, each once, and the sampling ends', () => {
+    const { timeline, audio, sounding, runTo, setPage } = setup({ stepMs: 10 })
+    setPage(START)
+    timeline.scheduleAt('ending', 1060)
+    // the first cues of a session too: the clock is read often while the estimate is young
+    timeline.scheduleAt('bell', 1400)
+    timeline.scheduleAt('hold', 9000)
+    expect(offPlan(sounding(true), [1060, 1400, 9000])).toEqual([-7.3, -7.3, -7.3])
+    runTo(3000)
+    // the one about to sound when the estimate got better stays: moving it could cut it short
+    const [ending, ...moved] = offPlan(sounding(true), [1060, 1400, 9000])
+    expect(ending).toBe(-7.3)
+    moved.forEach((off) => expect(Math.abs(off)).toBeLessThanOrEqual(1))
+    expect(sounding().map(([name]) => name)).toEqual(['ending', 'bell', 'hold'])
+    expect(audio.starts.length).toBeGreaterThan(3)
+    // a pause and a resume keep each once, on the shifted plan
+    timeline.pause()
+    runTo(4000)
+    timeline.resume()
+    const after = offPlan(sounding(true), [1060, 1400, 10_000])
+    expect(after).toHaveLength(3)
+    after.slice(1).forEach((off) => expect(Math.abs(off)).toBeLessThanOrEqual(1))
+    runTo(10_500)
+    expect(audio.pendingWakes()).toBe(0)
+  })
+
+  test('a start refused while moving leaves the cue where it was', () => {
+    const { timeline, audio, sounding, runTo, setPage } = setup({ stepMs: 10 })
+    setPage(START)
+    timeline.scheduleAt('bell', 5000)
+    audio.failStarts(true)
+    runTo(3000)
+    expect(offPlan(sounding(true), [5000])).toEqual([-7.3])
+    expect(timeline.isScheduled('bell', 5000)).toBe(true)
+  })
+
+  test.each([
+    ['stalls unannounced for 200 ms', 200, false],
+    ['is suspended for 20 ms and resumed', 20, true],
+  ])('a clock that %s is estimated afresh', (_, ms, resumed) => {
+    const { timeline, audio, sounding, runTo, setPage } = setup({ stepMs: 10 })
+    setPage(START)
+    timeline.scheduleAt('bell', 5000)
+    runTo(2000)
+    audio.standStill(ms, resumed)
+    timeline.scheduleAt('hold', 9000)
+    runTo(4000)
+    // by the clock as it runs now
+    offPlan(sounding(true), [5000, 9000]).forEach((off) =>
+      expect(Math.abs(off)).toBeLessThanOrEqual(1),
+    )
+    expect(sounding()).toHaveLength(2)
   })
 })

@@ -7,16 +7,39 @@ export type PlacedSound = { stop: () => void }
 export type AudioClock<Buffer> = {
   /** The audio clock in seconds and the page clock in ms, read together. */
   read: () => { audio: number; page: number }
+  /** Goes up each time the audio clock runs again after standing still; older readings then mislead. */
+  epoch: number
   /** Starts `buffer` at `when` on the audio clock; may throw. */
   start: (buffer: Buffer, when: number) => PlacedSound
+  /**
+   * Calls `then` once, about `after` ms from now, driven by the audio clock rather than the page's
+   * timers (a hidden tab runs those once a second, always at the same point of the audio clock's
+   * step). Returns a cancel. May throw.
+   */
+  wake: (then: () => void, after: number) => () => void
 }
 
-type Placed<Name> = { name: Name; at: number; sound: PlacedSound }
+type Placed<Name> = { name: Name; at: number; when: number; sound: PlacedSound }
+
+type Reading = { offset: number; page: number }
 
 // plans computed along different paths meet within this
 const SAME_TIME = 1
 // cues long past are forgotten, so that an hour's session keeps a short list
 const FORGET_AFTER = 60_000
+// readings are kept this long: the two clocks drift apart slowly
+const KEEP_READINGS = 20_000
+// a reading this far from the estimate means the audio clock jumped (suspended, new device)
+const JUMP = 50
+// a better estimate by more than this moves the cues not yet started
+const MOVE = 1
+// a start this near on the audio clock may be rendering already (s): it stays where it is
+const RENDERING = 0.03
+// how often the clock is read while cues wait; more often while the estimate is young, so that
+// the first cues of a session are on time too
+const SAMPLE_EVERY = 500
+const SAMPLE_YOUNG = 50
+const YOUNG_READINGS = 10
 
 const silence = (sound: PlacedSound) => {
   try {
@@ -24,6 +47,27 @@ const silence = (sound: PlacedSound) => {
   } catch {
     // already ended or never started
   }
+}
+
+/**
+ * The audio clock's lead over the page clock, in ms. The audio clock moves in steps (about 10 ms
+ * in Chromium), so a reading lags the truth by up to one step and never leads it: the largest
+ * lead seen lately is the best estimate.
+ */
+function createOffsetEstimate() {
+  let readings: Reading[] = []
+  let epoch: number | undefined
+  const best = () => Math.max(...readings.map(({ offset }) => offset))
+  const estimate = (audio: number, page: number, readingEpoch: number): number => {
+    const offset = audio * 1000 - page
+    const jumped =
+      readings.length === 0 || readingEpoch !== epoch || Math.abs(offset - best()) > JUMP
+    readings = jumped ? [] : readings.filter((r) => r.page > page - KEEP_READINGS)
+    readings.push({ offset, page })
+    epoch = readingEpoch
+    return best()
+  }
+  return { estimate, young: () => readings.length < YOUNG_READINGS }
 }
 
 /**
@@ -39,19 +83,81 @@ export function createCueTimeline<Name extends string, Buffer>(
   let placed: Placed<Name>[] = []
   let held: { name: Name; at: number }[] = []
   let pausedAt: number | undefined
+  const offsets = createOffsetEstimate()
+  let sampler: { epoch: number; cancel: () => void } | null = null
+
+  const startOf = (at: number, offset: number, audio: number) =>
+    Math.max(audio, (at + offset) / 1000)
+
+  /** Reads the clock and moves the cues that a better estimate places elsewhere. */
+  function read(audioClock: AudioClock<Buffer>) {
+    const { audio, page } = audioClock.read()
+    const offset = offsets.estimate(audio, page, audioClock.epoch)
+    for (const cue of placed) {
+      const when = startOf(cue.at, offset, audio)
+      if (Math.abs(when - cue.when) * 1000 <= MOVE) continue
+      if (Math.min(when, cue.when) < audio + RENDERING) continue
+      const sound = buffer(cue.name)
+      if (!sound) continue
+      try {
+        // the new start first: should it fail, the old one still sounds
+        const moved = audioClock.start(sound, when)
+        silence(cue.sound)
+        Object.assign(cue, { when, sound: moved })
+      } catch {
+        // stays where it was
+      }
+    }
+    return { audio, offset }
+  }
+
+  const waiting = () => {
+    const time = now()
+    return placed.some(({ at }) => at > time)
+  }
+
+  function sample(audioClock: AudioClock<Buffer>) {
+    if (sampler?.epoch === audioClock.epoch) return
+    // a clock that stood still never woke the last one
+    sampler?.cancel()
+    sampler = null
+    try {
+      const epoch = audioClock.epoch
+      const cancel = audioClock.wake(
+        () => {
+          sampler = null
+          const current = clock()
+          if (!current || !waiting()) return
+          try {
+            read(current)
+          } catch {
+            // read again at the next placement
+          }
+          sample(current)
+        },
+        offsets.young() ? SAMPLE_YOUNG : SAMPLE_EVERY,
+      )
+      sampler = { epoch, cancel }
+    } catch {
+      // the placements' own readings still improve the estimate
+    }
+  }
 
   function place(name: Name, at: number): boolean {
     const audioClock = clock()
     const sound = buffer(name)
     if (!audioClock || !sound) return false
+    const time = now()
+    placed = placed.filter((cue) => cue.at > time - FORGET_AFTER)
     try {
-      const { audio, page } = audioClock.read()
-      const when = audio + Math.max(0, at - page) / 1000
-      placed.push({ name, at, sound: audioClock.start(sound, when) })
-      return true
+      const { audio, offset } = read(audioClock)
+      const when = startOf(at, offset, audio)
+      placed.push({ name, at, when, sound: audioClock.start(sound, when) })
     } catch {
       return false
     }
+    sample(audioClock)
+    return true
   }
 
   function takeBackPending(): Placed<Name>[] {
@@ -96,6 +202,8 @@ export function createCueTimeline<Name extends string, Buffer>(
       placed = []
       held = []
       pausedAt = undefined
+      sampler?.cancel()
+      sampler = null
     },
   }
 }

@@ -9,12 +9,17 @@ export type { CueScheduler } from './cueScheduler.types'
 // One audio clock and one set of decoded cues for the whole page: a context is costly and the
 // cues are the same in every session.
 let context: AudioContext | null | undefined
+// each start of the audio clock after it stood still
+let runs = 0
 const decoded = new Map<string, AudioBuffer | null>()
 
 function audioContext(): AudioContext | null {
   if (context !== undefined) return context
   try {
     context = typeof AudioContext === 'function' ? new AudioContext() : null
+    context?.addEventListener('statechange', () => {
+      if (context?.state === 'running') runs++
+    })
   } catch {
     context = null
   }
@@ -37,12 +42,30 @@ function decode(ctx: AudioContext, uri: string): void {
 
 const clockOf = (ctx: AudioContext): AudioClock<AudioBuffer> => ({
   read: () => ({ audio: ctx.currentTime, page: performance.now() }),
+  epoch: runs,
   start(buffer, when) {
     const source = ctx.createBufferSource()
     source.buffer = buffer
     source.connect(ctx.destination)
     source.start(when)
     return source
+  },
+  wake(then, after) {
+    // a silent source's end arrives just after the audio thread has moved the clock on, and is
+    // not held back as a hidden tab's timers are
+    const source = ctx.createConstantSource()
+    source.offset.value = 0
+    source.connect(ctx.destination)
+    source.onended = () => {
+      source.disconnect()
+      then()
+    }
+    source.start()
+    source.stop(ctx.currentTime + after / 1000)
+    return () => {
+      source.onended = null
+      source.disconnect()
+    }
   },
 })
 

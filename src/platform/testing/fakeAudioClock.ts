@@ -1,5 +1,5 @@
 // An audio clock for tests: it runs beside the page clock from another origin, in render quanta
-// as a browser's does when asked to, and keeps every start and stop asked of it.
+// or in coarser steps as browsers' clocks do when read, and keeps every start and stop asked of it.
 import type { AudioClock } from '@/platform/cueScheduler.shared'
 
 export type FakeStart = { buffer: string; when: number; stopped: boolean }
@@ -7,22 +7,40 @@ export type FakeStart = { buffer: string; when: number; stopped: boolean }
 /** Seconds of one render quantum at 48 kHz. */
 export const QUANTUM = 128 / 48000
 
-export function createFakeAudioClock(pageNow: () => number, { quantized = false } = {}) {
-  const audioOrigin = 12.5
+/**
+ * `quantized` reads the clock at a render quantum's start; `stepMs` moves it only every so many
+ * ms, as Chromium's does (its audio thread renders about 10 ms at a time).
+ */
+export function createFakeAudioClock(
+  pageNow: () => number,
+  { quantized = false, stepMs = 0 } = {},
+) {
+  let audioOrigin = 12.5
+  let epoch = 0
   const starts: FakeStart[] = []
+  let wakes: { due: number; then: () => void }[] = []
   let failing = false
+  const audioNow = () => {
+    const exact = audioOrigin + pageNow() / 1000
+    if (stepMs) return (Math.floor((exact * 1000) / stepMs) * stepMs) / 1000
+    // the clock stands at the start of the quantum it renders next
+    return quantized ? Math.floor(exact / QUANTUM) * QUANTUM : exact
+  }
   const clock: AudioClock<string> = {
-    read: () => {
-      const page = pageNow()
-      const exact = audioOrigin + page / 1000
-      // the clock stands at the start of the quantum it renders next
-      return { audio: quantized ? Math.floor(exact / QUANTUM) * QUANTUM : exact, page }
+    read: () => ({ audio: audioNow(), page: pageNow() }),
+    get epoch() {
+      return epoch
     },
     start(buffer, when) {
       if (failing) throw new Error('InvalidStateError')
       const start = { buffer, when, stopped: false }
       starts.push(start)
       return { stop: () => void (start.stopped = true) }
+    },
+    wake(then, after) {
+      const wake = { due: audioNow() + after / 1000, then }
+      wakes.push(wake)
+      return () => void (wakes = wakes.filter((w) => w !== wake))
     },
   }
   return {
@@ -31,5 +49,20 @@ export function createFakeAudioClock(pageNow: () => number, { quantized = false 
     /** The page time at which a start would sound. */
     pageTimeOf: (when: number) => (when - audioOrigin) * 1000,
     failStarts: (fail: boolean) => void (failing = fail),
+    /** Calls the wakes whose time the audio clock has reached, as the browser would. */
+    fireWakes() {
+      const due = wakes.filter((w) => w.due <= audioNow())
+      wakes = wakes.filter((w) => !due.includes(w))
+      due.forEach((w) => w.then())
+    },
+    pendingWakes: () => wakes.length,
+    /**
+     * The audio clock stands still for `ms` while the page's runs on; `resumed` when the browser
+     * says so (a suspended context running again), not when it stalls unannounced.
+     */
+    standStill(ms: number, resumed: boolean) {
+      audioOrigin -= ms / 1000
+      if (resumed) epoch++
+    },
   }
 }
