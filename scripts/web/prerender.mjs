@@ -75,13 +75,25 @@ async function draw(browser, url, colorScheme) {
     await page.waitForFunction(() => performance.getEntriesByName('app-ready').length > 0)
     // the home screen's appearance has ended
     await page.waitForTimeout(1500)
-    return await page.evaluate(() => ({
-      html: document.getElementById('root').innerHTML,
-      css: [...document.styleSheets]
-        .filter((sheet) => sheet.ownerNode?.id === 'react-native-stylesheet')
-        .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText))
-        .join('\n'),
-    }))
+    return await page.evaluate(() => {
+      const root = document.getElementById('root')
+      // only the rules that style something drawn: the page parses each palette's copy
+      const styles = (rule) => {
+        if (!(rule instanceof CSSStyleRule)) return false
+        try {
+          return root.querySelector(rule.selectorText.replace(/:[a-z-]+(\([^)]*\))?/g, '')) !== null
+        } catch {
+          return false
+        }
+      }
+      return {
+        html: root.innerHTML,
+        css: [...document.styleSheets]
+          .filter((sheet) => sheet.ownerNode?.id === 'react-native-stylesheet')
+          .flatMap((sheet) => [...sheet.cssRules].filter(styles).map((rule) => rule.cssText))
+          .join('\n'),
+      }
+    })
   } finally {
     await context.close()
   }
