@@ -45,14 +45,7 @@ export function buildBlankApp(projectRoot: string, folder: string): string {
   execFileSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: folder,
     stdio: 'pipe',
-    // exported as the app is (package.json's build:web), so that both lose their unused code
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-    },
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
   })
   return join(folder, 'dist')
 }
