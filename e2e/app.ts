@@ -109,3 +109,11 @@ export async function dragSlider(page: Page, testID: string, share: number) {
   await page.mouse.move(box.x + box.width * share, y, { steps: 5 })
   await page.mouse.up()
 }
+
+/** Closes an open sheet, then the sub-screen under it, by Escape, and waits until home is back. */
+export async function closeSheetAndScreen(page: Page) {
+  await page.keyboard.press('Escape')
+  await page.clock.runFor(600)
+  await page.keyboard.press('Escape')
+  await page.clock.runFor(1000)
+}

@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright'
 import { type Page } from '@playwright/test'
 
 import {
+  closeSheetAndScreen,
   FIRST_STEP,
   openFromMenu,
   openHomeOnPausedClock,
@@ -79,20 +80,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.getByTestId('time-card').click()
       await page.clock.runFor(600)
       await expectNoSeriousViolation(page, 'time sheet')
-      await page.keyboard.press('Escape')
-      await page.clock.runFor(600)
-      await page.keyboard.press('Escape')
-      await page.clock.runFor(1000)
+      await closeSheetAndScreen(page)
 
       await openFromMenu(page, 'relaxmode-button', 'Relax Mode')
       await expectNoSeriousViolation(page, 'relax mode')
       await page.getByTestId('relax-sounds-button').click()
       await page.clock.runFor(600)
       await expectNoSeriousViolation(page, 'sounds sheet')
-      await page.keyboard.press('Escape')
-      await page.clock.runFor(600)
-      await page.keyboard.press('Escape')
-      await page.clock.runFor(1000)
+      await closeSheetAndScreen(page)
 
       await page.getByTestId('techniques-button').click()
       await page.clock.runFor(1200)

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { OPEN_SUB_SCREEN, openHomeOnPausedClock, stored } from './app'
+import { closeSheetAndScreen, OPEN_SUB_SCREEN, openHomeOnPausedClock, stored } from './app'
 import { expect, test } from './fixtures'
 
 const focused = (page: Page) =>
@@ -91,10 +91,7 @@ test('sub-screens by keyboard alone: settings, the sounds sliders, the pattern s
   await page.keyboard.press('Home')
   await expect(rain).toHaveAttribute('aria-valuenow', '0')
   await expect(page.getByRole('slider')).toHaveCount(5)
-  await page.keyboard.press('Escape')
-  await page.clock.runFor(600)
-  await page.keyboard.press('Escape')
-  await page.clock.runFor(1000)
+  await closeSheetAndScreen(page)
 
   // the custom pattern's steppers
   await tabTo(page, 'Techniques')

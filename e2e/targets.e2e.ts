@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { OPEN_SUB_SCREEN, openFromMenu, openHomeOnPausedClock } from './app'
+import { closeSheetAndScreen, OPEN_SUB_SCREEN, openFromMenu, openHomeOnPausedClock } from './app'
 import { expect, test } from './fixtures'
 
 test.beforeEach(({ context }) => context.grantPermissions(['notifications']))
@@ -47,19 +47,13 @@ test('every control on every screen is at least 44 × 44', async ({ page }) => {
   await page.getByTestId('time-card').click()
   await page.clock.runFor(600)
   expect(await smallTargets(page), 'time sheet').toEqual([])
-  await page.keyboard.press('Escape')
-  await page.clock.runFor(600)
-  await page.keyboard.press('Escape')
-  await page.clock.runFor(1000)
+  await closeSheetAndScreen(page)
 
   await openFromMenu(page, 'relaxmode-button', 'Relax Mode')
   await page.getByTestId('relax-sounds-button').click()
   await page.clock.runFor(600)
   expect(await smallTargets(page), 'relax mode and its sounds').toEqual([])
-  await page.keyboard.press('Escape')
-  await page.clock.runFor(600)
-  await page.keyboard.press('Escape')
-  await page.clock.runFor(1000)
+  await closeSheetAndScreen(page)
 
   await page.getByTestId('techniques-button').click()
   await page.clock.runFor(OPEN_SUB_SCREEN)
