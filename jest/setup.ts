@@ -4,4 +4,4 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 )
 
 // Animations are driven from JS in tests, so that fake timers move them frame by frame.
-jest.mock('@/platform/animation', () => ({ USE_NATIVE_DRIVER: false }))
+jest.mock('@/platform/rendering/animation', () => ({ USE_NATIVE_DRIVER: false }))

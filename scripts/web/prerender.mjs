@@ -2,7 +2,7 @@
 // right after `expo export`), so that the browser paints it from the HTML alone, before any
 // script has run. Each palette is drawn once, in a closed shadow tree of its own, aria-hidden and
 // inert: nothing can reach it, and the app removes it once its own home screen is there
-// (src/platform/prerender.web.ts). The drawing is made for a phone-sized portrait window; the
+// (src/platform/web/prerender.web.ts). The drawing is made for a phone-sized portrait window; the
 // sizes that follow the window are written as CSS, and the page shows it only where those hold.
 //
 //   node scripts/web/prerender.mjs [DIST]   (default dist; skipped with a note without Chromium)
@@ -20,7 +20,7 @@ const pagePath = join(dist, 'index.html')
 
 // Drawn in a window of odd sizes, so that each size that follows the window is found alone.
 const WINDOW = { width: 377, height: 811 }
-// src/ui/sizes.ts buttonSize, src/platform/screen.web.ts PHONE_COLUMN_MAX_WIDTH, the home
+// src/ui/sizes.ts buttonSize, src/platform/device/screen.web.ts PHONE_COLUMN_MAX_WIDTH, the home
 // screen's NAME_ROOM (src/home/Menu.tsx) and logoSide (src/ui/MenuLogo.tsx); the browser test
 // of this page holds them to the app's own layout.
 const BUTTON = 60

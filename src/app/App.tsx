@@ -1,6 +1,6 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
-import { enableLayoutAnimation } from '@/platform/layoutAnimation'
+import { enableLayoutAnimation } from '@/platform/rendering/layoutAnimation'
 import { AppContextProvider } from '@/state/store'
 
 import { AppFrame } from './AppFrame'

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { keepClippedContainersUnscrolled } from '@/platform/clippedScroll'
+import { keepClippedContainersUnscrolled } from '@/platform/web/clippedScroll'
 import { useAppContext } from '@/state/store'
 import { useLayoutSize } from '@/ui/metrics'
 

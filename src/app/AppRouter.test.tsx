@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
-import { setBarColors } from '@/platform/systemBars'
+import { setBarColors } from '@/platform/device/systemBars'
 import { AppContextProvider } from '@/state/store'
 
 import { AppRouter, backKeyTarget, pageTitleOf } from './AppRouter'
 
-jest.mock('@/platform/systemBars', () => ({ setBarColors: jest.fn() }))
-jest.mock('@/platform/appReadyMark', () => ({ markAppReady: jest.fn() }))
+jest.mock('@/platform/device/systemBars', () => ({ setBarColors: jest.fn() }))
+jest.mock('@/platform/web/appReadyMark', () => ({ markAppReady: jest.fn() }))
 // the back key as the phone would press it: the handler the router registered last
 const mockBackKey = { press: (): boolean => false }
-jest.mock('@/platform/backButton', () => ({
+jest.mock('@/platform/input/backButton', () => ({
   useHardwareBackButton: (handler: () => boolean) => {
     mockBackKey.press = handler
   },

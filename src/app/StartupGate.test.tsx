@@ -1,17 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, render, screen } from '@testing-library/react-native'
 
-import { getNotificationPermission, requestNotificationPermission } from '@/platform/notifications'
-import { hideSplashScreen } from '@/platform/splashScreen'
+import { hideSplashScreen } from '@/platform/device/splashScreen'
+import {
+  getNotificationPermission,
+  requestNotificationPermission,
+} from '@/platform/notifications/notifications'
 import { AppContextProvider } from '@/state/store'
 
 import { StartupGate } from './StartupGate'
 
-jest.mock('@/platform/splashScreen', () => ({
+jest.mock('@/platform/device/splashScreen', () => ({
   keepSplashScreen: jest.fn(),
   hideSplashScreen: jest.fn(),
 }))
-jest.mock('@/platform/notifications', () => ({
+jest.mock('@/platform/notifications/notifications', () => ({
   getNotificationPermission: jest.fn(async () => 'granted'),
   requestNotificationPermission: jest.fn(async () => 'granted'),
   cancelAllReminders: jest.fn(),

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
-import { applyUpdate, watchForUpdate } from '@/platform/appUpdate'
+import { applyUpdate, watchForUpdate } from '@/platform/web/appUpdate'
 import { useAppContext } from '@/state/store'
 import { fontLight, Touchable } from '@/ui'
 

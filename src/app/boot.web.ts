@@ -10,7 +10,7 @@ const STAGES: (() => unknown)[] = [
   () => require('expo'),
   () => require('react-native-safe-area-context'),
   () => require('@/theme'),
-  () => require('@/platform/storage'),
+  () => require('@/platform/storage/storage'),
   () => require('@/state/store'),
   () => require('@/ui'),
   () => require('@/home'),

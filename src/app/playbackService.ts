@@ -1,4 +1,4 @@
-import { mediaPlayer } from '@/platform/mediaPlayer'
+import { mediaPlayer } from '@/platform/audio/mediaPlayer'
 import { PlaybackService } from '@/relax/service'
 
 /** Ties the system's media controls to relax mode for the life of the process. */

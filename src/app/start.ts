@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo'
 
-import { configureNotifications } from '@/platform/notificationSetup'
-import { keepSplashScreen } from '@/platform/splashScreen'
+import { keepSplashScreen } from '@/platform/device/splashScreen'
+import { configureNotifications } from '@/platform/notifications/notificationSetup'
 
 import { App } from './App'
 import { registerPlaybackService } from './playbackService'

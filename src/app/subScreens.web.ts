@@ -1,4 +1,4 @@
-import { mediaPlayer } from '@/platform/mediaPlayer'
+import { mediaPlayer } from '@/platform/audio/mediaPlayer'
 
 import { lazyModule } from './lazyModule'
 import type { SubScreens } from './subScreens.types'

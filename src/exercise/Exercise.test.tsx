@@ -1,36 +1,36 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
-import { announce } from '@/platform/announce'
-import { activateKeepAwake, deactivateKeepAwake } from '@/platform/keepAwake'
-import { markBreathStep } from '@/platform/marks'
-import * as soundPlayer from '@/platform/soundPlayer'
+import { announce } from '@/platform/a11y/announce'
+import * as soundPlayer from '@/platform/audio/soundPlayer'
+import { activateKeepAwake, deactivateKeepAwake } from '@/platform/device/keepAwake'
+import { vibrateStep } from '@/platform/device/vibration'
 import type { FakeSoundPlayer } from '@/platform/testing/fakeSoundPlayer'
-import { vibrateStep } from '@/platform/vibration'
+import { markBreathStep } from '@/platform/web/marks'
 import { sessionHistory } from '@/state/sessionHistory'
 
 import { type SessionSettings, startSession } from '../../jest/testSession'
 
-jest.mock('@/platform/soundPlayer', () =>
+jest.mock('@/platform/audio/soundPlayer', () =>
   require('@/platform/testing/fakeSoundPlayer').createFakeSoundPlayer(
     () => require('@/exercise/guideSounds').guideSounds.names,
   ),
 )
-jest.mock('@/platform/vibration', () => ({ vibrateStep: jest.fn() }))
-jest.mock('@/platform/keepAwake', () => ({
+jest.mock('@/platform/device/vibration', () => ({ vibrateStep: jest.fn() }))
+jest.mock('@/platform/device/keepAwake', () => ({
   activateKeepAwake: jest.fn(),
   deactivateKeepAwake: jest.fn(),
 }))
-jest.mock('@/platform/marks', () => ({ markBreathStep: jest.fn() }))
+jest.mock('@/platform/web/marks', () => ({ markBreathStep: jest.fn() }))
 const mockLeaveForeground = new Set<() => void>()
-jest.mock('@/platform/appActivity', () => ({
+jest.mock('@/platform/device/appActivity', () => ({
   onLeaveForeground: (handler: () => void) => {
     mockLeaveForeground.add(handler)
     return () => mockLeaveForeground.delete(handler)
   },
 }))
-jest.mock('@/platform/announce', () => ({ announce: jest.fn() }))
+jest.mock('@/platform/a11y/announce', () => ({ announce: jest.fn() }))
 // as on the phones: the motion runs on the rendering side and the clock moves in big steps
-jest.mock('@/platform/animation', () => ({ USE_NATIVE_DRIVER: true }))
+jest.mock('@/platform/rendering/animation', () => ({ USE_NATIVE_DRIVER: true }))
 
 const player = soundPlayer as unknown as FakeSoundPlayer
 

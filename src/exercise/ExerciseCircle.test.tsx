@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
-import { vibrateStep } from '@/platform/vibration'
+import { vibrateStep } from '@/platform/device/vibration'
 
 import { ExerciseCircle } from './ExerciseCircle'
 import { dotTimings, ExerciseCircleDots } from './ExerciseCircleDots'
 import { buildExerciseSteps, type StepDurations } from './steps'
 
-jest.mock('@/platform/vibration', () => ({ vibrateStep: jest.fn() }))
-jest.mock('@/platform/marks', () => ({ markBreathStep: jest.fn() }))
-jest.mock('@/platform/soundPlayer', () =>
+jest.mock('@/platform/device/vibration', () => ({ vibrateStep: jest.fn() }))
+jest.mock('@/platform/web/marks', () => ({ markBreathStep: jest.fn() }))
+jest.mock('@/platform/audio/soundPlayer', () =>
   require('@/platform/testing/fakeSoundPlayer').createFakeSoundPlayer(
     () => require('@/exercise/guideSounds').guideSounds.names,
   ),

@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, Text } from 'react-native'
 
 import { completionLine, historyStats, localDay, localeFirstDayOfWeek } from '@/lib/historyStats'
-import { announce } from '@/platform/announce'
+import { announce } from '@/platform/a11y/announce'
 import { useSessionHistory } from '@/state/sessionHistory'
 import { useAppContext } from '@/state/store'
 import { animate, fontThin, interpolateTranslateY, useAnimatedValue, useLayoutSize } from '@/ui'

@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { Animated, StyleSheet, Text } from 'react-native'
 
-import { announce } from '@/platform/announce'
+import { announce } from '@/platform/a11y/announce'
 import { useAppContext } from '@/state/store'
 import { animate, fontThin, interpolateTranslateY, useAnimatedValue, useLayoutSize } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'

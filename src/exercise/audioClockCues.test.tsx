@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
-import * as cueScheduler from '@/platform/cueScheduler'
-import * as soundPlayer from '@/platform/soundPlayer'
+import * as cueScheduler from '@/platform/audio/cueScheduler'
+import * as soundPlayer from '@/platform/audio/soundPlayer'
 import type { createFakeAudioClock } from '@/platform/testing/fakeAudioClock'
 import type { FakeSoundPlayer } from '@/platform/testing/fakeSoundPlayer'
 
 import { startSession } from '../../jest/testSession'
 
-jest.mock('@/platform/soundPlayer', () =>
+jest.mock('@/platform/audio/soundPlayer', () =>
   require('@/platform/testing/fakeSoundPlayer').createFakeSoundPlayer(
     () => require('@/exercise/guideSounds').guideSounds.names,
   ),
 )
 // the browser's cue scheduler over a fake audio clock, every sound decoded
-jest.mock('@/platform/cueScheduler', () => {
-  const { createCueTimeline } = require('@/platform/cueScheduler.shared')
+jest.mock('@/platform/audio/cueScheduler', () => {
+  const { createCueTimeline } = require('@/platform/audio/cueScheduler.shared')
   const audio = require('@/platform/testing/fakeAudioClock').createFakeAudioClock(() =>
     performance.now(),
   )
@@ -29,14 +29,14 @@ jest.mock('@/platform/cueScheduler', () => {
       ),
   }
 })
-jest.mock('@/platform/vibration', () => ({ vibrateStep: jest.fn() }))
-jest.mock('@/platform/keepAwake', () => ({
+jest.mock('@/platform/device/vibration', () => ({ vibrateStep: jest.fn() }))
+jest.mock('@/platform/device/keepAwake', () => ({
   activateKeepAwake: jest.fn(),
   deactivateKeepAwake: jest.fn(),
 }))
-jest.mock('@/platform/marks', () => ({ markBreathStep: jest.fn() }))
+jest.mock('@/platform/web/marks', () => ({ markBreathStep: jest.fn() }))
 // as on the phones: the motion runs on the rendering side and the clock moves in big steps
-jest.mock('@/platform/animation', () => ({ USE_NATIVE_DRIVER: true }))
+jest.mock('@/platform/rendering/animation', () => ({ USE_NATIVE_DRIVER: true }))
 
 const audio = (cueScheduler as unknown as { mockAudio: ReturnType<typeof createFakeAudioClock> })
   .mockAudio

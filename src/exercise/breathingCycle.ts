@@ -1,8 +1,8 @@
 import { Animated } from 'react-native'
 
-import { announce } from '@/platform/announce'
-import { markBreathStep } from '@/platform/marks'
-import { vibrateStep } from '@/platform/vibration'
+import { announce } from '@/platform/a11y/announce'
+import { vibrateStep } from '@/platform/device/vibration'
+import { markBreathStep } from '@/platform/web/marks'
 import { animate } from '@/ui'
 
 import { getStepCue, stepCues } from './cues'

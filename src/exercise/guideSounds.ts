@@ -1,5 +1,5 @@
 import { createSoundBank } from '@/lib/soundBank'
-import { createCueScheduler } from '@/platform/cueScheduler'
+import { createCueScheduler } from '@/platform/audio/cueScheduler'
 
 const guideSources = {
   veloaBreatheIn: () => require('../../assets/sounds/veloainhale.mp3'),

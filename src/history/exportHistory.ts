@@ -1,5 +1,5 @@
 import { historyCsv, type HistoryEntry } from '@/lib/sessionHistory'
-import { shareTextFile } from '@/platform/shareFile'
+import { shareTextFile } from '@/platform/device/shareFile'
 
 /** Hands the history over as a CSV file: the share sheet on phones, a download in the browser. */
 export function exportHistory(entries: readonly HistoryEntry[]): Promise<boolean> {

@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from 'react'
 import { Animated, Image, StyleSheet, View } from 'react-native'
 
-import { useHiddenLayer } from '@/platform/hiddenLayer'
-import { dismissDrawnHome, homeIsDrawn } from '@/platform/prerender'
-import { pressFeedback } from '@/platform/pressFeedback'
+import { useHiddenLayer } from '@/platform/a11y/hiddenLayer'
+import { pressFeedback } from '@/platform/device/pressFeedback'
+import { dismissDrawnHome, homeIsDrawn } from '@/platform/web/prerender'
 import { useAppContext } from '@/state/store'
 import {
   animate,

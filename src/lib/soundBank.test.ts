@@ -1,10 +1,10 @@
-import * as soundPlayer from '@/platform/soundPlayer'
+import * as soundPlayer from '@/platform/audio/soundPlayer'
 import type { FakeSoundPlayer } from '@/platform/testing/fakeSoundPlayer'
 import { settle } from '@/platform/testing/settle'
 
 import { createSoundBank } from './soundBank'
 
-jest.mock('@/platform/soundPlayer', () =>
+jest.mock('@/platform/audio/soundPlayer', () =>
   require('@/platform/testing/fakeSoundPlayer').createFakeSoundPlayer(),
 )
 

@@ -5,7 +5,7 @@ import {
   setAudioCategory,
   type SoundHandle,
   type SoundSource,
-} from '@/platform/soundPlayer'
+} from '@/platform/audio/soundPlayer'
 
 export type PlayOptions = {
   /** 0 (silent) to 1; the sound keeps the level it has when left out. */

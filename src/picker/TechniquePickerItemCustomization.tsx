@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { announce } from '@/platform/announce'
+import { announce } from '@/platform/a11y/announce'
 import { customDurationLimits } from '@/state/catalogue'
 import { useAppContext } from '@/state/store'
 import { fontLight, fontMono, useLayoutSize } from '@/ui'

@@ -17,7 +17,7 @@ import {
   type ViewProps,
 } from 'react-native'
 
-import { USE_NATIVE_DRIVER } from '@/platform/animation'
+import { USE_NATIVE_DRIVER } from '@/platform/rendering/animation'
 
 import { pagerMetrics } from './pagerMetrics'
 import {

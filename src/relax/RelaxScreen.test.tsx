@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { useState } from 'react'
 import { Text } from 'react-native'
 
-import { mediaPlayer } from '@/platform/mediaPlayer'
-import * as soundPlayer from '@/platform/soundPlayer'
+import { mediaPlayer } from '@/platform/audio/mediaPlayer'
+import * as soundPlayer from '@/platform/audio/soundPlayer'
 import { trackDevice } from '@/platform/testing/fakeMediaDevice'
 import type { FakeSound, FakeSoundPlayer } from '@/platform/testing/fakeSoundPlayer'
 import { settle } from '@/platform/testing/settle'
@@ -15,12 +15,12 @@ import { ambientMixer } from './ambientMixer'
 import { PlaybackService } from './playbackService'
 import { RelaxScreen } from './RelaxScreen'
 
-jest.mock('@/platform/soundPlayer', () =>
+jest.mock('@/platform/audio/soundPlayer', () =>
   require('@/platform/testing/fakeSoundPlayer').createFakeSoundPlayer(),
 )
 const soundDevice = soundPlayer as unknown as FakeSoundPlayer
 
-jest.mock('@/platform/mediaPlayer', () =>
+jest.mock('@/platform/audio/mediaPlayer', () =>
   require('@/platform/testing/fakeMediaDevice').fakeMediaPlayerModule(),
 )
 

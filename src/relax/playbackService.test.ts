@@ -1,5 +1,5 @@
-import { mediaPlayer } from '@/platform/mediaPlayer'
-import * as soundPlayer from '@/platform/soundPlayer'
+import { mediaPlayer } from '@/platform/audio/mediaPlayer'
+import * as soundPlayer from '@/platform/audio/soundPlayer'
 import { trackDevice } from '@/platform/testing/fakeMediaDevice'
 import type { FakeSound, FakeSoundPlayer } from '@/platform/testing/fakeSoundPlayer'
 import { settle } from '@/platform/testing/settle'
@@ -9,12 +9,12 @@ import { PlaybackService } from './playbackService'
 import { initPlayer, playAll } from './relaxPlayer'
 import { rememberLoopVolumes } from './volumes'
 
-jest.mock('@/platform/soundPlayer', () =>
+jest.mock('@/platform/audio/soundPlayer', () =>
   require('@/platform/testing/fakeSoundPlayer').createFakeSoundPlayer(),
 )
 const soundDevice = soundPlayer as unknown as FakeSoundPlayer
 
-jest.mock('@/platform/mediaPlayer', () =>
+jest.mock('@/platform/audio/mediaPlayer', () =>
   require('@/platform/testing/fakeMediaDevice').fakeMediaPlayerModule(),
 )
 

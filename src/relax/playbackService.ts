@@ -1,4 +1,4 @@
-import { mediaPlayer } from '@/platform/mediaPlayer'
+import { mediaPlayer } from '@/platform/audio/mediaPlayer'
 
 import { ambientMixer } from './ambientMixer'
 import { pauseAll, playAll } from './relaxPlayer'

@@ -1,4 +1,4 @@
-import { mediaPlayer } from '@/platform/mediaPlayer'
+import { mediaPlayer } from '@/platform/audio/mediaPlayer'
 
 import { ambientMixer, playLoop } from './ambientMixer'
 import { relaxTrack } from './relaxTrack'

@@ -1,4 +1,4 @@
-import type { MediaTrack } from '@/platform/mediaPlayer'
+import type { MediaTrack } from '@/platform/audio/mediaPlayer'
 
 /** The one spoken track of relax mode, as the system's media controls show it. */
 export const relaxTrack: MediaTrack = {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 
-import { mediaPlayer } from '@/platform/mediaPlayer'
+import { mediaPlayer } from '@/platform/audio/mediaPlayer'
 import { useOnMount } from '@/ui/useOnMount'
 import { useOnUpdate } from '@/ui/useOnUpdate'
 

@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
-import * as scheduler from '@/platform/notifications'
+import * as scheduler from '@/platform/notifications/notifications'
 import { formatDateTime, parseDateTime } from '@/state/codecs'
 import { AppContextProvider, useAppContext } from '@/state/store'
 import { useOnMount } from '@/ui/useOnMount'
 
 import { RemindersScreen } from './RemindersScreen'
 
-jest.mock('@/platform/notifications', () => ({
+jest.mock('@/platform/notifications/notifications', () => ({
   createChannel: jest.fn(),
   scheduleWeeklyReminder: jest.fn(),
   cancelAllReminders: jest.fn(),

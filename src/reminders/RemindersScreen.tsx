@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react'
 import { StyleSheet, Switch, Text, View } from 'react-native'
 
-import * as scheduler from '@/platform/notifications'
-import type { ReminderPermission } from '@/platform/notifications.types'
+import * as scheduler from '@/platform/notifications/notifications'
+import type { ReminderPermission } from '@/platform/notifications/notifications.types'
 import { parseWallClock } from '@/state/codecs'
 import { useAppContext } from '@/state/store'
 import {

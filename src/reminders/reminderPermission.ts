@@ -1,4 +1,7 @@
-import type { NotificationsApi, ReminderPermission } from '@/platform/notifications.types'
+import type {
+  NotificationsApi,
+  ReminderPermission,
+} from '@/platform/notifications/notifications.types'
 import type { Operations } from '@/state/store'
 
 // Kept apart from the rest of the rules so that the start-up check takes only this much.

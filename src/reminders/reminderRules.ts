@@ -1,5 +1,8 @@
-import type { NotificationsApi, ReminderPermission } from '@/platform/notifications.types'
-import { DAYS_PER_WEEK, nextWeeklyFiring } from '@/platform/weeklyFiring'
+import type {
+  NotificationsApi,
+  ReminderPermission,
+} from '@/platform/notifications/notifications.types'
+import { DAYS_PER_WEEK, nextWeeklyFiring } from '@/platform/notifications/weeklyFiring'
 import { formatDateTime, parseWallClock } from '@/state/codecs'
 import type { AppState } from '@/state/state'
 import type { Operations } from '@/state/store'

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native'
 
-import { animateNextLayout } from '@/platform/layoutAnimation'
-import { writeItem } from '@/platform/storage'
+import { animateNextLayout } from '@/platform/rendering/layoutAnimation'
+import { writeItem } from '@/platform/storage/storage'
 import { AppContextProvider } from '@/state/store'
 
 import { Settings } from './Settings'
 
-jest.mock('@/platform/storage', () => ({
+jest.mock('@/platform/storage/storage', () => ({
   readItem: jest.fn(() => Promise.resolve(null)),
   writeItem: jest.fn(),
 }))
-jest.mock('@/platform/layoutAnimation', () => ({
+jest.mock('@/platform/rendering/layoutAnimation', () => ({
   animateNextLayout: jest.fn(),
   enableLayoutAnimation: jest.fn(),
 }))

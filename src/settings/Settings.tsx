@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native'
 
-import { animateNextLayout } from '@/platform/layoutAnimation'
+import { animateNextLayout } from '@/platform/rendering/layoutAnimation'
 import { type GuideMode } from '@/state/state'
 import { useAppContext } from '@/state/store'
 import { PageContainer, type SubScreenProps } from '@/ui'

@@ -1,4 +1,4 @@
-import { readItem, writeItem } from '@/platform/storage'
+import { readItem, writeItem } from '@/platform/storage/storage'
 
 import { decodeSetting, encodeSetting, settingEntries, settingsSchema } from './settingsSchema'
 import {

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react'
 
 import { decodeHistory, encodeHistory, HISTORY_CAP, type HistoryEntry } from '@/lib/sessionHistory'
-import { readItem, writeItemChecked } from '@/platform/storage'
+import { readItem, writeItemChecked } from '@/platform/storage/storage'
 
 export const HISTORY_KEY = 'sessionHistory'
 export const UNREADABLE_HISTORY_KEY = 'sessionHistoryUnreadable'

@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
 } from 'react'
 
-import { getColorScheme } from '@/platform/colorScheme'
+import { getColorScheme } from '@/platform/device/colorScheme'
 import { type Theme, getTheme } from '@/theme'
 
 import { type Technique, clampCustomDuration } from './catalogue'

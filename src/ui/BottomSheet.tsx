@@ -1,7 +1,7 @@
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react'
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native'
 
-import { captureEscapeKey } from '@/platform/escapeKey'
+import { captureEscapeKey } from '@/platform/input/escapeKey'
 import { useAppContext } from '@/state/store'
 
 import { animate } from './animate'

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react'
 import { Animated, StyleSheet, View } from 'react-native'
 
-import { captureEscapeKey } from '@/platform/escapeKey'
+import { captureEscapeKey } from '@/platform/input/escapeKey'
 
 import { animate } from './animate'
 import { interpolateTranslateY } from './interpolate'

@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native'
 
-import { forScreenDensity } from '@/platform/pictureDensity'
+import { forScreenDensity } from '@/platform/web/pictureDensity'
 
 import { type ImageKey, images } from './images'
 import { useLayoutSize } from './metrics'

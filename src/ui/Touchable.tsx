@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 
-import type { HiddenLayerProps } from '@/platform/hiddenLayer'
+import type { HiddenLayerProps } from '@/platform/a11y/hiddenLayer'
 
 export const TOUCHABLE_HIT_SLOP = { top: 4, bottom: 4, left: 4, right: 4 }
 

@@ -1,6 +1,6 @@
 import { Animated, Easing } from 'react-native'
 
-import { USE_NATIVE_DRIVER } from '@/platform/animation'
+import { USE_NATIVE_DRIVER } from '@/platform/rendering/animation'
 
 /** What a caller that gives no duration gets. */
 export const DEFAULT_ANIMATION_DURATION = 500

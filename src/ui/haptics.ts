@@ -1,4 +1,4 @@
-import { type HapticKind, playHaptic } from '@/platform/haptics'
+import { type HapticKind, playHaptic } from '@/platform/device/haptics'
 
 export type { HapticKind }
 

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native'
 
 import { byPlatform } from '@/platform/byPlatform'
-import { forScreenDensity } from '@/platform/pictureDensity'
+import { forScreenDensity } from '@/platform/web/pictureDensity'
 
 // Metro bundles only what it sees in a static require, so every packed picture is listed here
 // once, by its file name. Density variants (@2x, @3x) are picked by Metro itself on a phone and by

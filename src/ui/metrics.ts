@@ -1,4 +1,4 @@
-import { readScreenSize, useScreenSize } from '@/platform/screen'
+import { readScreenSize, useScreenSize } from '@/platform/device/screen'
 
 import { buttonSize } from './sizes'
 

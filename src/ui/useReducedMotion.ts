@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 
-import { onReducedMotionChange, readReducedMotion } from '@/platform/reducedMotion'
+import { onReducedMotionChange, readReducedMotion } from '@/platform/a11y/reducedMotion'
 
 // read once for the whole app, so that a screen opened later knows it from its first frame
 let known = false

@@ -1,6 +1,6 @@
 // An audio clock for tests: it runs beside the page clock from another origin, in render quanta
 // or in coarser steps as browsers' clocks do when read, and keeps every start and stop asked of it.
-import type { AudioClock } from '@/platform/cueScheduler.shared'
+import type { AudioClock } from '@/platform/audio/cueScheduler.shared'
 
 export type FakeStart = { buffer: string; when: number; stopped: boolean }
 

@@ -1,7 +1,7 @@
 // The device behind the media player, for tests: the track keeps what was asked of it, and a
 // test plays the system's part (its controls, the track's end).
-import type { MediaDevice, TrackEvents } from '@/platform/mediaPlayer.shared'
-import type { MediaTrack } from '@/platform/mediaPlayer.types'
+import type { MediaDevice, TrackEvents } from '@/platform/audio/mediaPlayer.shared'
+import type { MediaTrack } from '@/platform/audio/mediaPlayer.types'
 
 /** The one track the system holds, and the system's media controls around it. */
 export const trackDevice = {
@@ -69,9 +69,9 @@ export const fakeMediaDevice: MediaDevice = {
 
 /**
  * The media player module as the app sees it, over the fake device:
- * `jest.mock('@/platform/mediaPlayer', () => require('…/fakeMediaDevice').fakeMediaPlayerModule())`.
+ * `jest.mock('@/platform/audio/mediaPlayer', () => require('…/fakeMediaDevice').fakeMediaPlayerModule())`.
  */
 export function fakeMediaPlayerModule() {
-  const { createMediaPlayer } = jest.requireActual('@/platform/mediaPlayer.shared')
+  const { createMediaPlayer } = jest.requireActual('@/platform/audio/mediaPlayer.shared')
   return { mediaPlayer: createMediaPlayer(fakeMediaDevice) }
 }

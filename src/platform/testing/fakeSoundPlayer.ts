@@ -1,6 +1,6 @@
 // The device behind the sound player, for tests: every load, sound and play keeps what was asked
 // of it, and a test decides how each load and play ends.
-import type { AudioCategory, SoundHandle, SoundSource } from '@/platform/soundPlayer.types'
+import type { AudioCategory, SoundHandle, SoundSource } from '@/platform/audio/soundPlayer.types'
 
 export type PlayOutcome = 'ok' | 'fail' | 'reject' | 'throw'
 

@@ -1,4 +1,7 @@
-import type { ReminderPermission, WeeklyReminderRequest } from '@/platform/notifications.types'
+import type {
+  ReminderPermission,
+  WeeklyReminderRequest,
+} from '@/platform/notifications/notifications.types'
 import type { ReminderScheduler } from '@/reminders/reminderRules'
 
 /** A scheduler that keeps what is pending, with the library's replace-by-id behaviour. */

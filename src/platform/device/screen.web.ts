@@ -1,8 +1,8 @@
 import { useWindowDimensions } from 'react-native'
 
-import type { ScreenApi, ScreenSize } from './types'
+import type { ScreenApi, ScreenSize } from './screen.types'
 
-export type { ScreenSize } from './types'
+export type { ScreenSize } from './screen.types'
 
 /** The widest phone column the app lays itself out in. */
 export const PHONE_COLUMN_MAX_WIDTH = 480

@@ -1,4 +1,4 @@
-import { readItem, writeItem } from '../storage'
+import { readItem, writeItem } from '../storage/storage'
 
 // The browser has no scheduler that outlives the page, so the pending reminders live in
 // storage and the open app shows each one when it falls due.

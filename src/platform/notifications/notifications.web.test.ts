@@ -12,7 +12,7 @@ import {
   scheduleWeeklyReminder,
   startReminderDelivery,
 } from './notifications.web'
-import { PENDING_REMINDERS_KEY } from './reminders/pendingReminders.web'
+import { PENDING_REMINDERS_KEY } from './pendingReminders.web'
 
 type Shown = { title: string; body?: string; tag?: string }
 

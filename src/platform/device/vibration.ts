@@ -1,6 +1,6 @@
 import { Vibration } from 'react-native'
 
-import { IS_ANDROID, IS_IOS } from './env'
+import { IS_ANDROID, IS_IOS } from '../env'
 import { playHaptic } from './haptics'
 import type { VibrationApi } from './vibration.types'
 

@@ -2,8 +2,8 @@
  * @jest-environment ./jest/zonedTestEnvironment.js
  * @jest-environment-options {"timeZone": "Europe/Berlin"}
  */
-import { localText } from './testing/testScheduler'
 import { latestWeeklyFiring, nextWeeklyFiring, weekAfter } from './weeklyFiring'
+import { localText } from '../testing/testScheduler'
 
 // Berlin's clocks go forward on Sunday 31 March 2024 and back on Sunday 27 October 2024; across
 // either, a count of 24-hour days would land an hour off.

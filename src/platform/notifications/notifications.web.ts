@@ -3,8 +3,8 @@ import {
   isPendingReminder,
   type PendingReminder,
   updatePendingReminders,
-} from './reminders/pendingReminders.web'
-import { runReminderDelivery, wakeReminderDelivery } from './reminders/reminderDelivery.web'
+} from './pendingReminders.web'
+import { runReminderDelivery, wakeReminderDelivery } from './reminderDelivery.web'
 
 export type { ReminderPermission, WeeklyReminderRequest } from './notifications.types'
 

@@ -1,7 +1,7 @@
 import * as NavigationBar from 'expo-navigation-bar'
 import { setStatusBarStyle } from 'expo-status-bar'
 
-import { IS_ANDROID } from './env'
+import { IS_ANDROID } from '../env'
 import type { SystemBarsApi } from './systemBars.types'
 
 export type { BarColors } from './systemBars.types'

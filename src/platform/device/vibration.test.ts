@@ -4,7 +4,7 @@ import { playHaptic } from './haptics'
 import { vibrateStep } from './vibration'
 
 let mockOs = 'android'
-jest.mock('./env', () => ({
+jest.mock('../env', () => ({
   get IS_IOS() {
     return mockOs === 'ios'
   },

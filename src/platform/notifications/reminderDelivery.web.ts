@@ -1,6 +1,6 @@
-import { latestWeeklyFiring, weekAfter } from '../weeklyFiring'
 import { type PendingReminder, updatePendingReminders } from './pendingReminders.web'
 import { registerReminderWorker, showReminder } from './showReminder.web'
+import { latestWeeklyFiring, weekAfter } from './weeklyFiring'
 
 /** How long the app sleeps at most between two looks at the pending reminders. */
 export const RECHECK_INTERVAL_MS = 30000

@@ -1,6 +1,6 @@
 import { LayoutAnimation, UIManager } from 'react-native'
 
-import { IS_ANDROID } from './env'
+import { IS_ANDROID } from '../env'
 
 declare const global: { nativeFabricUIManager?: unknown }
 

@@ -1,5 +1,5 @@
 import { createCueTimeline } from './cueScheduler.shared'
-import { createFakeAudioClock, QUANTUM } from './testing/fakeAudioClock'
+import { createFakeAudioClock, QUANTUM } from '../testing/fakeAudioClock'
 
 type Name = 'bell' | 'hold' | 'ending'
 

@@ -1,8 +1,8 @@
 import { Dimensions, useWindowDimensions } from 'react-native'
 
-import type { ScreenApi } from './types'
+import type { ScreenApi } from './screen.types'
 
-export type { ScreenSize } from './types'
+export type { ScreenSize } from './screen.types'
 
 export const readScreenSize: ScreenApi['readScreenSize'] = () => {
   const { width, height } = Dimensions.get('window')

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications'
 
-import type { NotificationSetupApi } from './types'
+import type { NotificationSetupApi } from '../device/screen.types'
 
 function clearBadge(): void {
   Notifications.setBadgeCountAsync(0).catch(() => {})

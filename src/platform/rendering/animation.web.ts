@@ -1,6 +1,6 @@
 import { Animated } from 'react-native'
 
-import type { AnimationApi } from './types'
+import type { AnimationApi } from '../device/screen.types'
 
 export const USE_NATIVE_DRIVER: AnimationApi['USE_NATIVE_DRIVER'] = false
 

@@ -13,7 +13,10 @@ const mocked = jest.mocked(Notifications)
 /** Runs the start-up configuration as the given platform. */
 function configureAs(platform: 'ios' | 'android') {
   jest.isolateModules(() => {
-    jest.doMock('./env', () => ({ IS_IOS: platform === 'ios', IS_ANDROID: platform === 'android' }))
+    jest.doMock('../env', () => ({
+      IS_IOS: platform === 'ios',
+      IS_ANDROID: platform === 'android',
+    }))
     require('./notificationSetup').configureNotifications()
   })
 }
