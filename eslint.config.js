@@ -52,10 +52,11 @@ const features = fs
   .filter((entry) => entry.isDirectory() && !layers.includes(entry.name))
   .map((entry) => entry.name)
 // Entries that keep a screen out of the first bundle, for app's start-up only: the permission
-// check, the reminder rules that rebuild the pending reminders, the relax player's service.
+// check, the reminder rules that rebuild the pending reminders, and the handlers of the
+// system's media controls.
 const startupEntries = {
   reminders: ['reminderPermission.ts', 'reminderRules.ts'],
-  relax: ['service.ts'],
+  relax: ['mediaControls.ts'],
 }
 
 const dir = (name) => `src/${name}`
