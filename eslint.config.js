@@ -60,6 +60,7 @@ const startupEntries = {
 }
 
 const dir = (name) => `src/${name}`
+const index = ['./index.ts', './index.tsx']
 const below = 'Imports run app -> features -> ui -> state, theme, lib -> platform.'
 const layerZones = [
   ...features.map((name) => ({ target: [dir(name)], above: ['app'] })),
@@ -69,26 +70,28 @@ const layerZones = [
     target: [dir('platform')],
     above: ['app', ...features, 'ui', 'state', 'theme', 'lib'],
   },
-].flatMap(({ target, above = [] }) =>
-  above.map((name) => ({ target, from: dir(name), message: below })),
-)
+].flatMap(({ target, above }) => above.map((name) => ({ target, from: dir(name), message: below })))
 // A feature is entered through its index: from app (and index.ts), which may also use the
 // start-up entries, and from every other feature.
 const featureZones = features.flatMap((name) => [
   {
     target: ['index.ts', dir('app')],
     from: dir(name),
-    except: ['./index.ts', ...(startupEntries[name] ?? []).map((file) => `./${file}`)],
+    except: [...index, ...(startupEntries[name] ?? []).map((file) => `./${file}`)],
     message: `Use what @/${name} exports from its index.`,
   },
   {
     target: features.filter((other) => other !== name).map(dir),
     from: dir(name),
-    except: ['./index.ts'],
+    except: index,
     message: `A feature uses another only through its index: @/${name}.`,
   },
 ])
 
+// Tests and the seam's fakes keep to the layers too. Tests alone may use device libraries, to
+// drive their mocks (AsyncStorage's in-memory store, a spied AccessibilityInfo). ESLint keeps
+// only the last options of a rule for a file: a further restricted import for these files
+// joins deviceLibraries rather than a no-restricted-imports of its own.
 const layerRules = [
   {
     files: ['index.ts', 'src/**/*.{ts,tsx}'],
