@@ -1,4 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs')
+const path = require('node:path')
+
 const { defineConfig } = require('eslint/config')
 const expoConfig = require('eslint-config-expo/flat')
 const prettierConfig = require('eslint-config-prettier')
@@ -10,22 +13,26 @@ const deviceLibraries = {
     {
       name: 'react-native',
       importNames: [
-        'BackHandler',
-        'Vibration',
-        'StatusBar',
+        'AccessibilityInfo',
         'Appearance',
         'AppState',
+        'BackHandler',
         'Dimensions',
         'LayoutAnimation',
-        'UIManager',
+        'Linking',
+        'PixelRatio',
         'Platform',
+        'StatusBar',
+        'UIManager',
+        'useWindowDimensions',
+        'Vibration',
       ],
       message: 'Device services live in src/platform/.',
     },
     {
       name: 'react-native',
       importNames: ['useAnimatedValue'],
-      message: 'react-native-web lacks it: use useAnimatedValue from @/shell/ui.',
+      message: 'react-native-web lacks it: use useAnimatedValue from @/ui.',
     },
   ],
   patterns: [{ group: ['expo-*'], message: 'Device libraries live in src/platform/.' }],
@@ -36,74 +43,69 @@ const browserGlobals = ['window', 'document', 'localStorage', 'navigator', 'Noti
   (name) => ({ name, message: 'A browser global: use it only in a *.web.ts(x) file.' }),
 )
 
-// Imports run one way: app -> features -> ui -> state, theme, lib -> platform. A feature
-// reaches another feature (and app reaches a feature) only through the folder's index.
-const features = ['home', 'exercise', 'picker', 'settings', 'reminders', 'relax', 'history']
-// entries that keep a screen out of the first bundle: the start-up check, the reminder rules
-// that rebuild the pending reminders at start, the playback service
-const publicEntries = [
-  '@/reminders/reminderPermission',
-  '@/reminders/reminderRules',
-  '@/relax/service',
-]
-const folder = (name) => [`@/${name}`, `@/${name}/*`]
-const insides = (name) => [`@/${name}/*`, ...publicEntries.map((entry) => `!${entry}`)]
-const upward = (names, message) => ({ group: names.flatMap(folder), message })
-
-function restrict(patterns, { device = true } = {}) {
-  return {
-    'no-restricted-imports': [
-      'error',
-      device
-        ? { paths: deviceLibraries.paths, patterns: [...deviceLibraries.patterns, ...patterns] }
-        : { patterns },
-    ],
-  }
+// Imports run one way: app -> features -> ui -> state, theme, lib -> platform. Every folder of
+// src/ that is none of the others is a feature, so a new folder is held to the rules from its
+// first file. The rules match the file an import resolves to, so '../x' is held like '@/x'.
+const layers = ['app', 'ui', 'state', 'theme', 'lib', 'platform']
+const features = fs
+  .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !layers.includes(entry.name))
+  .map((entry) => entry.name)
+// Entries that keep a screen out of the first bundle, for app's start-up only: the permission
+// check, the reminder rules that rebuild the pending reminders, and the handlers of the
+// system's media controls.
+const startupEntries = {
+  reminders: ['reminderPermission.ts', 'reminderRules.ts'],
+  relax: ['mediaControls.ts'],
 }
 
-const below = 'imports run app -> features -> ui -> state, theme, lib -> platform'
-// tests and the seam's fakes may reach anywhere to set up and inspect
-const notTests = ['**/*.test.{ts,tsx}', 'src/platform/testing/**']
+const dir = (name) => `src/${name}`
+const index = ['./index.ts', './index.tsx']
+const below = 'Imports run app -> features -> ui -> state, theme, lib -> platform.'
+const layerZones = [
+  ...features.map((name) => ({ target: [dir(name)], above: ['app'] })),
+  { target: [dir('ui')], above: ['app', ...features] },
+  { target: ['state', 'theme', 'lib'].map(dir), above: ['app', ...features, 'ui'] },
+  {
+    target: [dir('platform')],
+    above: ['app', ...features, 'ui', 'state', 'theme', 'lib'],
+  },
+].flatMap(({ target, above }) => above.map((name) => ({ target, from: dir(name), message: below })))
+// A feature is entered through its index: from app (and index.ts), which may also use the
+// start-up entries, and from every other feature.
+const featureZones = features.flatMap((name) => [
+  {
+    target: ['index.ts', dir('app')],
+    from: dir(name),
+    except: [...index, ...(startupEntries[name] ?? []).map((file) => `./${file}`)],
+    message: `Use what @/${name} exports from its index.`,
+  },
+  {
+    target: features.filter((other) => other !== name).map(dir),
+    from: dir(name),
+    except: index,
+    message: `A feature uses another only through its index: @/${name}.`,
+  },
+])
+
+// Tests and the seam's fakes keep to the layers too. Tests alone may use device libraries, to
+// drive their mocks (AsyncStorage's in-memory store, a spied AccessibilityInfo). ESLint keeps
+// only the last options of a rule for a file: a further restricted import for these files
+// joins deviceLibraries rather than a no-restricted-imports of its own.
 const layerRules = [
   {
-    files: ['index.ts', 'src/app/**/*.{ts,tsx}'],
-    ignores: notTests,
-    rules: restrict(
-      features.map((name) => ({
-        group: insides(name),
-        message: `Use what @/${name} exports from its index.`,
-      })),
-    ),
-  },
-  ...features.map((name) => ({
-    files: [`src/${name}/**/*.{ts,tsx}`],
-    ignores: notTests,
-    rules: restrict([
-      upward(['app'], below),
-      ...features
-        .filter((other) => other !== name)
-        .map((other) => ({
-          group: insides(other),
-          message: `A feature uses another only through its index: @/${other}.`,
-        })),
-    ]),
-  })),
-  {
-    files: ['src/ui/**/*.{ts,tsx}'],
-    ignores: notTests,
-    rules: restrict([upward(['app', ...features], below)]),
+    files: ['index.ts', 'src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [...layerZones, ...featureZones] },
+      ],
+    },
   },
   {
-    files: ['src/{state,theme,lib}/**/*.{ts,tsx}'],
-    ignores: notTests,
-    rules: restrict([upward(['app', ...features, 'ui'], below)]),
-  },
-  {
-    files: ['src/platform/**/*.{ts,tsx}'],
-    ignores: notTests,
-    rules: restrict([upward(['app', ...features, 'ui', 'state', 'theme', 'lib'], below)], {
-      device: false,
-    }),
+    files: ['index.ts', 'src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', deviceLibraries] },
   },
 ]
 
@@ -150,6 +152,7 @@ module.exports = defineConfig([
       ],
     },
   },
+  { files: ['eslint.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
   {
     files: ['jest/**', '**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -253,5 +253,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pauseText: { fontSize: 18 },
-  // heard, not seen
 })

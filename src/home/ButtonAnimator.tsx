@@ -19,8 +19,6 @@ import { useOnMount } from '@/ui/useOnMount'
 import { useOnUpdate } from '@/ui/useOnUpdate'
 import { useReducedMotion } from '@/ui/useReducedMotion'
 
-export { buttonSize } from '@/ui'
-
 export const APPEAR_DURATION = 600
 export const EXIT_DURATION = 300
 export const FLIP_DURATION = 600

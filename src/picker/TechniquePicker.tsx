@@ -40,7 +40,7 @@ const SegmentedControl = SegmentedControlClass as unknown as ComponentType<Segme
 const segmentLabels = categorySegments.map((segment) => segment.label)
 
 /**
- * The beginnerTechniques of one category at a time. Whatever the pager shows as current is the app's
+ * The techniques of one category at a time. Whatever the pager shows as current is the app's
  * current technique, stored at once; there is no confirm step.
  */
 export function TechniquePicker({ visible, onHide, onBackButtonPress }: SubScreenProps) {

@@ -12,7 +12,7 @@ import { AppContextProvider } from '@/state/store'
 import { Touchable } from '@/ui'
 
 import { ambientMixer } from './ambientMixer'
-import { PlaybackService } from './playbackService'
+import { PlaybackService } from './mediaControls'
 import { RelaxScreen } from './RelaxScreen'
 
 jest.mock('@/platform/audio/soundPlayer', () =>

@@ -1,2 +1,2 @@
 export { RelaxScreen } from './RelaxScreen'
-export { PlaybackService } from './playbackService'
+export { PlaybackService } from './mediaControls'

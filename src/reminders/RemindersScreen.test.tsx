@@ -70,11 +70,8 @@ describe('the reminder screen', () => {
     expect(day('Monday')).not.toBeChecked()
     expect(screen.queryByTestId('time-sheet')).toBeNull()
     expect(mocked.scheduleWeeklyReminder).not.toHaveBeenCalled()
-    // the appear action created both channels and, reminders being off, nothing else
-    expect(mocked.createChannel.mock.calls).toEqual([
-      ['default-channel-id', 'Default channel'],
-      ['sound-channel-id', 'Sound channel'],
-    ])
+    // the appear action created the channel and, reminders being off, nothing else
+    expect(mocked.createChannel.mock.calls).toEqual([['default-channel-id', 'Default channel']])
 
     fireEvent(screen.getByRole('switch', { name: 'Remind Me' }), 'valueChange', true)
     expect(opacity()).toBe(1)

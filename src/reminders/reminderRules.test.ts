@@ -114,9 +114,7 @@ describe('the reminder rules, one user action after another', () => {
     expect(test.permissionRequests()).toBe(1)
     expect(test.channels).toEqual([
       'default-channel-id: Default channel',
-      'sound-channel-id: Sound channel',
       'default-channel-id: Default channel',
-      'sound-channel-id: Sound channel',
     ])
   })
 
@@ -193,13 +191,13 @@ describe('edge cases of the reactions', () => {
     expect(test.firings()).toEqual({ 3: '2024-05-22 09:30' })
   })
 
-  it('an appearance with reminders off only creates the channels', () => {
+  it('an appearance with reminders off only creates the channel', () => {
     const { store, test, ctx } = setup(may(15, 10, 0))
     const old = formatDateTime(may(1, 9, 30))
     store.setReminderTime(old)
     onAppear(ctx())
     expect(store.getState().reminderTime).toBe(old)
-    expect(test.channels).toHaveLength(2)
+    expect(test.channels).toEqual(['default-channel-id: Default channel'])
   })
 
   it('a stored time later than now is kept as it is', () => {

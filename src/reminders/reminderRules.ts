@@ -1,6 +1,7 @@
-import type {
-  NotificationsApi,
-  ReminderPermission,
+import {
+  REMINDER_CHANNEL_ID,
+  type ReminderPermission,
+  type ReminderScheduler,
 } from '@/platform/notifications/notifications.types'
 import { DAYS_PER_WEEK, nextWeeklyFiring } from '@/platform/notifications/weeklyFiring'
 import { formatDateTime, parseWallClock } from '@/state/codecs'
@@ -15,18 +16,10 @@ export { checkPermission } from './reminderPermission'
 // Which weekly reminders are pending after each thing the user does on the reminder screen.
 // Every dependency comes in through the context, so the rules run without a device or React.
 
-/** Both are created each time the screen appears; reminders go out on the first. */
-export const REMINDER_CHANNELS = [
-  { id: 'default-channel-id', name: 'Default channel' },
-  { id: 'sound-channel-id', name: 'Sound channel' },
-] as const
+/** Created each time the screen appears; every reminder goes out on it. */
+export const REMINDER_CHANNEL = { id: REMINDER_CHANNEL_ID, name: 'Default channel' } as const
 
 export const WEEKDAY_COUNT = DAYS_PER_WEEK
-
-export type ReminderScheduler = Omit<
-  NotificationsApi,
-  'startReminderDelivery' | 'openNotificationSettings'
->
 
 export type ReminderSettings = Pick<
   AppState,
@@ -121,7 +114,7 @@ export function rebuildReminders(ctx: ScheduleContext): void {
 /** When the screen appears: the channels, and a stored time of a past day moved to today. */
 export function onAppear(ctx: ReminderContext): void {
   try {
-    REMINDER_CHANNELS.forEach(({ id, name }) => ctx.scheduler.createChannel(id, name))
+    ctx.scheduler.createChannel(REMINDER_CHANNEL.id, REMINDER_CHANNEL.name)
     if (!ctx.settings.allowNotification) return
     const stored = parseWallClock(ctx.settings.reminderTime)
     if (!stored) return

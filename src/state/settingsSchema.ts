@@ -56,8 +56,9 @@ const numberListCodec: Codec<readonly (number | undefined)[], number[]> = {
 const keep = <T>(value: T) => value
 
 /**
- * Every stored setting: its key in storage (as earlier releases wrote it) and its field. A new
- * setting is a field in AppState plus one entry here; restore, writes and SET_SETTING follow.
+ * Every stored setting: its key in storage (fixed: a new key would lose what users stored) and
+ * its field. A new setting is a field in AppState plus one entry here; restore, writes and
+ * SET_SETTING follow.
  */
 export const settingsSchema: { readonly [F in SettingField]: SettingEntry<F, unknown> } = {
   categoryId: setting({

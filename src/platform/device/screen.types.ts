@@ -8,5 +8,3 @@ export type ScreenApi = {
   /** The room the app lays itself out in, measured again on every resize, zoom and rotation. */
   useScreenSize: () => ScreenSize
 }
-export type AnimationApi = { USE_NATIVE_DRIVER: boolean }
-export type NotificationSetupApi = { configureNotifications: () => void }

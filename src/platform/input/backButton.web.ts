@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react'
 
 import type { BackButtonApi, BackHandler } from './backButton.types'
+import { onUncapturedEscape } from './escapeKey'
 
-// The browser's back button and Escape act as the phone's back key. While the app would
-// handle the key, one history entry of ours stands on top, so that going back pops it rather
-// than leaving the page.
+// The browser's back button, and Escape that no open layer holds, act as the phone's back key.
+// While the app would handle the key, one history entry of ours stands on top, so that going
+// back pops it rather than leaving the page.
 let handler: BackHandler = () => false
 let wanted = false
 let pushed = false
@@ -35,16 +36,12 @@ function onPopState() {
   sync()
 }
 
-function onKeyDown(event: KeyboardEvent) {
-  if (event.key === 'Escape' && !event.defaultPrevented) handler()
-}
-
 let listening = false
 function listen() {
   if (listening || typeof window === 'undefined') return
   listening = true
   window.addEventListener('popstate', onPopState)
-  window.addEventListener('keydown', onKeyDown)
+  onUncapturedEscape(() => handler())
 }
 
 export const useHardwareBackButton: BackButtonApi['useHardwareBackButton'] = (next, trap) => {

@@ -1,3 +1,4 @@
 import type { EscapeKeyApi } from './escapeKey.types'
 
 export const captureEscapeKey: EscapeKeyApi['captureEscapeKey'] = () => () => {}
+export const onUncapturedEscape: EscapeKeyApi['onUncapturedEscape'] = () => () => {}

@@ -1,7 +1,13 @@
 export type EscapeKeyApi = {
   /**
-   * Calls `handler` for the Escape key before anything else on the page sees it, and keeps the
-   * key from going further. Returns the stop. Phones have no such key: nothing happens there.
+   * Gives Escape to `handler` before anything else on the page sees it, and keeps the key from
+   * going further: the layer captured last (a sheet over a screen) takes it. Returns the stop.
+   * Phones have no such key: nothing happens there.
    */
   captureEscapeKey: (handler: () => void) => () => void
+  /**
+   * What Escape does when no layer holds it and nothing on the page has taken it: the back
+   * key's action. Returns the stop.
+   */
+  onUncapturedEscape: (handler: () => void) => () => void
 }

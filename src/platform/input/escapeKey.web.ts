@@ -1,13 +1,45 @@
 import type { EscapeKeyApi } from './escapeKey.types'
 
+// The one owner of Escape in the page. An open layer takes it first, in the capture phase
+// before the page's own handlers; with none open it acts as the back key, unless a control
+// on the page has taken the key for itself.
+const layers: (() => void)[] = []
+let back: (() => void) | null = null
+
+function onCapture(event: KeyboardEvent) {
+  const top = layers[layers.length - 1]
+  if (event.key !== 'Escape' || !top) return
+  event.preventDefault()
+  top()
+}
+
+function onBubble(event: KeyboardEvent) {
+  if (event.key === 'Escape' && !event.defaultPrevented) back?.()
+}
+
+let listening = false
+function listen() {
+  if (listening || typeof document === 'undefined') return
+  listening = true
+  document.addEventListener('keydown', onCapture, true)
+  window.addEventListener('keydown', onBubble)
+}
+
 export const captureEscapeKey: EscapeKeyApi['captureEscapeKey'] = (handler) => {
-  if (typeof document === 'undefined') return () => {}
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape') return
-    event.preventDefault()
-    handler()
+  listen()
+  // its own entry, so that the same handler captured twice is let go of once per stop
+  const entry = () => handler()
+  layers.push(entry)
+  return () => {
+    const index = layers.lastIndexOf(entry)
+    if (index >= 0) layers.splice(index, 1)
   }
-  // the capture phase runs before the page's own back-key handling sees the key
-  document.addEventListener('keydown', onKeyDown, true)
-  return () => document.removeEventListener('keydown', onKeyDown, true)
+}
+
+export const onUncapturedEscape: EscapeKeyApi['onUncapturedEscape'] = (handler) => {
+  listen()
+  back = handler
+  return () => {
+    if (back === handler) back = null
+  }
 }

@@ -6,6 +6,7 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponseAsync: jest.fn(async () => null),
   setBadgeCountAsync: jest.fn(async () => true),
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  deleteNotificationChannelAsync: jest.fn(async () => {}),
 }))
 
 const mocked = jest.mocked(Notifications)
@@ -33,6 +34,14 @@ it.each(['ios', 'android'] as const)(
   },
 )
 
+it.each([
+  ['android', ['sound-channel-id']],
+  ['ios', []],
+] as const)('on %s deletes the channel nothing posts to at start', async (platform, deleted) => {
+  configureAs(platform)
+  expect(mocked.deleteNotificationChannelAsync.mock.calls.flat()).toEqual(deleted)
+})
+
 it('a notification delivered while the app runs clears the badge and is shown', async () => {
   configureAs('android')
   const { handleNotification } = mocked.setNotificationHandler.mock.calls[0][0]!
@@ -59,7 +68,8 @@ it('a device without a notification service still starts', async () => {
   })
   expect(() => configureAs('ios')).not.toThrow()
   mocked.getLastNotificationResponseAsync.mockRejectedValueOnce(new Error('gone'))
-  configureAs('ios')
+  mocked.deleteNotificationChannelAsync.mockRejectedValueOnce(new Error('no channels'))
+  configureAs('android')
   // a rejection left unhandled would fail the run here
   await flush()
   expect(mocked.setNotificationHandler).toHaveBeenCalledTimes(2)

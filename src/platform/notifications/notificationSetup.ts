@@ -1,6 +1,11 @@
 import * as Notifications from 'expo-notifications'
 
-import type { NotificationSetupApi } from '../device/screen.types'
+import { IS_ANDROID } from '../env'
+import type { NotificationSetupApi } from './notifications.types'
+
+// Android lists every channel an app ever made in its system settings until the app deletes
+// it. Reminders go out on one channel; this one has nothing posted to it.
+const UNUSED_CHANNEL_ID = 'sound-channel-id'
 
 function clearBadge(): void {
   Notifications.setBadgeCountAsync(0).catch(() => {})
@@ -21,6 +26,7 @@ export const configureNotifications: NotificationSetupApi['configureNotification
       },
     })
     Notifications.addNotificationResponseReceivedListener(clearBadge)
+    if (IS_ANDROID) Notifications.deleteNotificationChannelAsync(UNUSED_CHANNEL_ID).catch(() => {})
     // A launch through a tapped notification: its response is waiting for us.
     Notifications.getLastNotificationResponseAsync()
       .then((response) => {

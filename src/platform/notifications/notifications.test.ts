@@ -106,7 +106,7 @@ it('swallows every failure of the library, thrown or rejected', async () => {
   expect(() => {
     scheduleWeeklyReminder({ id: 1, firstFiring: new Date(), title: 't', body: 'b' })
     cancelAllReminders()
-    createChannel('sound-channel-id', 'Sound channel')
+    createChannel('default-channel-id', 'Default channel')
   }).not.toThrow()
   // a rejection left unhandled would fail the run here
   await new Promise((resolve) => setImmediate(resolve))

@@ -34,6 +34,14 @@ export type NotificationsApi = {
   startReminderDelivery: () => () => void
 }
 
+/** What the reminder rules schedule with: the app's own start and settings stay out of it. */
+export type ReminderScheduler = Omit<
+  NotificationsApi,
+  'startReminderDelivery' | 'openNotificationSettings'
+>
+
+export type NotificationSetupApi = { configureNotifications: () => void }
+
 /** The channel every reminder is posted on. */
 export const REMINDER_CHANNEL_ID = 'default-channel-id'
 

@@ -1,6 +1,6 @@
 import { Animated } from 'react-native'
 
-import type { AnimationApi } from '../device/screen.types'
+import type { AnimationApi } from './animation.types'
 
 export const USE_NATIVE_DRIVER: AnimationApi['USE_NATIVE_DRIVER'] = false
 

@@ -1,8 +1,8 @@
 import type {
   ReminderPermission,
+  ReminderScheduler,
   WeeklyReminderRequest,
 } from '@/platform/notifications/notifications.types'
-import type { ReminderScheduler } from '@/reminders/reminderRules'
 
 /** A scheduler that keeps what is pending, with the library's replace-by-id behaviour. */
 export function createTestScheduler() {

@@ -5,7 +5,7 @@ import type { FakeSound, FakeSoundPlayer } from '@/platform/testing/fakeSoundPla
 import { settle } from '@/platform/testing/settle'
 
 import { ambientMixer } from './ambientMixer'
-import { PlaybackService } from './playbackService'
+import { PlaybackService } from './mediaControls'
 import { initPlayer, playAll } from './relaxPlayer'
 import { rememberLoopVolumes } from './volumes'
 

@@ -1,0 +1,1 @@
+export type AnimationApi = { USE_NATIVE_DRIVER: boolean }
