@@ -8,7 +8,7 @@ import { onLeaveForeground } from '@/platform/device/appActivity'
 import { activateKeepAwake, deactivateKeepAwake } from '@/platform/device/keepAwake'
 import { onSpaceKey } from '@/platform/input/spaceKey'
 import { sessionHistory } from '@/state/sessionHistory'
-import { useAppContext } from '@/state/store'
+import { useSettings, useTechnique, useTheme } from '@/state/store'
 import { animate, buttonSize, fontLight, Touchable, useAnimatedValue, useLayoutSize } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
 
@@ -31,8 +31,13 @@ type SessionPhase = 'interlude' | 'running' | 'completed'
 
 /** One breathing session: countdown, circle under a timer, and the completion view. */
 export function Exercise() {
-  const { technique, timerDuration, guidedBreathingMode, stepVibrationFlag, theme } =
-    useAppContext()
+  const technique = useTechnique()
+  const theme = useTheme()
+  const { timerDuration, guidedBreathingMode, stepVibrationFlag } = useSettings(
+    'timerDuration',
+    'guidedBreathingMode',
+    'stepVibrationFlag',
+  )
   const { width, contentHeight, narrow, typeScale } = useLayoutSize()
   // a small phone's half row is tight: the button comes closer to stop than the window's edge
   const gap = { paddingRight: buttonSize / 2 + (width < 360 ? 12 : PAUSE_GAP) }

@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { useAppContext } from '@/state/store'
+import { useTheme } from '@/state/store'
 import {
   AnimatedLayer,
   animate,
@@ -49,7 +49,7 @@ export function ExerciseCircle({
   clock,
   onPress,
 }: ExerciseCircleProps) {
-  const { theme } = useAppContext()
+  const theme = useTheme()
   const { width, contentHeight, typeScale } = useLayoutSize()
   const diameter = circleDiameterFor(width, contentHeight)
   // "Breathe out" stays inside the disc at its smallest, however small the window makes it

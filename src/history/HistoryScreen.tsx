@@ -12,7 +12,7 @@ import {
 } from '@/lib/historyStats'
 import type { HistoryEntry } from '@/lib/sessionHistory'
 import { sessionHistory, useSessionHistory } from '@/state/sessionHistory'
-import { useAppContext } from '@/state/store'
+import { useTheme } from '@/state/store'
 import { fontLight, PageContainer, type SubScreenProps, Touchable, useLayoutSize } from '@/ui'
 
 import { exportHistory } from './exportHistory'
@@ -40,7 +40,7 @@ const shadeOf = (seconds: number) =>
   seconds === 0 ? 0 : seconds < 5 * 60 ? 0.5 : seconds < 15 * 60 ? 0.75 : 1
 
 export function HistoryScreen(props: SubScreenProps) {
-  const { theme } = useAppContext()
+  const theme = useTheme()
   const entries = useSessionHistory()
   const [confirming, setConfirming] = useState(false)
   const today = localDay(new Date())
@@ -186,7 +186,7 @@ function Figure(props: {
   detail?: string
   compact: boolean
 }) {
-  const { theme } = useAppContext()
+  const theme = useTheme()
   const text = { color: theme.text }
   return (
     <View testID={props.testID} accessible style={styles.figure}>
@@ -202,7 +202,7 @@ function Figure(props: {
 }
 
 function SessionRow({ entry, compact }: { entry: HistoryEntry; compact: boolean }) {
-  const { theme } = useAppContext()
+  const theme = useTheme()
   const minutes = Math.round(entry.breathingSeconds / 60)
   const mark = entry.completed ? ' ✓' : ''
   return (
@@ -224,7 +224,7 @@ function ActionButton(props: {
   onPress: () => void
   disabled?: boolean
 }) {
-  const { theme } = useAppContext()
+  const theme = useTheme()
   return (
     <Touchable
       testID={props.testID}

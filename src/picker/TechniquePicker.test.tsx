@@ -6,9 +6,10 @@ import { StyleSheet } from 'react-native'
 import { findTechniqueById } from '@/state/catalogue'
 import {
   AppContextProvider,
-  type AppContextView,
   createAppStore,
-  useAppContext,
+  useOperations,
+  useSettings,
+  useTechnique,
 } from '@/state/store'
 
 import { TechniquePicker } from './TechniquePicker'
@@ -19,9 +20,13 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms))
 type ReactTestInstance = ReturnType<typeof screen.getByText>
 
 /** The store as the app's screens last saw it. */
-const probe = {} as { app: AppContextView }
+const probe = {} as { app: ReturnType<typeof useProbedView> }
+function useProbedView() {
+  const settings = useSettings('categoryId', 'customPatternDurations')
+  return { ...settings, technique: useTechnique(), ...useOperations() }
+}
 function StoreProbe() {
-  const view = useAppContext()
+  const view = useProbedView()
   useLayoutEffect(() => {
     probe.app = view
   })

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native'
 
 import * as scheduler from '@/platform/notifications/notifications'
 import { formatDateTime, parseDateTime } from '@/state/codecs'
-import { AppContextProvider, useAppContext } from '@/state/store'
+import { AppContextProvider, useOperations, useSettings } from '@/state/store'
 import { useOnMount } from '@/ui/useOnMount'
 
 import { RemindersScreen } from './RemindersScreen'
@@ -27,13 +27,12 @@ const NOW = new Date(2024, 4, 15, 10, 0)
 
 /** The screen over settings restored from storage, as the app shows it. */
 function Restored() {
-  const app = useAppContext()
+  const { ready } = useSettings('ready')
+  const { initialize } = useOperations()
   useOnMount(() => {
-    app.initialize()
+    initialize()
   })
-  return app.ready ? (
-    <RemindersScreen visible onHide={() => {}} onBackButtonPress={() => {}} />
-  ) : null
+  return ready ? <RemindersScreen visible onHide={() => {}} onBackButtonPress={() => {}} /> : null
 }
 
 async function renderScreen(storedSettings: Record<string, string>) {

@@ -9,7 +9,7 @@ import {
   AppContextProvider,
   createAppStore,
   roundVolume,
-  useAppContext,
+  useSettings,
   useAppSelector,
   useOperations,
   useTechnique,
@@ -193,13 +193,18 @@ describe('operations', () => {
   })
 })
 
-describe('useAppContext', () => {
-  it('shows a category change and its technique together, in one display', async () => {
+describe('the narrow hooks together', () => {
+  function useView() {
+    const settings = useSettings('ready', 'categoryId', 'techniqueId', 'stepVibrationFlag')
+    return { ...settings, technique: useTechnique(), theme: useTheme(), ...useOperations() }
+  }
+
+  it('show a category change and its technique together, in one display', async () => {
     const store = createAppStore()
     const seen: string[] = []
     renderHook(
       () => {
-        const view = useAppContext()
+        const view = useView()
         seen.push(`${view.categoryId}/${view.techniqueId}/${view.technique.name}`)
         return view
       },
@@ -213,9 +218,9 @@ describe('useAppContext', () => {
     expect(await stored('techniqueId')).toBe('box-breathing')
   })
 
-  it('derives the custom technique with the user pattern', () => {
+  it('derive the custom technique with the user pattern', () => {
     const store = createAppStore()
-    const { result } = renderHook(() => useAppContext(), { wrapper: providing(store) })
+    const { result } = renderHook(() => useView(), { wrapper: providing(store) })
     act(() => {
       store.setTechnique('advance', 'custom')
       result.current.updateCustomPatternDuration(0, 1)
@@ -224,8 +229,8 @@ describe('useAppContext', () => {
     expect(result.current.theme.accent).toBe('#FAC175')
   })
 
-  it('outside a provider gives the initial state and operations that do nothing', async () => {
-    const { result } = renderHook(() => useAppContext())
+  it('outside a provider give the initial state and operations that do nothing', async () => {
+    const { result } = renderHook(() => useView())
     expect(result.current.ready).toBe(false)
     act(() => result.current.toggleStepVibration())
     expect(result.current.stepVibrationFlag).toBe(false)
@@ -262,6 +267,20 @@ describe('selector hooks', () => {
     expect(seen).toEqual([0])
     act(() => store.setTimerDuration(60000))
     expect(seen).toEqual([0, 60000])
+  })
+
+  it('shows picked fields again only when one of them changes', () => {
+    const { store, seen } = watch(() => useSettings('rainVolume', 'timerDuration'))
+    act(() => {
+      store.setMainVolume(0.1)
+      store.toggleStepVibration()
+      store.setRainVolume(0.5)
+    })
+    act(() => store.setRainVolume(0.7))
+    expect(seen).toEqual([
+      { rainVolume: 0.5, timerDuration: 0 },
+      { rainVolume: 0.7, timerDuration: 0 },
+    ])
   })
 
   it('shows the theme again only when a colour changes', () => {

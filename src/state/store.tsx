@@ -233,8 +233,34 @@ export function useAppSelector<T>(
   return useSyncExternalStore(subscribe, getSelection)
 }
 
+/** Some fields of the state; the component shows again only when one of them changes. */
+export function useSettings<K extends keyof AppState>(...fields: K[]): Pick<AppState, K> {
+  return useAppSelector(
+    (state) =>
+      Object.fromEntries(fields.map((field) => [field, state[field]])) as Pick<AppState, K>,
+    shallowEqual,
+  )
+}
+
+/**
+ * The last inputs and theme: every component that shows colours asks on every change to the
+ * store, and only a new palette or technique colour is worth the contrast search.
+ */
+let lastTheme: { inputs: unknown[]; theme: Theme } | undefined
+
 /** The colours of the screen, shown again only when one of them changes. */
-const selectTheme = (state: AppState) => getTheme(state, getTechniqueRecord(state).color)
+function selectTheme(state: AppState): Theme {
+  const inputs = [
+    state.followSystemDarkModeFlag,
+    state.customDarkModeFlag,
+    state.systemColorScheme,
+    getTechniqueRecord(state).color,
+  ]
+  if (!lastTheme || !inputs.every((input, i) => Object.is(input, lastTheme!.inputs[i]))) {
+    lastTheme = { inputs, theme: getTheme(state, getTechniqueRecord(state).color) }
+  }
+  return lastTheme.theme
+}
 
 export function useTheme(): Theme {
   return useAppSelector(selectTheme, shallowEqual)
@@ -243,17 +269,4 @@ export function useTheme(): Theme {
 /** The current technique, shown again only when it or its pattern changes. */
 export function useTechnique(): Technique {
   return useAppSelector(getTechnique, shallowEqual)
-}
-
-const wholeState = (state: AppState) => state
-
-export type AppContextView = AppState & Operations & { theme: Theme; technique: Technique }
-
-/** Everything at once; it shows again on every change. Prefer the hooks above in new code. */
-export function useAppContext(): AppContextView {
-  const state = useAppSelector(wholeState)
-  const operations = useOperations()
-  const theme = useTheme()
-  const technique = useTechnique()
-  return { ...state, ...operations, theme, technique }
 }
