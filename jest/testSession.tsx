@@ -1,7 +1,9 @@
 // Test harness for the breathing session: sets the store up and shows or closes one session.
+import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, render } from '@testing-library/react-native'
 
 import { Exercise } from '@/exercise/Exercise'
+import { createHistoryStore } from '@/state/historyStore'
 import { type GuideMode } from '@/state/state'
 import { AppContextProvider, createAppStore } from '@/state/store'
 
@@ -22,9 +24,12 @@ function Harness({ show }: { show: boolean }) {
  * session appeared, letting promises settle on the way.
  */
 export async function startSession(settings: SessionSettings = {}) {
+  // a device of its own: no setting or session of an earlier test is in it
+  await AsyncStorage.clear()
   const store = createAppStore()
+  const history = createHistoryStore()
   const view = render(
-    <AppContextProvider store={store}>
+    <AppContextProvider store={store} history={history}>
       <Harness show={false} />
     </AppContextProvider>,
   )
@@ -39,7 +44,7 @@ export async function startSession(settings: SessionSettings = {}) {
   })
   const origin = performance.now()
   view.rerender(
-    <AppContextProvider store={store}>
+    <AppContextProvider store={store} history={history}>
       <Harness show />
     </AppContextProvider>,
   )
@@ -59,11 +64,11 @@ export async function startSession(settings: SessionSettings = {}) {
 
   function close() {
     view.rerender(
-      <AppContextProvider store={store}>
+      <AppContextProvider store={store} history={history}>
         <Harness show={false} />
       </AppContextProvider>,
     )
   }
 
-  return { origin, at, close, now: () => performance.now() - origin }
+  return { origin, at, close, history, now: () => performance.now() - origin }
 }

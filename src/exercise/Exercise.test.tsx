@@ -6,7 +6,6 @@ import { activateKeepAwake, deactivateKeepAwake } from '@/platform/device/keepAw
 import { vibrateStep } from '@/platform/device/vibration'
 import type { FakeSoundPlayer } from '@/platform/testing/fakeSoundPlayer'
 import { markBreathStep } from '@/platform/web/marks'
-import { sessionHistory } from '@/state/sessionHistory'
 
 import { type SessionSettings, startSession } from '../../jest/testSession'
 
@@ -483,20 +482,17 @@ describe('pause and resume', () => {
 
 describe('the session history', () => {
   const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)))
-  const added = (before: number) => sessionHistory.entries.slice(before)
 
   it('keeps nothing of a session stopped before one whole cycle', async () => {
-    const before = sessionHistory.entries.length
     const session = await start()
     // 4-7-8: the first cycle ends 19 s after the first step at 4800
     await session.at(4800 + 18999)
     session.close()
     await act(async () => {})
-    expect(added(before)).toEqual([])
+    expect(session.history.entries).toEqual([])
   })
 
   it('keeps a stopped session with its breathing time, pauses left out', async () => {
-    const before = sessionHistory.entries.length
     const session = await start()
     await session.at(10000)
     press('exercise-button-pause')
@@ -506,7 +502,7 @@ describe('the session history', () => {
     session.close()
     await act(async () => {})
     // 60000 − 4800 − 30000 paused
-    expect(added(before)).toMatchObject([
+    expect(session.history.entries).toMatchObject([
       {
         techniqueId: '4-7-8-breathing',
         techniqueName: '4-7-8',
@@ -518,15 +514,14 @@ describe('the session history', () => {
   })
 
   it('keeps a completed session at its full length and shows today on the completion', async () => {
-    const before = sessionHistory.entries.length
     const session = await start({ timerDuration: 60000 })
     await session.at(64700)
-    expect(added(before)).toMatchObject([{ breathingSeconds: 60, completed: true }])
+    expect(session.history.entries).toMatchObject([{ breathingSeconds: 60, completed: true }])
     expect(screen.getByTestId('exercise-complete-line')).toHaveTextContent(
       /min today · 1-day streak$/,
     )
     session.close()
     await act(async () => {})
-    expect(added(before)).toHaveLength(1)
+    expect(session.history.entries).toHaveLength(1)
   })
 })

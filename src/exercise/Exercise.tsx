@@ -2,12 +2,12 @@ import { useRef, useState } from 'react'
 import { Animated, StyleSheet, Text, View } from 'react-native'
 
 import { formatBreathsPerMinute } from '@/lib/breathsPerMinute'
-import { localDateTime } from '@/lib/sessionHistory'
+import { localDateTime } from '@/lib/dateTime'
 import { announce } from '@/platform/a11y/announce'
 import { onLeaveForeground } from '@/platform/device/appActivity'
 import { activateKeepAwake, deactivateKeepAwake } from '@/platform/device/keepAwake'
 import { onSpaceKey } from '@/platform/input/spaceKey'
-import { sessionHistory } from '@/state/sessionHistory'
+import { useHistoryStore } from '@/state/historyStore'
 import { useSettings, useTechnique, useTheme } from '@/state/store'
 import { animate, buttonSize, fontLight, Touchable, useAnimatedValue, useLayoutSize } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
@@ -32,6 +32,7 @@ type SessionPhase = 'interlude' | 'running' | 'completed'
 /** One breathing session: countdown, circle under a timer, and the completion view. */
 export function Exercise() {
   const technique = useTechnique()
+  const history = useHistoryStore()
   const theme = useTheme()
   const { timerDuration, guidedBreathingMode, stepVibrationFlag } = useSettings(
     'timerDuration',
@@ -67,7 +68,7 @@ export function Exercise() {
     const breathing = completed ? timerDuration : clock.breathingTime() - CIRCLE_FADE_IN_DURATION
     const cycle = technique.durations.reduce((sum, seconds) => sum + seconds, 0) * 1000
     if (breathing < cycle) return
-    void sessionHistory.record({
+    void history.record({
       start: localDateTime(startedAt),
       techniqueId: technique.id,
       techniqueName: technique.name,
@@ -121,7 +122,7 @@ export function Exercise() {
       guideCues.prepare()
     }
     // read now, so that the completion view has today's minutes at once
-    void sessionHistory.load()
+    void history.load()
     // the system would hold the timers in the background anyway: say so rather than skip steps
     const stopForeground = onLeaveForeground(pause)
     const stopSpace = onSpaceKey(togglePause)

@@ -1,8 +1,9 @@
 import { Animated, StyleSheet, Text } from 'react-native'
 
-import { completionLine, historyStats, localDay, localeFirstDayOfWeek } from '@/lib/historyStats'
+import { localDay } from '@/lib/dateTime'
+import { completionLine, historyStats, localeFirstDayOfWeek } from '@/lib/historyStats'
 import { announce } from '@/platform/a11y/announce'
-import { useSessionHistory } from '@/state/sessionHistory'
+import { useSessionHistory } from '@/state/historyStore'
 import { useTheme } from '@/state/store'
 import { animate, fontThin, interpolateTranslateY, useAnimatedValue, useLayoutSize } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'

@@ -1,17 +1,10 @@
 import { useMemo, useState } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
-import {
-  addDays,
-  type DayKey,
-  dayOf,
-  historyStats,
-  localDay,
-  localeFirstDayOfWeek,
-  weekStart,
-} from '@/lib/historyStats'
-import type { HistoryEntry } from '@/lib/sessionHistory'
-import { sessionHistory, useSessionHistory } from '@/state/sessionHistory'
+import { type DayKey, localDay } from '@/lib/dateTime'
+import type { HistoryEntry } from '@/lib/historyCodec'
+import { addDays, dayOf, historyStats, localeFirstDayOfWeek, weekStart } from '@/lib/historyStats'
+import { useHistoryStore, useSessionHistory } from '@/state/historyStore'
 import { useTheme } from '@/state/store'
 import { fontLight, PageContainer, type SubScreenProps, Touchable, useLayoutSize } from '@/ui'
 
@@ -42,6 +35,7 @@ const shadeOf = (seconds: number) =>
 export function HistoryScreen(props: SubScreenProps) {
   const theme = useTheme()
   const entries = useSessionHistory()
+  const history = useHistoryStore()
   const [confirming, setConfirming] = useState(false)
   const today = localDay(new Date())
   const [firstDay] = useState(localeFirstDayOfWeek)
@@ -156,7 +150,7 @@ export function HistoryScreen(props: SubScreenProps) {
                 label="Delete"
                 onPress={() => {
                   setConfirming(false)
-                  void sessionHistory.clear()
+                  void history.clear()
                 }}
               />
               <ActionButton

@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
+import { formatDateTime } from '@/lib/dateTime'
 import * as scheduler from '@/platform/notifications/notifications'
-import { formatDateTime, parseDateTime } from '@/state/codecs'
+import { parseDateTime } from '@/state/codecs'
 import { AppContextProvider, useOperations, useSettings } from '@/state/store'
 import { useOnMount } from '@/ui/useOnMount'
 

@@ -1,9 +1,10 @@
+import { formatDateTime } from '@/lib/dateTime'
 import type {
   NotificationsApi,
   ReminderPermission,
 } from '@/platform/notifications/notifications.types'
 import { DAYS_PER_WEEK, nextWeeklyFiring } from '@/platform/notifications/weeklyFiring'
-import { formatDateTime, parseWallClock } from '@/state/codecs'
+import { parseWallClock } from '@/state/codecs'
 import type { AppState } from '@/state/state'
 import type { Operations } from '@/state/store'
 

@@ -1,6 +1,6 @@
-export type ShownTime = { mark: 'AM' | 'PM'; hour: string; minute: string }
+import { twoDigits } from '@/lib/dateTime'
 
-const twoDigits = (n: number) => String(n).padStart(2, '0')
+export type ShownTime = { mark: 'AM' | 'PM'; hour: string; minute: string }
 
 /** The local time of day on the 12-hour clock: 0:05 is 12:05 AM, 13:00 is 01:00 PM. */
 export function shownTime(date: Date): ShownTime {

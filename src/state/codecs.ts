@@ -1,3 +1,5 @@
+import { MONTH_NAMES } from '@/lib/dateTime'
+
 import { type Durations, clampCustomDuration, customTechnique } from './catalogue'
 import { type GuideMode, type NotificationDays, guideModes } from './state'
 
@@ -67,32 +69,15 @@ export function sanitizeGuideMode(text: string): GuideMode {
   return (guideModes as readonly string[]).includes(text) ? (text as GuideMode) : 'veloa'
 }
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0')
-
-/** The local date-time as "Wed Dec 18 2024 08:26:00 GMT+0000"; milliseconds are dropped. */
-export function formatDateTime(date: Date): string {
-  const offset = -date.getTimezoneOffset()
-  const sign = offset < 0 ? '-' : '+'
-  const abs = Math.abs(offset)
-  return (
-    `${WEEKDAYS[date.getDay()]} ${MONTHS[date.getMonth()]} ${pad(date.getDate())} ` +
-    `${pad(date.getFullYear(), 4)} ${pad(date.getHours())}:${pad(date.getMinutes())}:` +
-    `${pad(date.getSeconds())} GMT${sign}${pad(Math.floor(abs / 60))}${pad(abs % 60)}`
-  )
-}
-
 const DATE_TIME =
   /^(?:[A-Z][a-z]{2}) ([A-Z][a-z]{2}) (\d{1,2}) (\d{4}) (\d{2}):(\d{2}):(\d{2}) GMT([+-])(\d{2})(\d{2})(?: \(.*\))?$/
 
-/** The fields of a date-time text, checked; null when the text is not a date-time. */
+/** The fields of a date-time text as `formatDateTime` writes it, checked; null when the text is not a date-time. */
 function readDateTimeFields(text: string) {
   const match = DATE_TIME.exec(text.trim())
   if (!match) return null
   const [, monthName, day, year, hours, minutes, seconds, sign, offH, offM] = match
-  const month = MONTHS.indexOf(monthName)
+  const month = MONTH_NAMES.indexOf(monthName)
   const d = Number(day)
   const h = Number(hours)
   const m = Number(minutes)

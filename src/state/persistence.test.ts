@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
-import { formatDateTime } from './codecs'
+import { formatDateTime } from '@/lib/dateTime'
+
 import { READ_TIMEOUT_MS, restoreSettings } from './persistence'
 import { initialAppState } from './state'
 

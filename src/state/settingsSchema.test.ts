@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
-import { formatDateTime } from './codecs'
+import { formatDateTime } from '@/lib/dateTime'
+
 import { restoreSettings } from './persistence'
 import { decodeSetting, encodeSetting, settingEntries, settingsSchema } from './settingsSchema'
 import { type AppState, type SettingField, initialAppState } from './state'

@@ -1,3 +1,5 @@
+import { formatDateTime } from '@/lib/dateTime'
+
 import { customTechnique } from './catalogue'
 import {
   decodeFlag,
@@ -5,7 +7,6 @@ import {
   encodeFlag,
   encodeNumber,
   encodeNumberList,
-  formatDateTime,
   parseDateTime,
   parseDecimal,
   sanitizeCustomDurations,

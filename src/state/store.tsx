@@ -11,6 +11,7 @@ import { getColorScheme } from '@/platform/device/colorScheme'
 import { type Theme, getTheme } from '@/theme'
 
 import { type Technique, clampCustomDuration } from './catalogue'
+import { type HistoryStore, HistoryContext, createHistoryStore } from './historyStore'
 import { defaultSettingsState, restoreSettings, writeSetting } from './persistence'
 import { decodeSetting, settingEntries } from './settingsSchema'
 import {
@@ -181,10 +182,20 @@ const noStore = storeOf(
 
 const StoreContext = createContext<AppStore>(noStore)
 
-/** Holds one store for its whole life: the given one, or a new one when none is given. */
-export function AppContextProvider({ store, children }: { store?: AppStore; children: ReactNode }) {
+type ProviderProps = { store?: AppStore; history?: HistoryStore; children: ReactNode }
+
+/**
+ * Holds the settings' store and the history's for their whole life: the given ones, or new
+ * ones when none are given.
+ */
+export function AppContextProvider({ store, history, children }: ProviderProps) {
   const [held] = useState(() => store ?? createAppStore())
-  return <StoreContext.Provider value={held}>{children}</StoreContext.Provider>
+  const [heldHistory] = useState(() => history ?? createHistoryStore())
+  return (
+    <StoreContext.Provider value={held}>
+      <HistoryContext.Provider value={heldHistory}>{children}</HistoryContext.Provider>
+    </StoreContext.Provider>
+  )
 }
 
 export function useAppStore(): AppStore {
