@@ -39,7 +39,7 @@ export async function startSession(settings: SessionSettings = {}) {
       settings.techniqueId ?? '4-7-8-breathing',
     )
     store.setTimerDuration(settings.timerDuration ?? 0)
-    store.setGuidedBreathingMode(settings.guidedBreathingMode ?? 'veloa')
+    store.setGuidedBreathingMode(settings.guidedBreathingMode ?? 'femaleVoice')
     if (settings.stepVibrationFlag ?? true) store.toggleStepVibration()
   })
   const origin = performance.now()

@@ -268,7 +268,7 @@ describe('guide sounds never hold the session up', () => {
   })
 
   it('with the guide off nothing is loaded, played or released, not even the bell', async () => {
-    const session = await start({ guidedBreathingMode: 'disabled', timerDuration: 60000 })
+    const session = await start({ guidedBreathingMode: 'none', timerDuration: 60000 })
     await session.at(64700)
     expect(screen.getByText('Complete')).toBeTruthy()
     expect(player.loadSound).not.toHaveBeenCalled()
@@ -293,7 +293,7 @@ describe('step cues, labels and vibration', () => {
     ],
     [
       'alternate-nostril-breathing',
-      'tamrik',
+      'maleVoice',
       [
         [4800, 'i', 'tamrikBreatheIn'],
         [7800, 'h', 'tamrikHold'],
@@ -304,7 +304,7 @@ describe('step cues, labels and vibration', () => {
     ],
     [
       'box-breathing',
-      'veloa',
+      'femaleVoice',
       [
         [4800, 'i', 'veloaBreatheIn'],
         [8800, 'h', 'veloaHold'],
@@ -325,7 +325,7 @@ describe('step cues, labels and vibration', () => {
       ],
     ],
   ] as const)('%s in mode %s', async (techniqueId, guidedBreathingMode, steps) => {
-    const categoryId = techniqueId.startsWith('box') ? 'intermediate' : 'advance'
+    const categoryId = techniqueId.startsWith('box') ? 'intermediate' : 'expert'
     const session = await start({ categoryId, techniqueId, guidedBreathingMode })
     for (const [time, label, cue] of steps) {
       await session.at(time - 1)
@@ -348,7 +348,7 @@ describe('step cues, labels and vibration', () => {
     player.reset()
     jest.mocked(vibrateStep).mockClear()
 
-    const silent = await start({ guidedBreathingMode: 'disabled' })
+    const silent = await start({ guidedBreathingMode: 'none' })
     await silent.at(30000)
     expect(silent.cues()).toEqual([])
     expect(silent.buzzes()).toBe(plannedSteps(30000).length)

@@ -46,7 +46,7 @@ export function Exercise() {
   const [phase, setPhase] = useState<SessionPhase>('interlude')
   const runningOpacity = useAnimatedValue(1)
   // The guide is fixed for the session: the mode it loaded with is the mode it releases.
-  const [soundsOn] = useState(guidedBreathingMode !== 'disabled')
+  const [soundsOn] = useState(guidedBreathingMode !== 'none')
   const ending = useRef<ReturnType<typeof createSchedule> | null>(null)
   // Every part of the session keeps time from its start, so a late drawing moves nothing.
   const [sessionStart] = useState(now)

@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
+import type { GuideMode } from '@/state/state'
 import { useTheme } from '@/state/store'
 import {
   AnimatedLayer,
@@ -29,7 +30,7 @@ export function circleDiameterFor(width: number, contentHeight: number): number 
 
 type ExerciseCircleProps = {
   steps: ExerciseStep[]
-  guidedBreathingMode: string
+  guidedBreathingMode: GuideMode
   vibrationEnabled: boolean
   /** When the circle began to fade in on the exercise clock; by default, when it appears. */
   startTime?: number

@@ -12,9 +12,9 @@ import { SettingsSection } from './SettingsSection'
 import { TimerRowAppearance } from './TimerRowAppearance'
 
 const guideOptions: readonly { label: string; value: GuideMode }[] = [
-  { label: 'Disabled', value: 'disabled' },
-  { label: "Girl's voice", value: 'veloa' },
-  { label: "Men's voice", value: 'tamrik' },
+  { label: 'Disabled', value: 'none' },
+  { label: "Girl's voice", value: 'femaleVoice' },
+  { label: "Men's voice", value: 'maleVoice' },
   { label: 'Bell', value: 'bell' },
 ]
 

@@ -1,7 +1,7 @@
 import { MONTH_NAMES } from '@/lib/dateTime'
 
 import { type Durations, clampCustomDuration, customTechnique } from './catalogue'
-import { type GuideMode, type NotificationDays, guideModes } from './state'
+import type { NotificationDays } from './state'
 
 /** The longest session the settings screen can set: 999 minutes. */
 export const MAX_TIMER_DURATION = 999 * 60000
@@ -65,8 +65,20 @@ export function decodeNotificationDays(text: string): NotificationDays {
   return sanitizeNotificationDays(decodeNumberList(text))
 }
 
-export function sanitizeGuideMode(text: string): GuideMode {
-  return (guideModes as readonly string[]).includes(text) ? (text as GuideMode) : 'veloa'
+/** The word storage keeps for each code name. */
+export type StoredWords<Name extends string> = { readonly [N in Name]: string }
+
+/** The code name of a stored word; undefined for a word that names nothing. */
+export function codeNameOf<Name extends string>(
+  words: StoredWords<Name>,
+  text: string,
+): Name | undefined {
+  return (Object.keys(words) as Name[]).find((name) => words[name] === text)
+}
+
+/** The stored word of a code name; a name without one is written as it is. */
+export function storedWordOf<Name extends string>(words: StoredWords<Name>, name: string): string {
+  return Object.prototype.hasOwnProperty.call(words, name) ? words[name as Name] : name
 }
 
 const DATE_TIME =

@@ -1,6 +1,6 @@
 import { formatDateTime } from '@/lib/dateTime'
 
-import { customTechnique } from './catalogue'
+import { categoryStoredWords, customTechnique } from './catalogue'
 import {
   decodeFlag,
   decodeNumberList,
@@ -9,13 +9,15 @@ import {
   encodeNumberList,
   parseDateTime,
   parseDecimal,
+  codeNameOf,
   sanitizeCustomDurations,
-  sanitizeGuideMode,
   sanitizeNotificationDays,
   sanitizeTimerDuration,
   sanitizeVolume,
+  storedWordOf,
+  type StoredWords,
 } from './codecs'
-import { type AppState, type SettingField, initialAppState } from './state'
+import { type AppState, type SettingField, guideStoredWords, initialAppState } from './state'
 
 /** How a value is written as text, and what reading the text gives before it is checked. */
 export type Codec<Value, Read> = {
@@ -56,6 +58,16 @@ const numberListCodec: Codec<readonly (number | undefined)[], number[]> = {
 
 const keep = <T>(value: T) => value
 
+/** A value that code names by what it is and storage keeps under a word of its own. */
+const wordCodec = <Name extends string>(
+  words: StoredWords<Name>,
+): Codec<Name, Name | undefined> => ({
+  decode: (text) => codeNameOf(words, text),
+  encode: (value) => storedWordOf(words, value),
+})
+// a word that names nothing restores as the default
+const known = <T>(value: T | undefined, fallback: T) => value ?? fallback
+
 /**
  * Every stored setting: its key in storage (as earlier releases wrote it) and its field. A new
  * setting is a field in AppState plus one entry here; restore, writes and SET_SETTING follow.
@@ -64,9 +76,9 @@ export const settingsSchema: { readonly [F in SettingField]: SettingEntry<F, unk
   categoryId: setting({
     key: 'techniqueMainId',
     field: 'categoryId',
-    codec: textCodec,
+    codec: wordCodec(categoryStoredWords),
     // the pair is checked together once both are read (resolveTechniquePair)
-    sanitise: keep,
+    sanitise: known,
     default: initialAppState.categoryId,
   }),
   techniqueId: setting({
@@ -101,8 +113,8 @@ export const settingsSchema: { readonly [F in SettingField]: SettingEntry<F, unk
   guidedBreathingMode: setting({
     key: 'guidedBreathingMode',
     field: 'guidedBreathingMode',
-    codec: textCodec,
-    sanitise: sanitizeGuideMode,
+    codec: wordCodec(guideStoredWords),
+    sanitise: known,
     default: initialAppState.guidedBreathingMode,
   }),
   stepVibrationFlag: setting({

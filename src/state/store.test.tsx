@@ -34,7 +34,7 @@ describe('operations', () => {
     [
       'setGuidedBreathingMode',
       'guidedBreathingMode',
-      (s) => s.setGuidedBreathingMode('tamrik'),
+      (s) => s.setGuidedBreathingMode('maleVoice'),
       'tamrik',
     ],
     ['toggleNotification', 'allowNotification', (s) => s.toggleNotification(), 'true'],
@@ -63,8 +63,9 @@ describe('operations', () => {
     expect(await stored(key)).toBe(text)
   })
 
-  it.each<[string, [string, string], [string, string]]>([
-    ['a pair the catalogue holds', ['advance', 'custom'], ['advance', 'custom']],
+  it.each<[string, [string, string], [string, string], string?]>([
+    // the category's code name is stored as its own word
+    ['a pair the catalogue holds', ['expert', 'custom'], ['advance', 'custom'], 'expert'],
     [
       'a technique of another category',
       ['beginner', 'box-breathing'],
@@ -74,14 +75,17 @@ describe('operations', () => {
     ['an unknown id', ['intermediate', 'nothing'], ['beginner', 'equal-breathing']],
   ])(
     'setTechnique with %s writes both halves of a pair the catalogue holds',
-    async (_, given, written) => {
+    async (_, given, written, shownCategory = written[0]) => {
       const store = createAppStore()
       store.setTechnique(...given)
       expect(await AsyncStorage.multiGet(['techniqueMainId', 'techniqueId'])).toEqual([
         ['techniqueMainId', written[0]],
         ['techniqueId', written[1]],
       ])
-      expect([store.getState().categoryId, store.getState().techniqueId]).toEqual(written)
+      expect([store.getState().categoryId, store.getState().techniqueId]).toEqual([
+        shownCategory,
+        written[1],
+      ])
     },
   )
 
@@ -222,7 +226,7 @@ describe('the narrow hooks together', () => {
     const store = createAppStore()
     const { result } = renderHook(() => useView(), { wrapper: providing(store) })
     act(() => {
-      store.setTechnique('advance', 'custom')
+      store.setTechnique('expert', 'custom')
       result.current.updateCustomPatternDuration(0, 1)
     })
     expect(result.current.technique).toMatchObject({ name: 'Custom', durations: [5, 2, 6, 2] })
@@ -262,7 +266,7 @@ describe('selector hooks', () => {
     act(() => {
       store.setRainVolume(0.3)
       store.toggleStepVibration()
-      store.setTechnique('advance', 'custom')
+      store.setTechnique('expert', 'custom')
     })
     expect(seen).toEqual([0])
     act(() => store.setTimerDuration(60000))
@@ -331,7 +335,7 @@ describe('a store that fails', () => {
     const store = createAppStore()
     store.toggleStepVibration()
     store.setTimerDuration(60000)
-    store.setTechnique('advance', 'custom')
+    store.setTechnique('expert', 'custom')
     await new Promise((resolve) => setTimeout(resolve, 0))
     process.off('unhandledRejection', unhandled)
     setItem.mockRestore()
