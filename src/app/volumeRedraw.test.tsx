@@ -6,26 +6,16 @@ import { StartupGate } from './StartupGate'
 
 // Each stand-in draws the real component and counts how often it was drawn.
 const mockDraws = { menu: 0, frame: 0 }
-jest.mock('@/home/Menu', () => {
-  const actual = jest.requireActual('@/home/Menu')
-  return {
-    ...actual,
-    Menu: (props: object) => {
-      mockDraws.menu++
-      return actual.Menu(props)
-    },
+function mockCounted(path: string, name: string, counter: keyof typeof mockDraws) {
+  const actual = jest.requireActual(path)
+  const Counted = (props: object) => {
+    mockDraws[counter]++
+    return actual[name](props)
   }
-})
-jest.mock('@/ui/PageContainer', () => {
-  const actual = jest.requireActual('@/ui/PageContainer')
-  return {
-    ...actual,
-    PageContainer: (props: object) => {
-      mockDraws.frame++
-      return actual.PageContainer(props)
-    },
-  }
-})
+  return { ...actual, [name]: Counted }
+}
+jest.mock('@/home/Menu', () => mockCounted('@/home/Menu', 'Menu', 'menu'))
+jest.mock('@/ui/PageContainer', () => mockCounted('@/ui/PageContainer', 'PageContainer', 'frame'))
 jest.mock('@/platform/device/splashScreen', () => ({
   keepSplashScreen: jest.fn(),
   hideSplashScreen: jest.fn(),
