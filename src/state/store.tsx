@@ -198,6 +198,10 @@ export function AppContextProvider({ store, history, children }: ProviderProps) 
   )
 }
 
+/**
+ * The raw store, whose state is read without being followed; components outside this folder
+ * read through the hooks below (lint keeps it so).
+ */
 export function useAppStore(): AppStore {
   return useContext(StoreContext)
 }
@@ -261,14 +265,15 @@ let lastTheme: { inputs: unknown[]; theme: Theme } | undefined
 
 /** The colours of the screen, shown again only when one of them changes. */
 function selectTheme(state: AppState): Theme {
+  const color = getTechniqueRecord(state).color
   const inputs = [
     state.followSystemDarkModeFlag,
     state.customDarkModeFlag,
     state.systemColorScheme,
-    getTechniqueRecord(state).color,
+    color,
   ]
   if (!lastTheme || !inputs.every((input, i) => Object.is(input, lastTheme!.inputs[i]))) {
-    lastTheme = { inputs, theme: getTheme(state, getTechniqueRecord(state).color) }
+    lastTheme = { inputs, theme: getTheme(state, color) }
   }
   return lastTheme.theme
 }
