@@ -1,4 +1,4 @@
-import { twoDigits } from '@/lib/dateTime'
+import { zeroFilled } from '@/lib/dateTime'
 
 export type ShownTime = { mark: 'AM' | 'PM'; hour: string; minute: string }
 
@@ -6,7 +6,11 @@ export type ShownTime = { mark: 'AM' | 'PM'; hour: string; minute: string }
 export function shownTime(date: Date): ShownTime {
   const h = date.getHours()
   const hour = (h > 12 ? h - 12 : h) || 12
-  return { mark: h < 12 ? 'AM' : 'PM', hour: twoDigits(hour), minute: twoDigits(date.getMinutes()) }
+  return {
+    mark: h < 12 ? 'AM' : 'PM',
+    hour: zeroFilled(hour),
+    minute: zeroFilled(date.getMinutes()),
+  }
 }
 
 /** The 24-hour clock hour of an hour 1–12 with its mark. */

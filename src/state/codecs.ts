@@ -84,7 +84,10 @@ export function storedWordOf<Name extends string>(words: StoredWords<Name>, name
 const DATE_TIME =
   /^(?:[A-Z][a-z]{2}) ([A-Z][a-z]{2}) (\d{1,2}) (\d{4}) (\d{2}):(\d{2}):(\d{2}) GMT([+-])(\d{2})(\d{2})(?: \(.*\))?$/
 
-/** The fields of a date-time text as `formatDateTime` writes it, checked; null when the text is not a date-time. */
+/**
+ * The fields of a date-time text as `formatDateTime` writes it, checked; null when the text is
+ * not a date-time.
+ */
 function readDateTimeFields(text: string) {
   const match = DATE_TIME.exec(text.trim())
   if (!match) return null
