@@ -163,6 +163,27 @@ module.exports = defineConfig([
     ignores: ['**/*.web.{ts,tsx}', 'e2e/**', 'scripts/**', 'public/**', '**/*.test.web.{ts,tsx}'],
     rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
   },
+  {
+    // A screen reads only what it shows, so that a change elsewhere does not draw it again;
+    // the raw store hands out the whole state.
+    files: ['src/**/*.{ts,tsx}', 'jest/**/*.{ts,tsx}'],
+    ignores: ['src/state/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/state/store', '**/state/store'],
+              importNames: ['useAppStore'],
+              message:
+                'Read the store through useTheme, useTechnique, useSettings or useAppSelector.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettierConfig,
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -116,7 +116,7 @@ test('each picker page shows its rate; the custom editor updates it live', async
   for (const [category, list] of [
     ['Beginner', categoryLists.beginner],
     ['Intermediate', categoryLists.intermediate],
-    ['Expert', categoryLists.advance],
+    ['Expert', categoryLists.expert],
   ] as const) {
     await page.getByText(category, { exact: true }).click()
     await page.clock.runFor(400)

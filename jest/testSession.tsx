@@ -1,10 +1,11 @@
 // Test harness for the breathing session: sets the store up and shows or closes one session.
+import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, render } from '@testing-library/react-native'
-import { useEffect } from 'react'
 
 import { Exercise } from '@/exercise/Exercise'
+import { createHistoryStore } from '@/state/historyStore'
 import { type GuideMode } from '@/state/state'
-import { type AppContextView, AppContextProvider, useAppContext } from '@/state/store'
+import { AppContextProvider, createAppStore } from '@/state/store'
 
 export type SessionSettings = {
   categoryId?: string
@@ -14,13 +15,7 @@ export type SessionSettings = {
   stepVibrationFlag?: boolean
 }
 
-const store: { current?: AppContextView } = {}
-
 function Harness({ show }: { show: boolean }) {
-  const context = useAppContext()
-  useEffect(() => {
-    store.current = context
-  })
   return show ? <Exercise /> : null
 }
 
@@ -29,21 +24,27 @@ function Harness({ show }: { show: boolean }) {
  * session appeared, letting promises settle on the way.
  */
 export async function startSession(settings: SessionSettings = {}) {
+  // a device of its own: no setting or session of an earlier test is in it
+  await AsyncStorage.clear()
+  const store = createAppStore()
+  const history = createHistoryStore()
   const view = render(
-    <AppContextProvider>
+    <AppContextProvider store={store} history={history}>
       <Harness show={false} />
     </AppContextProvider>,
   )
   act(() => {
-    const s = store.current!
-    s.setTechnique(settings.categoryId ?? 'intermediate', settings.techniqueId ?? '4-7-8-breathing')
-    s.setTimerDuration(settings.timerDuration ?? 0)
-    s.setGuidedBreathingMode(settings.guidedBreathingMode ?? 'veloa')
-    if (settings.stepVibrationFlag ?? true) s.toggleStepVibration()
+    store.setTechnique(
+      settings.categoryId ?? 'intermediate',
+      settings.techniqueId ?? '4-7-8-breathing',
+    )
+    store.setTimerDuration(settings.timerDuration ?? 0)
+    store.setGuidedBreathingMode(settings.guidedBreathingMode ?? 'femaleVoice')
+    if (settings.stepVibrationFlag ?? true) store.toggleStepVibration()
   })
   const origin = performance.now()
   view.rerender(
-    <AppContextProvider>
+    <AppContextProvider store={store} history={history}>
       <Harness show />
     </AppContextProvider>,
   )
@@ -63,11 +64,11 @@ export async function startSession(settings: SessionSettings = {}) {
 
   function close() {
     view.rerender(
-      <AppContextProvider>
+      <AppContextProvider store={store} history={history}>
         <Harness show={false} />
       </AppContextProvider>,
     )
   }
 
-  return { origin, at, close, now: () => performance.now() - origin }
+  return { origin, at, close, history, now: () => performance.now() - origin }
 }

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { keepClippedContainersUnscrolled } from '@/platform/web/clippedScroll'
-import { useAppContext } from '@/state/store'
+import { useTheme } from '@/state/store'
 import { useLayoutSize } from '@/ui/metrics'
 
 /**
@@ -10,7 +10,7 @@ import { useLayoutSize } from '@/ui/metrics'
  * theme's own background, set off by a soft shadow.
  */
 export function AppFrame({ children }: { children: ReactNode }) {
-  const { theme } = useAppContext()
+  const theme = useTheme()
   // the page's own controls and scroll bars, and the colour behind an overscroll, follow the app
   useEffect(() => {
     const page = document.documentElement

@@ -7,7 +7,7 @@ import { setBarColors } from '@/platform/device/systemBars'
 import { useHardwareBackButton } from '@/platform/input/backButton'
 import { markAppReady } from '@/platform/web/appReadyMark'
 import { setPageTitle } from '@/platform/web/pageTitle'
-import { useAppContext } from '@/state/store'
+import { useTheme } from '@/state/store'
 import { useOnMount } from '@/ui/useOnMount'
 
 import { preloadSession, SessionScreen } from './session'
@@ -60,7 +60,7 @@ export function pageTitleOf(screen: Screen, mode: Mode): string {
 }
 
 export function AppRouter() {
-  const { theme } = useAppContext()
+  const theme = useTheme()
   const [screen, setScreen] = useState<Screen>('main')
   const [pendingScreen, setPendingScreen] = useState<SubScreen | undefined>(undefined)
   const [mode, setMode] = useState<Mode>('menu')

@@ -22,9 +22,9 @@ jest.mock('@/platform/notifications/notifications', () => ({
 // the router's screens are not what start-up is about
 jest.mock('./AppRouter', () => {
   const { Text } = require('react-native')
-  const { useAppContext } = require('@/state/store')
+  const { useTechnique } = require('@/state/store')
   return {
-    AppRouter: () => <Text>{`router: ${useAppContext().technique.name}`}</Text>,
+    AppRouter: () => <Text>{`router: ${useTechnique().name}`}</Text>,
   }
 })
 

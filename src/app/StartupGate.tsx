@@ -7,16 +7,21 @@ import * as scheduler from '@/platform/notifications/notifications'
 import { subscribeStoredChanges } from '@/platform/storage/storageEvents'
 import { checkPermission } from '@/reminders/reminderPermission'
 import { rebuildReminders } from '@/reminders/reminderRules'
-import { useAppContext } from '@/state/store'
+import { useOperations, useSettings } from '@/state/store'
 import { useOnMount } from '@/ui/useOnMount'
 import { useOnUpdate } from '@/ui/useOnUpdate'
 
 import { AppRouter } from './AppRouter'
 
 export function StartupGate() {
-  const app = useAppContext()
-  const { ready, initialize, setSystemColorScheme, followStoredSetting } = app
-  const { allowNotification, notificationDays, reminderTime } = app
+  const operations = useOperations()
+  const { initialize, setSystemColorScheme, followStoredSetting } = operations
+  const { ready, allowNotification, notificationDays, reminderTime } = useSettings(
+    'ready',
+    'allowNotification',
+    'notificationDays',
+    'reminderTime',
+  )
 
   useOnMount(() => {
     initialize().catch(() => {})
@@ -34,7 +39,7 @@ export function StartupGate() {
     if (wasShown || !shown) return
     hideSplashScreen()
     // a permission withdrawn while the app was away turns reminders off
-    void checkPermission({ scheduler, store: app, settings: app })
+    void checkPermission({ scheduler, store: operations, settings: { allowNotification } })
   }, shown)
 
   // The pending reminders always follow the stored switch, days and time: at start and after

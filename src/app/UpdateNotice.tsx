@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
 import { applyUpdate, watchForUpdate } from '@/platform/web/appUpdate'
-import { useAppContext } from '@/state/store'
+import { useTheme } from '@/state/store'
 import { fontLight, Touchable } from '@/ui'
 
 /** A calm line above the app once a newer version waits; it takes over when asked to. */
 export function UpdateNotice() {
-  const { theme } = useAppContext()
+  const theme = useTheme()
   const [ready, setReady] = useState(false)
   useEffect(() => watchForUpdate(() => setReady(true)), [])
   if (!ready) return null

@@ -6,7 +6,6 @@ import { activateKeepAwake, deactivateKeepAwake } from '@/platform/device/keepAw
 import { vibrateStep } from '@/platform/device/vibration'
 import type { FakeSoundPlayer } from '@/platform/testing/fakeSoundPlayer'
 import { markBreathStep } from '@/platform/web/marks'
-import { sessionHistory } from '@/state/sessionHistory'
 
 import { type SessionSettings, startSession } from '../../jest/testSession'
 
@@ -269,7 +268,7 @@ describe('guide sounds never hold the session up', () => {
   })
 
   it('with the guide off nothing is loaded, played or released, not even the bell', async () => {
-    const session = await start({ guidedBreathingMode: 'disabled', timerDuration: 60000 })
+    const session = await start({ guidedBreathingMode: 'none', timerDuration: 60000 })
     await session.at(64700)
     expect(screen.getByText('Complete')).toBeTruthy()
     expect(player.loadSound).not.toHaveBeenCalled()
@@ -294,7 +293,7 @@ describe('step cues, labels and vibration', () => {
     ],
     [
       'alternate-nostril-breathing',
-      'tamrik',
+      'maleVoice',
       [
         [4800, 'i', 'tamrikBreatheIn'],
         [7800, 'h', 'tamrikHold'],
@@ -305,7 +304,7 @@ describe('step cues, labels and vibration', () => {
     ],
     [
       'box-breathing',
-      'veloa',
+      'femaleVoice',
       [
         [4800, 'i', 'veloaBreatheIn'],
         [8800, 'h', 'veloaHold'],
@@ -326,7 +325,7 @@ describe('step cues, labels and vibration', () => {
       ],
     ],
   ] as const)('%s in mode %s', async (techniqueId, guidedBreathingMode, steps) => {
-    const categoryId = techniqueId.startsWith('box') ? 'intermediate' : 'advance'
+    const categoryId = techniqueId.startsWith('box') ? 'intermediate' : 'expert'
     const session = await start({ categoryId, techniqueId, guidedBreathingMode })
     for (const [time, label, cue] of steps) {
       await session.at(time - 1)
@@ -349,7 +348,7 @@ describe('step cues, labels and vibration', () => {
     player.reset()
     jest.mocked(vibrateStep).mockClear()
 
-    const silent = await start({ guidedBreathingMode: 'disabled' })
+    const silent = await start({ guidedBreathingMode: 'none' })
     await silent.at(30000)
     expect(silent.cues()).toEqual([])
     expect(silent.buzzes()).toBe(plannedSteps(30000).length)
@@ -483,20 +482,17 @@ describe('pause and resume', () => {
 
 describe('the session history', () => {
   const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)))
-  const added = (before: number) => sessionHistory.entries.slice(before)
 
   it('keeps nothing of a session stopped before one whole cycle', async () => {
-    const before = sessionHistory.entries.length
     const session = await start()
     // 4-7-8: the first cycle ends 19 s after the first step at 4800
     await session.at(4800 + 18999)
     session.close()
     await act(async () => {})
-    expect(added(before)).toEqual([])
+    expect(session.history.entries).toEqual([])
   })
 
   it('keeps a stopped session with its breathing time, pauses left out', async () => {
-    const before = sessionHistory.entries.length
     const session = await start()
     await session.at(10000)
     press('exercise-button-pause')
@@ -506,7 +502,7 @@ describe('the session history', () => {
     session.close()
     await act(async () => {})
     // 60000 − 4800 − 30000 paused
-    expect(added(before)).toMatchObject([
+    expect(session.history.entries).toMatchObject([
       {
         techniqueId: '4-7-8-breathing',
         techniqueName: '4-7-8',
@@ -518,15 +514,14 @@ describe('the session history', () => {
   })
 
   it('keeps a completed session at its full length and shows today on the completion', async () => {
-    const before = sessionHistory.entries.length
     const session = await start({ timerDuration: 60000 })
     await session.at(64700)
-    expect(added(before)).toMatchObject([{ breathingSeconds: 60, completed: true }])
+    expect(session.history.entries).toMatchObject([{ breathingSeconds: 60, completed: true }])
     expect(screen.getByTestId('exercise-complete-line')).toHaveTextContent(
       /min today · 1-day streak$/,
     )
     session.close()
     await act(async () => {})
-    expect(added(before)).toHaveLength(1)
+    expect(session.history.entries).toHaveLength(1)
   })
 })

@@ -2,13 +2,13 @@ import { useRef, useState } from 'react'
 import { Animated, StyleSheet, Text, View } from 'react-native'
 
 import { formatBreathsPerMinute } from '@/lib/breathsPerMinute'
-import { localDateTime } from '@/lib/sessionHistory'
+import { localDateTime } from '@/lib/dateTime'
 import { announce } from '@/platform/a11y/announce'
 import { onLeaveForeground } from '@/platform/device/appActivity'
 import { activateKeepAwake, deactivateKeepAwake } from '@/platform/device/keepAwake'
 import { onSpaceKey } from '@/platform/input/spaceKey'
-import { sessionHistory } from '@/state/sessionHistory'
-import { useAppContext } from '@/state/store'
+import { useHistoryStore } from '@/state/historyStore'
+import { useSettings, useTechnique, useTheme } from '@/state/store'
 import { animate, buttonSize, fontLight, Touchable, useAnimatedValue, useLayoutSize } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
 
@@ -31,8 +31,14 @@ type SessionPhase = 'interlude' | 'running' | 'completed'
 
 /** One breathing session: countdown, circle under a timer, and the completion view. */
 export function Exercise() {
-  const { technique, timerDuration, guidedBreathingMode, stepVibrationFlag, theme } =
-    useAppContext()
+  const technique = useTechnique()
+  const history = useHistoryStore()
+  const theme = useTheme()
+  const { timerDuration, guidedBreathingMode, stepVibrationFlag } = useSettings(
+    'timerDuration',
+    'guidedBreathingMode',
+    'stepVibrationFlag',
+  )
   const { width, contentHeight, narrow, typeScale } = useLayoutSize()
   // a small phone's half row is tight: the button comes closer to stop than the window's edge
   const gap = { paddingRight: buttonSize / 2 + (width < 360 ? 12 : PAUSE_GAP) }
@@ -40,7 +46,7 @@ export function Exercise() {
   const [phase, setPhase] = useState<SessionPhase>('interlude')
   const runningOpacity = useAnimatedValue(1)
   // The guide is fixed for the session: the mode it loaded with is the mode it releases.
-  const [soundsOn] = useState(guidedBreathingMode !== 'disabled')
+  const [soundsOn] = useState(guidedBreathingMode !== 'none')
   const ending = useRef<ReturnType<typeof createSchedule> | null>(null)
   // Every part of the session keeps time from its start, so a late drawing moves nothing.
   const [sessionStart] = useState(now)
@@ -62,7 +68,7 @@ export function Exercise() {
     const breathing = completed ? timerDuration : clock.breathingTime() - CIRCLE_FADE_IN_DURATION
     const cycle = technique.durations.reduce((sum, seconds) => sum + seconds, 0) * 1000
     if (breathing < cycle) return
-    void sessionHistory.record({
+    void history.record({
       start: localDateTime(startedAt),
       techniqueId: technique.id,
       techniqueName: technique.name,
@@ -116,7 +122,7 @@ export function Exercise() {
       guideCues.prepare()
     }
     // read now, so that the completion view has today's minutes at once
-    void sessionHistory.load()
+    void history.load()
     // the system would hold the timers in the background anyway: say so rather than skip steps
     const stopForeground = onLeaveForeground(pause)
     const stopSpace = onSpaceKey(togglePause)

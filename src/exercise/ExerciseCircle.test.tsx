@@ -44,7 +44,7 @@ function renderCircle(pattern: StepDurations, vibrationEnabled = true) {
   return render(
     <ExerciseCircle
       steps={buildExerciseSteps(pattern)}
-      guidedBreathingMode="disabled"
+      guidedBreathingMode="none"
       vibrationEnabled={vibrationEnabled}
     />,
   )

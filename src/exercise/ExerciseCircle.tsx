@@ -1,7 +1,8 @@
 import { useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { useAppContext } from '@/state/store'
+import type { GuideMode } from '@/state/state'
+import { useTheme } from '@/state/store'
 import {
   AnimatedLayer,
   animate,
@@ -29,7 +30,7 @@ export function circleDiameterFor(width: number, contentHeight: number): number 
 
 type ExerciseCircleProps = {
   steps: ExerciseStep[]
-  guidedBreathingMode: string
+  guidedBreathingMode: GuideMode
   vibrationEnabled: boolean
   /** When the circle began to fade in on the exercise clock; by default, when it appears. */
   startTime?: number
@@ -49,7 +50,7 @@ export function ExerciseCircle({
   clock,
   onPress,
 }: ExerciseCircleProps) {
-  const { theme } = useAppContext()
+  const theme = useTheme()
   const { width, contentHeight, typeScale } = useLayoutSize()
   const diameter = circleDiameterFor(width, contentHeight)
   // "Breathe out" stays inside the disc at its smallest, however small the window makes it

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react'
 import { Animated, StyleSheet, View } from 'react-native'
 
-import { useAppContext } from '@/state/store'
+import { useTheme } from '@/state/store'
 import { AnimatedLayer, animate } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
 import { useOnUpdate } from '@/ui/useOnUpdate'
@@ -38,7 +38,7 @@ export function ExerciseCircleDots({
   numberOfDots,
   totalDuration,
 }: ExerciseCircleDotsProps) {
-  const { theme } = useAppContext()
+  const theme = useTheme()
   const [dotValues] = useState(() => times(numberOfDots).map(() => new Animated.Value(0)))
   const running = useRef<Animated.CompositeAnimation | null>(null)
   // when the hold began on the exercise clock, moved on by the pauses within it

@@ -1,9 +1,10 @@
 import { Animated, StyleSheet, Text } from 'react-native'
 
-import { completionLine, historyStats, localDay, localeFirstDayOfWeek } from '@/lib/historyStats'
+import { localDay } from '@/lib/dateTime'
+import { completionLine, historyStats, localeFirstDayOfWeek } from '@/lib/historyStats'
 import { announce } from '@/platform/a11y/announce'
-import { useSessionHistory } from '@/state/sessionHistory'
-import { useAppContext } from '@/state/store'
+import { useSessionHistory } from '@/state/historyStore'
+import { useTheme } from '@/state/store'
 import { animate, fontThin, interpolateTranslateY, useAnimatedValue, useLayoutSize } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
 import { useReducedMotion } from '@/ui/useReducedMotion'
@@ -11,7 +12,7 @@ import { useReducedMotion } from '@/ui/useReducedMotion'
 import { emoji } from './emoji'
 
 export function ExerciseComplete() {
-  const { theme } = useAppContext()
+  const theme = useTheme()
   const value = useAnimatedValue(0)
   const history = useSessionHistory()
   const line = completionLine(historyStats(history, localDay(new Date()), localeFirstDayOfWeek()))

@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { Animated, StyleSheet, Text } from 'react-native'
 
 import { announce } from '@/platform/a11y/announce'
-import { useAppContext } from '@/state/store'
+import { useTheme } from '@/state/store'
 import { animate, fontThin, interpolateTranslateY, useAnimatedValue, useLayoutSize } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
 import { useReducedMotion } from '@/ui/useReducedMotion'
@@ -21,7 +21,7 @@ type ExerciseInterludeProps = {
 
 /** "Relax" and a 3-2-1 count; `onComplete` comes 4400 ms after it appears. */
 export function ExerciseInterlude({ onComplete, startTime }: ExerciseInterludeProps) {
-  const { theme } = useAppContext()
+  const theme = useTheme()
   const { typeScale } = useLayoutSize()
   const wholeValue = useAnimatedValue(1)
   // with less motion the texts only fade

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { Animated, StyleSheet, Text } from 'react-native'
 
-import { useAppContext } from '@/state/store'
+import { useTheme } from '@/state/store'
 import { animate, buttonSize, fontMono, useAnimatedValue, useLayoutSize } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
 
@@ -23,7 +23,7 @@ type ExerciseTimerProps = {
 }
 
 export function ExerciseTimer({ limit, onLimitReached, clock, rate }: ExerciseTimerProps) {
-  const { theme } = useAppContext()
+  const theme = useTheme()
   const [elapsedSeconds, setElapsedSeconds] = useState(0)
   const fadeValue = useAnimatedValue(0)
   const latestOnLimitReached = useRef(onLimitReached)

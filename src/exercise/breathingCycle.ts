@@ -3,6 +3,7 @@ import { Animated } from 'react-native'
 import { announce } from '@/platform/a11y/announce'
 import { vibrateStep } from '@/platform/device/vibration'
 import { markBreathStep } from '@/platform/web/marks'
+import type { GuideMode } from '@/state/state'
 import { animate } from '@/ui'
 
 import { getStepCue, stepCues } from './cues'
@@ -65,7 +66,7 @@ export function startAnimationSteps(
 
 type StepStartContext = {
   runList: ExerciseStep[]
-  guidedBreathingMode: string
+  guidedBreathingMode: GuideMode
   vibrationEnabled: boolean
   minimumDiscOpacity: Animated.Value
   setCurrentStep: (index: number) => void
@@ -79,7 +80,7 @@ type StepStartContext = {
  */
 export function planCues(
   runList: ExerciseStep[],
-  guidedBreathingMode: string,
+  guidedBreathingMode: GuideMode,
   index: number,
   start: number,
 ): void {

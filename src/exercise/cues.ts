@@ -1,29 +1,45 @@
+import type { GuideMode } from '@/state/state'
+
 import type { GuideSoundName } from './guideSounds'
 import type { ExerciseStepId } from './steps'
 
-type GuideVoice = 'veloa' | 'tamrik' | 'bell'
+/** The guides that sound at a step; "none" stays silent. */
+type SoundingGuide = Exclude<GuideMode, 'none'>
 
-type StepCue = Record<GuideVoice, GuideSoundName> & {
+type StepCue = Record<SoundingGuide, GuideSoundName> & {
   /** Where the minimum disc goes at the step start; null leaves it where it is. */
   minimumDisc: 0 | 1 | null
 }
 
+// the female voice's recordings are named "veloa", the male voice's "tamrik"
 export const stepCues: Record<ExerciseStepId, StepCue> = {
-  inhale: { veloa: 'veloaBreatheIn', tamrik: 'tamrikBreatheIn', bell: 'cueBell1', minimumDisc: 0 },
-  afterInhale: { veloa: 'veloaHold', tamrik: 'tamrikHold', bell: 'cueBell2', minimumDisc: null },
+  inhale: {
+    femaleVoice: 'veloaBreatheIn',
+    maleVoice: 'tamrikBreatheIn',
+    bell: 'cueBell1',
+    minimumDisc: 0,
+  },
+  afterInhale: {
+    femaleVoice: 'veloaHold',
+    maleVoice: 'tamrikHold',
+    bell: 'cueBell2',
+    minimumDisc: null,
+  },
   exhale: {
-    veloa: 'veloaBreatheOut',
-    tamrik: 'tamrikBreatheOut',
+    femaleVoice: 'veloaBreatheOut',
+    maleVoice: 'tamrikBreatheOut',
     bell: 'cueBell1',
     minimumDisc: 1,
   },
-  afterExhale: { veloa: 'veloaHold', tamrik: 'tamrikHold', bell: 'cueBell2', minimumDisc: 0 },
+  afterExhale: {
+    femaleVoice: 'veloaHold',
+    maleVoice: 'tamrikHold',
+    bell: 'cueBell2',
+    minimumDisc: 0,
+  },
 }
 
-const isGuideVoice = (mode: string): mode is GuideVoice =>
-  mode === 'veloa' || mode === 'tamrik' || mode === 'bell'
-
-/** The sound a step starts with in a guide mode; none for "disabled" or an unknown mode. */
-export function getStepCue(id: ExerciseStepId, guidedBreathingMode: string) {
-  return isGuideVoice(guidedBreathingMode) ? stepCues[id][guidedBreathingMode] : undefined
+/** The sound a step starts with under a guide; none when the guide is silent. */
+export function getStepCue(id: ExerciseStepId, guide: GuideMode) {
+  return guide === 'none' ? undefined : stepCues[id][guide]
 }

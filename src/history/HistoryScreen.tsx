@@ -1,18 +1,11 @@
 import { useMemo, useState } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
-import {
-  addDays,
-  type DayKey,
-  dayOf,
-  historyStats,
-  localDay,
-  localeFirstDayOfWeek,
-  weekStart,
-} from '@/lib/historyStats'
-import type { HistoryEntry } from '@/lib/sessionHistory'
-import { sessionHistory, useSessionHistory } from '@/state/sessionHistory'
-import { useAppContext } from '@/state/store'
+import { type DayKey, localDay } from '@/lib/dateTime'
+import type { HistoryEntry } from '@/lib/historyCodec'
+import { addDays, dayOf, historyStats, localeFirstDayOfWeek, weekStart } from '@/lib/historyStats'
+import { useHistoryStore, useSessionHistory } from '@/state/historyStore'
+import { useTheme } from '@/state/store'
 import { fontLight, PageContainer, type SubScreenProps, Touchable, useLayoutSize } from '@/ui'
 
 import { exportHistory } from './exportHistory'
@@ -40,8 +33,9 @@ const shadeOf = (seconds: number) =>
   seconds === 0 ? 0 : seconds < 5 * 60 ? 0.5 : seconds < 15 * 60 ? 0.75 : 1
 
 export function HistoryScreen(props: SubScreenProps) {
-  const { theme } = useAppContext()
+  const theme = useTheme()
   const entries = useSessionHistory()
+  const history = useHistoryStore()
   const [confirming, setConfirming] = useState(false)
   const today = localDay(new Date())
   const [firstDay] = useState(localeFirstDayOfWeek)
@@ -156,7 +150,7 @@ export function HistoryScreen(props: SubScreenProps) {
                 label="Delete"
                 onPress={() => {
                   setConfirming(false)
-                  void sessionHistory.clear()
+                  void history.clear()
                 }}
               />
               <ActionButton
@@ -186,7 +180,7 @@ function Figure(props: {
   detail?: string
   compact: boolean
 }) {
-  const { theme } = useAppContext()
+  const theme = useTheme()
   const text = { color: theme.text }
   return (
     <View testID={props.testID} accessible style={styles.figure}>
@@ -202,7 +196,7 @@ function Figure(props: {
 }
 
 function SessionRow({ entry, compact }: { entry: HistoryEntry; compact: boolean }) {
-  const { theme } = useAppContext()
+  const theme = useTheme()
   const minutes = Math.round(entry.breathingSeconds / 60)
   const mark = entry.completed ? ' ✓' : ''
   return (
@@ -224,7 +218,7 @@ function ActionButton(props: {
   onPress: () => void
   disabled?: boolean
 }) {
-  const { theme } = useAppContext()
+  const theme = useTheme()
   return (
     <Touchable
       testID={props.testID}

@@ -1,4 +1,5 @@
-import { historyCsv, type HistoryEntry } from '@/lib/sessionHistory'
+import type { HistoryEntry } from '@/lib/historyCodec'
+import { historyCsv } from '@/lib/historyCsv'
 import { shareTextFile } from '@/platform/device/shareFile'
 
 /** Hands the history over as a CSV file: the share sheet on phones, a download in the browser. */

@@ -4,7 +4,7 @@ import { Animated, Image, StyleSheet, View } from 'react-native'
 import { useHiddenLayer } from '@/platform/a11y/hiddenLayer'
 import { pressFeedback } from '@/platform/device/pressFeedback'
 import { dismissDrawnHome, homeIsDrawn } from '@/platform/web/prerender'
-import { useAppContext } from '@/state/store'
+import { useTechnique, useTheme } from '@/state/store'
 import {
   animate,
   buttonSize,
@@ -49,7 +49,8 @@ export function ButtonAnimator({
   front,
   back,
 }: ButtonAnimatorProps) {
-  const { theme, technique } = useAppContext()
+  const theme = useTheme()
+  const technique = useTechnique()
   const { width, height } = useLayoutSize()
   // a page that already shows the home screen drawn at build time has had its appearance
   const [drawn] = useState(homeIsDrawn)

@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { useAppContext } from '@/state/store'
+import { useTechnique, useTheme } from '@/state/store'
 import { fontLight, images, Touchable, useLayoutSize } from '@/ui'
 import { Collapsible } from '@/ui/Collapsible'
 import { MenuLogo } from '@/ui/MenuLogo'
@@ -25,7 +25,8 @@ export function Menu({
   onRelaxModePress,
   onHistoryPress,
 }: MenuProps) {
-  const { technique, theme } = useAppContext()
+  const technique = useTechnique()
+  const theme = useTheme()
   const { contentHeight, narrow, typeScale } = useLayoutSize()
   // the sub-screens the menu section opens, top to bottom
   const subScreenEntries = [
@@ -122,7 +123,7 @@ type MenuButtonProps = {
 }
 
 export function MenuButton({ imageSource, onPress, ...rest }: MenuButtonProps) {
-  const { theme } = useAppContext()
+  const theme = useTheme()
   return (
     <Touchable onPress={onPress} style={styles.iconButton} {...rest}>
       <Image source={imageSource} style={[styles.icon, { tintColor: theme.textMuted }]} />

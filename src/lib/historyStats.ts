@@ -1,15 +1,7 @@
-import type { HistoryEntry } from './sessionHistory'
-
-/** A local calendar day, "2026-12-23": the day a session was breathed on where it was breathed. */
-export type DayKey = string
+import type { DayKey } from './dateTime'
+import type { HistoryEntry } from './historyCodec'
 
 export const dayOf = (entry: HistoryEntry): DayKey => entry.start.slice(0, 10)
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** Today on the device's own calendar. */
-export const localDay = (date: Date): DayKey =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
 
 // Days are counted on a calendar without zones, so no daylight-saving change moves them.
 const dayNumber = (day: DayKey) =>

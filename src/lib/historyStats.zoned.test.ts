@@ -2,8 +2,9 @@
  * @jest-environment ./jest/zonedTestEnvironment.js
  * @jest-environment-options {"timeZone": "America/New_York"}
  */
-import { completionLine, historyStats, localDay, weekStart } from './historyStats'
-import { type HistoryEntry, localDateTime } from './sessionHistory'
+import { localDateTime, localDay } from './dateTime'
+import type { HistoryEntry } from './historyCodec'
+import { completionLine, historyStats, weekStart } from './historyStats'
 
 const at = (start: string, minutes = 5): HistoryEntry => ({
   start,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { useAppContext } from '@/state/store'
+import { useTheme } from '@/state/store'
 import { Touchable } from '@/ui'
 import { adjustableKeys, type KeyStep } from '@/ui/adjustable'
 
@@ -27,7 +27,7 @@ export function Stepper({
   label,
   active = true,
 }: StepperProps) {
-  const { theme } = useAppContext()
+  const theme = useTheme()
   const line = { borderColor: theme.textMuted }
   const glyph = [styles.glyph, { color: theme.textMuted }]
   // either half takes the arrow keys, as one control would

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { CUSTOM_TECHNIQUE_ID, type Technique } from '@/state/catalogue'
-import { useAppContext } from '@/state/store'
+import { useTheme } from '@/state/store'
 import { fontLight, Touchable } from '@/ui'
 
 import { TECHNIQUE_LIST_WIDTH } from './pagerMetrics'
@@ -14,7 +14,7 @@ export type TechniqueListProps = {
 
 /** A tablet's picker lists its category beside the page: one press makes a technique current. */
 export function TechniqueList({ techniques, currentId, onChoose }: TechniqueListProps) {
-  const { theme } = useAppContext()
+  const theme = useTheme()
   return (
     <ScrollView
       testID="technique-list"

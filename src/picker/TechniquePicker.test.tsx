@@ -6,9 +6,10 @@ import { StyleSheet } from 'react-native'
 import { findTechniqueById } from '@/state/catalogue'
 import {
   AppContextProvider,
-  type AppContextView,
   createAppStore,
-  useAppContext,
+  useOperations,
+  useSettings,
+  useTechnique,
 } from '@/state/store'
 
 import { TechniquePicker } from './TechniquePicker'
@@ -19,9 +20,13 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms))
 type ReactTestInstance = ReturnType<typeof screen.getByText>
 
 /** The store as the app's screens last saw it. */
-const probe = {} as { app: AppContextView }
+const probe = {} as { app: ReturnType<typeof useProbedView> }
+function useProbedView() {
+  const settings = useSettings('categoryId', 'customPatternDurations')
+  return { ...settings, technique: useTechnique(), ...useOperations() }
+}
 function StoreProbe() {
-  const view = useAppContext()
+  const view = useProbedView()
   useLayoutEffect(() => {
     probe.app = view
   })
@@ -114,7 +119,7 @@ afterEach(() => jest.useRealTimers())
 
 describe('the pages and the dots', () => {
   it('holds the current technique between its neighbours, the custom dot squared', () => {
-    renderPicker({ categoryId: 'advance', id: 'skull-shining-breathing' })
+    renderPicker({ categoryId: 'expert', id: 'skull-shining-breathing' })
     expect(screen.getByTestId('technique-category').props.selectedIndex).toBe(2)
     expect(currentName()).toBe('Skull Shining')
     expect(pageNames().sort()).toEqual(['Alternate Nostril', 'Custom', 'Skull Shining'])
@@ -128,7 +133,7 @@ describe('the pages and the dots', () => {
   })
 
   it('shows the new current dot as at rest after a step', () => {
-    renderPicker({ categoryId: 'advance', id: 'skull-shining-breathing' })
+    renderPicker({ categoryId: 'expert', id: 'skull-shining-breathing' })
     pressArrow('next')
     advance(250)
     // halfway, size and colour have passed to the neighbour
@@ -173,7 +178,7 @@ describe('the arrows', () => {
     ['prev', 'box-breathing', 'Pursed Lip'],
   ] as const)('%s from %s wraps to %s', (direction, id, name) => {
     const categoryId =
-      id === 'custom' ? 'advance' : id === 'box-breathing' ? 'intermediate' : 'beginner'
+      id === 'custom' ? 'expert' : id === 'box-breathing' ? 'intermediate' : 'beginner'
     renderPicker({ categoryId, id })
     pressArrow(direction)
     advance(499)
@@ -236,13 +241,13 @@ describe('changes that overlap a transition', () => {
       advance(ms)
       chooseSegment(2)
       expect(held()).toEqual({
-        categoryId: 'advance',
+        categoryId: 'expert',
         id: 'alternate-nostril-breathing',
         name: 'Alternate Nostril',
       })
       advance(2000)
       expect(held()).toEqual({
-        categoryId: 'advance',
+        categoryId: 'expert',
         id: 'alternate-nostril-breathing',
         name: 'Alternate Nostril',
       })
@@ -250,7 +255,7 @@ describe('changes that overlap a transition', () => {
       // the pages rest: the arrows work again and step within the new category
       pressArrow('next')
       advance(500)
-      expect(held()).toMatchObject({ categoryId: 'advance', name: 'Skull Shining' })
+      expect(held()).toMatchObject({ categoryId: 'expert', name: 'Skull Shining' })
     },
   )
 
@@ -279,7 +284,7 @@ describe('the custom page', () => {
   const rows = () => screen.getAllByText(/ seconds$/).map((el) => el.props.children)
 
   it('steps each phase within its limits and stores every press', async () => {
-    renderPicker({ categoryId: 'advance', id: 'custom' })
+    renderPicker({ categoryId: 'expert', id: 'custom' })
     expect(rows()).toEqual(['4 seconds', '2 seconds', '6 seconds', '2 seconds'])
     const increase = screen.getAllByTestId('increase-seconds-button')
     const decrease = screen.getAllByTestId('decrease-seconds-button')
@@ -309,7 +314,7 @@ describe('the custom page', () => {
   })
 
   it('shows the editor on a neighbouring page but takes no press there', async () => {
-    renderPicker({ categoryId: 'advance', id: 'skull-shining-breathing' })
+    renderPicker({ categoryId: 'expert', id: 'skull-shining-breathing' })
     const increase = screen.getAllByTestId('increase-seconds-button', {
       includeHiddenElements: true,
     })

@@ -5,7 +5,7 @@ import { type ComponentType, useLayoutEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { CUSTOM_TECHNIQUE_ID, getNextIndex, getPrevIndex } from '@/state/catalogue'
-import { useAppContext } from '@/state/store'
+import { useOperations, useSettings, useTheme } from '@/state/store'
 import { PageContainer, type SubScreenProps } from '@/ui'
 import { fontMono, useAnimatedValue, useLayoutSize } from '@/ui'
 
@@ -44,7 +44,13 @@ const segmentLabels = categorySegments.map((segment) => segment.label)
  * current technique, stored at once; there is no confirm step.
  */
 export function TechniquePicker({ visible, onHide, onBackButtonPress }: SubScreenProps) {
-  const { categoryId, techniqueId, customPatternDurations, setTechnique, theme } = useAppContext()
+  const { categoryId, techniqueId, customPatternDurations } = useSettings(
+    'categoryId',
+    'techniqueId',
+    'customPatternDurations',
+  )
+  const { setTechnique } = useOperations()
+  const theme = useTheme()
   // a narrow window gives the three labels all of its width and a smaller type
   const { narrow, tablet } = useLayoutSize()
   const font = narrow ? narrowSegmentFont : segmentFont

@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native'
 
-import { useAppContext } from '@/state/store'
+import { useTheme } from '@/state/store'
 import { images, Touchable, type TouchableProps } from '@/ui'
 
 import type { PagerDirection } from './pagerSteps'
@@ -11,7 +11,7 @@ export type TechniquePickerButtonProps = Omit<TouchableProps, 'children'> & {
 
 /** The arrow under the pager. A disabled one looks the same; it only ignores presses. */
 export function TechniquePickerButton({ direction, style, ...props }: TechniquePickerButtonProps) {
-  const { theme } = useAppContext()
+  const theme = useTheme()
   return (
     <Touchable
       accessibilityLabel={direction === 'prev' ? 'Previous technique' : 'Next technique'}

@@ -1,7 +1,7 @@
 import { useMemo } from 'react'
 import { Animated, StyleSheet } from 'react-native'
 
-import { useAppContext } from '@/state/store'
+import { useTheme } from '@/state/store'
 
 import { pagerMetrics } from './pagerMetrics'
 import type { PagePosition } from './techniqueSteps'
@@ -28,7 +28,7 @@ function createInterpolator(panX: Animated.Value, outputRange: number[]) {
 }
 
 export function TechniquePickerDot({ panX, position, color, squared }: TechniquePickerDotProps) {
-  const { theme } = useAppContext()
+  const theme = useTheme()
   const { scale, opacity } = useMemo(() => {
     const outputs = dotOutputs[position ?? 'none']
     return {

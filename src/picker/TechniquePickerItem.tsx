@@ -2,7 +2,7 @@ import { type ReactNode, useMemo } from 'react'
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { formatBreathsPerMinute } from '@/lib/breathsPerMinute'
-import { useAppContext } from '@/state/store'
+import { useTheme } from '@/state/store'
 import { fontLight, fontMono, useLayoutSize } from '@/ui'
 import { useReducedMotion } from '@/ui/useReducedMotion'
 
@@ -70,7 +70,7 @@ export function TechniquePickerItem({
   description,
   children,
 }: TechniquePickerItemProps) {
-  const { theme } = useAppContext()
+  const theme = useTheme()
   const still = useReducedMotion()
   const animation = useMemo(() => pageAnimation(panX, position, still), [panX, position, still])
   const textColor = { color: theme.text }

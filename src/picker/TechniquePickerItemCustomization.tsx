@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native'
 
 import { announce } from '@/platform/a11y/announce'
 import { customDurationLimits } from '@/state/catalogue'
-import { useAppContext } from '@/state/store'
+import { useOperations, useTheme } from '@/state/store'
 import { fontLight, fontMono, useLayoutSize } from '@/ui'
 
 import { Stepper } from './Stepper'
@@ -25,7 +25,8 @@ export function TechniquePickerItemCustomization({
   durations,
   active,
 }: TechniquePickerItemCustomizationProps) {
-  const { theme, updateCustomPatternDuration } = useAppContext()
+  const theme = useTheme()
+  const { updateCustomPatternDuration } = useOperations()
   const textColor = { color: theme.text }
   const { narrow } = useLayoutSize()
 

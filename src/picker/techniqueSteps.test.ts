@@ -1,4 +1,4 @@
-import { advanceTechniques, categoryLists, beginnerTechniques } from '@/state/catalogue'
+import { expertTechniques, categoryLists, beginnerTechniques } from '@/state/catalogue'
 
 import {
   categorySegments,
@@ -13,9 +13,9 @@ describe('stepTechnique', () => {
     ['beginner', 'coherent-breathing', 'equal-breathing', 'deep-breathing'],
     ['intermediate', 'box-breathing', '4-7-8-breathing', 'pursed-lip-breathing'],
     ['intermediate', 'pursed-lip-breathing', 'box-breathing', 'honeybee-breathing'],
-    ['advance', 'alternate-nostril-breathing', 'skull-shining-breathing', 'custom'],
-    ['advance', 'skull-shining-breathing', 'custom', 'alternate-nostril-breathing'],
-    ['advance', 'custom', 'alternate-nostril-breathing', 'skull-shining-breathing'],
+    ['expert', 'alternate-nostril-breathing', 'skull-shining-breathing', 'custom'],
+    ['expert', 'skull-shining-breathing', 'custom', 'alternate-nostril-breathing'],
+    ['expert', 'custom', 'alternate-nostril-breathing', 'skull-shining-breathing'],
     // a technique the category does not hold steps onto one that it does
     ['intermediate', 'equal-breathing', 'box-breathing', 'pursed-lip-breathing'],
   ])('in %s from %s: next %s, prev %s', (categoryId, id, next, prev) => {
@@ -39,8 +39,9 @@ describe('stepTechnique', () => {
   })
 
   it('makes no step in a value that is no category', () => {
-    expect(stepTechnique('expert', 'equal-breathing', 'next')).toBeNull()
-    expect(getCategoryList('expert')).toEqual([])
+    // the stored word of the expert list is no code name
+    expect(stepTechnique('advance', 'equal-breathing', 'next')).toBeNull()
+    expect(getCategoryList('advance')).toEqual([])
   })
 })
 
@@ -67,5 +68,5 @@ it('opens each category on the first record of its list', () => {
     expect(categoryLists[segment.categoryId][0].id).toBe(segment.firstTechniqueId)
   }
   expect(beginnerTechniques[0].id).toBe('equal-breathing')
-  expect(advanceTechniques[0].id).toBe('alternate-nostril-breathing')
+  expect(expertTechniques[0].id).toBe('alternate-nostril-breathing')
 })

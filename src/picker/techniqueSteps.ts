@@ -20,7 +20,7 @@ export const categorySegments: readonly {
 }[] = [
   { label: 'Beginner', categoryId: 'beginner', firstTechniqueId: 'equal-breathing' },
   { label: 'Intermediate', categoryId: 'intermediate', firstTechniqueId: 'box-breathing' },
-  { label: 'Expert', categoryId: 'advance', firstTechniqueId: 'alternate-nostril-breathing' },
+  { label: 'Expert', categoryId: 'expert', firstTechniqueId: 'alternate-nostril-breathing' },
 ]
 
 const noTechniques: readonly Technique[] = []

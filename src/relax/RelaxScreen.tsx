@@ -1,7 +1,7 @@
 import { useRef } from 'react'
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native'
 
-import { useAppContext } from '@/state/store'
+import { useOperations, useSettings, useTechnique, useTheme } from '@/state/store'
 import {
   MenuLogo,
   PageContainer,
@@ -21,26 +21,34 @@ import { useRelaxPlayback } from './useRelaxPlayback'
 import type { LoopVolumes } from './volumes'
 
 export function RelaxScreen(props: SubScreenProps) {
-  const context = useAppContext()
-  const { technique, theme, mainVolume } = context
+  const technique = useTechnique()
+  const theme = useTheme()
+  const { mainVolume, fluteVolume, forestVolume, rainVolume, waterVolume } = useSettings(
+    'mainVolume',
+    'fluteVolume',
+    'forestVolume',
+    'rainVolume',
+    'waterVolume',
+  )
+  const operations = useOperations()
   const { height, narrow, typeScale } = useLayoutSize()
   const room = height - PAGE_HEADER_HEIGHT
   const sheet = useRef<BottomSheetHandle>(null)
 
   const volumes: LoopVolumes = {
-    flute: context.fluteVolume,
-    forest: context.forestVolume,
-    rain: context.rainVolume,
-    water: context.waterVolume,
+    flute: fluteVolume,
+    forest: forestVolume,
+    rain: rainVolume,
+    water: waterVolume,
   }
   const playback = useRelaxPlayback(mainVolume, volumes)
   const isPlaying = playback.isPlaying
 
   const storeLoopVolume: Record<SoundEffectName, (volume: number) => void> = {
-    flute: context.setFluteVolume,
-    forest: context.setForestVolume,
-    rain: context.setRainVolume,
-    water: context.setWaterVolume,
+    flute: operations.setFluteVolume,
+    forest: operations.setForestVolume,
+    rain: operations.setRainVolume,
+    water: operations.setWaterVolume,
   }
 
   return (
@@ -106,7 +114,7 @@ export function RelaxScreen(props: SubScreenProps) {
         mainVolume={mainVolume}
         volumes={volumes}
         onMainVolumeCompleted={(v) => {
-          context.setMainVolume(v)
+          operations.setMainVolume(v)
           playback.setTrackVolume(v)
         }}
         onLoopVolumeCompleted={(name, v) => {

@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
+import { formatDateTime } from '@/lib/dateTime'
 import * as scheduler from '@/platform/notifications/notifications'
-import { formatDateTime, parseDateTime } from '@/state/codecs'
-import { AppContextProvider, useAppContext } from '@/state/store'
+import { parseDateTime } from '@/state/codecs'
+import { AppContextProvider, useOperations, useSettings } from '@/state/store'
 import { useOnMount } from '@/ui/useOnMount'
 
 import { RemindersScreen } from './RemindersScreen'
@@ -27,13 +28,12 @@ const NOW = new Date(2024, 4, 15, 10, 0)
 
 /** The screen over settings restored from storage, as the app shows it. */
 function Restored() {
-  const app = useAppContext()
+  const { ready } = useSettings('ready')
+  const { initialize } = useOperations()
   useOnMount(() => {
-    app.initialize()
+    initialize()
   })
-  return app.ready ? (
-    <RemindersScreen visible onHide={() => {}} onBackButtonPress={() => {}} />
-  ) : null
+  return ready ? <RemindersScreen visible onHide={() => {}} onBackButtonPress={() => {}} /> : null
 }
 
 async function renderScreen(storedSettings: Record<string, string>) {

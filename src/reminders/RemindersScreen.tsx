@@ -4,7 +4,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native'
 import * as scheduler from '@/platform/notifications/notifications'
 import type { ReminderPermission } from '@/platform/notifications/notifications.types'
 import { parseWallClock } from '@/state/codecs'
-import { useAppContext } from '@/state/store'
+import { useOperations, useSettings, useTheme } from '@/state/store'
 import {
   PageContainer,
   type SubScreenProps,
@@ -39,8 +39,13 @@ const COLUMN_INSET = 12
 const NARROW_COLUMN_INSET = 8
 
 export function RemindersScreen(props: SubScreenProps) {
-  const app = useAppContext()
-  const { theme, allowNotification, notificationDays, reminderTime } = app
+  const theme = useTheme()
+  const operations = useOperations()
+  const { allowNotification, notificationDays, reminderTime } = useSettings(
+    'allowNotification',
+    'notificationDays',
+    'reminderTime',
+  )
   const timeSheet = useRef<BottomSheetHandle>(null)
   // the browser's switch takes a colour of its own for the thumb when on
   const thumb = { thumbColor: theme.switchThumb, activeThumbColor: theme.switchThumb }
@@ -56,7 +61,7 @@ export function RemindersScreen(props: SubScreenProps) {
   // The reactions read the settings of the display whose control was used.
   const context = (): ReminderContext => ({
     scheduler,
-    store: app,
+    store: operations,
     settings: { allowNotification, notificationDays, reminderTime },
     now: () => new Date(),
     random: Math.random,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { useAppContext } from '@/state/store'
+import { useTheme } from '@/state/store'
 import { fontLight, Touchable } from '@/ui'
 
 import { cardStyle } from './cardStyle'
@@ -15,7 +15,7 @@ type TimeCardProps = {
 
 /** The reminder time on the 12-hour clock; a tap opens the time sheet. */
 export function TimeCard({ time, mainColor, disabled, onPress }: TimeCardProps) {
-  const { theme } = useAppContext()
+  const theme = useTheme()
   const { mark, hour, minute } = shownTime(time)
   const digitColor = { color: theme.cardText }
   return (

@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { StyleSheet, Text, TextInput, View } from 'react-native'
 
-import { useAppContext } from '@/state/store'
+import { useTheme } from '@/state/store'
 import { fontLight, Touchable, useLayoutSize } from '@/ui'
 
 import { hourOfDay, type ShownTime, shownTime } from './shownTime'
@@ -14,7 +14,7 @@ const wrap = (n: number, min: number, max: number) =>
   ((((n - min) % (max - min + 1)) + (max - min + 1)) % (max - min + 1)) + min
 
 export function TimePicker({ value, onChange, textColor }: TimePickerProps) {
-  const { theme } = useAppContext()
+  const theme = useTheme()
   // a narrow window puts the half-day mark under the digits, side by side
   const { narrow } = useLayoutSize()
   const time = shownTime(value)

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native'
 
-import { useAppContext } from '@/state/store'
+import { useTheme } from '@/state/store'
 import { Touchable, useLayoutSize } from '@/ui'
 
 const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']
@@ -25,7 +25,7 @@ export function weekdayDiscSize(columnWidth: number): number {
 export const DISC_MARGIN = 2
 
 export function WeekdayToggle({ value, title, val, onChange, disabled }: DayComponentProps) {
-  const { theme } = useAppContext()
+  const theme = useTheme()
   const size = weekdayDiscSize(useLayoutSize().width)
   const chosen = value === 1
   return (

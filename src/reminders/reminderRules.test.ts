@@ -1,5 +1,6 @@
+import { formatDateTime } from '@/lib/dateTime'
 import { createTestScheduler, localText, seededRandom } from '@/platform/testing/testScheduler'
-import { formatDateTime, parseDateTime } from '@/state/codecs'
+import { parseDateTime } from '@/state/codecs'
 import { createAppStore } from '@/state/store'
 
 import { notificationQuote } from './notificationQuote'

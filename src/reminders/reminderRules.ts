@@ -1,10 +1,11 @@
+import { formatDateTime } from '@/lib/dateTime'
 import {
   REMINDER_CHANNEL_ID,
   type ReminderPermission,
   type ReminderScheduler,
 } from '@/platform/notifications/notifications.types'
 import { DAYS_PER_WEEK, nextWeeklyFiring } from '@/platform/notifications/weeklyFiring'
-import { formatDateTime, parseWallClock } from '@/state/codecs'
+import { parseWallClock } from '@/state/codecs'
 import type { AppState } from '@/state/state'
 import type { Operations } from '@/state/store'
 

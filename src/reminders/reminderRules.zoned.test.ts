@@ -2,8 +2,9 @@
  * @jest-environment ./jest/zonedTestEnvironment.js
  * @jest-environment-options {"timeZone": "Europe/Berlin"}
  */
+import { formatDateTime } from '@/lib/dateTime'
 import { createTestScheduler, localText, seededRandom } from '@/platform/testing/testScheduler'
-import { formatDateTime, parseDateTime } from '@/state/codecs'
+import { parseDateTime } from '@/state/codecs'
 import { createAppStore } from '@/state/store'
 
 import {

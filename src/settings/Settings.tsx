@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { animateNextLayout } from '@/platform/rendering/layoutAnimation'
 import { type GuideMode } from '@/state/state'
-import { useAppContext } from '@/state/store'
+import { useOperations, useSettings, useTheme } from '@/state/store'
 import { PageContainer, type SubScreenProps } from '@/ui'
 
 import { SettingsItemMinutesInput } from './SettingsItemMinutesInput'
@@ -12,28 +12,36 @@ import { SettingsSection } from './SettingsSection'
 import { TimerRowAppearance } from './TimerRowAppearance'
 
 const guideOptions: readonly { label: string; value: GuideMode }[] = [
-  { label: 'Disabled', value: 'disabled' },
-  { label: "Girl's voice", value: 'veloa' },
-  { label: "Men's voice", value: 'tamrik' },
+  { label: 'Disabled', value: 'none' },
+  { label: "Girl's voice", value: 'femaleVoice' },
+  { label: "Men's voice", value: 'maleVoice' },
   { label: 'Bell', value: 'bell' },
 ]
 
 /** Every control acts at once and is stored; there is nothing to save or cancel. */
 export function Settings(props: SubScreenProps) {
+  const theme = useTheme()
   const {
-    theme,
     timerDuration,
     stepVibrationFlag,
     guidedBreathingMode,
+    followSystemDarkModeFlag,
+    customDarkModeFlag,
+  } = useSettings(
+    'timerDuration',
+    'stepVibrationFlag',
+    'guidedBreathingMode',
+    'followSystemDarkModeFlag',
+    'customDarkModeFlag',
+  )
+  const {
     toggleTimer,
     setTimerDuration,
     toggleStepVibration,
     setGuidedBreathingMode,
-    followSystemDarkModeFlag,
-    customDarkModeFlag,
     toggleFollowSystemDarkMode,
     toggleCustomDarkMode,
-  } = useAppContext()
+  } = useOperations()
   const timerOn = timerDuration !== 0
 
   const handleTimerSwitchChange = () => {

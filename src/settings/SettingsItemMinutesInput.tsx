@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react'
 import { StyleSheet, TextInput, type TextInputInstance } from 'react-native'
 
-import { useAppContext } from '@/state/store'
+import { useTheme } from '@/state/store'
 import { fontLight } from '@/ui'
 
 import { MINUTES_MAX_LENGTH } from './minutesText'
@@ -21,7 +21,7 @@ export function SettingsItemMinutesInput({
   value,
   onValueChange,
 }: SettingsItemMinutesInputProps) {
-  const { theme } = useAppContext()
+  const theme = useTheme()
   const { minutesText, onChangeText, onFocus, commit } = useMinutesText(value, onValueChange)
   const [focused, setFocused] = useState(false)
   const input = useRef<TextInputInstance>(null)

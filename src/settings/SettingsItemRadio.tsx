@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text } from 'react-native'
 
-import { useAppContext } from '@/state/store'
+import { useTheme } from '@/state/store'
 import { fontLight, images, Touchable } from '@/ui'
 
 type SettingsItemRadioProps = {
@@ -19,7 +19,7 @@ export function SettingsItemRadio({
   selected,
   onPress,
 }: SettingsItemRadioProps) {
-  const { theme } = useAppContext()
+  const theme = useTheme()
   return (
     <Touchable
       accessibilityRole="radio"

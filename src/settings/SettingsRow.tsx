@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
-import { useAppContext } from '@/state/store'
+import { useTheme } from '@/state/store'
 import { fontLight } from '@/ui'
 
 /** A labelled settings row with its control at the end. */
@@ -14,7 +14,7 @@ export function SettingsRow({
   disabled?: boolean
   children: ReactNode
 }) {
-  const { theme } = useAppContext()
+  const theme = useTheme()
   return (
     <View style={styles.row} aria-disabled={disabled}>
       <Text style={[fontLight, styles.label, { color: theme.text }]}>{label}</Text>

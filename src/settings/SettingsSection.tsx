@@ -1,12 +1,12 @@
 import { type ReactNode } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
-import { useAppContext } from '@/state/store'
+import { useTheme } from '@/state/store'
 
 type SettingsSectionProps = { label: string; children?: ReactNode }
 
 export function SettingsSection({ label, children }: SettingsSectionProps) {
-  const { theme } = useAppContext()
+  const theme = useTheme()
   return (
     <View style={styles.section}>
       <Text accessibilityRole="header" style={[styles.label, { color: theme.text }]}>

@@ -1,5 +1,5 @@
 import {
-  advanceTechniques,
+  expertTechniques,
   categoryLists,
   customDurationLimits,
   getNextIndex,
@@ -11,9 +11,9 @@ import {
 describe('neighbours wrap around within a list', () => {
   it.each([
     // list, index, prev, next
-    ['advance', 0, 2, 1],
-    ['advance', 1, 0, 2],
-    ['advance', 2, 1, 0],
+    ['expert', 0, 2, 1],
+    ['expert', 1, 0, 2],
+    ['expert', 2, 1, 0],
     ['beginner', 0, 3, 1],
     ['beginner', 3, 2, 0],
     ['intermediate', 3, 2, 0],
@@ -26,7 +26,7 @@ describe('neighbours wrap around within a list', () => {
 })
 
 describe('catalogue', () => {
-  const all = [...beginnerTechniques, ...intermediateTechniques, ...advanceTechniques]
+  const all = [...beginnerTechniques, ...intermediateTechniques, ...expertTechniques]
 
   it('keeps ids unique and each record in the list of its category', () => {
     expect(new Set(all.map((t) => t.id)).size).toBe(11)
@@ -46,7 +46,7 @@ describe('catalogue', () => {
   })
 
   it('ends the expert list with the custom pattern, which has no picture', () => {
-    const custom = advanceTechniques[advanceTechniques.length - 1]
+    const custom = expertTechniques[expertTechniques.length - 1]
     expect(custom).toMatchObject({ id: 'custom', durations: [4, 2, 6, 2], color: '#FAC175' })
     expect(custom.image).toBeUndefined()
     expect(all.filter((t) => !t.image)).toEqual([custom])

@@ -1,6 +1,13 @@
 import { techniqueColors } from '@/theme'
 
-export type CategoryId = 'beginner' | 'intermediate' | 'advance'
+/** The three lists by code name, each with the word that storage keeps for it. */
+export const categoryStoredWords = {
+  beginner: 'beginner',
+  intermediate: 'intermediate',
+  expert: 'advance',
+} as const
+
+export type CategoryId = keyof typeof categoryStoredWords
 
 /** Seconds of: breathe in, hold, breathe out, hold. 0 skips the phase. */
 export type Durations = readonly [number, number, number, number]
@@ -95,9 +102,9 @@ export const intermediateTechniques: readonly Technique[] = [
   },
 ]
 
-export const advanceTechniques: readonly Technique[] = [
+export const expertTechniques: readonly Technique[] = [
   {
-    categoryId: 'advance',
+    categoryId: 'expert',
     id: 'alternate-nostril-breathing',
     name: 'Alternate Nostril',
     durations: [3, 1, 3, 0],
@@ -106,7 +113,7 @@ export const advanceTechniques: readonly Technique[] = [
     image: 'alternateBreathing',
   },
   {
-    categoryId: 'advance',
+    categoryId: 'expert',
     id: 'skull-shining-breathing',
     name: 'Skull Shining',
     durations: [1, 0, 1, 0],
@@ -115,7 +122,7 @@ export const advanceTechniques: readonly Technique[] = [
     image: 'skullBreathing',
   },
   {
-    categoryId: 'advance',
+    categoryId: 'expert',
     id: 'custom',
     name: 'Custom',
     durations: [4, 2, 6, 2],
@@ -127,10 +134,10 @@ export const advanceTechniques: readonly Technique[] = [
 export const categoryLists: Readonly<Record<CategoryId, readonly Technique[]>> = {
   beginner: beginnerTechniques,
   intermediate: intermediateTechniques,
-  advance: advanceTechniques,
+  expert: expertTechniques,
 }
 
-export const categoryIds: readonly CategoryId[] = ['beginner', 'intermediate', 'advance']
+export const categoryIds = Object.keys(categoryStoredWords) as readonly CategoryId[]
 
 export function isCategoryId(value: string): value is CategoryId {
   return (categoryIds as readonly string[]).includes(value)
@@ -138,7 +145,7 @@ export function isCategoryId(value: string): value is CategoryId {
 
 export const CUSTOM_TECHNIQUE_ID = 'custom'
 
-export const customTechnique = advanceTechniques.find((t) => t.id === CUSTOM_TECHNIQUE_ID)!
+export const customTechnique = expertTechniques.find((t) => t.id === CUSTOM_TECHNIQUE_ID)!
 
 /** Inclusive bounds in seconds, one row per phase in the order of `durations`. */
 export const customDurationLimits: readonly (readonly [min: number, max: number])[] = [

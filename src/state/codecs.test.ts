@@ -1,10 +1,6 @@
-import {
-  decodeNumberList,
-  encodeNumber,
-  encodeNumberList,
-  formatDateTime,
-  parseDateTime,
-} from './codecs'
+import { formatDateTime } from '@/lib/dateTime'
+
+import { decodeNumberList, encodeNumber, encodeNumberList, parseDateTime } from './codecs'
 
 describe('number texts', () => {
   it.each([

@@ -1,5 +1,7 @@
+import { MONTH_NAMES } from '@/lib/dateTime'
+
 import { type Durations, clampCustomDuration, customTechnique } from './catalogue'
-import { type GuideMode, type NotificationDays, guideModes } from './state'
+import type { NotificationDays } from './state'
 
 /** The longest session the settings screen can set: 999 minutes. */
 export const MAX_TIMER_DURATION = 999 * 60000
@@ -63,36 +65,34 @@ export function decodeNotificationDays(text: string): NotificationDays {
   return sanitizeNotificationDays(decodeNumberList(text))
 }
 
-export function sanitizeGuideMode(text: string): GuideMode {
-  return (guideModes as readonly string[]).includes(text) ? (text as GuideMode) : 'veloa'
+/** The word storage keeps for each code name. */
+export type StoredWords<Name extends string> = { readonly [N in Name]: string }
+
+/** The code name of a stored word; undefined for a word that names nothing. */
+export function codeNameOf<Name extends string>(
+  words: StoredWords<Name>,
+  text: string,
+): Name | undefined {
+  return (Object.keys(words) as Name[]).find((name) => words[name] === text)
 }
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0')
-
-/** The local date-time as "Wed Dec 18 2024 08:26:00 GMT+0000"; milliseconds are dropped. */
-export function formatDateTime(date: Date): string {
-  const offset = -date.getTimezoneOffset()
-  const sign = offset < 0 ? '-' : '+'
-  const abs = Math.abs(offset)
-  return (
-    `${WEEKDAYS[date.getDay()]} ${MONTHS[date.getMonth()]} ${pad(date.getDate())} ` +
-    `${pad(date.getFullYear(), 4)} ${pad(date.getHours())}:${pad(date.getMinutes())}:` +
-    `${pad(date.getSeconds())} GMT${sign}${pad(Math.floor(abs / 60))}${pad(abs % 60)}`
-  )
+/** The stored word of a code name; a name without one is written as it is. */
+export function storedWordOf<Name extends string>(words: StoredWords<Name>, name: string): string {
+  return Object.prototype.hasOwnProperty.call(words, name) ? words[name as Name] : name
 }
 
 const DATE_TIME =
   /^(?:[A-Z][a-z]{2}) ([A-Z][a-z]{2}) (\d{1,2}) (\d{4}) (\d{2}):(\d{2}):(\d{2}) GMT([+-])(\d{2})(\d{2})(?: \(.*\))?$/
 
-/** The fields of a date-time text, checked; null when the text is not a date-time. */
+/**
+ * The fields of a date-time text as `formatDateTime` writes it, checked; null when the text is
+ * not a date-time.
+ */
 function readDateTimeFields(text: string) {
   const match = DATE_TIME.exec(text.trim())
   if (!match) return null
   const [, monthName, day, year, hours, minutes, seconds, sign, offH, offM] = match
-  const month = MONTHS.indexOf(monthName)
+  const month = MONTH_NAMES.indexOf(monthName)
   const d = Number(day)
   const h = Number(hours)
   const m = Number(minutes)

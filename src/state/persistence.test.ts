@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
-import { formatDateTime } from './codecs'
+import { formatDateTime } from '@/lib/dateTime'
+
 import { READ_TIMEOUT_MS, restoreSettings } from './persistence'
 import { initialAppState } from './state'
 
@@ -78,8 +79,10 @@ describe('restoreSettings', () => {
     ['rainSound', 'loud', 'rainVolume', 0.5],
     ['mainSound', '', 'mainVolume', 0.8],
     ['guidedBreathingMode', 'bell', 'guidedBreathingMode', 'bell'],
-    ['guidedBreathingMode', 'disabled', 'guidedBreathingMode', 'disabled'],
-    ['guidedBreathingMode', 'whisper', 'guidedBreathingMode', 'veloa'],
+    ['guidedBreathingMode', 'disabled', 'guidedBreathingMode', 'none'],
+    ['guidedBreathingMode', 'veloa', 'guidedBreathingMode', 'femaleVoice'],
+    ['guidedBreathingMode', 'tamrik', 'guidedBreathingMode', 'maleVoice'],
+    ['guidedBreathingMode', 'whisper', 'guidedBreathingMode', 'femaleVoice'],
     [
       'notificationDate',
       'Wed Dec 18 2024 21:15:00 GMT+0100',
@@ -99,6 +102,8 @@ describe('restoreSettings', () => {
     ['beginner', 'box-breathing', 'intermediate', 'box-breathing'],
     ['nonsense', 'belly-breathing', 'beginner', 'belly-breathing'],
     ['advance', 'gone-breathing', 'beginner', 'equal-breathing'],
+    ['advance', 'custom', 'expert', 'custom'],
+    ['expert', 'box-breathing', 'intermediate', 'box-breathing'],
   ])('the pair %s / %s restores as %s / %s', async (categoryId, id, wantCategoryId, wantId) => {
     const state = await restoreFrom({ techniqueMainId: categoryId, techniqueId: id })
     expect([state.categoryId, state.techniqueId]).toEqual([wantCategoryId, wantId])

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
-import { formatDateTime } from './codecs'
+import { formatDateTime } from '@/lib/dateTime'
+
 import { restoreSettings } from './persistence'
 import { decodeSetting, encodeSetting, settingEntries, settingsSchema } from './settingsSchema'
 import { type AppState, type SettingField, initialAppState } from './state'
@@ -18,7 +19,7 @@ const cases: { [F in SettingField]: { valid: AppState[F]; garbage: string } } = 
   timerDuration: { valid: 420000, garbage: '1.5' },
   customDarkModeFlag: { valid: true, garbage: 'True' },
   followSystemDarkModeFlag: { valid: false, garbage: '1' },
-  guidedBreathingMode: { valid: 'tamrik', garbage: 'whisper' },
+  guidedBreathingMode: { valid: 'maleVoice', garbage: 'whisper' },
   stepVibrationFlag: { valid: true, garbage: 'yes' },
   customPatternDurations: { valid: [5, 1, 7, 3], garbage: '4,2,6' },
   allowNotification: { valid: true, garbage: 'on' },
@@ -57,7 +58,7 @@ describe('settingsSchema', () => {
     const { garbage } = cases[field]
     expect(decodeSetting(settingsSchema[field], garbage, context)).toEqual(
       // an unknown id is kept here; restore mends the pair as a whole
-      field === 'categoryId' || field === 'techniqueId' ? garbage : defaultOf(field),
+      field === 'techniqueId' ? garbage : defaultOf(field),
     )
   })
 

@@ -1,20 +1,23 @@
-import { customTechnique } from './catalogue'
+import { formatDateTime } from '@/lib/dateTime'
+
+import { categoryStoredWords, customTechnique } from './catalogue'
 import {
   decodeFlag,
   decodeNumberList,
   encodeFlag,
   encodeNumber,
   encodeNumberList,
-  formatDateTime,
   parseDateTime,
   parseDecimal,
+  codeNameOf,
   sanitizeCustomDurations,
-  sanitizeGuideMode,
   sanitizeNotificationDays,
   sanitizeTimerDuration,
   sanitizeVolume,
+  storedWordOf,
+  type StoredWords,
 } from './codecs'
-import { type AppState, type SettingField, initialAppState } from './state'
+import { type AppState, type SettingField, guideStoredWords, initialAppState } from './state'
 
 /** How a value is written as text, and what reading the text gives before it is checked. */
 export type Codec<Value, Read> = {
@@ -55,6 +58,16 @@ const numberListCodec: Codec<readonly (number | undefined)[], number[]> = {
 
 const keep = <T>(value: T) => value
 
+/** A value that code names by what it is and storage keeps under a word of its own. */
+const wordCodec = <Name extends string>(
+  words: StoredWords<Name>,
+): Codec<Name, Name | undefined> => ({
+  decode: (text) => codeNameOf(words, text),
+  encode: (value) => storedWordOf(words, value),
+})
+// a word that names nothing restores as the default
+const known = <T>(value: T | undefined, fallback: T) => value ?? fallback
+
 /**
  * Every stored setting: its key in storage (fixed: a new key would lose what users stored) and
  * its field. A new setting is a field in AppState plus one entry here; restore, writes and
@@ -64,9 +77,9 @@ export const settingsSchema: { readonly [F in SettingField]: SettingEntry<F, unk
   categoryId: setting({
     key: 'techniqueMainId',
     field: 'categoryId',
-    codec: textCodec,
+    codec: wordCodec(categoryStoredWords),
     // the pair is checked together once both are read (resolveTechniquePair)
-    sanitise: keep,
+    sanitise: known,
     default: initialAppState.categoryId,
   }),
   techniqueId: setting({
@@ -101,8 +114,8 @@ export const settingsSchema: { readonly [F in SettingField]: SettingEntry<F, unk
   guidedBreathingMode: setting({
     key: 'guidedBreathingMode',
     field: 'guidedBreathingMode',
-    codec: textCodec,
-    sanitise: sanitizeGuideMode,
+    codec: wordCodec(guideStoredWords),
+    sanitise: known,
     default: initialAppState.guidedBreathingMode,
   }),
   stepVibrationFlag: setting({

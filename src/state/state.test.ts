@@ -27,7 +27,7 @@ describe('appStateReducer', () => {
   })
 
   it.each<SetSettingAction>([
-    { type: 'SET_SETTING', field: 'categoryId', value: 'advance' },
+    { type: 'SET_SETTING', field: 'categoryId', value: 'expert' },
     { type: 'SET_SETTING', field: 'timerDuration', value: 420000 },
     { type: 'SET_SETTING', field: 'customDarkModeFlag', value: true },
     { type: 'SET_SETTING', field: 'guidedBreathingMode', value: 'bell' },
@@ -58,11 +58,11 @@ describe('getTechnique', () => {
     // category, id → name, category of the record
     ['beginner', 'equal-breathing', 'Equal'],
     ['intermediate', 'box-breathing', 'Box'],
-    ['advance', 'skull-shining-breathing', 'Skull Shining'],
+    ['expert', 'skull-shining-breathing', 'Skull Shining'],
     ['nonsense', 'belly-breathing', 'Belly'],
     // pairs that storage may hold though the catalogue does not
     ['beginner', 'box-breathing', 'Box'],
-    ['advance', '4-7-8-breathing', '4-7-8'],
+    ['expert', '4-7-8-breathing', '4-7-8'],
     ['intermediate', 'no-such-technique', 'Equal'],
     ['', '', 'Equal'],
   ])('%s / %s gives %s', (categoryId, techniqueId, name) => {
@@ -72,7 +72,7 @@ describe('getTechnique', () => {
   it('gives the custom technique the user pattern and its own colour', () => {
     const state = {
       ...ready,
-      categoryId: 'advance',
+      categoryId: 'expert',
       techniqueId: 'custom',
       customPatternDurations: [5, 0, 7, 3] as const,
     }

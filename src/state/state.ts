@@ -8,11 +8,21 @@ import {
   isCategoryId,
   beginnerTechniques,
 } from './catalogue'
+import type { StoredWords } from './codecs'
 
 export type SystemColorScheme = 'light' | 'dark' | 'no-preference'
-/** How steps are announced: not at all, by one of the two voices, or by bells. */
-export const guideModes = ['disabled', 'veloa', 'tamrik', 'bell'] as const
-export type GuideMode = (typeof guideModes)[number]
+/**
+ * How steps are announced: not at all, by the female or the male voice, or by bells; each with
+ * the word that storage keeps for it.
+ */
+export const guideStoredWords = {
+  none: 'disabled',
+  femaleVoice: 'veloa',
+  maleVoice: 'tamrik',
+  bell: 'bell',
+} as const satisfies StoredWords<string>
+export type GuideMode = keyof typeof guideStoredWords
+export const guideModes = Object.keys(guideStoredWords) as readonly GuideMode[]
 
 /** One entry per weekday from Sunday; a missing entry means off. */
 export type NotificationDays = readonly (number | undefined)[]
@@ -49,7 +59,7 @@ export const initialAppState: AppState = {
   timerDuration: 0,
   followSystemDarkModeFlag: true,
   customDarkModeFlag: false,
-  guidedBreathingMode: 'veloa',
+  guidedBreathingMode: 'femaleVoice',
   stepVibrationFlag: false,
   customPatternDurations: customTechnique.durations,
   allowNotification: false,

@@ -9,7 +9,7 @@ import {
   AppContextProvider,
   createAppStore,
   roundVolume,
-  useAppContext,
+  useSettings,
   useAppSelector,
   useOperations,
   useTechnique,
@@ -34,7 +34,7 @@ describe('operations', () => {
     [
       'setGuidedBreathingMode',
       'guidedBreathingMode',
-      (s) => s.setGuidedBreathingMode('tamrik'),
+      (s) => s.setGuidedBreathingMode('maleVoice'),
       'tamrik',
     ],
     ['toggleNotification', 'allowNotification', (s) => s.toggleNotification(), 'true'],
@@ -63,8 +63,9 @@ describe('operations', () => {
     expect(await stored(key)).toBe(text)
   })
 
-  it.each<[string, [string, string], [string, string]]>([
-    ['a pair the catalogue holds', ['advance', 'custom'], ['advance', 'custom']],
+  it.each<[string, [string, string], [string, string], string?]>([
+    // the category's code name is stored as its own word
+    ['a pair the catalogue holds', ['expert', 'custom'], ['advance', 'custom'], 'expert'],
     [
       'a technique of another category',
       ['beginner', 'box-breathing'],
@@ -74,14 +75,17 @@ describe('operations', () => {
     ['an unknown id', ['intermediate', 'nothing'], ['beginner', 'equal-breathing']],
   ])(
     'setTechnique with %s writes both halves of a pair the catalogue holds',
-    async (_, given, written) => {
+    async (_, given, written, shownCategory = written[0]) => {
       const store = createAppStore()
       store.setTechnique(...given)
       expect(await AsyncStorage.multiGet(['techniqueMainId', 'techniqueId'])).toEqual([
         ['techniqueMainId', written[0]],
         ['techniqueId', written[1]],
       ])
-      expect([store.getState().categoryId, store.getState().techniqueId]).toEqual(written)
+      expect([store.getState().categoryId, store.getState().techniqueId]).toEqual([
+        shownCategory,
+        written[1],
+      ])
     },
   )
 
@@ -193,13 +197,18 @@ describe('operations', () => {
   })
 })
 
-describe('useAppContext', () => {
-  it('shows a category change and its technique together, in one display', async () => {
+describe('the narrow hooks together', () => {
+  function useView() {
+    const settings = useSettings('ready', 'categoryId', 'techniqueId', 'stepVibrationFlag')
+    return { ...settings, technique: useTechnique(), theme: useTheme(), ...useOperations() }
+  }
+
+  it('show a category change and its technique together, in one display', async () => {
     const store = createAppStore()
     const seen: string[] = []
     renderHook(
       () => {
-        const view = useAppContext()
+        const view = useView()
         seen.push(`${view.categoryId}/${view.techniqueId}/${view.technique.name}`)
         return view
       },
@@ -213,19 +222,19 @@ describe('useAppContext', () => {
     expect(await stored('techniqueId')).toBe('box-breathing')
   })
 
-  it('derives the custom technique with the user pattern', () => {
+  it('derive the custom technique with the user pattern', () => {
     const store = createAppStore()
-    const { result } = renderHook(() => useAppContext(), { wrapper: providing(store) })
+    const { result } = renderHook(() => useView(), { wrapper: providing(store) })
     act(() => {
-      store.setTechnique('advance', 'custom')
+      store.setTechnique('expert', 'custom')
       result.current.updateCustomPatternDuration(0, 1)
     })
     expect(result.current.technique).toMatchObject({ name: 'Custom', durations: [5, 2, 6, 2] })
     expect(result.current.theme.accent).toBe('#FAC175')
   })
 
-  it('outside a provider gives the initial state and operations that do nothing', async () => {
-    const { result } = renderHook(() => useAppContext())
+  it('outside a provider give the initial state and operations that do nothing', async () => {
+    const { result } = renderHook(() => useView())
     expect(result.current.ready).toBe(false)
     act(() => result.current.toggleStepVibration())
     expect(result.current.stepVibrationFlag).toBe(false)
@@ -257,11 +266,25 @@ describe('selector hooks', () => {
     act(() => {
       store.setRainVolume(0.3)
       store.toggleStepVibration()
-      store.setTechnique('advance', 'custom')
+      store.setTechnique('expert', 'custom')
     })
     expect(seen).toEqual([0])
     act(() => store.setTimerDuration(60000))
     expect(seen).toEqual([0, 60000])
+  })
+
+  it('shows picked fields again only when one of them changes', () => {
+    const { store, seen } = watch(() => useSettings('rainVolume', 'timerDuration'))
+    act(() => {
+      store.setMainVolume(0.1)
+      store.toggleStepVibration()
+      store.setRainVolume(0.5)
+    })
+    act(() => store.setRainVolume(0.7))
+    expect(seen).toEqual([
+      { rainVolume: 0.5, timerDuration: 0 },
+      { rainVolume: 0.7, timerDuration: 0 },
+    ])
   })
 
   it('shows the theme again only when a colour changes', () => {
@@ -312,7 +335,7 @@ describe('a store that fails', () => {
     const store = createAppStore()
     store.toggleStepVibration()
     store.setTimerDuration(60000)
-    store.setTechnique('advance', 'custom')
+    store.setTechnique('expert', 'custom')
     await new Promise((resolve) => setTimeout(resolve, 0))
     process.off('unhandledRejection', unhandled)
     setItem.mockRestore()

@@ -11,6 +11,7 @@ import { getColorScheme } from '@/platform/device/colorScheme'
 import { type Theme, getTheme } from '@/theme'
 
 import { type Technique, clampCustomDuration } from './catalogue'
+import { type HistoryStore, HistoryContext, createHistoryStore } from './historyStore'
 import { defaultSettingsState, restoreSettings, writeSetting } from './persistence'
 import { decodeSetting, settingEntries } from './settingsSchema'
 import {
@@ -181,12 +182,26 @@ const noStore = storeOf(
 
 const StoreContext = createContext<AppStore>(noStore)
 
-/** Holds one store for its whole life: the given one, or a new one when none is given. */
-export function AppContextProvider({ store, children }: { store?: AppStore; children: ReactNode }) {
+type ProviderProps = { store?: AppStore; history?: HistoryStore; children: ReactNode }
+
+/**
+ * Holds the settings' store and the history's for their whole life: the given ones, or new
+ * ones when none are given.
+ */
+export function AppContextProvider({ store, history, children }: ProviderProps) {
   const [held] = useState(() => store ?? createAppStore())
-  return <StoreContext.Provider value={held}>{children}</StoreContext.Provider>
+  const [heldHistory] = useState(() => history ?? createHistoryStore())
+  return (
+    <StoreContext.Provider value={held}>
+      <HistoryContext.Provider value={heldHistory}>{children}</HistoryContext.Provider>
+    </StoreContext.Provider>
+  )
 }
 
+/**
+ * The raw store, whose state is read without being followed; components outside this folder
+ * read through the hooks below (lint keeps it so).
+ */
 export function useAppStore(): AppStore {
   return useContext(StoreContext)
 }
@@ -233,8 +248,35 @@ export function useAppSelector<T>(
   return useSyncExternalStore(subscribe, getSelection)
 }
 
+/** Some fields of the state; the component shows again only when one of them changes. */
+export function useSettings<K extends keyof AppState>(...fields: K[]): Pick<AppState, K> {
+  return useAppSelector(
+    (state) =>
+      Object.fromEntries(fields.map((field) => [field, state[field]])) as Pick<AppState, K>,
+    shallowEqual,
+  )
+}
+
+/**
+ * The last inputs and theme: every component that shows colours asks on every change to the
+ * store, and only a new palette or technique colour is worth the contrast search.
+ */
+let lastTheme: { inputs: unknown[]; theme: Theme } | undefined
+
 /** The colours of the screen, shown again only when one of them changes. */
-const selectTheme = (state: AppState) => getTheme(state, getTechniqueRecord(state).color)
+function selectTheme(state: AppState): Theme {
+  const color = getTechniqueRecord(state).color
+  const inputs = [
+    state.followSystemDarkModeFlag,
+    state.customDarkModeFlag,
+    state.systemColorScheme,
+    color,
+  ]
+  if (!lastTheme || !inputs.every((input, i) => Object.is(input, lastTheme!.inputs[i]))) {
+    lastTheme = { inputs, theme: getTheme(state, color) }
+  }
+  return lastTheme.theme
+}
 
 export function useTheme(): Theme {
   return useAppSelector(selectTheme, shallowEqual)
@@ -243,17 +285,4 @@ export function useTheme(): Theme {
 /** The current technique, shown again only when it or its pattern changes. */
 export function useTechnique(): Technique {
   return useAppSelector(getTechnique, shallowEqual)
-}
-
-const wholeState = (state: AppState) => state
-
-export type AppContextView = AppState & Operations & { theme: Theme; technique: Technique }
-
-/** Everything at once; it shows again on every change. Prefer the hooks above in new code. */
-export function useAppContext(): AppContextView {
-  const state = useAppSelector(wholeState)
-  const operations = useOperations()
-  const theme = useTheme()
-  const technique = useTechnique()
-  return { ...state, ...operations, theme, technique }
 }

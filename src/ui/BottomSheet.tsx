@@ -2,7 +2,7 @@ import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useSt
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native'
 
 import { captureEscapeKey } from '@/platform/input/escapeKey'
-import { useAppContext } from '@/state/store'
+import { useTheme } from '@/state/store'
 
 import { animate } from './animate'
 import { interpolateTranslateY } from './interpolate'
@@ -38,7 +38,7 @@ export function BottomSheet({
   testID,
   onClose,
 }: BottomSheetProps) {
-  const { theme } = useAppContext()
+  const theme = useTheme()
   const layout = useLayoutSize()
   // a short window keeps a strip of the screen above the sheet
   const sheetHeight = Math.min(height, layout.height - 24)

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react'
 import { Animated, Image, StyleSheet, Text, View } from 'react-native'
 
-import { useAppContext } from '@/state/store'
+import { useTheme } from '@/state/store'
 
 import { animate } from './animate'
 import { images } from './images'
@@ -99,7 +99,7 @@ type HeaderProps = {
 }
 
 export function PageContainerHeader({ title, onBackButtonPress, animatedStyle }: HeaderProps) {
-  const { theme } = useAppContext()
+  const theme = useTheme()
   const { narrow } = useLayoutSize()
   return (
     <Animated.View style={[styles.header, animatedStyle]}>
@@ -115,7 +115,7 @@ export function PageContainerHeader({ title, onBackButtonPress, animatedStyle }:
 }
 
 export function PageContainerBackButton({ onPress }: { onPress: () => void }) {
-  const { theme } = useAppContext()
+  const theme = useTheme()
   // a narrow window keeps the arrow alone; the button is still called Back
   const { narrow } = useLayoutSize()
   return (

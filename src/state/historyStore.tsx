@@ -1,6 +1,6 @@
-import { useSyncExternalStore } from 'react'
+import { createContext, useContext, useSyncExternalStore } from 'react'
 
-import { decodeHistory, encodeHistory, HISTORY_CAP, type HistoryEntry } from '@/lib/sessionHistory'
+import { decodeHistory, encodeHistory, HISTORY_CAP, type HistoryEntry } from '@/lib/historyCodec'
 import { readItem, writeItemChecked } from '@/platform/storage/storage'
 
 export const HISTORY_KEY = 'sessionHistory'
@@ -10,7 +10,7 @@ export const UNREADABLE_HISTORY_KEY = 'sessionHistoryUnreadable'
  * The sessions breathed on this device, kept beside the settings under a key of its own. The
  * list in memory leads: a write that fails is made good by the next one, which writes it all.
  */
-function createHistoryStore() {
+export function createHistoryStore() {
   let entries: readonly HistoryEntry[] = []
   let loading: Promise<void> | undefined
   // an unreadable history waiting to be kept aside before anything replaces it
@@ -84,19 +84,32 @@ function createHistoryStore() {
   }
 }
 
-export const sessionHistory = createHistoryStore()
+export type HistoryStore = ReturnType<typeof createHistoryStore>
+
+/** Outside a provider: nothing breathed, and nothing kept. */
+const noHistory: HistoryStore = {
+  load: () => Promise.resolve(),
+  entries: [],
+  record: () => Promise.resolve(),
+  clear: () => Promise.resolve(),
+  subscribe: () => () => {},
+}
+
+export const HistoryContext = createContext<HistoryStore>(noHistory)
+
+/** The history's store, to record a session or clear the list. */
+export function useHistoryStore(): HistoryStore {
+  return useContext(HistoryContext)
+}
 
 /** The history as it stands, loaded on first use; redrawn on every change. */
 export function useSessionHistory(): readonly HistoryEntry[] {
-  const entries = useSyncExternalStore(
+  const history = useHistoryStore()
+  return useSyncExternalStore(
     (listener) => {
-      void sessionHistory.load()
-      return sessionHistory.subscribe(listener)
+      void history.load()
+      return history.subscribe(listener)
     },
-    () => sessionHistory.entries,
+    () => history.entries,
   )
-  return entries
 }
-
-/** A fresh store, for tests that start from an empty device. */
-export const createSessionHistoryForTests = createHistoryStore

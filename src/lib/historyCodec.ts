@@ -15,19 +15,6 @@ export type HistoryEntry = {
 export const HISTORY_VERSION = 1
 export const HISTORY_CAP = 5000
 
-const pad = (n: number, width = 2) => String(Math.trunc(Math.abs(n))).padStart(width, '0')
-
-/** The local date-time of `date` with the zone's offset, to the second. */
-export function localDateTime(date: Date): string {
-  const offset = -date.getTimezoneOffset()
-  const sign = offset >= 0 ? '+' : '-'
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}` +
-    `${sign}${pad(offset / 60)}:${pad(offset % 60)}`
-  )
-}
-
 const START = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})[+-](\d{2}):(\d{2})$/
 
 function isStart(value: unknown): value is string {
@@ -94,21 +81,4 @@ export function decodeHistory(text: string | null): HistoryEntry[] | 'unreadable
     .map(readEntry)
     .filter((entry): entry is HistoryEntry => entry !== undefined)
     .slice(-HISTORY_CAP)
-}
-
-/** One row a session, with a header; texts quoted where they need it. */
-export function historyCsv(entries: readonly HistoryEntry[]): string {
-  const quote = (text: string) => (/[",\n\r]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text)
-  const rows = entries.map((e) =>
-    [
-      e.start,
-      quote(e.techniqueId),
-      quote(e.techniqueName),
-      ...e.durations,
-      e.breathingSeconds,
-      e.completed ? 'completed' : 'stopped',
-    ].join(','),
-  )
-  const header = 'start,technique id,technique,in,hold,out,hold,breathing seconds,ended'
-  return [header, ...rows].join('\r\n') + '\r\n'
 }

@@ -1,10 +1,5 @@
-import {
-  decodeHistory,
-  encodeHistory,
-  HISTORY_CAP,
-  type HistoryEntry,
-  historyCsv,
-} from './sessionHistory'
+import { decodeHistory, encodeHistory, HISTORY_CAP, type HistoryEntry } from './historyCodec'
+import { historyCsv } from './historyCsv'
 
 const entry = (start: string, over: Partial<HistoryEntry> = {}): HistoryEntry => ({
   start,
@@ -57,7 +52,9 @@ describe('the history codec', () => {
   ])('a whole that is %s is unreadable', (_case, text) => {
     expect(decodeHistory(text)).toBe('unreadable')
   })
+})
 
+describe('the CSV export', () => {
   it('exports one CSV row a session, quoting what needs it', () => {
     const csv = historyCsv([
       entry('2026-12-23T07:05:00+01:00'),

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
-import { encodeHistory, type HistoryEntry } from '@/lib/sessionHistory'
+import { encodeHistory, type HistoryEntry } from '@/lib/historyCodec'
 
-import { createSessionHistoryForTests, HISTORY_KEY, UNREADABLE_HISTORY_KEY } from './sessionHistory'
+import { createHistoryStore, HISTORY_KEY, UNREADABLE_HISTORY_KEY } from './historyStore'
 
 const entry = (breathingSeconds: number): HistoryEntry => ({
   start: '2026-12-23T07:05:00+01:00',
@@ -21,7 +21,7 @@ beforeEach(() => AsyncStorage.clear())
 describe('the stored session history', () => {
   it('adds to what was stored', async () => {
     await AsyncStorage.setItem(HISTORY_KEY, encodeHistory([entry(60)]))
-    const history = createSessionHistoryForTests()
+    const history = createHistoryStore()
     await history.record(entry(120))
     expect(history.entries.map((e) => e.breathingSeconds)).toEqual([60, 120])
     expect(await storedEntries()).toEqual(history.entries)
@@ -29,7 +29,7 @@ describe('the stored session history', () => {
 
   it('moves an unreadable history aside once before a new one starts', async () => {
     await AsyncStorage.setItem(HISTORY_KEY, 'garbage{')
-    const history = createSessionHistoryForTests()
+    const history = createHistoryStore()
     await history.load()
     // reading alone changes nothing stored
     expect(await AsyncStorage.getItem(HISTORY_KEY)).toBe('garbage{')
@@ -39,14 +39,14 @@ describe('the stored session history', () => {
 
     // a second unreadable one does not replace the first kept aside
     await AsyncStorage.setItem(HISTORY_KEY, 'other garbage')
-    const next = createSessionHistoryForTests()
+    const next = createHistoryStore()
     await next.record(entry(30))
     expect(await AsyncStorage.getItem(UNREADABLE_HISTORY_KEY)).toBe('garbage{')
     expect(await storedEntries()).toEqual([entry(30)])
   })
 
   it('keeps a failed write in memory and stores it with the next one', async () => {
-    const history = createSessionHistoryForTests()
+    const history = createHistoryStore()
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'))
     await history.record(entry(60))
     expect(await AsyncStorage.getItem(HISTORY_KEY)).toBeNull()
@@ -57,7 +57,7 @@ describe('the stored session history', () => {
 
   it('does not write over an unreadable history it could not keep aside', async () => {
     await AsyncStorage.setItem(HISTORY_KEY, 'garbage{')
-    const history = createSessionHistoryForTests()
+    const history = createHistoryStore()
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'))
     await history.record(entry(60))
     expect(await AsyncStorage.getItem(HISTORY_KEY)).toBe('garbage{')
@@ -67,7 +67,7 @@ describe('the stored session history', () => {
   })
 
   it('clears to an empty list', async () => {
-    const history = createSessionHistoryForTests()
+    const history = createHistoryStore()
     await history.record(entry(60))
     await history.clear()
     expect(await storedEntries()).toEqual([])
