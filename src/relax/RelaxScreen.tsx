@@ -48,7 +48,7 @@ export function RelaxScreen(props: SubScreenProps) {
       <PageContainer title="Relax Mode" {...props}>
         {/* a short window scrolls the player rather than cut it */}
         <ScrollView contentContainerStyle={[styles.content, { minHeight: room }]}>
-          <MenuLogo imageName={technique.image} room={room} reserve={PLAYER_ROOM} />
+          <MenuLogo image={technique.image} room={room} reserve={PLAYER_ROOM} />
           <View style={styles.track}>
             <Text
               style={[fontLight, styles.album, { fontSize: 25 * typeScale, color: theme.text }]}
