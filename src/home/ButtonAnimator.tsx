@@ -7,6 +7,7 @@ import { dismissDrawnHome, homeIsDrawn } from '@/platform/web/prerender'
 import { useAppContext } from '@/state/store'
 import {
   animate,
+  buttonRowBottom,
   buttonSize,
   images,
   interpolateScale,
@@ -236,7 +237,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 30,
+    bottom: buttonRowBottom,
     height: buttonSize,
     alignItems: 'center',
     justifyContent: 'center',
