@@ -1,9 +1,11 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { useAppContext } from '@/state/store'
-import { fontLight, type ImageName, images, Touchable, useLayoutSize } from '@/ui'
+import { fontLight, images, Touchable, useLayoutSize } from '@/ui'
 import { Collapsible } from '@/ui/Collapsible'
+import type { ImageName } from '@/ui/images'
 import { MenuLogo } from '@/ui/MenuLogo'
+import { touchTarget } from '@/ui/sizes'
 
 /** A screen the home screen opens: from its corner, or from the menu section. */
 export type MenuScreen<Id extends string> = {
@@ -122,7 +124,7 @@ export function MenuTechniqueName({
   )
 }
 
-const ICON_INSET = (44 - 26) / 2
+const ICON_INSET = (touchTarget - 26) / 2
 
 const styles = StyleSheet.create({
   menu: { flex: 1 },
@@ -130,7 +132,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // each icon is drawn 26 wide in a 44 square target, where it was drawn before
+  // each icon is drawn 26 wide in a square target, where it was drawn before
   topLeft: {
     position: 'absolute',
     top: 26 - ICON_INSET,

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, type TextInputInstance } from 'react-native'
 
 import { useAppContext } from '@/state/store'
 import { fontLight } from '@/ui'
+import { touchTarget } from '@/ui/sizes'
 
 import { MINUTES_MAX_LENGTH } from './minutesText'
 import { minutesFieldStyle } from './SettingsItemMinutesInputStyle'
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     width: 48,
     minWidth: 30,
     textAlign: 'right',
-    minHeight: 44,
+    minHeight: touchTarget,
     paddingVertical: 4,
     paddingHorizontal: 2,
   },

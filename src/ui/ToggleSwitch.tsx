@@ -2,10 +2,12 @@ import { Switch } from 'react-native'
 
 import { byPlatform } from '@/platform/byPlatform'
 
+import { touchTarget } from './sizes'
 import type { ToggleSwitchComponent, ToggleSwitchProps } from './ToggleSwitch.types'
 
-/** A phone's switch is drawn 31 high; this much more above and below makes it a 44-high target. */
-const SWITCH_HIT_SLOP = { top: 7, bottom: 7, left: 4, right: 4 }
+// A phone draws its switch 31 high: this much above and below makes it a whole target.
+const beyond = Math.ceil((touchTarget - 31) / 2)
+const SWITCH_HIT_SLOP = { top: beyond, bottom: beyond, left: 4, right: 4 }
 
 // Android colours the knob while on; iOS keeps its own white knob.
 const knobTakesColor = byPlatform({ android: true, ios: false, web: false })
