@@ -161,7 +161,7 @@ export function ButtonAnimator({
           disabled={!enabled}
           focusable={!onBackSide}
           onPress={handlePress}
-          style={[styles.buttonSlot, onBackSide && styles.untouchable]}
+          style={[styles.disc, onBackSide && styles.untouchable]}
         >
           <Animated.View
             style={[
@@ -196,7 +196,7 @@ export function ButtonAnimator({
           disabled={!enabled}
           focusable={onBackSide}
           onPress={handlePress}
-          style={[styles.buttonSlot, !onBackSide && styles.untouchable]}
+          style={[styles.disc, !onBackSide && styles.untouchable]}
         >
           <Animated.View
             style={[
@@ -243,19 +243,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     pointerEvents: 'box-none',
   },
+  // the buttons' slots are as round as their discs, so that the focus ring follows the disc
   disc: {
     position: 'absolute',
     width: buttonSize,
     height: buttonSize,
-    borderRadius: buttonSize / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonSlot: {
-    position: 'absolute',
-    width: buttonSize,
-    height: buttonSize,
-    // round, so that the focus ring follows the disc
     borderRadius: buttonSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
