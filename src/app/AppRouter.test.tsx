@@ -45,11 +45,11 @@ describe('backKeyTarget', () => {
     ['main', 'menu', null],
     ['main', 'exercise', 'handled'],
     ['settings', 'menu', 'hiding-settings'],
-    ['techniquepicker', 'menu', 'hiding-techniquepicker'],
-    ['notification', 'menu', 'hiding-notification'],
-    ['relaxmode', 'menu', 'hiding-relaxmode'],
+    ['techniques', 'menu', 'hiding-techniques'],
+    ['reminders', 'menu', 'hiding-reminders'],
+    ['relax', 'menu', 'hiding-relax'],
     ['hiding-main', 'menu', 'handled'],
-    ['hiding-relaxmode', 'menu', 'handled'],
+    ['hiding-relax', 'menu', 'handled'],
   ] as const)('on %s in %s mode: %s', (screenName, mode, target) => {
     expect(backKeyTarget(screenName, mode)).toBe(target)
   })
@@ -69,9 +69,9 @@ describe('pageTitleOf', () => {
     ['hiding-main', 'menu', 'Anapana'],
     ['main', 'exercise', 'Session · Anapana'],
     ['settings', 'menu', 'Settings · Anapana'],
-    ['techniquepicker', 'menu', 'Techniques · Anapana'],
-    ['notification', 'menu', 'Reminders · Anapana'],
-    ['hiding-relaxmode', 'menu', 'Relax Mode · Anapana'],
+    ['techniques', 'menu', 'Techniques · Anapana'],
+    ['reminders', 'menu', 'Reminders · Anapana'],
+    ['hiding-relax', 'menu', 'Relax Mode · Anapana'],
   ] as const)('on %s in %s mode: %s', (screenName, mode, title) => {
     expect(pageTitleOf(screenName, mode)).toBe(title)
   })

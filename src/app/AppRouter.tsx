@@ -10,21 +10,20 @@ import { setPageTitle } from '@/platform/web/pageTitle'
 import { useTheme } from '@/state/store'
 import { useOnMount } from '@/ui/useOnMount'
 
+import { type ScreenId, screenRow, screenTable } from './screenTable'
 import { preloadSession, SessionScreen } from './session'
 import { loadedSubScreens, loadSubScreens } from './subScreens'
-import type { SubScreen } from './subScreens.types'
 import { UpdateNotice } from './UpdateNotice'
 
-export type { SubScreen }
-export type Screen = 'main' | 'hiding-main' | SubScreen | `hiding-${SubScreen}`
+export type Screen = 'main' | 'hiding-main' | ScreenId | `hiding-${ScreenId}`
 export type Mode = 'menu' | 'exercise'
 
 const isHiding = (screen: Screen) => screen.startsWith('hiding-')
 
 /** The sub-screen that a value of `screen` shows, or none for the home screen. */
-export function subScreenOf(screen: Screen): SubScreen | undefined {
+export function subScreenOf(screen: Screen): ScreenId | undefined {
   const name = (isHiding(screen) ? screen.slice('hiding-'.length) : screen) as Screen
-  return name === 'main' ? undefined : (name as SubScreen)
+  return name === 'main' ? undefined : (name as ScreenId)
 }
 
 /** What the back key does: the next screen, or null when the system should act. */
@@ -38,31 +37,22 @@ export function backKeyTarget(
     return menuOpen ? 'close-menu' : null
   }
   if (isHiding(screen)) return 'handled'
-  return `hiding-${screen as SubScreen}`
+  return `hiding-${screen as ScreenId}`
 }
 
 const APP_NAME = 'Anapana'
 
-/** Each sub-screen's name in the page title: its heading. */
-const SUB_SCREEN_TITLES: Record<SubScreen, string> = {
-  settings: 'Settings',
-  techniquepicker: 'Techniques',
-  notification: 'Reminders',
-  relaxmode: 'Relax Mode',
-  history: 'History',
-}
-
-/** The page title: the app's name, after the screen's on a sub-screen or during a session. */
+/** The page title: the app's name, after the screen's heading on a sub-screen or in a session. */
 export function pageTitleOf(screen: Screen, mode: Mode): string {
   if (mode === 'exercise') return `Session · ${APP_NAME}`
   const present = subScreenOf(screen)
-  return present ? `${SUB_SCREEN_TITLES[present]} · ${APP_NAME}` : APP_NAME
+  return present ? `${screenRow(present).title} · ${APP_NAME}` : APP_NAME
 }
 
 export function AppRouter() {
   const theme = useTheme()
   const [screen, setScreen] = useState<Screen>('main')
-  const [pendingScreen, setPendingScreen] = useState<SubScreen | undefined>(undefined)
+  const [pendingScreen, setPendingScreen] = useState<ScreenId | undefined>(undefined)
   const [mode, setMode] = useState<Mode>('menu')
   const [menuOpen, setMenuOpen] = useState(false)
 
@@ -94,7 +84,7 @@ export function AppRouter() {
     backKeyTarget(screen, mode, menuOpen) !== null,
   )
 
-  const openFromMenu = (next: SubScreen) => () => {
+  const openFromMenu = (next: ScreenId) => {
     // a sub-screen opens only from the home side; the bars go with it, and home comes back
     // with its menu section closed
     setMode('menu')
@@ -145,11 +135,8 @@ export function AppRouter() {
           <Menu
             open={menuOpen}
             onOpenChange={setMenuOpen}
-            onTechniquePickerPress={openFromMenu('techniquepicker')}
-            onSettingsPress={openFromMenu('settings')}
-            onNotificationPress={openFromMenu('notification')}
-            onRelaxModePress={openFromMenu('relaxmode')}
-            onHistoryPress={openFromMenu('history')}
+            screens={screenTable}
+            onOpen={openFromMenu}
           />
         }
         back={<SessionScreen />}

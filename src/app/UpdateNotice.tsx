@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native'
 
 import { applyUpdate, watchForUpdate } from '@/platform/web/appUpdate'
 import { useTheme } from '@/state/store'
-import { fontLight, Touchable } from '@/ui'
+import { fontLight, PillButton } from '@/ui'
 
 /** A calm line above the app once a newer version waits; it takes over when asked to. */
 export function UpdateNotice() {
@@ -16,13 +16,14 @@ export function UpdateNotice() {
       <Text style={[fontLight, styles.text, { color: theme.cardText }]}>
         A new version is ready
       </Text>
-      <Touchable
+      <PillButton
         testID="update-reload-button"
-        style={[styles.button, { borderColor: theme.cardText }]}
+        label="Reload"
+        color={theme.cardText}
+        fontSize={15}
+        style={styles.button}
         onPress={applyUpdate}
-      >
-        <Text style={[fontLight, styles.text, { color: theme.cardText }]}>Reload</Text>
-      </Touchable>
+      />
     </View>
   )
 }
@@ -38,12 +39,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   text: { fontSize: 15, flexShrink: 1 },
-  button: {
-    minHeight: 44,
-    minWidth: 44,
-    paddingHorizontal: 16,
-    borderRadius: 22,
-    borderWidth: 1,
-    justifyContent: 'center',
-  },
+  button: { paddingHorizontal: 16 },
 })

@@ -52,3 +52,7 @@ export const screenTable = [
 
 export type ScreenRow = (typeof screenTable)[number]
 export type ScreenId = ScreenRow['id']
+
+export function screenRow(id: ScreenId): ScreenRow {
+  return screenTable.find((row) => row.id === id)!
+}

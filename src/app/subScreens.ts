@@ -8,10 +8,10 @@ import type { SubScreens } from './subScreens.types'
 
 // A phone loads one bundle: the sub-screens are there from the start.
 const subScreens: SubScreens = {
+  techniques: TechniquePicker,
   settings: Settings,
-  techniquepicker: TechniquePicker,
-  notification: RemindersScreen,
-  relaxmode: RelaxScreen,
+  reminders: RemindersScreen,
+  relax: RelaxScreen,
   history: HistoryScreen,
 }
 

@@ -2,6 +2,9 @@ import type { ComponentType } from 'react'
 
 import type { SubScreenProps } from '@/ui/PageContainer'
 
-export type SubScreen = 'settings' | 'techniquepicker' | 'notification' | 'relaxmode' | 'history'
+import type { ScreenId } from './screenTable'
 
-export type SubScreens = Record<SubScreen, ComponentType<SubScreenProps>>
+export type SubScreenComponent = ComponentType<SubScreenProps>
+
+/** Every row of the screen table has its screen: a row without one fails typecheck. */
+export type SubScreens = Record<ScreenId, SubScreenComponent>

@@ -1,29 +1,30 @@
 import { mediaPlayer } from '@/platform/audio/mediaPlayer'
 
 import { lazyModule } from './lazyModule'
-import type { SubScreens } from './subScreens.types'
+import type { ScreenId } from './screenTable'
+import type { SubScreenComponent, SubScreens } from './subScreens.types'
 
 // The browser fetches and runs the sub-screens once the home screen shows, not before it:
-// the export puts them in bundles of their own. Relax mode's service comes with its screen,
-// registered before the screen can set the player up.
-const subScreens = lazyModule<SubScreens>(() =>
-  Promise.all([
-    import('@/settings'),
-    import('@/picker'),
-    import('@/reminders'),
-    import('@/relax'),
-    import('@/history'),
-  ]).then(([settings, picker, reminders, relax, history]) => {
-    mediaPlayer.registerPlaybackService(() => relax.PlaybackService)
-    return {
-      settings: settings.Settings,
-      techniquepicker: picker.TechniquePicker,
-      notification: reminders.RemindersScreen,
-      relaxmode: relax.RelaxScreen,
-      history: history.HistoryScreen,
-    }
-  }),
-)
+// the export puts each in a bundle of its own.
+const loaders: Record<ScreenId, () => Promise<SubScreenComponent>> = {
+  techniques: () => import('@/picker').then((picker) => picker.TechniquePicker),
+  settings: () => import('@/settings').then((settings) => settings.Settings),
+  reminders: () => import('@/reminders').then((reminders) => reminders.RemindersScreen),
+  relax: () =>
+    import('@/relax').then((relax) => {
+      // registered before the screen can set the player up
+      mediaPlayer.registerPlaybackService(() => relax.PlaybackService)
+      return relax.RelaxScreen
+    }),
+  history: () => import('@/history').then((history) => history.HistoryScreen),
+}
+
+// They come together: a menu press finds every screen there, or waits for all of them.
+const subScreens = lazyModule<SubScreens>(async () => {
+  const ids = Object.keys(loaders) as ScreenId[]
+  const screens = await Promise.all(ids.map((id) => loaders[id]()))
+  return Object.fromEntries(ids.map((id, i) => [id, screens[i]])) as SubScreens
+})
 
 export const loadedSubScreens = subScreens.loaded
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react'
-import { Animated, StyleSheet, Text, View } from 'react-native'
+import { Animated, StyleSheet, View } from 'react-native'
 
 import { formatBreathsPerMinute } from '@/lib/breathsPerMinute'
 import { localDateTime } from '@/lib/dateTime'
@@ -9,7 +9,14 @@ import { activateKeepAwake, deactivateKeepAwake } from '@/platform/device/keepAw
 import { onSpaceKey } from '@/platform/input/spaceKey'
 import { useHistoryStore } from '@/state/historyStore'
 import { useSettings, useTechnique, useTheme } from '@/state/store'
-import { animate, buttonSize, fontLight, Touchable, useAnimatedValue, useLayoutSize } from '@/ui'
+import {
+  animate,
+  buttonRowBottom,
+  buttonSize,
+  PillButton,
+  useAnimatedValue,
+  useLayoutSize,
+} from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
 
 import { now } from './clock'
@@ -39,9 +46,9 @@ export function Exercise() {
     'guidedBreathingMode',
     'stepVibrationFlag',
   )
-  const { width, contentHeight, narrow, typeScale } = useLayoutSize()
+  const { compact, contentHeight, narrow, typeScale } = useLayoutSize()
   // a small phone's half row is tight: the button comes closer to stop than the window's edge
-  const gap = { paddingRight: buttonSize / 2 + (width < 360 ? 12 : PAUSE_GAP) }
+  const gap = { paddingRight: buttonSize / 2 + (compact ? 12 : PAUSE_GAP) }
   const session = [styles.session, { height: contentHeight }]
   const [phase, setPhase] = useState<SessionPhase>('interlude')
   const runningOpacity = useAnimatedValue(1)
@@ -204,22 +211,16 @@ export function Exercise() {
             { opacity: runningOpacity },
           ]}
         >
-          <Touchable
+          <PillButton
             testID="exercise-button-pause"
             accessibilityLabel={pauseLabel}
+            label={pauseLabel}
             onPress={togglePause}
-            style={[styles.pauseButton, { backgroundColor: theme.onAccent }]}
-          >
-            <Text
-              style={[
-                fontLight,
-                styles.pauseText,
-                { fontSize: 18 * typeScale, color: theme.accent },
-              ]}
-            >
-              {pauseLabel}
-            </Text>
-          </Touchable>
+            color={theme.accent}
+            fill={theme.onAccent}
+            fontSize={18 * typeScale}
+            style={styles.pauseButton}
+          />
         </Animated.View>
       )}
     </View>
@@ -236,7 +237,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: '50%',
-    bottom: 30,
+    bottom: buttonRowBottom,
     height: buttonSize,
     paddingRight: buttonSize / 2 + PAUSE_GAP,
     alignItems: 'flex-end',
@@ -246,17 +247,9 @@ const styles = StyleSheet.create({
   // too narrow for the button beside the stop button: it stands above it, centred
   narrowControls: {
     right: 0,
-    bottom: 30 + buttonSize + 12,
+    bottom: buttonRowBottom + buttonSize + 12,
     paddingRight: 0,
     alignItems: 'center',
   },
-  pauseButton: {
-    minWidth: 96,
-    minHeight: 44,
-    paddingHorizontal: 18,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pauseText: { fontSize: 18 },
+  pauseButton: { minWidth: 96 },
 })

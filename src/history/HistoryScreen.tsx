@@ -6,7 +6,7 @@ import type { HistoryEntry } from '@/lib/historyCodec'
 import { addDays, dayOf, historyStats, localeFirstDayOfWeek, weekStart } from '@/lib/historyStats'
 import { useHistoryStore, useSessionHistory } from '@/state/historyStore'
 import { useTheme } from '@/state/store'
-import { fontLight, PageContainer, type SubScreenProps, Touchable, useLayoutSize } from '@/ui'
+import { fontLight, PageContainer, PillButton, type SubScreenProps, useLayoutSize } from '@/ui'
 
 import { exportHistory } from './exportHistory'
 
@@ -41,9 +41,8 @@ export function HistoryScreen(props: SubScreenProps) {
   const [firstDay] = useState(localeFirstDayOfWeek)
   const stats = useMemo(() => historyStats(entries, today, firstDay), [entries, today, firstDay])
   const text = { color: theme.text }
-  const { width, narrow } = useLayoutSize()
   // a small phone's column keeps a session's line and each figure's value on one line
-  const compact = width < COMPACT_WIDTH
+  const { width, narrow, compact } = useLayoutSize()
   const inset = compact ? NARROW_INSET : INSET
   // the twelve weeks always fit the width: the squares shrink rather than run out of it
   const day = Math.min(DAY, Math.floor((width - 2 * inset - (WEEKS - 1) * DAY_GAP) / WEEKS))
@@ -220,15 +219,14 @@ function ActionButton(props: {
 }) {
   const theme = useTheme()
   return (
-    <Touchable
+    <PillButton
       testID={props.testID}
       accessibilityLabel={props.label}
+      label={props.label}
       disabled={props.disabled}
       onPress={props.onPress}
-      style={[styles.action, { borderColor: theme.text, opacity: props.disabled ? 0.5 : 1 }]}
-    >
-      <Text style={[fontLight, styles.actionText, { color: theme.text }]}>{props.label}</Text>
-    </Touchable>
+      color={theme.text}
+    />
   )
 }
 
@@ -236,7 +234,6 @@ const DAY = 18
 const DAY_GAP = 4
 const INSET = 24
 const NARROW_INSET = 16
-const COMPACT_WIDTH = 360
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 24, paddingBottom: 60 },
@@ -255,13 +252,4 @@ const styles = StyleSheet.create({
   compactRow: { fontSize: 15 },
   actions: { marginTop: 28, gap: 12 },
   confirm: { gap: 12 },
-  action: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 18,
-  },
-  actionText: { fontSize: 18 },
 })

@@ -7,6 +7,7 @@ import { dismissDrawnHome, homeIsDrawn } from '@/platform/web/prerender'
 import { useTechnique, useTheme } from '@/state/store'
 import {
   animate,
+  buttonRowBottom,
   buttonSize,
   images,
   interpolateScale,
@@ -159,7 +160,7 @@ export function ButtonAnimator({
           disabled={!enabled}
           focusable={!onBackSide}
           onPress={handlePress}
-          style={[styles.buttonSlot, onBackSide && styles.untouchable]}
+          style={[styles.disc, onBackSide && styles.untouchable]}
         >
           <Animated.View
             style={[
@@ -194,7 +195,7 @@ export function ButtonAnimator({
           disabled={!enabled}
           focusable={onBackSide}
           onPress={handlePress}
-          style={[styles.buttonSlot, !onBackSide && styles.untouchable]}
+          style={[styles.disc, !onBackSide && styles.untouchable]}
         >
           <Animated.View
             style={[
@@ -235,25 +236,17 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 30,
+    bottom: buttonRowBottom,
     height: buttonSize,
     alignItems: 'center',
     justifyContent: 'center',
     pointerEvents: 'box-none',
   },
+  // the buttons' slots are as round as their discs, so that the focus ring follows the disc
   disc: {
     position: 'absolute',
     width: buttonSize,
     height: buttonSize,
-    borderRadius: buttonSize / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonSlot: {
-    position: 'absolute',
-    width: buttonSize,
-    height: buttonSize,
-    // round, so that the focus ring follows the disc
     borderRadius: buttonSize / 2,
     alignItems: 'center',
     justifyContent: 'center',

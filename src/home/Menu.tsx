@@ -3,62 +3,50 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { useTechnique, useTheme } from '@/state/store'
 import { fontLight, images, Touchable, useLayoutSize } from '@/ui'
 import { Collapsible } from '@/ui/Collapsible'
+import type { ImageName } from '@/ui/images'
 import { MenuLogo } from '@/ui/MenuLogo'
+import { touchTarget } from '@/ui/sizes'
 
-type MenuProps = {
+/** A screen the home screen opens: from its corner, or from the menu section. */
+export type MenuScreen<Id extends string> = {
+  readonly id: Id
+  readonly label: string
+  readonly testID: string
+  readonly icon: ImageName
+  readonly place: 'corner' | 'menu'
+}
+
+type MenuProps<Id extends string> = {
   /** Whether the menu section is open: its owner closes it on the back key too. */
   open: boolean
   onOpenChange: (open: boolean) => void
-  onTechniquePickerPress: () => void
-  onSettingsPress: () => void
-  onNotificationPress: () => void
-  onRelaxModePress: () => void
-  onHistoryPress: () => void
+  /** In the order they stand, corner buttons left to right, the section top to bottom. */
+  screens: readonly MenuScreen<Id>[]
+  onOpen: (id: Id) => void
 }
 
-export function Menu({
+export function Menu<Id extends string>({
   open: menuOpen,
   onOpenChange: setMenuOpen,
-  onTechniquePickerPress,
-  onSettingsPress,
-  onNotificationPress,
-  onRelaxModePress,
-  onHistoryPress,
-}: MenuProps) {
+  screens,
+  onOpen,
+}: MenuProps<Id>) {
   const technique = useTechnique()
   const theme = useTheme()
   const { contentHeight, narrow, typeScale } = useLayoutSize()
-  // the sub-screens the menu section opens, top to bottom
-  const subScreenEntries = [
-    {
-      testID: 'settings-button',
-      label: 'Settings',
-      icon: images.iconSettings,
-      onPress: onSettingsPress,
-    },
-    {
-      testID: 'notification-button',
-      label: 'Reminders',
-      icon: images.iconNotification,
-      onPress: onNotificationPress,
-    },
-    {
-      testID: 'relaxmode-button',
-      label: 'Relax mode',
-      icon: images.iconHeadPhone,
-      onPress: onRelaxModePress,
-    },
-    {
-      testID: 'history-button',
-      label: 'History',
-      icon: images.iconHistory,
-      onPress: onHistoryPress,
-    },
-  ]
+  const button = (screen: MenuScreen<Id>) => (
+    <MenuButton
+      key={screen.id}
+      imageSource={images[screen.icon]}
+      onPress={() => onOpen(screen.id)}
+      testID={screen.testID}
+      accessibilityLabel={screen.label}
+    />
+  )
   return (
     <View style={[styles.menu, { backgroundColor: theme.background }]}>
       <View style={[styles.middle, { height: contentHeight }]}>
-        <MenuLogo imageName={technique.image} reserve={NAME_ROOM * typeScale} />
+        <MenuLogo image={technique.image} reserve={NAME_ROOM * typeScale} />
         <MenuTechniqueName
           techniquename={technique.name}
           color={theme.text}
@@ -76,12 +64,7 @@ export function Menu({
         />
       )}
       <View style={styles.topLeft}>
-        <MenuButton
-          imageSource={images.iconMeditation}
-          onPress={onTechniquePickerPress}
-          testID="techniques-button"
-          accessibilityLabel="Techniques"
-        />
+        {screens.filter((screen) => screen.place === 'corner').map(button)}
       </View>
       <View style={styles.topRight}>
         <Collapsible
@@ -98,15 +81,7 @@ export function Menu({
           )}
         >
           <View style={styles.menuBody}>
-            {subScreenEntries.map((entry) => (
-              <MenuButton
-                key={entry.testID}
-                imageSource={entry.icon}
-                onPress={entry.onPress}
-                testID={entry.testID}
-                accessibilityLabel={entry.label}
-              />
-            ))}
+            {screens.filter((screen) => screen.place === 'menu').map(button)}
           </View>
         </Collapsible>
       </View>
@@ -150,7 +125,7 @@ export function MenuTechniqueName({
   )
 }
 
-const ICON_INSET = (44 - 26) / 2
+const ICON_INSET = (touchTarget - 26) / 2
 
 const styles = StyleSheet.create({
   menu: { flex: 1 },
@@ -158,8 +133,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // each icon is drawn 26 wide in a 44 square target, where it was drawn before
-  topLeft: { position: 'absolute', top: 26 - ICON_INSET, left: 20 - ICON_INSET },
+  // each icon is drawn 26 wide in a square target, where it was drawn before
+  topLeft: {
+    position: 'absolute',
+    top: 26 - ICON_INSET,
+    left: 20 - ICON_INSET,
+    flexDirection: 'row',
+  },
   topRight: {
     position: 'absolute',
     top: 26 - ICON_INSET,

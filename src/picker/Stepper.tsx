@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native'
 import { useTheme } from '@/state/store'
 import { Touchable } from '@/ui'
 import { adjustableKeys, type KeyStep } from '@/ui/adjustable'
+import { touchTarget } from '@/ui/sizes'
 
 export type StepperProps = {
   onPress: (step: -1 | 1) => void
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
   stepper: { flexDirection: 'row' },
   half: {
     width: 46,
-    height: 44,
+    height: touchTarget,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: 1,

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native'
 import { CUSTOM_TECHNIQUE_ID, getNextIndex, getPrevIndex } from '@/state/catalogue'
 import { useOperations, useSettings, useTheme } from '@/state/store'
 import { PageContainer, type SubScreenProps } from '@/ui'
-import { fontMono, useAnimatedValue, useLayoutSize } from '@/ui'
+import { fontMono, touchTarget, useAnimatedValue, useLayoutSize } from '@/ui'
 
 import type { PagerDirection } from './pagerSteps'
 import { TechniqueList } from './TechniqueList'
@@ -224,7 +224,7 @@ const segmentFont = {
 const narrowSegmentFont = { ...segmentFont, fontSize: 10 }
 
 const styles = StyleSheet.create({
-  segments: { height: 44, marginHorizontal: 16, marginTop: 8 },
+  segments: { height: touchTarget, marginHorizontal: 16, marginTop: 8 },
   // each segment takes the control's whole height as its target
   segmentTab: { alignSelf: 'stretch' },
   narrowSegments: { marginHorizontal: 4 },

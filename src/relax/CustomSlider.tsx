@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 
 import type { Theme } from '@/theme'
 import { actionStep, adjustableActions, adjustableKeys, type KeyStep } from '@/ui/adjustable'
+import { touchTarget } from '@/ui/sizes'
 
 type CustomSliderProps = {
   icon: ImageSourcePropType
@@ -79,6 +80,6 @@ const styles = StyleSheet.create({
   label: { width: '16%', alignItems: 'center' },
   icon: { width: 32, height: 32 },
   title: { marginTop: 4, fontSize: 12 },
-  // the drawn track stays thin; the row a finger can take is 44 high
-  slider: { width: '84%', height: 44 },
+  // the drawn track stays thin; the row a finger can take is a whole target high
+  slider: { width: '84%', height: touchTarget },
 })

@@ -10,6 +10,7 @@ import {
   fontLight,
   fontMono,
   images,
+  PillButton,
   Touchable,
   useLayoutSize,
 } from '@/ui'
@@ -56,7 +57,7 @@ export function RelaxScreen(props: SubScreenProps) {
       <PageContainer title="Relax Mode" {...props}>
         {/* a short window scrolls the player rather than cut it */}
         <ScrollView contentContainerStyle={[styles.content, { minHeight: room }]}>
-          <MenuLogo imageName={technique.image} room={room} reserve={PLAYER_ROOM} />
+          <MenuLogo image={technique.image} room={room} reserve={PLAYER_ROOM} />
           <View style={styles.track}>
             <Text
               style={[fontLight, styles.album, { fontSize: 25 * typeScale, color: theme.text }]}
@@ -89,13 +90,16 @@ export function RelaxScreen(props: SubScreenProps) {
                 style={[styles.playIcon, { tintColor: theme.onAccent }]}
               />
             </Touchable>
-            <Touchable
-              style={[styles.soundsButton, { backgroundColor: theme.accent }]}
+            <PillButton
+              label="Sounds"
+              regular
+              fontSize={20}
+              color={theme.onAccent}
+              fill={theme.accent}
+              style={styles.soundsButton}
               onPress={() => sheet.current?.open()}
               testID="relax-sounds-button"
-            >
-              <Text style={[styles.soundsLabel, { color: theme.onAccent }]}>Sounds</Text>
-            </Touchable>
+            />
             {playback.cannotPlay ? (
               <Text
                 testID="relax-cannot-play"
@@ -159,14 +163,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   playIcon: { width: 20, height: 20 },
-  soundsButton: {
-    width: '30%',
-    minWidth: 120,
-    height: 44,
-    borderRadius: 50,
-    marginTop: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  soundsLabel: { fontSize: 20, textAlign: 'center' },
+  soundsButton: { width: '30%', minWidth: 120, marginTop: 20 },
 })

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import { fontLight, Touchable } from '@/ui'
+import { fontLight, PillButton } from '@/ui'
 
 type RemindersBlockedProps = {
   /** Opens the system's settings for the app; null where only the browser's own can help. */
@@ -23,14 +23,16 @@ export function RemindersBlocked({ openSettings, textColor, accentColor }: Remin
           <Text style={[fontLight, styles.body, { color: textColor }]}>
             Anapana may not show notifications. Allow them in the settings to get your reminders.
           </Text>
-          <Touchable
+          <PillButton
             testID="reminders-open-settings"
-            accessibilityRole="button"
+            label="Open Settings"
             onPress={openSettings}
-            style={[styles.button, { borderColor: accentColor }]}
-          >
-            <Text style={[fontLight, styles.buttonText, { color: textColor }]}>Open Settings</Text>
-          </Touchable>
+            color={textColor}
+            lineColor={accentColor}
+            lineWidth={2}
+            fontSize={16}
+            style={styles.button}
+          />
         </>
       ) : (
         <Text style={[fontLight, styles.body, { color: textColor }]}>
@@ -53,14 +55,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, marginBottom: 4 },
   body: { fontSize: 15, lineHeight: 21 },
-  button: {
-    alignSelf: 'flex-start',
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    marginTop: 10,
-    borderRadius: 22,
-    borderWidth: 2,
-  },
-  buttonText: { fontSize: 16 },
+  button: { alignSelf: 'flex-start', paddingHorizontal: 16, marginTop: 10 },
 })

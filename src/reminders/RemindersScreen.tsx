@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react'
-import { StyleSheet, Switch, Text, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
 
 import * as scheduler from '@/platform/notifications/notifications'
 import type { ReminderPermission } from '@/platform/notifications/notifications.types'
@@ -12,7 +12,7 @@ import {
   type BottomSheetHandle,
   fontLight,
   fontMono,
-  SWITCH_HIT_SLOP,
+  ToggleSwitch,
   Touchable,
   useLayoutSize,
 } from '@/ui'
@@ -47,8 +47,6 @@ export function RemindersScreen(props: SubScreenProps) {
     'reminderTime',
   )
   const timeSheet = useRef<BottomSheetHandle>(null)
-  // the browser's switch takes a colour of its own for the thumb when on
-  const thumb = { thumbColor: theme.switchThumb, activeThumbColor: theme.switchThumb }
   // stands in for a stored time that cannot be read, so that the card and the rules agree
   const [openedAt] = useState(() => new Date())
   const time = parseWallClock(reminderTime) ?? openedAt
@@ -91,15 +89,14 @@ export function RemindersScreen(props: SubScreenProps) {
       <View style={[styles.column, narrow && styles.narrowColumn]}>
         <View style={[cardStyle, card, styles.row]}>
           <Text style={[label, textColor]}>Remind Me</Text>
-          <Switch
+          <ToggleSwitch
             testID="notification-switch"
             accessibilityLabel="Remind Me"
-            hitSlop={SWITCH_HIT_SLOP}
             value={allowNotification}
             onValueChange={(on) => void onToggle(context(), on).then(showPermission)}
-            trackColor={{ true: theme.accentInk, false: theme.switchTrackOff }}
-            ios_backgroundColor={theme.switchTrackOff}
-            {...thumb}
+            color={theme.accentInk}
+            offColor={theme.switchTrackOff}
+            knobColor={theme.switchThumb}
           />
         </View>
 

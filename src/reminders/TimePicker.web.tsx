@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native'
 
 import { useTheme } from '@/state/store'
 import { fontLight, Touchable, useLayoutSize } from '@/ui'
+import { touchTarget } from '@/ui/sizes'
 
 import { hourOfDay, type ShownTime, shownTime } from './shownTime'
 import type { TimePickerComponent, TimePickerProps } from './TimePicker.types'
@@ -151,7 +152,7 @@ const styles = StyleSheet.create({
   marks: { marginLeft: 16 },
   narrowMarks: { flexDirection: 'row', marginLeft: 0, gap: 8 },
   mark: {
-    minHeight: 44,
+    minHeight: touchTarget,
     justifyContent: 'center',
     paddingHorizontal: 12,
     borderRadius: 8,

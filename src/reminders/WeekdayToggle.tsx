@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native'
 
 import { useTheme } from '@/state/store'
 import { Touchable, useLayoutSize } from '@/ui'
+import { touchTarget } from '@/ui/sizes'
 
 const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']
 
@@ -17,8 +18,8 @@ type DayComponentProps = {
 
 /** A disc's diameter: the seven fit on one line of the column down to a 320-point window. */
 export function weekdayDiscSize(columnWidth: number): number {
-  // 44 wide where seven fit on one line, never under 32
-  return Math.max(32, Math.min(44, Math.floor((columnWidth - 52) / 7) - 4))
+  // a whole target where seven fit on one line, never under 32
+  return Math.max(32, Math.min(touchTarget, Math.floor((columnWidth - 52) / 7) - 4))
 }
 
 /** The room on either side of a disc. */

@@ -1,11 +1,18 @@
 import { useRef, useState } from 'react'
-import { StyleSheet, TextInput, type TextInputInstance } from 'react-native'
+import {
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextInputInstance,
+  type TextStyle,
+} from 'react-native'
 
+import { byPlatform } from '@/platform/byPlatform'
 import { useTheme } from '@/state/store'
 import { fontLight } from '@/ui'
+import { touchTarget } from '@/ui/sizes'
 
 import { MINUTES_MAX_LENGTH } from './minutesText'
-import { minutesFieldStyle } from './SettingsItemMinutesInputStyle'
 import { SettingsRow } from './SettingsRow'
 import { useMinutesText } from './useMinutesText'
 
@@ -26,10 +33,15 @@ export function SettingsItemMinutesInput({
   const [focused, setFocused] = useState(false)
   const input = useRef<TextInputInstance>(null)
   // where the platform draws no line of its own, a hairline shows where to type
-  const underline = minutesFieldStyle({
-    focused,
-    lineColor: theme.text,
-    focusColor: theme.accentInk,
+  const hairline = (color: string) => ({
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: color,
+  })
+  const underline = byPlatform<StyleProp<TextStyle>>({
+    android: null,
+    ios: hairline(theme.text),
+    // the browser's focus box would look foreign in a phone app: the hairline takes its place
+    web: [hairline(focused ? theme.accentInk : theme.text), noOutline],
   })
   return (
     <SettingsRow label={label}>
@@ -65,6 +77,9 @@ export function SettingsItemMinutesInput({
   )
 }
 
+// react-native-web takes 'none' here though React Native's types do not list it
+const noOutline = { outlineStyle: 'none' } as unknown as TextStyle
+
 const styles = StyleSheet.create({
   // wide enough for three digits; a browser field would otherwise take its own default width
   field: {
@@ -72,7 +87,7 @@ const styles = StyleSheet.create({
     width: 48,
     minWidth: 30,
     textAlign: 'right',
-    minHeight: 44,
+    minHeight: touchTarget,
     paddingVertical: 4,
     paddingHorizontal: 2,
   },

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text } from 'react-native'
 
 import { useTheme } from '@/state/store'
 import { fontLight, images, Touchable } from '@/ui'
+import { touchTarget } from '@/ui/sizes'
 
 type SettingsItemRadioProps = {
   /** place in its group: the first row sits closer to the section label */
@@ -49,8 +50,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    // a 44 high target; the rows keep the spacing they had when 28 high with gaps between
-    minHeight: 44,
+    // a finger's target; the rows keep the spacing they had when 28 high with gaps between
+    minHeight: touchTarget,
   },
   label: { fontSize: 18 },
   selectedLabel: { textDecorationLine: 'underline' },

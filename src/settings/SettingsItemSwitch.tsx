@@ -1,5 +1,6 @@
+import { ToggleSwitch } from '@/ui'
+
 import { SettingsRow } from './SettingsRow'
-import { SettingsSwitch } from './SettingsSwitch'
 
 type SettingsItemSwitchProps = {
   label: string
@@ -18,7 +19,7 @@ export function SettingsItemSwitch({
 }: SettingsItemSwitchProps) {
   return (
     <SettingsRow label={label} disabled={disabled}>
-      <SettingsSwitch
+      <ToggleSwitch
         accessibilityLabel={label}
         disabled={disabled}
         color={color}

@@ -1,9 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
-import { StyleSheet, Switch as RNSwitch } from 'react-native'
+import { StyleSheet } from 'react-native'
 
 import { SettingsItemRadio } from './SettingsItemRadio'
 import { SettingsItemSwitch } from './SettingsItemSwitch'
-import type { SettingsSwitchComponent } from './SettingsSwitch.types'
 
 const color = '#FF8A65'
 
@@ -22,27 +21,6 @@ describe('SettingsItemSwitch', () => {
     expect(toggle.props.value).toBe(false)
     fireEvent(toggle, 'valueChange', true)
     expect(onValueChange).toHaveBeenCalledWith(true)
-  })
-
-  // Only Android colours the knob, and only while on; the off colours stay the platform's.
-  // each twin by its own file: the lint resolver and jest would each pick one for the plain name
-  const { SettingsSwitch: AndroidSwitch } = require('./SettingsSwitch.android') as {
-    SettingsSwitch: SettingsSwitchComponent
-  }
-  const { SettingsSwitch: IosSwitch } = require('./SettingsSwitch.tsx') as {
-    SettingsSwitch: SettingsSwitchComponent
-  }
-  it.each([
-    { platform: 'android', Switch: AndroidSwitch, value: true, thumb: color },
-    { platform: 'android', Switch: AndroidSwitch, value: false, thumb: undefined },
-    { platform: 'ios', Switch: IosSwitch, value: true, thumb: undefined },
-  ])('$platform, on $value: knob $thumb', ({ Switch, value, thumb }) => {
-    render(<Switch accessibilityLabel="x" color={color} value={value} onValueChange={() => {}} />)
-    const { props } = screen.UNSAFE_getByType(RNSwitch)
-    expect(props.thumbColor).toBe(thumb)
-    expect(props.trackColor).toEqual({ true: color })
-    // the system draws the switch 31 high: the slop makes it a 44-high target
-    expect(31 + props.hitSlop.top + props.hitSlop.bottom).toBeGreaterThanOrEqual(44)
   })
 })
 

@@ -19,8 +19,22 @@ export type Technique = {
   readonly durations: Durations
   readonly description: string
   readonly color: string
-  readonly image?: string
+  /** Its picture; the custom technique shows the app's logo. */
+  readonly image?: TechniqueImage
 }
+
+/** The pictures of the techniques, by name; the ui maps each name to its file. */
+export type TechniqueImage =
+  | 'equalBreathing'
+  | 'bellyBreathing'
+  | 'deepBreathing'
+  | 'coherentBreathing'
+  | 'boxBreathing'
+  | 't478Breathing'
+  | 'honeybeeBreathing'
+  | 'pursedBreathing'
+  | 'alternateBreathing'
+  | 'skullBreathing'
 
 export const beginnerTechniques: readonly Technique[] = [
   {

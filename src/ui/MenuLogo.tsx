@@ -1,27 +1,13 @@
 import { Image, StyleSheet } from 'react-native'
 
 import { forScreenDensity } from '@/platform/web/pictureDensity'
+import type { TechniqueImage } from '@/state/catalogue'
 
-import { type ImageKey, images } from './images'
+import { images, techniqueImages } from './images'
 import { useLayoutSize } from './metrics'
 
-const techniquePictures: readonly string[] = [
-  'boxBreathing',
-  'bellyBreathing',
-  'coherentBreathing',
-  'deepBreathing',
-  'equalBreathing',
-  't478Breathing',
-  'honeybeeBreathing',
-  'pursedBreathing',
-  'alternateBreathing',
-  'skullBreathing',
-]
-
-export function pictureFor(imageName: string | undefined) {
-  return imageName && techniquePictures.includes(imageName)
-    ? images[imageName as ImageKey]
-    : images.logo
+function pictureFor(image: TechniqueImage | undefined) {
+  return image ? techniqueImages[image] : images.logo
 }
 
 /** The picture's square side: the column less its margins, and no more than the screen leaves. */
@@ -34,7 +20,7 @@ export function logoSide(width: number, contentHeight: number, reserve: number):
 const MIN_LOGO_SIDE = 48
 
 type MenuLogoProps = {
-  imageName?: string
+  image?: TechniqueImage
   /** The height its screen lays it out in; by default the home screen's content area. */
   room?: number
   /** What the rest of that height needs beside the picture. */
@@ -42,7 +28,7 @@ type MenuLogoProps = {
 }
 
 /** The technique's picture; a technique without one shows the app's logo. */
-export function MenuLogo({ imageName, room, reserve = 0 }: MenuLogoProps) {
+export function MenuLogo({ image, room, reserve = 0 }: MenuLogoProps) {
   const { width, contentHeight } = useLayoutSize()
   const side = logoSide(width, room ?? contentHeight, reserve)
   return (
@@ -50,7 +36,7 @@ export function MenuLogo({ imageName, room, reserve = 0 }: MenuLogoProps) {
       testID="technique-picture"
       accessibilityIgnoresInvertColors
       // a tablet draws it larger than its own size: a denser file keeps it sharp
-      source={forScreenDensity(pictureFor(imageName), side)}
+      source={forScreenDensity(pictureFor(image), side)}
       resizeMode="contain"
       style={[styles.picture, { width: side, height: side }]}
     />

@@ -7,6 +7,7 @@ import { animate } from './animate'
 import { images } from './images'
 import { interpolateTranslateY } from './interpolate'
 import { useLayoutSize } from './metrics'
+import { touchTarget } from './sizes'
 import { Touchable } from './Touchable'
 import { useAnimatedValue } from './useAnimatedValue'
 import { useOnMount } from './useOnMount'
@@ -144,7 +145,12 @@ const styles = StyleSheet.create({
   // a narrow window wraps the title rather than run it into Back
   title: { flexShrink: 1, fontSize: 22, fontWeight: '500', textAlign: 'right' },
   narrowTitle: { fontSize: 18 },
-  backButton: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingRight: 8 },
+  backButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: touchTarget,
+    paddingRight: 8,
+  },
   backIcon: { width: 22, height: 22, marginRight: 4 },
   backText: { fontSize: 18 },
   content: { flex: 1 },

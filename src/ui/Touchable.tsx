@@ -11,9 +11,6 @@ import type { HiddenLayerProps } from '@/platform/a11y/hiddenLayer'
 
 export const TOUCHABLE_HIT_SLOP = { top: 4, bottom: 4, left: 4, right: 4 }
 
-/** A phone's switch is drawn 31 high; this much more above and below makes it a 44-high target. */
-export const SWITCH_HIT_SLOP = { top: 7, bottom: 7, left: 4, right: 4 }
-
 export type TouchableProps = {
   children?: ReactNode
   onPress?: () => void

@@ -9,6 +9,8 @@ export type LayoutSize = {
   contentHeight: number
   /** Narrow (a phone at 200 % zoom): texts and pictures step down so that every line stays whole. */
   narrow: boolean
+  /** Compact (a small phone): tight rows close their gaps and long values step down a size. */
+  compact: boolean
   /** A tablet's room (both sides at least 700): wider panes, and type to match. */
   tablet: boolean
   /** What the main texts of home and the session are scaled by: 1 on a phone. */
@@ -17,6 +19,8 @@ export type LayoutSize = {
 
 /** Below this width the layout steps down. */
 const NARROW_WIDTH = 300
+/** Below this width rows are compact. */
+const COMPACT_WIDTH = 360
 /** A window whose shorter side reaches this is laid out as a tablet's. */
 export const TABLET_MIN_SIDE = 700
 const TABLET_TYPE_SCALE = 1.25
@@ -27,6 +31,7 @@ export function layoutSizeOf(width: number, height: number): LayoutSize {
     height,
     contentHeight: Math.max(0, height - 2 * buttonSize),
     narrow: width < NARROW_WIDTH,
+    compact: width < COMPACT_WIDTH,
     tablet: Math.min(width, height) >= TABLET_MIN_SIDE,
     typeScale: Math.min(width, height) >= TABLET_MIN_SIDE ? TABLET_TYPE_SCALE : 1,
   }

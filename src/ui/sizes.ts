@@ -1,2 +1,8 @@
 /** Diameter of the start and stop buttons; the exercise timer keeps this much from the top. */
 export const buttonSize = 60
+
+/** How far the row of the start and stop buttons stands above the bottom of the screen. */
+export const buttonRowBottom = 30
+
+/** The least height (and width) of anything a finger presses. */
+export const touchTarget = 44

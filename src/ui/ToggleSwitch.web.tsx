@@ -1,29 +1,33 @@
 import { type ComponentType, useRef } from 'react'
 import { type ColorValue, Switch, type SwitchProps } from 'react-native'
 
-import type { SettingsSwitchComponent, SettingsSwitchProps } from './SettingsSwitch.types'
+import type { ToggleSwitchComponent, ToggleSwitchProps } from './ToggleSwitch.types'
 
-// The browser's switch takes its "on" colours from props of its own; a track colour object
-// would also blank its default off-track.
+// The browser's switch takes its "on" colours from props of its own, and its off-track from a
+// plain `trackColor`: a track colour object would blank the default off-track.
 const WebSwitch = Switch as ComponentType<
-  SwitchProps & { activeTrackColor?: ColorValue; activeThumbColor?: ColorValue }
+  Omit<SwitchProps, 'trackColor'> & {
+    trackColor?: ColorValue
+    activeTrackColor?: ColorValue
+    activeThumbColor?: ColorValue
+  }
 >
 
-export function SettingsSwitch({
-  accessibilityLabel,
+export function ToggleSwitch({
   color,
+  offColor,
+  knobColor,
   value,
   onValueChange,
-  disabled,
-}: SettingsSwitchProps) {
+  ...props
+}: ToggleSwitchProps) {
   // What the switch showed when the press began. The same press can first blur a field whose
   // commit moves the switch (the minutes field turning the timer off); a phone spends that tap on
   // closing the keyboard, so a flip back to what the user saw is dropped here too.
   const shownAtPress = useRef<boolean | null>(null)
   return (
     <WebSwitch
-      accessibilityLabel={accessibilityLabel}
-      disabled={disabled}
+      {...props}
       value={value}
       onPointerDown={() => {
         shownAtPress.current = value
@@ -35,8 +39,10 @@ export function SettingsSwitch({
         onValueChange(next)
       }}
       activeTrackColor={color}
-      activeThumbColor={color}
+      trackColor={offColor}
+      activeThumbColor={knobColor ?? color}
+      thumbColor={knobColor}
     />
   )
 }
-SettingsSwitch satisfies SettingsSwitchComponent
+ToggleSwitch satisfies ToggleSwitchComponent
