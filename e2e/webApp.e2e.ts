@@ -1,4 +1,4 @@
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process'
+import { execFileSync } from 'node:child_process'
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -6,9 +6,9 @@ import { join } from 'node:path'
 import { type Page } from '@playwright/test'
 
 import { FIRST_STEP, HOME_APPEAR, openFromMenu, storeSettings } from './app'
-import { findFreePort } from './chromium'
 import { watchAudioElements, watchCues } from './cues'
 import { expect, test } from './fixtures'
+import { findFreePort, serve, type Served } from '../scripts/harness/browser.cjs'
 
 /** Waits until the service worker controls the page with the whole build precached. */
 async function installWorker(page: Page) {
@@ -131,27 +131,16 @@ test.describe('a new build', () => {
   // A build folder of this test's own, so that it can be replaced by a newer one.
   const port = findFreePort()
   let folder: string
-  let server: ChildProcess
+  let server: Served
   test.use({ baseURL: `http://127.0.0.1:${port}` })
 
   test.beforeAll(async () => {
     folder = mkdtempSync(join(tmpdir(), 'anapana-build-'))
     cpSync(join(__dirname, '../dist'), folder, { recursive: true })
-    server = spawn(process.execPath, [join(__dirname, 'serve.mjs'), folder], {
-      env: { ...process.env, PORT: String(port) },
-      stdio: 'ignore',
-    })
-    await expect
-      .poll(() =>
-        fetch(`http://127.0.0.1:${port}/`).then(
-          (response) => response.ok,
-          () => false,
-        ),
-      )
-      .toBe(true)
+    server = await serve(folder, { port })
   })
   test.afterAll(() => {
-    server.kill()
+    server.stop()
     rmSync(folder, { recursive: true, force: true })
   })
 
