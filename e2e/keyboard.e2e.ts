@@ -1,7 +1,8 @@
 import { type Page } from '@playwright/test'
 
-import { closeSheetAndScreen, OPEN_SUB_SCREEN, openHomeOnPausedClock, stored } from './app'
+import { closeSheetAndScreen, openHomeOnPausedClock, stored } from './app'
 import { expect, test } from './fixtures'
+import { MENU_TOGGLE, OPEN_SUB_SCREEN, BACK_HOME } from './timing'
 
 const focused = (page: Page) =>
   page.evaluate(() => {
@@ -48,7 +49,7 @@ test('home: focus order, a ring that follows the button, and the menu section', 
   await expect(page.getByRole('button', { name: 'Settings' })).toHaveCount(0)
 
   await menu.click()
-  await page.clock.runFor(300)
+  await page.clock.runFor(MENU_TOGGLE)
   await expect(menu).toHaveAttribute('aria-expanded', 'true')
   await page.mouse.click(200, 300)
   await page.clock.runFor(300)
@@ -69,7 +70,7 @@ test('sub-screens by keyboard alone: settings, the sounds sliders, the pattern s
   await tabTo(page, 'Follow system')
   await expect(page.getByRole('switch', { name: 'Dark mode' })).toBeDisabled()
   await page.keyboard.press('Escape')
-  await page.clock.runFor(1000)
+  await page.clock.runFor(BACK_HOME)
 
   // the sounds sheet: every slider takes the focus and the arrow keys, and says its value
   await tabTo(page, 'Menu')

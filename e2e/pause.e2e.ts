@@ -1,8 +1,9 @@
 import { type Page } from '@playwright/test'
 
-import { FIRST_STEP, OPEN_SUB_SCREEN, openHome, startSession, storeSettings } from './app'
+import { openHome, startSession, storeSettings } from './app'
 import { watchCues } from './cues'
 import { expect, test } from './fixtures'
+import { OPEN_SUB_SCREEN, FIRST_STEP } from './timing'
 import { categoryLists } from '../src/state/catalogue'
 
 const label = (page: Page) => page.getByTestId('exercise-step-label')

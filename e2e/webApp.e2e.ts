@@ -5,9 +5,11 @@ import { join } from 'node:path'
 
 import { type Page } from '@playwright/test'
 
-import { FIRST_STEP, HOME_APPEAR, openFromMenu, storeSettings } from './app'
+import { storeSettings } from './app'
 import { watchAudioElements, watchCues } from './cues'
 import { expect, test } from './fixtures'
+import { openScreen, backHome } from './screens'
+import { HOME_APPEAR, FIRST_STEP } from './timing'
 import { findFreePort, serve, type Served } from '../scripts/harness/browser.cjs'
 
 /** Waits until the service worker controls the page with the whole build precached. */
@@ -53,7 +55,7 @@ test('after one visit the app starts, runs a session and plays relax mode offlin
   await page.getByTestId('exercise-button-stop').click()
   await page.clock.runFor(650 + 1000)
 
-  await openFromMenu(page, 'relaxmode-button', 'Relax Mode')
+  await openScreen(page, 'relax')
   await page.getByTestId('relax-play-button').click()
   await expect(page.getByTestId('relax-play-button')).toHaveAccessibleName('Pause')
   for (const name of ['sample1', 'rain', 'forest', 'water', 'flute']) {
@@ -117,10 +119,9 @@ test('the page title follows the screen', async ({ page }) => {
   await expect(page.getByTestId('technique-name')).toBeVisible()
   await page.clock.runFor(HOME_APPEAR)
   await expect(page).toHaveTitle('Anapana')
-  await openFromMenu(page, 'settings-button', 'Settings')
+  await openScreen(page, 'settings')
   await expect(page).toHaveTitle('Settings · Anapana')
-  await page.getByTestId('back-button').click()
-  await page.clock.runFor(1000)
+  await backHome(page)
   await expect(page).toHaveTitle('Anapana')
   await page.getByTestId('exercise-button-start').click()
   await page.clock.runFor(FIRST_STEP + 500)
