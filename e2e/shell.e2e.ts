@@ -54,7 +54,7 @@ test('the browser back button and Escape close the open menu section, and leave 
     await page.clock.runFor(MENU_TOGGLE)
     await expect(settings).toBeVisible()
     await close()
-    await page.clock.runFor(300)
+    await page.clock.runFor(MENU_TOGGLE)
     await expect(settings).toHaveCount(0)
     await expect(page.getByText('Equal Breathing')).toBeVisible()
   }

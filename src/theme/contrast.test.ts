@@ -81,25 +81,21 @@ describe('contrast', () => {
   })
 
   const look = (dark: boolean) => (dark ? 'dark' : 'light')
-  const accentCases = Object.entries(techniqueColors).flatMap(([id, colour]) =>
-    [false, true].flatMap((dark) =>
-      accentPairs(getTheme(settings(dark), colour)).map(
-        ([what, fg, bg, least]) => [look(dark), id, what, fg, bg, least] as const,
+  const casesOf = (pairs: (theme: Theme) => Pair[], colours: [string, string][]) =>
+    colours.flatMap(([id, colour]) =>
+      [false, true].flatMap((dark) =>
+        pairs(getTheme(settings(dark), colour)).map(
+          ([what, fg, bg, least]) => [look(dark), id, what, fg, bg, least] as const,
+        ),
       ),
-    ),
-  )
-  // any technique's colour will do: these pairs do not draw it
-  const paletteCases = [false, true].flatMap((dark) =>
-    palettePairs(getTheme(settings(dark), techniqueColors.custom)).map(
-      ([what, fg, bg, least]) => [look(dark), what, fg, bg, least] as const,
-    ),
-  )
+    )
+  const cases = [
+    ...casesOf(accentPairs, Object.entries(techniqueColors)),
+    // any technique's colour will do: these pairs do not draw it
+    ...casesOf(palettePairs, [['any technique', techniqueColors.custom]]),
+  ]
 
-  it.each(accentCases)('%s, %s, %s: %s on %s ≥ %d', (_, __, ___, fg, bg, least) => {
-    expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(least)
-  })
-
-  it.each(paletteCases)('%s, %s: %s on %s ≥ %d', (_, __, fg, bg, least) => {
+  it.each(cases)('%s, %s, %s: %s on %s ≥ %d', (_, __, ___, fg, bg, least) => {
     expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(least)
   })
 
