@@ -1,27 +1,36 @@
 // How long the tests move the page's clock to get past each of the app's animations. The
-// modules that own the durations draw with React Native, which the test runner cannot load, so
-// each figure here is typed by the app's own constant: the type checker fails the moment the
-// app's duration changes and the figure here does not.
-import type { LABEL_FADE_DURATION } from '../src/exercise/breathingCycle'
-import type { RUNNING_FADE_OUT_DURATION } from '../src/exercise/Exercise'
-import type { CIRCLE_FADE_IN_DURATION } from '../src/exercise/ExerciseCircle'
-import type { APPEAR_DURATION, EXIT_DURATION, FLIP_DURATION } from '../src/home/ButtonAnimator'
-import type { TIMER_ROW_ANIMATION_DURATION } from '../src/settings/TimerRowAppearance.web'
-import type { BOTTOM_SHEET_DURATION } from '../src/ui/BottomSheet'
-import type { COLLAPSIBLE_DURATION } from '../src/ui/Collapsible'
-import type { PAGE_CLOSE_DURATION, PAGE_OPEN_DURATION } from '../src/ui/PageContainer'
+// modules that own the durations draw with React Native, which neither the test runner nor the
+// bench can load, so they are written here again and timing.check.ts holds them to the app's
+// own constants: the type checker fails the moment one parts from the app's.
 
-const appear: typeof APPEAR_DURATION = 600
-const exit: typeof EXIT_DURATION = 300
-const flip: typeof FLIP_DURATION = 600
-const pageOpen: typeof PAGE_OPEN_DURATION = 800
-const pageClose: typeof PAGE_CLOSE_DURATION = 300
-const collapsible: typeof COLLAPSIBLE_DURATION = 200
-const sheet: typeof BOTTOM_SHEET_DURATION = 250
-const circleFadeIn: typeof CIRCLE_FADE_IN_DURATION = 400
-const labelFade: typeof LABEL_FADE_DURATION = 400
-const runningFadeOut: typeof RUNNING_FADE_OUT_DURATION = 300
-const timerRow: typeof TIMER_ROW_ANIMATION_DURATION = 300
+/** The app's animation durations, ms, under the names of its constants. */
+export const appDurations = {
+  APPEAR_DURATION: 600,
+  EXIT_DURATION: 300,
+  FLIP_DURATION: 600,
+  PAGE_OPEN_DURATION: 800,
+  PAGE_CLOSE_DURATION: 300,
+  COLLAPSIBLE_DURATION: 200,
+  BOTTOM_SHEET_DURATION: 250,
+  CIRCLE_FADE_IN_DURATION: 400,
+  LABEL_FADE_DURATION: 400,
+  RUNNING_FADE_OUT_DURATION: 300,
+  TIMER_ROW_ANIMATION_DURATION: 300,
+} as const
+
+const {
+  APPEAR_DURATION: appear,
+  EXIT_DURATION: exit,
+  FLIP_DURATION: flip,
+  PAGE_OPEN_DURATION: pageOpen,
+  PAGE_CLOSE_DURATION: pageClose,
+  COLLAPSIBLE_DURATION: collapsible,
+  BOTTOM_SHEET_DURATION: sheet,
+  CIRCLE_FADE_IN_DURATION: circleFadeIn,
+  LABEL_FADE_DURATION: labelFade,
+  RUNNING_FADE_OUT_DURATION: runningFadeOut,
+  TIMER_ROW_ANIMATION_DURATION: timerRow,
+} = appDurations
 /** The countdown before the circle: four seconds of numbers and the fade that ends them. */
 const countdown = 4000 + labelFade
 

@@ -3,6 +3,7 @@ import { type Browser, type CDPSession, chromium, type Page } from '@playwright/
 
 import { sleep } from './options'
 import { appReadyTime, seedStorage } from './page'
+import { HOME_APPEAR, MENU_TOGGLE, OPEN_SUB_SCREEN, SETTLE } from '../../e2e/timing'
 import { type ScreenRow } from '../../src/app/screenTable'
 import { CHROMIUM_ARGS, findChromium, watchProblems } from '../harness/browser.cjs'
 
@@ -10,12 +11,11 @@ export const executablePath = findChromium()
 export { CHROMIUM_ARGS }
 
 export const VIEWPORT = { width: 390, height: 844 }
-/** The home screen's appear animation, with room to settle. */
-const HOME_APPEAR_MS = 800
-/** The home menu's opening, with room to settle. */
-const MENU_OPEN_MS = 400
-/** A sub-screen's frame opening, with room to settle. */
-const SCREEN_OPEN_MS = 1000
+// in real time a frame may come late, which the tests' clock never does: one more margin
+const HOME_APPEAR_MS = HOME_APPEAR + SETTLE
+const MENU_OPEN_MS = MENU_TOGGLE + SETTLE
+// counted from the back button showing, which comes a little after the press
+const SCREEN_OPEN_MS = OPEN_SUB_SCREEN
 
 // a one-second breath in and out, no holds, no timer: a step boundary every second
 export const pacingSettings: [string, string][] = [
