@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test'
 
 import { closeSheetAndScreen, openHomeOnPausedClock, stored } from './app'
 import { expect, test } from './fixtures'
-import { MENU_TOGGLE, OPEN_SUB_SCREEN, BACK_HOME, SHEET } from './timing'
+import { PAGER_STEP, MENU_TOGGLE, OPEN_SUB_SCREEN, BACK_HOME, SHEET } from './timing'
 
 const focused = (page: Page) =>
   page.evaluate(() => {
@@ -94,7 +94,7 @@ test('sub-screens by keyboard alone: settings, the sounds sliders, the pattern s
   // the custom pattern's steppers
   await pressOn(page, 'Techniques', OPEN_SUB_SCREEN)
   await pressOn(page, 'Expert', 400)
-  await pressOn(page, 'Previous technique', 600)
+  await pressOn(page, 'Previous technique', PAGER_STEP)
   await expect(page.getByText('4 - 2 - 6 - 2')).toBeVisible()
   // a true minus sign, not a hyphen
   await expect(page.getByTestId('decrease-seconds-button').first()).toHaveText('\u2212')

@@ -3,7 +3,7 @@ import { type Page } from '@playwright/test'
 import { openHome, storeSettings } from './app'
 import { expect, test } from './fixtures'
 import { openScreen } from './screens'
-import { SHEET, FIRST_STEP } from './timing'
+import { PAGER_STEP, SHEET, FIRST_STEP } from './timing'
 import { settingsSchema } from '../src/state/settingsSchema'
 
 type Fault = string
@@ -169,7 +169,7 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
       await page.getByText('Expert', { exact: true }).click()
       await page.clock.runFor(400)
       await page.getByTestId('prev-technique-button').click()
-      await page.clock.runFor(600)
+      await page.clock.runFor(PAGER_STEP)
       await expect(page.getByRole('heading', { name: 'Custom', exact: true })).toBeVisible()
     },
   },

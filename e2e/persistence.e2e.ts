@@ -11,7 +11,7 @@ import {
 } from './app'
 import { expect, test } from './fixtures'
 import { openScreen, backHome } from './screens'
-import { OPEN_SUB_SCREEN, SHEET, TIMER_ROW } from './timing'
+import { PAGER_STEP, OPEN_SUB_SCREEN, SHEET, TIMER_ROW } from './timing'
 
 const KEYS = STORED_SETTING_KEYS
 
@@ -38,7 +38,7 @@ test('every setting changed through the screens survives a reload, quick changes
   await page.clock.runFor(OPEN_SUB_SCREEN)
   await page.getByText('Expert', { exact: true }).click()
   await page.getByTestId('prev-technique-button').click()
-  await page.clock.runFor(600)
+  await page.clock.runFor(PAGER_STEP)
   const increase = page.getByTestId('increase-seconds-button').first()
   for (let i = 0; i < 5; i++) await increase.click()
   await back(page)

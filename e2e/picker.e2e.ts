@@ -3,7 +3,7 @@ import { type Page } from '@playwright/test'
 import { openHome } from './app'
 import { expect, test } from './fixtures'
 import { openScreen, backHome } from './screens'
-import { HOME_APPEAR, OPEN_SUB_SCREEN } from './timing'
+import { PAGER_STEP, HOME_APPEAR, OPEN_SUB_SCREEN } from './timing'
 
 /** The picker on a fresh start, on the test's clock. */
 async function openPicker(page: Page) {
@@ -29,8 +29,7 @@ async function chooseCategory(page: Page, label: string) {
 
 async function pressArrow(page: Page, direction: 'prev' | 'next') {
   await page.getByTestId(`${direction}-technique-button`).click()
-  // the arrow's 500 ms transition, then the step
-  await page.clock.runFor(600)
+  await page.clock.runFor(PAGER_STEP)
 }
 
 /** Drags with the mouse across the pager from its middle, by dx, in small moves. */
@@ -231,7 +230,7 @@ test('the edited custom pattern paces the next session to the millisecond', asyn
   await page.getByText('Expert', { exact: true }).click()
   await page.clock.runFor(400)
   await page.getByTestId('prev-technique-button').click()
-  await page.clock.runFor(600)
+  await page.clock.runFor(PAGER_STEP)
   await page.getByTestId('increase-seconds-button').first().click()
   expect(await page.evaluate(() => localStorage.getItem('customPatternDurations'))).toBe('5,2,6,2')
   await backHome(page)

@@ -3,7 +3,7 @@ import { type Page } from '@playwright/test'
 import { closeSheetAndScreen, openHomeOnPausedClock } from './app'
 import { expect, test } from './fixtures'
 import { openScreen } from './screens'
-import { MENU_TOGGLE, OPEN_SUB_SCREEN, BACK_HOME, SHEET, TIMER_ROW } from './timing'
+import { PAGER_STEP, MENU_TOGGLE, OPEN_SUB_SCREEN, BACK_HOME, SHEET, TIMER_ROW } from './timing'
 
 test.beforeEach(({ context }) => context.grantPermissions(['notifications']))
 
@@ -62,6 +62,6 @@ test('every control on every screen is at least 44 × 44', async ({ page }) => {
   await page.getByRole('button', { name: 'Expert' }).click()
   await page.clock.runFor(400)
   await page.getByTestId('prev-technique-button').click()
-  await page.clock.runFor(600)
+  await page.clock.runFor(PAGER_STEP)
   expect(await smallTargets(page), 'picker and editor').toEqual([])
 })

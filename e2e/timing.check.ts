@@ -5,6 +5,7 @@ import type { LABEL_FADE_DURATION } from '../src/exercise/breathingCycle'
 import type { RUNNING_FADE_OUT_DURATION } from '../src/exercise/Exercise'
 import type { CIRCLE_FADE_IN_DURATION } from '../src/exercise/ExerciseCircle'
 import type { APPEAR_DURATION, EXIT_DURATION, FLIP_DURATION } from '../src/home/ButtonAnimator'
+import type { manualAnimDuration } from '../src/picker/pagerSteps'
 import type { TIMER_ROW_ANIMATION_DURATION } from '../src/settings/TimerRowAppearance.web'
 import type { BOTTOM_SHEET_DURATION } from '../src/ui/BottomSheet'
 import type { COLLAPSIBLE_DURATION } from '../src/ui/Collapsible'
@@ -23,4 +24,5 @@ export const appDurationsMatch: {
   readonly LABEL_FADE_DURATION: typeof LABEL_FADE_DURATION
   readonly RUNNING_FADE_OUT_DURATION: typeof RUNNING_FADE_OUT_DURATION
   readonly TIMER_ROW_ANIMATION_DURATION: typeof TIMER_ROW_ANIMATION_DURATION
+  readonly manualAnimDuration: typeof manualAnimDuration
 } = appDurations

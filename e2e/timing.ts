@@ -16,6 +16,7 @@ export const appDurations = {
   LABEL_FADE_DURATION: 400,
   RUNNING_FADE_OUT_DURATION: 300,
   TIMER_ROW_ANIMATION_DURATION: 300,
+  manualAnimDuration: 500,
 } as const
 
 const {
@@ -30,6 +31,7 @@ const {
   LABEL_FADE_DURATION: labelFade,
   RUNNING_FADE_OUT_DURATION: runningFadeOut,
   TIMER_ROW_ANIMATION_DURATION: timerRow,
+  manualAnimDuration: pagerArrow,
 } = appDurations
 /** The countdown before the circle: four seconds of numbers and the fade that ends them. */
 const countdown = 4000 + labelFade
@@ -61,3 +63,5 @@ export const FIRST_STEP = countdown + circleFadeIn
 export const RUNNING_FADE_OUT = runningFadeOut
 /** The settings' timer row opening or closing under its switch. */
 export const TIMER_ROW = timerRow + SETTLE
+/** The picker's pager moving one technique on, as its arrows move it. */
+export const PAGER_STEP = pagerArrow + SETTLE
