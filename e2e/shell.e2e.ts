@@ -3,7 +3,7 @@ import { type Page } from '@playwright/test'
 import { openHome, openSettings } from './app'
 import { expect, test } from './fixtures'
 import { screenIds, headingOf, openScreen, backHome } from './screens'
-import { HOME_APPEAR, FLIP, MENU_TOGGLE } from './timing'
+import { CLOSE_SUB_SCREEN, HOME_APPEAR, FLIP, MENU_TOGGLE } from './timing'
 
 async function openHomeOnClock(page: Page) {
   await page.clock.install()
@@ -32,13 +32,13 @@ test('the browser back button and Escape close a sub-screen', async ({ page }) =
   await openHomeOnClock(page)
   await openSettings(page)
   await page.goBack()
-  await page.clock.runFor(400)
+  await page.clock.runFor(CLOSE_SUB_SCREEN)
   await expect(page.getByText('Equal Breathing')).toBeVisible()
   await page.clock.runFor(HOME_APPEAR)
 
   await openSettings(page)
   await page.keyboard.press('Escape')
-  await page.clock.runFor(400)
+  await page.clock.runFor(CLOSE_SUB_SCREEN)
   await expect(page.getByText('Equal Breathing')).toBeVisible()
   // back on the home menu, no entry of ours is left in the history
   expect(await page.evaluate(() => history.state?.anapanaBack ?? false)).toBe(false)
@@ -104,7 +104,7 @@ test('during a session Tab reaches only the stop button; home takes the keys aga
   // Enter on the stop button ends the session; home's buttons are back in reach
   await page.getByTestId('exercise-button-stop').focus()
   await page.keyboard.press('Enter')
-  await page.clock.runFor(700)
+  await page.clock.runFor(FLIP)
   await expect(page.getByTestId('exercise-button-start')).toBeVisible()
   expect(await themeColor()).toBe(homeColor)
   await page.getByTestId('techniques-button').focus()

@@ -49,6 +49,8 @@ export const FLIP = flip + SETTLE
 export const MENU_TOGGLE = collapsible + SETTLE
 /** Home's exit, then a sub-screen's frame opening. */
 export const OPEN_SUB_SCREEN = exit + pageOpen + SETTLE
+/** A sub-screen's frame closing, before home appears. */
+export const CLOSE_SUB_SCREEN = pageClose + SETTLE
 /** A sub-screen's frame closing, then home's appear animation. */
 export const BACK_HOME = pageClose + appear + SETTLE
 /** A bottom sheet sliding in or out. */
