@@ -2,7 +2,6 @@
 // timing.ts that parts from the app's fails the type check. Types only, so nothing here runs.
 import { appDurations } from './timing'
 import type { LABEL_FADE_DURATION } from '../src/exercise/breathingCycle'
-import type { RUNNING_FADE_OUT_DURATION } from '../src/exercise/Exercise'
 import type { CIRCLE_FADE_IN_DURATION } from '../src/exercise/ExerciseCircle'
 import type { APPEAR_DURATION, EXIT_DURATION, FLIP_DURATION } from '../src/home/ButtonAnimator'
 import type { manualAnimDuration } from '../src/picker/pagerSteps'
@@ -22,7 +21,6 @@ export const appDurationsMatch: {
   readonly BOTTOM_SHEET_DURATION: typeof BOTTOM_SHEET_DURATION
   readonly CIRCLE_FADE_IN_DURATION: typeof CIRCLE_FADE_IN_DURATION
   readonly LABEL_FADE_DURATION: typeof LABEL_FADE_DURATION
-  readonly RUNNING_FADE_OUT_DURATION: typeof RUNNING_FADE_OUT_DURATION
   readonly TIMER_ROW_ANIMATION_DURATION: typeof TIMER_ROW_ANIMATION_DURATION
   readonly manualAnimDuration: typeof manualAnimDuration
 } = appDurations

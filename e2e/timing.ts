@@ -14,7 +14,6 @@ export const appDurations = {
   BOTTOM_SHEET_DURATION: 250,
   CIRCLE_FADE_IN_DURATION: 400,
   LABEL_FADE_DURATION: 400,
-  RUNNING_FADE_OUT_DURATION: 300,
   TIMER_ROW_ANIMATION_DURATION: 300,
   manualAnimDuration: 500,
 } as const
@@ -29,7 +28,6 @@ const {
   BOTTOM_SHEET_DURATION: sheet,
   CIRCLE_FADE_IN_DURATION: circleFadeIn,
   LABEL_FADE_DURATION: labelFade,
-  RUNNING_FADE_OUT_DURATION: runningFadeOut,
   TIMER_ROW_ANIMATION_DURATION: timerRow,
   manualAnimDuration: pagerArrow,
 } = appDurations
@@ -41,8 +39,6 @@ export const SETTLE = 100
 
 /** The home screen's appear animation. */
 export const HOME_APPEAR = appear + SETTLE
-/** Home's buttons leaving. */
-export const HOME_EXIT = exit + SETTLE
 /** The start button turning into the stop button, or back. */
 export const FLIP = flip + SETTLE
 /** The home menu's section opening or closing. */
@@ -55,14 +51,10 @@ export const CLOSE_SUB_SCREEN = pageClose + SETTLE
 export const BACK_HOME = pageClose + appear + SETTLE
 /** A bottom sheet sliding in or out. */
 export const SHEET = sheet + SETTLE
-/** A fade of the session's labels, dots and discs. */
-export const FADE = labelFade + SETTLE
 /** The countdown: a session's circle appears this long after the start press. */
 export const COUNTDOWN = countdown
 /** The first step starts this long after the start press: the countdown, then the circle's fade. */
 export const FIRST_STEP = countdown + circleFadeIn
-/** The session's last fade before "Complete". */
-export const RUNNING_FADE_OUT = runningFadeOut
 /** The settings' timer row opening or closing under its switch. */
 export const TIMER_ROW = timerRow + SETTLE
 /** The picker's pager moving one technique on, as its arrows move it. */
