@@ -1,6 +1,11 @@
 import { defineConfig, devices } from '@playwright/test'
 
-import { CHROMIUM_ARGS, findChromium, findFreePort } from './e2e/chromium'
+import {
+  CHROMIUM_ARGS,
+  findChromium,
+  findFreePort,
+  serveCommand,
+} from './scripts/harness/browser.cjs'
 
 // Worker processes load this file again; they must reuse the port the main process chose.
 const port = Number((process.env.E2E_PORT ??= String(findFreePort())))
@@ -12,7 +17,7 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  reporter: process.env.CI ? 'list' : [['list']],
+  reporter: 'list',
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
@@ -20,12 +25,12 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: {
       executablePath: findChromium(),
-      args: CHROMIUM_ARGS,
+      args: [...CHROMIUM_ARGS],
     },
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `node e2e/serve.mjs dist`,
+    command: serveCommand('dist'),
     url: baseURL,
     env: { PORT: String(port) },
     reuseExistingServer: false,

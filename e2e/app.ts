@@ -1,16 +1,11 @@
 import { type Page } from '@playwright/test'
 
 import { expect } from './fixtures'
+import { openScreen } from './screens'
+import { BACK_HOME, HOME_APPEAR, SHEET } from './timing'
 import { seededRandom } from '../src/platform/testing/testScheduler'
 import { findTechniqueById } from '../src/state/catalogue'
 import { settingEntries } from '../src/state/settingsSchema'
-
-/** The home screen's appear animation. */
-export const HOME_APPEAR = 700
-/** Home's exit, then a sub-screen's frame opening. */
-export const OPEN_SUB_SCREEN = 300 + 900
-/** A sub-screen's exit, then home's appear animation. */
-export const BACK_HOME = 300 + 700
 
 /** Loads the app and lets the home screen settle; the caller installs the clock first. */
 export async function openHome(page: Page) {
@@ -18,25 +13,6 @@ export async function openHome(page: Page) {
   await expect(page.getByTestId('technique-name')).toBeVisible()
   await page.clock.runFor(HOME_APPEAR)
 }
-
-/** Opens a sub-screen from the home menu's collapsible section. */
-export async function openFromMenu(page: Page, buttonTestId: string, title: string) {
-  await page.getByTestId('menu-button').click()
-  await page.clock.runFor(300)
-  await page.getByTestId(buttonTestId).click()
-  await page.clock.runFor(OPEN_SUB_SCREEN)
-  await expect(page.getByRole('heading', { name: title })).toBeVisible()
-}
-
-/** Leaves a sub-screen by its back button. */
-export async function backHome(page: Page) {
-  await page.getByTestId('back-button').click()
-  await page.clock.runFor(BACK_HOME)
-  await expect(page.getByTestId('technique-name')).toBeVisible()
-}
-
-/** The countdown before the circle; the first step starts this long after the start press. */
-export const FIRST_STEP = 4800
 
 /** A catalogue technique's phases in ms: breathe in, hold, breathe out, hold. */
 export function phasesOf(techniqueId: string): [number, number, number, number] {
@@ -81,18 +57,18 @@ export async function startSession(page: Page, name: string) {
 /** Sets the reminder time through the sheet's own input, as a user types it. */
 export async function setTime(page: Page, hour: string, minute: string, mark: 'AM' | 'PM') {
   await page.getByTestId('time-card').click()
-  await page.clock.runFor(300)
+  await page.clock.runFor(SHEET)
   const sheet = page.getByTestId('time-sheet')
   await sheet.getByRole('radio', { name: mark }).click()
   await sheet.getByRole('textbox', { name: 'Hour' }).fill(hour)
   await sheet.getByRole('textbox', { name: 'Minute' }).fill(minute)
   await page.getByTestId('time-set-button').click()
-  await page.clock.runFor(300)
+  await page.clock.runFor(SHEET)
   await expect(sheet).toHaveCount(0)
 }
 
-export const openSettings = (page: Page) => openFromMenu(page, 'settings-button', 'Settings')
-export const openReminders = (page: Page) => openFromMenu(page, 'notification-button', 'Reminders')
+export const openSettings = (page: Page) => openScreen(page, 'settings')
+export const openReminders = (page: Page) => openScreen(page, 'reminders')
 
 /** Every stored setting's key, from the settings schema itself. */
 export const STORED_SETTING_KEYS = settingEntries.map((entry) => entry.key)
@@ -113,7 +89,11 @@ export async function dragSlider(page: Page, testID: string, share: number) {
 /** Closes an open sheet, then the sub-screen under it, by Escape, and waits until home is back. */
 export async function closeSheetAndScreen(page: Page) {
   await page.keyboard.press('Escape')
-  await page.clock.runFor(600)
+  await page.clock.runFor(SHEET)
   await page.keyboard.press('Escape')
-  await page.clock.runFor(1000)
+  await page.clock.runFor(BACK_HOME)
 }
+
+/** A colour of ours (#RRGGBB) as the browser's computed style writes it. */
+export const cssRgb = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`

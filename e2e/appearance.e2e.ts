@@ -1,11 +1,10 @@
 import { type Page } from '@playwright/test'
 
-import { openHome, openSettings, stored, storeSettings } from './app'
+import { openHome, openSettings, stored, storeSettings, cssRgb } from './app'
 import { expect, test } from './fixtures'
+import { HOME_APPEAR } from './timing'
 import { colors, colorsDark } from '../src/theme'
 
-const cssRgb = (hex: string) =>
-  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`
 const followSwitch = (page: Page) => page.getByRole('switch', { name: 'Follow system' })
 const darkSwitch = (page: Page) => page.getByRole('switch', { name: 'Dark mode' })
 const pageBackground = (page: Page) =>
@@ -75,7 +74,7 @@ test('a stored dark choice stands on a light phone, from the first frame', async
   await page.reload()
   await expect(page.getByTestId('technique-name')).toBeVisible()
   expect(await screenBackground(page)).toBe(cssRgb(colorsDark.background))
-  await page.clock.runFor(700)
+  await page.clock.runFor(HOME_APPEAR)
   await openSettings(page)
   await expect(followSwitch(page)).not.toBeChecked()
   await expect(darkSwitch(page)).toBeChecked()

@@ -1,15 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright'
 import { type Page } from '@playwright/test'
 
-import {
-  closeSheetAndScreen,
-  FIRST_STEP,
-  openFromMenu,
-  openHomeOnPausedClock,
-  openReminders,
-  storeSettings,
-} from './app'
+import { closeSheetAndScreen, openHomeOnPausedClock, openReminders, storeSettings } from './app'
 import { expect, test } from './fixtures'
+import { openScreen } from './screens'
+import { MENU_TOGGLE, OPEN_SUB_SCREEN, BACK_HOME, SHEET, FIRST_STEP, TIMER_ROW } from './timing'
 
 // axe comes from its npm package and is put into the page by Playwright: no request leaves.
 async function expectNoSeriousViolation(page: Page, where: string) {
@@ -48,10 +43,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await openHomeOnPausedClock(page, '4-7-8 Breathing')
       await expectNoSeriousViolation(page, 'home')
       await page.getByTestId('menu-button').click()
-      await page.clock.runFor(300)
+      await page.clock.runFor(MENU_TOGGLE)
       await expectNoSeriousViolation(page, 'home with the menu open')
       await page.getByTestId('menu-button').click()
-      await page.clock.runFor(300)
+      await page.clock.runFor(MENU_TOGGLE)
 
       await page.getByTestId('exercise-button-start').click()
       await page.clock.runFor(1500)
@@ -65,12 +60,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
     test('every sub-screen and sheet', async ({ page }) => {
       await openHomeOnPausedClock(page, 'Equal Breathing')
-      await openFromMenu(page, 'settings-button', 'Settings')
+      await openScreen(page, 'settings')
       await page.getByRole('switch', { name: 'Exercise timer' }).click()
-      await page.clock.runFor(400)
+      await page.clock.runFor(TIMER_ROW)
       await expectNoSeriousViolation(page, 'settings')
       await page.keyboard.press('Escape')
-      await page.clock.runFor(1000)
+      await page.clock.runFor(BACK_HOME)
 
       await openReminders(page)
       await expectNoSeriousViolation(page, 'reminders, switched off')
@@ -78,19 +73,19 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.clock.runFor(400)
       await expectNoSeriousViolation(page, 'reminders, switched on')
       await page.getByTestId('time-card').click()
-      await page.clock.runFor(600)
+      await page.clock.runFor(SHEET)
       await expectNoSeriousViolation(page, 'time sheet')
       await closeSheetAndScreen(page)
 
-      await openFromMenu(page, 'relaxmode-button', 'Relax Mode')
+      await openScreen(page, 'relax')
       await expectNoSeriousViolation(page, 'relax mode')
       await page.getByTestId('relax-sounds-button').click()
-      await page.clock.runFor(600)
+      await page.clock.runFor(SHEET)
       await expectNoSeriousViolation(page, 'sounds sheet')
       await closeSheetAndScreen(page)
 
       await page.getByTestId('techniques-button').click()
-      await page.clock.runFor(1200)
+      await page.clock.runFor(OPEN_SUB_SCREEN)
       await expectNoSeriousViolation(page, 'technique picker')
       await page.getByRole('button', { name: 'Expert' }).click()
       await page.clock.runFor(1200)

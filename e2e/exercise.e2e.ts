@@ -1,8 +1,9 @@
 import { type Page } from '@playwright/test'
 
-import { FIRST_STEP, phasesOf, startSession, storeSettings } from './app'
+import { phasesOf, startSession, storeSettings } from './app'
 import { watchAudioElements, watchCues } from './cues'
 import { expect, test } from './fixtures'
+import { FIRST_STEP } from './timing'
 
 const label = (page: Page) => page.getByTestId('exercise-step-label')
 

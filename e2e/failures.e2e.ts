@@ -1,7 +1,9 @@
 import { type Page } from '@playwright/test'
 
-import { BACK_HOME, FIRST_STEP, openFromMenu, openHome, openSettings } from './app'
+import { openHome, openSettings } from './app'
 import { expect, test } from './fixtures'
+import { openScreen, backHome } from './screens'
+import { FIRST_STEP } from './timing'
 
 // Device facilities that fail or are missing: the app keeps working, what was set stays in
 // memory, and nothing reaches the console as an error.
@@ -53,21 +55,17 @@ async function tour(page: Page) {
   const vibration = page.getByRole('switch', { name: 'Vibrate on step change' })
   await vibration.click()
   await expect(vibration).toBeChecked()
-  await page.getByTestId('back-button').click()
-  await page.clock.runFor(BACK_HOME)
+  await backHome(page)
 
-  await openFromMenu(page, 'notification-button', 'Reminders')
+  await openScreen(page, 'reminders')
   await page.getByRole('switch', { name: 'Remind Me' }).click()
   await page.clock.runFor(500)
-  await page.getByTestId('back-button').click()
-  await page.clock.runFor(BACK_HOME)
+  await backHome(page)
 
-  await openFromMenu(page, 'relaxmode-button', 'Relax Mode')
+  await openScreen(page, 'relax')
   await page.getByTestId('relax-play-button').click()
   await page.clock.runFor(1000)
-  await page.getByTestId('back-button').click()
-  await page.clock.runFor(BACK_HOME)
-  await expect(page.getByTestId('technique-name')).toBeVisible()
+  await backHome(page)
 }
 
 for (const [what, inject] of Object.entries(failures)) {

@@ -1,5 +1,7 @@
 import { test as base, expect } from '@playwright/test'
 
+import { watchProblems } from '../scripts/harness/browser.cjs'
+
 /**
  * Every browser test fails on a console error (or an animation warning), an uncaught page
  * error or an unhandled rejection, and on any request that leaves the app's own origin.
@@ -7,16 +9,8 @@ import { test as base, expect } from '@playwright/test'
 export const test = base.extend<{ appProblems: string[] }>({
   appProblems: [
     async ({ page, baseURL }, use) => {
-      const problems: string[] = []
+      const problems = watchProblems(page)
       const origin = new URL(baseURL!).origin
-      page.on('console', (message) => {
-        if (message.type() === 'error') problems.push(`console error: ${message.text()}`)
-        // a healthy app prints no warnings of its libraries' misuse either
-        if (message.type() === 'warning' && /Animated:|useNativeDriver/.test(message.text())) {
-          problems.push(`console warning: ${message.text()}`)
-        }
-      })
-      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`))
       // the exported page carries a strict Content-Security-Policy; nothing may break it
       await page.addInitScript(() =>
         document.addEventListener('securitypolicyviolation', (event) =>

@@ -2,8 +2,10 @@ import { readFileSync } from 'node:fs'
 
 import { type Page } from '@playwright/test'
 
-import { HOME_APPEAR, openFromMenu, storeSettings } from './app'
+import { storeSettings } from './app'
 import { expect, test } from './fixtures'
+import { openScreen } from './screens'
+import { HOME_APPEAR } from './timing'
 
 /** One timed minute of Equal breathing, from the start button to home again. */
 async function breatheOneMinute(page: Page) {
@@ -38,7 +40,7 @@ test('two sessions on two days: week, streak and list; kept over a reload; expor
   expect(await breatheOneMinute(page)).toBe('1 min today · 2-day streak')
 
   const checkHistory = async () => {
-    await openFromMenu(page, 'history-button', 'History')
+    await openScreen(page, 'history')
     await expect(page.getByTestId('history-week')).toContainText('2 min')
     await expect(page.getByTestId('history-week')).toContainText('2 sessions')
     await expect(page.getByTestId('history-streak')).toContainText('2 days')

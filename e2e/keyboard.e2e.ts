@@ -1,7 +1,8 @@
 import { type Page } from '@playwright/test'
 
-import { closeSheetAndScreen, OPEN_SUB_SCREEN, openHomeOnPausedClock, stored } from './app'
+import { closeSheetAndScreen, openHomeOnPausedClock, stored } from './app'
 import { expect, test } from './fixtures'
+import { PAGER_STEP, MENU_TOGGLE, OPEN_SUB_SCREEN, BACK_HOME, SHEET } from './timing'
 
 const focused = (page: Page) =>
   page.evaluate(() => {
@@ -16,6 +17,13 @@ async function tabTo(page: Page, name: string, most = 30) {
     if ((await focused(page)) === name) return presses
   }
   throw new Error(`Tab never reached ${name}`)
+}
+
+/** Tabs to a control, presses Enter on it and lets what it opens settle for `wait` ms. */
+async function pressOn(page: Page, name: string, wait: number) {
+  await tabTo(page, name)
+  await page.keyboard.press('Enter')
+  await page.clock.runFor(wait)
 }
 
 test('home: focus order, a ring that follows the button, and the menu section', async ({
@@ -39,19 +47,19 @@ test('home: focus order, a ring that follows the button, and the menu section', 
   const menu = page.getByRole('button', { name: 'Menu' })
   await menu.focus()
   await page.keyboard.press('Enter')
-  await page.clock.runFor(300)
+  await page.clock.runFor(MENU_TOGGLE)
   await expect(menu).toHaveAttribute('aria-expanded', 'true')
   await expect(page.getByRole('button', { name: 'Settings' })).toBeVisible()
   await page.keyboard.press('Escape')
-  await page.clock.runFor(300)
+  await page.clock.runFor(MENU_TOGGLE)
   await expect(menu).toHaveAttribute('aria-expanded', 'false')
   await expect(page.getByRole('button', { name: 'Settings' })).toHaveCount(0)
 
   await menu.click()
-  await page.clock.runFor(300)
+  await page.clock.runFor(MENU_TOGGLE)
   await expect(menu).toHaveAttribute('aria-expanded', 'true')
   await page.mouse.click(200, 300)
-  await page.clock.runFor(300)
+  await page.clock.runFor(MENU_TOGGLE)
   await expect(menu).toHaveAttribute('aria-expanded', 'false')
 })
 
@@ -59,28 +67,18 @@ test('sub-screens by keyboard alone: settings, the sounds sliders, the pattern s
   page,
 }) => {
   await openHomeOnPausedClock(page, 'Equal Breathing')
-  await tabTo(page, 'Menu')
-  await page.keyboard.press('Enter')
-  await page.clock.runFor(300)
-  await tabTo(page, 'Settings')
-  await page.keyboard.press('Enter')
-  await page.clock.runFor(OPEN_SUB_SCREEN)
+  await pressOn(page, 'Menu', MENU_TOGGLE)
+  await pressOn(page, 'Settings', OPEN_SUB_SCREEN)
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible()
   await tabTo(page, 'Follow system')
   await expect(page.getByRole('switch', { name: 'Dark mode' })).toBeDisabled()
   await page.keyboard.press('Escape')
-  await page.clock.runFor(1000)
+  await page.clock.runFor(BACK_HOME)
 
   // the sounds sheet: every slider takes the focus and the arrow keys, and says its value
-  await tabTo(page, 'Menu')
-  await page.keyboard.press('Enter')
-  await page.clock.runFor(300)
-  await tabTo(page, 'Relax mode')
-  await page.keyboard.press('Enter')
-  await page.clock.runFor(OPEN_SUB_SCREEN)
-  await tabTo(page, 'Sounds')
-  await page.keyboard.press('Enter')
-  await page.clock.runFor(600)
+  await pressOn(page, 'Menu', MENU_TOGGLE)
+  await pressOn(page, 'Relax mode', OPEN_SUB_SCREEN)
+  await pressOn(page, 'Sounds', SHEET)
   const rain = page.getByRole('slider', { name: 'Rain' })
   const before = Number(await rain.getAttribute('aria-valuenow'))
   await tabTo(page, 'Rain')
@@ -94,15 +92,9 @@ test('sub-screens by keyboard alone: settings, the sounds sliders, the pattern s
   await closeSheetAndScreen(page)
 
   // the custom pattern's steppers
-  await tabTo(page, 'Techniques')
-  await page.keyboard.press('Enter')
-  await page.clock.runFor(OPEN_SUB_SCREEN)
-  await tabTo(page, 'Expert')
-  await page.keyboard.press('Enter')
-  await page.clock.runFor(400)
-  await tabTo(page, 'Previous technique')
-  await page.keyboard.press('Enter')
-  await page.clock.runFor(600)
+  await pressOn(page, 'Techniques', OPEN_SUB_SCREEN)
+  await pressOn(page, 'Expert', 400)
+  await pressOn(page, 'Previous technique', PAGER_STEP)
   await expect(page.getByText('4 - 2 - 6 - 2')).toBeVisible()
   // a true minus sign, not a hyphen
   await expect(page.getByTestId('decrease-seconds-button').first()).toHaveText('\u2212')

@@ -1,7 +1,9 @@
 import { type Page } from '@playwright/test'
 
-import { FIRST_STEP, OPEN_SUB_SCREEN, openFromMenu, openHome, storeSettings } from './app'
+import { openHome, storeSettings } from './app'
 import { expect, test } from './fixtures'
+import { openScreen } from './screens'
+import { PAGER_STEP, SHEET, FIRST_STEP } from './timing'
 import { settingsSchema } from '../src/state/settingsSchema'
 
 type Fault = string
@@ -122,12 +124,6 @@ async function layoutFaults(page: Page): Promise<Fault[]> {
   return faults
 }
 
-async function openPicker(page: Page) {
-  await page.getByTestId('techniques-button').click()
-  await page.clock.runFor(OPEN_SUB_SCREEN)
-  await expect(page.getByRole('heading', { name: 'Techniques' })).toBeVisible()
-}
-
 const viewports = [
   [320, 568],
   [390, 844],
@@ -165,34 +161,34 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
       await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
     },
   },
-  { name: 'picker', open: openPicker },
+  { name: 'picker', open: (page) => openScreen(page, 'techniques') },
   {
     name: 'custom pattern editor',
     open: async (page) => {
-      await openPicker(page)
+      await openScreen(page, 'techniques')
       await page.getByText('Expert', { exact: true }).click()
       await page.clock.runFor(400)
       await page.getByTestId('prev-technique-button').click()
-      await page.clock.runFor(600)
+      await page.clock.runFor(PAGER_STEP)
       await expect(page.getByRole('heading', { name: 'Custom', exact: true })).toBeVisible()
     },
   },
-  { name: 'relax', open: (page) => openFromMenu(page, 'relaxmode-button', 'Relax Mode') },
-  { name: 'settings', open: (page) => openFromMenu(page, 'settings-button', 'Settings') },
+  { name: 'relax', open: (page) => openScreen(page, 'relax') },
+  { name: 'settings', open: (page) => openScreen(page, 'settings') },
   {
     name: 'reminders',
-    open: (page) => openFromMenu(page, 'notification-button', 'Reminders'),
+    open: (page) => openScreen(page, 'reminders'),
   },
   {
     name: 'reminder time sheet',
     open: async (page) => {
-      await openFromMenu(page, 'notification-button', 'Reminders')
+      await openScreen(page, 'reminders')
       await page.getByTestId('time-card').click()
-      await page.clock.runFor(400)
+      await page.clock.runFor(SHEET)
       await expect(page.getByTestId('time-picker')).toBeVisible()
     },
   },
-  { name: 'history', open: (page) => openFromMenu(page, 'history-button', 'History') },
+  { name: 'history', open: (page) => openScreen(page, 'history') },
 ]
 
 // a minute's timer for the completion view; reminders on, so that the time card opens its sheet

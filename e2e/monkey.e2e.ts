@@ -1,7 +1,8 @@
 import { type Page } from '@playwright/test'
 
-import { FIRST_STEP, HOME_APPEAR, seededRandom } from './app'
+import { seededRandom } from './app'
 import { expect, test } from './fixtures'
+import { HOME_APPEAR, FIRST_STEP } from './timing'
 
 // A seeded random walk of taps, drags, keys, back presses and reloads over every screen.
 // MONKEY_SEEDS=n walks n seeds for three simulated minutes each; npm test walks two, shorter.

@@ -1,8 +1,9 @@
 import { type Page } from '@playwright/test'
 
-import { FIRST_STEP, OPEN_SUB_SCREEN, openHome, startSession, storeSettings } from './app'
+import { openHome, startSession, storeSettings } from './app'
 import { watchCues } from './cues'
 import { expect, test } from './fixtures'
+import { PAGER_STEP, OPEN_SUB_SCREEN, FIRST_STEP } from './timing'
 import { categoryLists } from '../src/state/catalogue'
 
 const label = (page: Page) => page.getByTestId('exercise-step-label')
@@ -124,12 +125,12 @@ test('each picker page shows its rate; the custom editor updates it live', async
       const seconds = technique.durations.reduce((a, b) => a + b, 0)
       await expect(rateOf(technique.name)).toHaveText(`${(60 / seconds).toFixed(1)} breaths/min`)
       await page.getByTestId('next-technique-button').click()
-      await page.clock.runFor(600)
+      await page.clock.runFor(PAGER_STEP)
     }
   }
   // custom: 4-2-6-2 is 4.3; one more second in is 4.0
   await page.getByTestId('prev-technique-button').click()
-  await page.clock.runFor(600)
+  await page.clock.runFor(PAGER_STEP)
   await expect(rateOf('Custom')).toHaveText('4.3 breaths/min')
   await page.getByTestId('increase-seconds-button').first().click()
   await expect(rateOf('Custom')).toHaveText('4.0 breaths/min')

@@ -1,8 +1,6 @@
 import { type Page } from '@playwright/test'
 
 import {
-  BACK_HOME,
-  openFromMenu,
   openHome,
   openSettings,
   setTime,
@@ -12,6 +10,8 @@ import {
   dragSlider,
 } from './app'
 import { expect, test } from './fixtures'
+import { openScreen, backHome } from './screens'
+import { PAGER_STEP, OPEN_SUB_SCREEN, SHEET, TIMER_ROW } from './timing'
 
 const KEYS = STORED_SETTING_KEYS
 
@@ -22,8 +22,7 @@ const storedAll = (page: Page) =>
 test.use({ timezoneId: 'Europe/Berlin' })
 
 async function back(page: Page) {
-  await page.getByTestId('back-button').click()
-  await page.clock.runFor(BACK_HOME)
+  await backHome(page)
 }
 
 test('every setting changed through the screens survives a reload, quick changes the last', async ({
@@ -36,10 +35,10 @@ test('every setting changed through the screens survives a reload, quick changes
 
   // the technique pair and the custom pattern, the stepper pressed quickly
   await page.getByTestId('techniques-button').click()
-  await page.clock.runFor(1200)
+  await page.clock.runFor(OPEN_SUB_SCREEN)
   await page.getByText('Expert', { exact: true }).click()
   await page.getByTestId('prev-technique-button').click()
-  await page.clock.runFor(600)
+  await page.clock.runFor(PAGER_STEP)
   const increase = page.getByTestId('increase-seconds-button').first()
   for (let i = 0; i < 5; i++) await increase.click()
   await back(page)
@@ -47,7 +46,7 @@ test('every setting changed through the screens survives a reload, quick changes
   // the timer, vibration switched three times, a guide
   await openSettings(page)
   await page.getByRole('switch', { name: 'Exercise timer' }).click()
-  await page.clock.runFor(350)
+  await page.clock.runFor(TIMER_ROW)
   await page.getByLabel('Timer duration (minutes)').click()
   await page.keyboard.type('12')
   await page.keyboard.press('Tab')
@@ -62,7 +61,7 @@ test('every setting changed through the screens survives a reload, quick changes
   await back(page)
 
   // reminders on for two days, at another time
-  await openFromMenu(page, 'notification-button', 'Reminders')
+  await openScreen(page, 'reminders')
   await page.getByRole('switch', { name: 'Remind Me' }).click()
   await page.getByRole('switch', { name: 'Monday', exact: true }).click()
   await page.getByRole('switch', { name: 'Friday', exact: true }).click()
@@ -70,9 +69,9 @@ test('every setting changed through the screens survives a reload, quick changes
   await back(page)
 
   // the five volumes, the rain's dragged three times in quick succession
-  await openFromMenu(page, 'relaxmode-button', 'Relax Mode')
+  await openScreen(page, 'relax')
   await page.getByTestId('relax-sounds-button').click()
-  await page.clock.runFor(300)
+  await page.clock.runFor(SHEET)
   const drags = {
     volume: [0.3],
     flute: [0.9],
@@ -89,7 +88,7 @@ test('every setting changed through the screens survives a reload, quick changes
   expect(Number(shown.rain)).toBeGreaterThan(60)
   expect(Number(shown.rain)).toBeLessThan(80)
   await page.getByTestId('sounds-sheet-close').click()
-  await page.clock.runFor(300)
+  await page.clock.runFor(SHEET)
   await back(page)
 
   // what each key must hold; derived from the schema's keys, so that no setting can be left out
@@ -129,13 +128,13 @@ test('every setting changed through the screens survives a reload, quick changes
   await expect(follow).not.toBeChecked()
   await expect(dark).toBeChecked()
   await back(page)
-  await openFromMenu(page, 'notification-button', 'Reminders')
+  await openScreen(page, 'reminders')
   await expect(page.getByTestId('time-card')).toHaveAccessibleName('Reminder time 07:05 PM')
   await expect(page.getByRole('switch', { name: 'Friday', exact: true })).toBeChecked()
   await back(page)
-  await openFromMenu(page, 'relaxmode-button', 'Relax Mode')
+  await openScreen(page, 'relax')
   await page.getByTestId('relax-sounds-button').click()
-  await page.clock.runFor(300)
+  await page.clock.runFor(SHEET)
   for (const [name, value] of Object.entries(shown)) {
     await expect(page.getByTestId(`slider-${name}`)).toHaveAttribute('aria-valuenow', value)
   }
@@ -182,7 +181,7 @@ const twoTabCases: TwoTabCase[] = [
     settings: { techniqueMainId: 'advance', techniqueId: 'custom' },
     open: async (page) => {
       await page.getByTestId('techniques-button').click()
-      await page.clock.runFor(1200)
+      await page.clock.runFor(OPEN_SUB_SCREEN)
     },
     // one tab lengthens the breath in, the other shortens the breath out
     change: (page, tab) =>
@@ -197,9 +196,9 @@ const twoTabCases: TwoTabCase[] = [
     key: 'rainSound',
     settings: {},
     open: async (page) => {
-      await openFromMenu(page, 'relaxmode-button', 'Relax Mode')
+      await openScreen(page, 'relax')
       await page.getByTestId('relax-sounds-button').click()
-      await page.clock.runFor(300)
+      await page.clock.runFor(SHEET)
     },
     change: (page, tab, i) =>
       dragSlider(
@@ -233,7 +232,7 @@ const twoTabCases: TwoTabCase[] = [
     what: 'the reminder days',
     key: 'notificationDays',
     settings: { allowNotification: 'true', notificationDays: '0,0,0,0,0,0,0' },
-    open: (page) => openFromMenu(page, 'notification-button', 'Reminders'),
+    open: (page) => openScreen(page, 'reminders'),
     // Monday and Wednesday in one tab, Tuesday and Monday in the other
     change: (page, tab, i) =>
       page

@@ -1,14 +1,15 @@
 import { type Page } from '@playwright/test'
 
-import { backHome, openHome, OPEN_SUB_SCREEN } from './app'
+import { openHome } from './app'
 import { expect, test } from './fixtures'
+import { openScreen, backHome } from './screens'
+import { PAGER_STEP, HOME_APPEAR, OPEN_SUB_SCREEN } from './timing'
 
+/** The picker on a fresh start, on the test's clock. */
 async function openPicker(page: Page) {
   await page.clock.install()
   await openHome(page)
-  await page.getByTestId('techniques-button').click()
-  await page.clock.runFor(OPEN_SUB_SCREEN)
-  await expect(page.getByRole('heading', { name: 'Techniques' })).toBeVisible()
+  await openScreen(page, 'techniques')
 }
 
 /** The page the pager shows as current: the others are hidden from the accessibility tree. */
@@ -28,8 +29,7 @@ async function chooseCategory(page: Page, label: string) {
 
 async function pressArrow(page: Page, direction: 'prev' | 'next') {
   await page.getByTestId(`${direction}-technique-button`).click()
-  // the arrow's 500 ms transition, then the step
-  await page.clock.runFor(600)
+  await page.clock.runFor(PAGER_STEP)
 }
 
 /** Drags with the mouse across the pager from its middle, by dx, in small moves. */
@@ -170,9 +170,9 @@ test('the custom pattern is edited, stored and shown at home', async ({ page }) 
   // the choice and the pattern outlive a reload
   await page.reload()
   await expect(page.getByTestId('technique-name')).toHaveText('Custom Breathing')
-  await page.clock.runFor(700)
+  await page.clock.runFor(HOME_APPEAR)
   await page.getByTestId('techniques-button').click()
-  await page.clock.runFor(300 + 900)
+  await page.clock.runFor(OPEN_SUB_SCREEN)
   await expect(currentPage(page, 'Custom')).toBeVisible()
   await expect(page.getByText('5 - 2 - 6 - 2')).toBeVisible()
   // the selected segment's label is drawn black, the others grey
@@ -224,17 +224,16 @@ test('the edited custom pattern paces the next session to the millisecond', asyn
   await page.clock.install()
   await page.goto('/')
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
-  await page.clock.runFor(700)
+  await page.clock.runFor(HOME_APPEAR)
   await page.getByTestId('techniques-button').click()
-  await page.clock.runFor(300 + 900)
+  await page.clock.runFor(OPEN_SUB_SCREEN)
   await page.getByText('Expert', { exact: true }).click()
   await page.clock.runFor(400)
   await page.getByTestId('prev-technique-button').click()
-  await page.clock.runFor(600)
+  await page.clock.runFor(PAGER_STEP)
   await page.getByTestId('increase-seconds-button').first().click()
   expect(await page.evaluate(() => localStorage.getItem('customPatternDurations'))).toBe('5,2,6,2')
-  await page.getByTestId('back-button').click()
-  await page.clock.runFor(300 + 700)
+  await backHome(page)
   await expect(page.getByTestId('technique-name')).toHaveText('Custom Breathing')
 
   await page.getByTestId('exercise-button-start').click()

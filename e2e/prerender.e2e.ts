@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test'
 
 import { storeSettings } from './app'
 import { expect, test } from './fixtures'
+import { FIRST_STEP } from './timing'
 
 type Look = { width: number; height: number; colorScheme: 'light' | 'dark' }
 
@@ -24,8 +25,16 @@ async function screenshotOf(browser: Browser, look: Look, scripts: boolean) {
     await page.goto('/')
     await page.waitForFunction(() => performance.getEntriesByName('app-ready').length > 0)
     await expect(page.locator('.prerender')).toHaveCount(0)
-    // the home screen's appearance, where there was no drawing to stand for it
-    await page.waitForTimeout(1000)
+    // the home screen's appearance, where there was no drawing to stand for it: done once
+    // the page stops changing
+    let shot = await page.screenshot()
+    await expect
+      .poll(async () => {
+        const previous = shot
+        shot = await page.screenshot()
+        return shot.equals(previous)
+      })
+      .toBe(true)
   } else {
     await withoutScripts(page)
     await expect(page.locator('.prerender:visible')).toHaveCount(1)
@@ -132,6 +141,6 @@ test('the drawing takes no key, no press and no screen reader, and goes once the
   await expect(drawing).toHaveCount(0)
   // the app's own home screen shows at once: its appearance was the drawing's
   await page.getByTestId('exercise-button-start').click()
-  await page.clock.runFor(4800)
+  await page.clock.runFor(FIRST_STEP)
   await expect(page.getByTestId('exercise-step-label')).toHaveText('Breathe in')
 })

@@ -2,6 +2,7 @@ import { type Locator, type Page } from '@playwright/test'
 
 import { openHomeOnPausedClock } from './app'
 import { expect, test } from './fixtures'
+import { MENU_TOGGLE } from './timing'
 
 /** Every transform between `locator` and the page, as the browser computes them. */
 const transformsAbove = (locator: Locator) =>
@@ -38,7 +39,7 @@ async function midway(page: Page) {
   await page.getByTestId('exercise-button-stop').click()
   await page.clock.runFor(1000)
   await page.getByTestId('menu-button').click()
-  await page.clock.runFor(300)
+  await page.clock.runFor(MENU_TOGGLE)
   await page.getByTestId('settings-button').click()
   await page.clock.runFor(300 + 150)
   const frame = moved(await transformsAbove(page.getByText('Manual Timer')))

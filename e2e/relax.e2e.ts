@@ -1,7 +1,9 @@
 import { type Page } from '@playwright/test'
 
-import { openFromMenu, openHome, dragSlider } from './app'
+import { openHome, dragSlider } from './app'
 import { expect, test } from './fixtures'
+import { openScreen, backHome } from './screens'
+import { BACK_HOME, SHEET } from './timing'
 
 type MediaAction = 'play' | 'pause' | 'stop' | 'seekforward' | 'seekbackward'
 
@@ -47,7 +49,7 @@ const soundState = (page: Page, name: string) =>
 const loops = ['rain', 'forest', 'water', 'flute']
 
 async function openRelaxMode(page: Page) {
-  await openFromMenu(page, 'relaxmode-button', 'Relax Mode')
+  await openScreen(page, 'relax')
   await expect(page.getByText('Why Controlled Breathing?')).toBeVisible()
 }
 
@@ -95,7 +97,7 @@ test('stores the volumes with two decimals and applies them', async ({ page }) =
   await playButton(page).click()
   await expect.poll(async () => (await soundState(page, 'rain')).playing).toBe(true)
   await page.getByTestId('relax-sounds-button').click()
-  await page.clock.runFor(300)
+  await page.clock.runFor(SHEET)
   await expect(page.getByTestId('sounds-sheet')).toBeVisible()
 
   await dragSlider(page, 'slider-rain', 0.9)
@@ -112,12 +114,11 @@ test('stores the volumes with two decimals and applies them', async ({ page }) =
   expect((await soundState(page, 'sample1')).volume).toBeCloseTo(Number(stored.main), 2)
 
   await page.getByTestId('sounds-sheet-close').click()
-  await page.clock.runFor(300)
+  await page.clock.runFor(SHEET)
   await expect(page.getByTestId('sounds-sheet')).toHaveCount(0)
 
   // the next visit starts the sliders and the sounds at the stored values
-  await page.getByTestId('back-button').click()
-  await page.clock.runFor(300 + 700)
+  await backHome(page)
   await openRelaxMode(page)
   await playButton(page).click()
   await expect.poll(async () => (await soundState(page, 'rain')).playing).toBe(true)
@@ -132,7 +133,7 @@ test('the track plays on after the screen goes, and is paused when it comes back
   await expect.poll(async () => (await soundState(page, 'rain')).playing).toBe(true)
 
   await page.getByTestId('back-button').click()
-  await page.clock.runFor(300 + 700)
+  await page.clock.runFor(BACK_HOME)
   await expect(page.getByText('Equal Breathing')).toBeVisible()
   for (const name of loops) expect((await soundState(page, name)).playing).toBe(false)
   expect((await soundState(page, 'sample1')).playing).toBe(true)
@@ -149,8 +150,7 @@ test('the track plays on after the screen goes, and is paused when it comes back
 
   // leaving while paused stops the track
   await playButton(page).click()
-  await page.getByTestId('back-button').click()
-  await page.clock.runFor(300 + 700)
+  await backHome(page)
   expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('none')
 })
 

@@ -1,7 +1,9 @@
 import { type Page } from '@playwright/test'
 
-import { backHome, openHome, openReminders, setTime, stored, storeSettings } from './app'
+import { openHome, openReminders, setTime, stored, storeSettings } from './app'
 import { expect, test } from './fixtures'
+import { backHome } from './screens'
+import { HOME_APPEAR, SHEET } from './timing'
 import { notificationQuote as QUOTES } from '../src/reminders/notificationQuote'
 
 // Wednesday 15 May 2024, 10:00 in a zone with daylight saving.
@@ -69,7 +71,7 @@ test('reminders switched on for Wednesday are stored and shown again after a rel
 
   await page.reload()
   await expect(page.getByText('Equal Breathing')).toBeVisible()
-  await page.clock.runFor(700)
+  await page.clock.runFor(HOME_APPEAR)
   await openReminders(page)
   await expect(page.getByRole('switch', { name: 'Remind Me' })).toBeChecked()
   await expect(page.getByTestId('time-card')).toHaveAccessibleName('Reminder time 07:05 PM')
@@ -102,7 +104,7 @@ test('the time sheet closes by its backdrop and by Escape, keeping what was set'
   await page.getByRole('switch', { name: 'Remind Me' }).click()
 
   await page.getByTestId('time-card').click()
-  await page.clock.runFor(300)
+  await page.clock.runFor(SHEET)
   await page.getByRole('button', { name: 'Next hour' }).click()
   await page.getByRole('button', { name: 'Next minute' }).click()
   await page.keyboard.press('Escape')
@@ -113,10 +115,10 @@ test('the time sheet closes by its backdrop and by Escape, keeping what was set'
   await expect(page.getByTestId('time-card')).toHaveAccessibleName('Reminder time 11:01 AM')
 
   await page.getByTestId('time-card').click()
-  await page.clock.runFor(300)
+  await page.clock.runFor(SHEET)
   await page.getByRole('button', { name: 'Previous hour' }).click()
   await page.getByTestId('time-sheet-backdrop').click({ position: { x: 20, y: 20 } })
-  await page.clock.runFor(300)
+  await page.clock.runFor(SHEET)
   await expect(page.getByTestId('time-sheet')).toHaveCount(0)
   await expect(page.getByTestId('time-card')).toHaveAccessibleName('Reminder time 10:01 AM')
 })

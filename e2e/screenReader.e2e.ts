@@ -1,7 +1,8 @@
 import { type Page } from '@playwright/test'
 
-import { FIRST_STEP, phasesOf, startSession, storeSettings } from './app'
+import { phasesOf, startSession, storeSettings } from './app'
 import { expect, test } from './fixtures'
+import { FIRST_STEP } from './timing'
 
 /** Every text the page's live regions take, in order, read from the page itself. */
 async function recordAnnouncements(page: Page) {

@@ -1,7 +1,9 @@
 import { type Page } from '@playwright/test'
 
-import { openHome, openSettings, stored } from './app'
+import { openHome, openSettings, stored, cssRgb } from './app'
 import { expect, test } from './fixtures'
+import { backHome } from './screens'
+import { HOME_APPEAR, BACK_HOME, TIMER_ROW } from './timing'
 import { findTechniqueById } from '../src/state/catalogue'
 import { getTheme } from '../src/theme'
 
@@ -17,8 +19,6 @@ const inkOf = (techniqueId: string) =>
     { followSystemDarkModeFlag: false, customDarkModeFlag: false, systemColorScheme: 'light' },
     findTechniqueById(techniqueId)!.color,
   ).accentInk
-const cssRgb = (hex: string) =>
-  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`
 const timerSwitch = (page: Page) => page.getByRole('switch', { name: 'Exercise timer' })
 const vibrationSwitch = (page: Page) => page.getByRole('switch', { name: 'Vibrate on step change' })
 const minutesField = (page: Page) => page.getByLabel('Timer duration (minutes)')
@@ -79,7 +79,7 @@ test('the timer: three minutes when switched on, then the typed length', async (
   await timerSwitch(page).click()
   expect(await stored(page, 'timerDuration')).toBe('0')
   await expect(timerSwitch(page)).not.toBeChecked()
-  await page.clock.runFor(350)
+  await page.clock.runFor(TIMER_ROW)
   await expect(minutesField(page)).toHaveCount(0)
 })
 
@@ -141,7 +141,7 @@ for (const [way, leave] of Object.entries(leaveFieldBy)) {
   }) => {
     await startAtSettings(page)
     await timerSwitch(page).click()
-    await page.clock.runFor(350)
+    await page.clock.runFor(TIMER_ROW)
     const reopen = async () => {
       if (await minutesField(page).isVisible()) return
       await openSettings(page)
@@ -151,7 +151,7 @@ for (const [way, leave] of Object.entries(leaveFieldBy)) {
     await page.keyboard.type('9')
     await leave(page)
     // the back ways close the screen too: what was typed is stored by the time it is gone
-    await page.clock.runFor(300 + 700)
+    await page.clock.runFor(BACK_HOME)
     expect(await stored(page, 'timerDuration')).toBe('540000')
     await reopen()
     await expect(minutesField(page)).toHaveValue('9')
@@ -159,7 +159,7 @@ for (const [way, leave] of Object.entries(leaveFieldBy)) {
     await minutesField(page).click()
     await leave(page)
     // the back ways close the screen too: what was typed is stored by the time it is gone
-    await page.clock.runFor(300 + 700)
+    await page.clock.runFor(BACK_HOME)
     expect(await stored(page, 'timerDuration')).toBe('540000')
     await reopen()
     await expect(minutesField(page)).toHaveValue('9')
@@ -170,7 +170,7 @@ for (const [way, leave] of Object.entries(leaveFieldBy)) {
 test('every change is kept on leaving and shown again after a reload', async ({ page }) => {
   await startAtSettings(page)
   await timerSwitch(page).click()
-  await page.clock.runFor(350)
+  await page.clock.runFor(TIMER_ROW)
   await minutesField(page).click()
   await page.keyboard.type('12')
   await page.keyboard.press('Enter')
@@ -189,18 +189,17 @@ test('every change is kept on leaving and shown again after a reload', async ({ 
   }
 
   // left by its back button, then by the back key
-  await page.getByTestId('back-button').click()
-  await page.clock.runFor(300 + 700)
+  await backHome(page)
   await openSettings(page)
   await expectShownAsStored()
   await page.keyboard.press('Escape')
-  await page.clock.runFor(300 + 700)
+  await page.clock.runFor(BACK_HOME)
   await openSettings(page)
   await expectShownAsStored()
 
   await page.reload()
   await expect(page.getByTestId('menu-button')).toBeVisible()
-  await page.clock.runFor(700)
+  await page.clock.runFor(HOME_APPEAR)
   await openSettings(page)
   await expectShownAsStored()
 })

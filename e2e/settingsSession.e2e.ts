@@ -1,5 +1,7 @@
 import { watchCues } from './cues'
 import { expect, test } from './fixtures'
+import { backHome } from './screens'
+import { HOME_APPEAR, MENU_TOGGLE, OPEN_SUB_SCREEN, COUNTDOWN, TIMER_ROW } from './timing'
 
 type Recorded = {
   vibrations: number[]
@@ -27,21 +29,20 @@ test('the next session runs with the timer, guide and vibration just set', async
   await page.clock.install()
   await page.goto('/')
   await expect(page.getByTestId('menu-button')).toBeVisible()
-  await page.clock.runFor(700)
+  await page.clock.runFor(HOME_APPEAR)
 
   await page.getByTestId('menu-button').click()
-  await page.clock.runFor(300)
+  await page.clock.runFor(MENU_TOGGLE)
   await page.getByTestId('settings-button').click()
-  await page.clock.runFor(300 + 900)
+  await page.clock.runFor(OPEN_SUB_SCREEN)
   await page.getByRole('switch', { name: 'Exercise timer' }).click()
-  await page.clock.runFor(350)
+  await page.clock.runFor(TIMER_ROW)
   await page.getByLabel('Timer duration (minutes)').click()
   await page.keyboard.type('1')
   await page.keyboard.press('Enter')
   await page.getByRole('switch', { name: 'Vibrate on step change' }).click()
   await page.getByRole('radio', { name: 'Bell' }).click()
-  await page.getByTestId('back-button').click()
-  await page.clock.runFor(300 + 700)
+  await backHome(page)
 
   // from here time moves only as the test lets it
   const start = await page.evaluate(() => Date.now() + 100)
@@ -55,7 +56,7 @@ test('the next session runs with the timer, guide and vibration just set', async
     )
   })
   await expect.poll(heardCues.decoded).toBe(9)
-  await page.clock.runFor(4400)
+  await page.clock.runFor(COUNTDOWN)
   await expect(page.getByText('01:00')).toBeVisible()
   // the limit comes 60 s into the running phase, the ending bell after the 300 ms fade
   await page.clock.runFor(60000 + 300 + 100)

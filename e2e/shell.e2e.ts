@@ -2,6 +2,8 @@ import { type Page } from '@playwright/test'
 
 import { openHome, openSettings } from './app'
 import { expect, test } from './fixtures'
+import { screenIds, headingOf, openScreen, backHome } from './screens'
+import { CLOSE_SUB_SCREEN, HOME_APPEAR, FLIP, MENU_TOGGLE } from './timing'
 
 async function openHomeOnClock(page: Page) {
   await page.clock.install()
@@ -17,25 +19,12 @@ test('marks when the home screen is ready', async ({ page }) => {
 
 test('each sub-screen opens in its frame and closes with its back button', async ({ page }) => {
   await openHomeOnClock(page)
-  const screens = [
-    ['techniques-button', 'Techniques'],
-    ['settings-button', 'Settings'],
-    ['notification-button', 'Reminders'],
-    ['relaxmode-button', 'Relax Mode'],
-  ] as const
-  for (const [button, title] of screens) {
-    if (button !== 'techniques-button') {
-      await page.getByTestId('menu-button').click()
-      await page.clock.runFor(300)
-    }
-    await page.getByTestId(button).click()
-    await page.clock.runFor(300 + 900)
-    await expect(page.getByRole('heading', { name: title })).toBeVisible()
+  for (const id of screenIds) {
+    await openScreen(page, id)
     await expect(page.getByTestId('exercise-button-start')).toHaveCount(0)
-    await page.getByTestId('back-button').click()
-    await page.clock.runFor(300 + 700)
+    await backHome(page)
     await expect(page.getByText('Equal Breathing')).toBeVisible()
-    await expect(page.getByRole('heading', { name: title })).toHaveCount(0)
+    await expect(headingOf(page, id)).toHaveCount(0)
   }
 })
 
@@ -43,13 +32,13 @@ test('the browser back button and Escape close a sub-screen', async ({ page }) =
   await openHomeOnClock(page)
   await openSettings(page)
   await page.goBack()
-  await page.clock.runFor(400)
+  await page.clock.runFor(CLOSE_SUB_SCREEN)
   await expect(page.getByText('Equal Breathing')).toBeVisible()
-  await page.clock.runFor(700)
+  await page.clock.runFor(HOME_APPEAR)
 
   await openSettings(page)
   await page.keyboard.press('Escape')
-  await page.clock.runFor(400)
+  await page.clock.runFor(CLOSE_SUB_SCREEN)
   await expect(page.getByText('Equal Breathing')).toBeVisible()
   // back on the home menu, no entry of ours is left in the history
   expect(await page.evaluate(() => history.state?.anapanaBack ?? false)).toBe(false)
@@ -62,10 +51,10 @@ test('the browser back button and Escape close the open menu section, and leave 
   const settings = page.getByTestId('settings-button')
   for (const close of [() => page.goBack(), () => page.keyboard.press('Escape')]) {
     await page.getByTestId('menu-button').click()
-    await page.clock.runFor(300)
+    await page.clock.runFor(MENU_TOGGLE)
     await expect(settings).toBeVisible()
     await close()
-    await page.clock.runFor(300)
+    await page.clock.runFor(MENU_TOGGLE)
     await expect(settings).toHaveCount(0)
     await expect(page.getByText('Equal Breathing')).toBeVisible()
   }
@@ -75,17 +64,17 @@ test('the browser back button and Escape close the open menu section, and leave 
 test('back and Escape do nothing during an exercise', async ({ page }) => {
   await openHomeOnClock(page)
   await page.getByTestId('exercise-button-start').click()
-  await page.clock.runFor(700)
+  await page.clock.runFor(FLIP)
   await page.keyboard.press('Escape')
   await page.goBack()
   await page.clock.runFor(1000)
   expect(new URL(page.url()).pathname).toBe('/')
   await expect(page.getByTestId('exercise-button-stop')).toBeVisible()
   await page.getByTestId('exercise-button-stop').click()
-  await page.clock.runFor(700)
+  await page.clock.runFor(FLIP)
   await expect(page.getByText('Equal Breathing')).toBeVisible()
   await page.getByTestId('exercise-button-start').click()
-  await page.clock.runFor(700)
+  await page.clock.runFor(FLIP)
   await expect(page.getByTestId('exercise-button-stop')).toBeVisible()
 })
 
@@ -97,7 +86,7 @@ test('during a session Tab reaches only the stop button; home takes the keys aga
     page.evaluate(() => document.querySelector('meta[name="theme-color"]')?.getAttribute('content'))
   const homeColor = await themeColor()
   await page.getByTestId('exercise-button-start').click()
-  await page.clock.runFor(700)
+  await page.clock.runFor(FLIP)
   const focused = () =>
     page.evaluate(() => {
       const element = document.activeElement
@@ -115,7 +104,7 @@ test('during a session Tab reaches only the stop button; home takes the keys aga
   // Enter on the stop button ends the session; home's buttons are back in reach
   await page.getByTestId('exercise-button-stop').focus()
   await page.keyboard.press('Enter')
-  await page.clock.runFor(700)
+  await page.clock.runFor(FLIP)
   await expect(page.getByTestId('exercise-button-start')).toBeVisible()
   expect(await themeColor()).toBe(homeColor)
   await page.getByTestId('techniques-button').focus()
@@ -180,7 +169,7 @@ test('no clipped container keeps a scroll offset, however a screen comes and goe
       await page.keyboard.press('Enter')
     }
     await press('menu-button')
-    await page.clock.runFor(300)
+    await page.clock.runFor(MENU_TOGGLE)
     await press(screens[i % 3])
     await page.clock.runFor(300 + ((i * 150) % 1200))
     if (i % 3 === 0) await page.keyboard.press('Escape')

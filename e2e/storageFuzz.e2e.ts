@@ -1,14 +1,9 @@
 import { type Page } from '@playwright/test'
 
-import {
-  BACK_HOME,
-  FIRST_STEP,
-  HOME_APPEAR,
-  openFromMenu,
-  seededRandom,
-  STORED_SETTING_KEYS,
-} from './app'
+import { seededRandom, STORED_SETTING_KEYS } from './app'
 import { expect, test } from './fixtures'
+import { visitEveryScreen } from './screens'
+import { HOME_APPEAR, FIRST_STEP } from './timing'
 
 // Seeded starts with random garbage in storage: each reaches home, runs a session and opens
 // every sub-screen. FUZZ_STARTS=n runs n of them; npm test runs a few.
@@ -49,21 +44,7 @@ async function tour(page: Page) {
   await page.clock.runFor(FIRST_STEP + 1000)
   await page.getByTestId('exercise-button-stop').click()
   await page.clock.runFor(1000)
-  for (const [button, title] of [
-    ['settings-button', 'Settings'],
-    ['notification-button', 'Reminders'],
-    ['relaxmode-button', 'Relax Mode'],
-  ]) {
-    await openFromMenu(page, button, title)
-    await page.getByTestId('back-button').click()
-    await page.clock.runFor(BACK_HOME)
-  }
-  await page.getByTestId('techniques-button').click()
-  await page.clock.runFor(1200)
-  await expect(page.getByRole('heading', { name: 'Techniques' })).toBeVisible()
-  await page.getByTestId('back-button').click()
-  await page.clock.runFor(BACK_HOME)
-  await expect(page.getByTestId('technique-name')).toBeVisible()
+  await visitEveryScreen(page)
 }
 
 test(`${STARTS} starts on random garbage in storage each reach home and every screen`, async ({

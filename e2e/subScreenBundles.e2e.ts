@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 
 import { expect, test } from './fixtures'
+import { HOME_APPEAR, OPEN_SUB_SCREEN, BACK_HOME, FIRST_STEP } from './timing'
 
 /** Holds every script that the page does not load itself until `release` is called. */
 async function holdLateScripts(page: Page) {
@@ -25,7 +26,7 @@ async function openHomeHoldingLateScripts(page: Page) {
   await page.clock.install()
   await page.goto('/')
   await expect(page.getByText('Equal Breathing')).toBeVisible()
-  await page.clock.runFor(700)
+  await page.clock.runFor(HOME_APPEAR)
   expect(late.length).toBeGreaterThan(0)
   return release
 }
@@ -36,14 +37,14 @@ test('the sub-screens come after the home screen and open even when they arrive 
   const release = await openHomeHoldingLateScripts(page)
 
   await page.getByTestId('techniques-button').click()
-  await page.clock.runFor(300 + 900)
+  await page.clock.runFor(OPEN_SUB_SCREEN)
   // the home screen has gone; the picker waits for its bundle
   await expect(page.getByRole('heading', { name: 'Techniques' })).toHaveCount(0)
   release()
   await expect(page.getByRole('heading', { name: 'Techniques' })).toBeVisible()
   await page.clock.runFor(900)
   await page.getByTestId('back-button').click()
-  await page.clock.runFor(300 + 700)
+  await page.clock.runFor(BACK_HOME)
   await expect(page.getByText('Equal Breathing')).toBeVisible()
 })
 
@@ -58,7 +59,7 @@ test('the session comes after the home screen and starts even when it arrives la
   release()
   // the countdown runs in full from the moment the session is there
   await expect(page.getByTestId('exercise-countdown')).toHaveText(/in\s*3$/)
-  await page.clock.runFor(4800)
+  await page.clock.runFor(FIRST_STEP)
   await expect(page.getByTestId('exercise-step-label')).toHaveText('Breathe in')
   await page.getByTestId('exercise-button-stop').click()
   await page.clock.runFor(1000)

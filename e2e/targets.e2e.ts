@@ -1,7 +1,9 @@
 import { type Page } from '@playwright/test'
 
-import { closeSheetAndScreen, OPEN_SUB_SCREEN, openFromMenu, openHomeOnPausedClock } from './app'
+import { closeSheetAndScreen, openHomeOnPausedClock } from './app'
 import { expect, test } from './fixtures'
+import { openScreen } from './screens'
+import { PAGER_STEP, MENU_TOGGLE, OPEN_SUB_SCREEN, BACK_HOME, SHEET, TIMER_ROW } from './timing'
 
 test.beforeEach(({ context }) => context.grantPermissions(['notifications']))
 
@@ -28,30 +30,30 @@ async function smallTargets(page: Page) {
 test('every control on every screen is at least 44 × 44', async ({ page }) => {
   await openHomeOnPausedClock(page, 'Equal Breathing')
   await page.getByTestId('menu-button').click()
-  await page.clock.runFor(300)
+  await page.clock.runFor(MENU_TOGGLE)
   expect(await smallTargets(page), 'home').toEqual([])
   await page.getByTestId('menu-button').click()
-  await page.clock.runFor(300)
+  await page.clock.runFor(MENU_TOGGLE)
 
-  await openFromMenu(page, 'settings-button', 'Settings')
+  await openScreen(page, 'settings')
   await page.getByRole('switch', { name: 'Exercise timer' }).click()
-  await page.clock.runFor(400)
+  await page.clock.runFor(TIMER_ROW)
   expect(await smallTargets(page), 'settings').toEqual([])
   await page.keyboard.press('Escape')
-  await page.clock.runFor(1000)
+  await page.clock.runFor(BACK_HOME)
 
-  await openFromMenu(page, 'notification-button', 'Reminders')
+  await openScreen(page, 'reminders')
   await page.getByTestId('notification-switch').click()
   await page.clock.runFor(400)
   expect(await smallTargets(page), 'reminders').toEqual([])
   await page.getByTestId('time-card').click()
-  await page.clock.runFor(600)
+  await page.clock.runFor(SHEET)
   expect(await smallTargets(page), 'time sheet').toEqual([])
   await closeSheetAndScreen(page)
 
-  await openFromMenu(page, 'relaxmode-button', 'Relax Mode')
+  await openScreen(page, 'relax')
   await page.getByTestId('relax-sounds-button').click()
-  await page.clock.runFor(600)
+  await page.clock.runFor(SHEET)
   expect(await smallTargets(page), 'relax mode and its sounds').toEqual([])
   await closeSheetAndScreen(page)
 
@@ -60,6 +62,6 @@ test('every control on every screen is at least 44 × 44', async ({ page }) => {
   await page.getByRole('button', { name: 'Expert' }).click()
   await page.clock.runFor(400)
   await page.getByTestId('prev-technique-button').click()
-  await page.clock.runFor(600)
+  await page.clock.runFor(PAGER_STEP)
   expect(await smallTargets(page), 'picker and editor').toEqual([])
 })

@@ -1,14 +1,16 @@
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process'
+import { execFileSync } from 'node:child_process'
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
 import { type Page } from '@playwright/test'
 
-import { FIRST_STEP, HOME_APPEAR, openFromMenu, storeSettings } from './app'
-import { findFreePort } from './chromium'
+import { storeSettings } from './app'
 import { watchAudioElements, watchCues } from './cues'
 import { expect, test } from './fixtures'
+import { openScreen, backHome } from './screens'
+import { HOME_APPEAR, FIRST_STEP } from './timing'
+import { findFreePort, serve, type Served } from '../scripts/harness/browser.cjs'
 
 /** Waits until the service worker controls the page with the whole build precached. */
 async function installWorker(page: Page) {
@@ -53,7 +55,7 @@ test('after one visit the app starts, runs a session and plays relax mode offlin
   await page.getByTestId('exercise-button-stop').click()
   await page.clock.runFor(650 + 1000)
 
-  await openFromMenu(page, 'relaxmode-button', 'Relax Mode')
+  await openScreen(page, 'relax')
   await page.getByTestId('relax-play-button').click()
   await expect(page.getByTestId('relax-play-button')).toHaveAccessibleName('Pause')
   for (const name of ['sample1', 'rain', 'forest', 'water', 'flute']) {
@@ -117,10 +119,9 @@ test('the page title follows the screen', async ({ page }) => {
   await expect(page.getByTestId('technique-name')).toBeVisible()
   await page.clock.runFor(HOME_APPEAR)
   await expect(page).toHaveTitle('Anapana')
-  await openFromMenu(page, 'settings-button', 'Settings')
+  await openScreen(page, 'settings')
   await expect(page).toHaveTitle('Settings · Anapana')
-  await page.getByTestId('back-button').click()
-  await page.clock.runFor(1000)
+  await backHome(page)
   await expect(page).toHaveTitle('Anapana')
   await page.getByTestId('exercise-button-start').click()
   await page.clock.runFor(FIRST_STEP + 500)
@@ -131,27 +132,16 @@ test.describe('a new build', () => {
   // A build folder of this test's own, so that it can be replaced by a newer one.
   const port = findFreePort()
   let folder: string
-  let server: ChildProcess
+  let server: Served
   test.use({ baseURL: `http://127.0.0.1:${port}` })
 
   test.beforeAll(async () => {
     folder = mkdtempSync(join(tmpdir(), 'anapana-build-'))
     cpSync(join(__dirname, '../dist'), folder, { recursive: true })
-    server = spawn(process.execPath, [join(__dirname, 'serve.mjs'), folder], {
-      env: { ...process.env, PORT: String(port) },
-      stdio: 'ignore',
-    })
-    await expect
-      .poll(() =>
-        fetch(`http://127.0.0.1:${port}/`).then(
-          (response) => response.ok,
-          () => false,
-        ),
-      )
-      .toBe(true)
+    server = await serve(folder, { port })
   })
   test.afterAll(() => {
-    server.kill()
+    server.stop()
     rmSync(folder, { recursive: true, force: true })
   })
 

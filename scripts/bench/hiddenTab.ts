@@ -8,7 +8,7 @@ import { join } from 'node:path'
 
 import { type Browser, chromium, type Page } from '@playwright/test'
 
-import { findFreePort } from '../../e2e/chromium'
+import { findFreePort } from '../harness/browser.cjs'
 
 export type HiddenableTab = {
   page: Page

@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
-import { findChromium, serve } from '../web/localServer.mjs'
+import harness from '../harness/browser.cjs'
 
 const root = resolve(fileURLToPath(import.meta.url), '../../..')
 const runs = Number(process.argv[2] ?? 3)
@@ -25,10 +25,8 @@ const goals = [
 ]
 
 async function main() {
-  const chromium = findChromium()
-  if (!chromium)
-    throw new Error('no Chromium on PATH (apt-get install -y chromium), or set CHROMIUM_PATH')
-  const server = await serve(join(root, 'dist'), { gzip: true })
+  const chromium = harness.findChromium()
+  const server = await harness.serve(join(root, 'dist'), { gzip: true })
   const folder = mkdtempSync(join(tmpdir(), 'anapana-lighthouse-'))
   const results = []
   try {

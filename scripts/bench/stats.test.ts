@@ -1,11 +1,17 @@
 import {
+  blankRatioMet,
   chainedErrors,
+  cuesMet,
   errorRatio,
   frameStats,
+  GOALS,
+  heapMet,
   markErrors,
   median,
+  pacingMet,
   pacingStats,
   renderTable,
+  smoothMet,
 } from './stats'
 
 describe('pacing figures', () => {
@@ -74,4 +80,48 @@ it('prints a table with aligned columns and the goals it judged', () => {
   expect(table[3]).toMatch(/NO$/)
   expect(table[4]).toBe('Info     3')
   expect(table[2].indexOf('1 ms')).toBe(table[0].indexOf('App'))
+})
+
+describe('goals', () => {
+  const long = GOALS.errorRatioMinutes
+  it.each([
+    // last-step error, ratio to chained timeouts, minutes → met
+    [GOALS.lastStepMs, 1, 2, true],
+    [-GOALS.lastStepMs - 0.1, 1000, long, false],
+    // the ratio is judged only over a run long enough for timeouts to drift
+    [1, GOALS.errorRatio - 1, long - 1, true],
+    [1, GOALS.errorRatio - 1, long, false],
+    [1, GOALS.errorRatio, long, true],
+  ])('pacing: last %p ms, %p× smaller, over %p min: met %p', (last, ratio, minutes, met) => {
+    expect(pacingMet(last, ratio, minutes)).toBe(met)
+  })
+
+  it('takes a cue run as met only with every plan heard once and near', () => {
+    const near = { maxAbs: GOALS.cueMs, doubled: 0, missing: 0 }
+    expect(cuesMet(near)).toBe(true)
+    expect(cuesMet({ ...near, maxAbs: GOALS.cueMs + 0.1 })).toBe(false)
+    expect(cuesMet({ ...near, doubled: 1 })).toBe(false)
+    expect(cuesMet({ ...near, missing: 1 })).toBe(false)
+  })
+
+  it('judges busy share and long tasks apart', () => {
+    expect(smoothMet({ busyShare: GOALS.busyShare, longTasks: 0 })).toEqual({
+      busy: true,
+      longTasks: true,
+    })
+    expect(smoothMet({ busyShare: GOALS.busyShare + 0.01, longTasks: 1 })).toEqual({
+      busy: false,
+      longTasks: false,
+    })
+  })
+
+  it('holds the app to a share of the blank app and the heap to its growth', () => {
+    expect(blankRatioMet(150, 100).ratio).toBe(1.5)
+    expect(blankRatioMet(100 * GOALS.blankRatio, 100).met).toBe(true)
+    expect(blankRatioMet(100 * GOALS.blankRatio + 1, 100).met).toBe(false)
+    expect(heapMet(GOALS.heapGrowth)).toBe(true)
+    expect(heapMet(GOALS.heapGrowth + 0.001)).toBe(false)
+    // a heap that shrinks has not leaked
+    expect(heapMet(-0.2)).toBe(true)
+  })
 })

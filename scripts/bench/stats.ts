@@ -105,3 +105,50 @@ export function renderTable(rows: readonly TableRow[]): string {
       .trimEnd()
   return [line(header), line(widths.map((w) => '-'.repeat(w))), ...cells.map(line)].join('\n')
 }
+
+// --- the goals ----------------------------------------------------------------------------
+
+export const GOALS = {
+  /** A step's lateness at the end of a run, ms: one frame at 60 Hz. */
+  lastStepMs: 17,
+  /** How much smaller than chained timeouts' the app's error must be over a long run. */
+  errorRatio: 100,
+  /** Runs of at least this many minutes are long enough to judge the ratio. */
+  errorRatioMinutes: 10,
+  /** Share of the main thread a session may keep busy. */
+  busyShare: 0.1,
+  /** A cue's distance from its planned start, ms. */
+  cueMs: 5,
+  /** Start-up, first paint and size against the blank app. */
+  blankRatio: 1.5,
+  /** The heap's growth from the first round to the last. */
+  heapGrowth: 0.05,
+} as const
+
+/** The pacing goal: a small final error and, over a long run, far smaller than the reference. */
+export function pacingMet(lastMs: number, ratio: number, minutes: number): boolean {
+  return (
+    Math.abs(lastMs) <= GOALS.lastStepMs &&
+    (minutes < GOALS.errorRatioMinutes || ratio >= GOALS.errorRatio)
+  )
+}
+
+/** Every planned cue heard once, each near its plan. */
+export function cuesMet(c: { maxAbs: number; doubled: number; missing: number }): boolean {
+  return c.maxAbs <= GOALS.cueMs && c.doubled === 0 && c.missing === 0
+}
+
+/** Calm enough: little of the main thread taken and no task long enough to be felt. */
+export function smoothMet(s: { busyShare: number; longTasks: number }) {
+  return { busy: s.busyShare <= GOALS.busyShare, longTasks: s.longTasks === 0 }
+}
+
+/** The app against the blank app, where smaller is better. */
+export function blankRatioMet(app: number, blank: number): { ratio: number; met: boolean } {
+  const ratio = app / blank
+  return { ratio, met: ratio <= GOALS.blankRatio }
+}
+
+export function heapMet(growthShare: number): boolean {
+  return growthShare <= GOALS.heapGrowth
+}

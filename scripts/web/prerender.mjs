@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url'
 
 import { chromium } from '@playwright/test'
 
-import { findChromium, serve } from './localServer.mjs'
+import harness from '../harness/browser.cjs'
 
 const root = resolve(fileURLToPath(import.meta.url), '../../..')
 const dist = resolve(process.argv[2] ?? join(root, 'dist'))
@@ -133,14 +133,14 @@ const host = (palette, { html, css }) =>
   `<div>${fluid(html)}</div></template></div>`
 
 async function main() {
-  const executablePath = findChromium()
+  const executablePath = harness.locateChromium()
   if (!executablePath) {
     console.log('prerender: no Chromium on PATH, the page starts without a drawn home screen')
     return
   }
   const page = readFileSync(pagePath, 'utf8')
   if (page.includes('id="prerender-light"')) throw new Error(`${pagePath} is drawn already`)
-  const server = await serve(dist)
+  const server = await harness.serve(dist)
   const browser = await chromium.launch({ executablePath })
   try {
     const light = await draw(browser, server.url, 'light')

@@ -16,74 +16,68 @@ const loops = createSoundBank(
   { category: 'relax', keepsLateLoads: true },
 )
 type Loop = (typeof loops.names)[number]
-const soundEffectNames = loops.names
-const initializeRelaxModeAudio = loops.initialize
-const releaseAudio = loops.releaseAll
-const releaseSound = loops.release
-const pauseSound = loops.pause
-const playSound = (name: Loop, options?: { volume?: number }) =>
-  loops.play(name, { volume: options?.volume ?? 1, loop: true })
-const soundEffects = Object.fromEntries(
-  loops.names.map((name) => [
-    name,
-    {
-      get sound() {
-        return loops.loadedSound(name)
-      },
-    },
-  ]),
-) as Record<Loop, { sound: ReturnType<typeof loops.loadedSound> }>
+const playLoop = (name: Loop, volume?: number) =>
+  loops.play(name, volume === undefined ? { loop: true } : { volume, loop: true })
 
 const loadAll = async () => {
-  initializeRelaxModeAudio()
+  loops.initialize()
   const sounds = soundDevice.finishLoads()
   await settle()
   return sounds
 }
 
 beforeEach(() => {
-  releaseAudio()
+  loops.releaseAll()
   soundDevice.reset({ load: () => undefined })
 })
 
 describe('a sound bank of loops', () => {
   it('takes the relax audio session and starts the four loads at once, in table order', () => {
-    initializeRelaxModeAudio()
+    loops.initialize()
     expect(soundDevice.categories).toEqual(['relax'])
-    expect(soundEffectNames).toEqual(['flute', 'forest', 'rain', 'water'])
+    expect(loops.names).toEqual(['flute', 'forest', 'rain', 'water'])
     expect(soundDevice.loads.map((load) => load.source)).toEqual([11, 12, 13, 14])
   })
 
   it.each([
-    ['at the volume given', { volume: 0.37 }, 0.37],
-    ['at volume 1 with the options left out', undefined, 1],
-    ['at volume 1 without a volume in the options', {}, 1],
-    ['silently at volume 0', { volume: 0 }, 0],
-  ])('plays a loaded loop without end %s', async (_, options, volume) => {
+    ['at the volume given', 0.37],
+    ['silently at volume 0', 0],
+  ])('plays a loaded loop without end %s', async (_, volume) => {
     const [flute] = await loadAll()
-    await playSound('flute', options)
+    await playLoop('flute', volume)
     expect(flute).toMatchObject({ playing: true, looping: true, volume })
+  })
+
+  it('keeps the level a loop has when a play leaves the volume out', async () => {
+    const [flute] = await loadAll()
+    const level = flute.volume
+    await playLoop('flute')
+    expect(flute).toMatchObject({ playing: true, looping: true, volume: level })
+    loops.setVolume('flute', 0.4)
+    loops.pause('flute')
+    await playLoop('flute')
+    expect(flute).toMatchObject({ playing: true, volume: 0.4 })
   })
 
   it('plays a paused loop again at the volume of the new play', async () => {
     const [, forest] = await loadAll()
-    await playSound('forest', { volume: 0.9 })
-    pauseSound('forest')
+    await playLoop('forest', 0.9)
+    loops.pause('forest')
     expect(forest.playing).toBe(false)
-    await playSound('forest', { volume: 0.2 })
+    await playLoop('forest', 0.2)
     expect(forest).toMatchObject({ playing: true, volume: 0.2 })
   })
 
   it('keeps a slot that is still loading, or whose load failed, silent', async () => {
-    initializeRelaxModeAudio()
+    loops.initialize()
     const [flute, forest] = soundDevice.loads
-    await playSound('flute')
+    await playLoop('flute')
     forest.fail()
     await settle()
-    await playSound('forest')
-    pauseSound('forest')
-    releaseSound('forest')
-    expect(soundEffects.forest.sound).toBeNull()
+    await playLoop('forest')
+    loops.pause('forest')
+    loops.release('forest')
+    expect(loops.loadedSound('forest')).toBeNull()
     // the flute's load lands after its play was asked for: it waits for the next play
     const fluteVolume = flute.succeed()
     await settle()
@@ -92,33 +86,33 @@ describe('a sound bank of loops', () => {
 
   it('keeps exactly one player per slot when a second load completes, and frees the other', async () => {
     const first = await loadAll()
-    await playSound('rain', { volume: 0.5 })
+    await playLoop('rain', 0.5)
     const second = await loadAll()
-    expect(soundEffectNames.map((name) => soundEffects[name].sound)).toEqual(first)
+    expect(loops.names.map((name) => loops.loadedSound(name))).toEqual(first)
     expect(second.every((sound) => sound.released)).toBe(true)
     expect(first[2]).toMatchObject({ playing: true, volume: 0.5, released: false })
   })
 
   it('releases every loop; plays stay silent until the loops are loaded again', async () => {
     const sounds = await loadAll()
-    await Promise.all(soundEffectNames.map((name) => playSound(name)))
-    releaseAudio()
+    await Promise.all(loops.names.map((name) => playLoop(name)))
+    loops.releaseAll()
     expect(sounds.every((sound) => sound.released && !sound.playing)).toBe(true)
-    expect(soundEffectNames.every((name) => soundEffects[name].sound === null)).toBe(true)
-    await playSound('water')
+    expect(loops.names.every((name) => loops.loadedSound(name) === null)).toBe(true)
+    await playLoop('water')
     expect(soundDevice.sounds.some((sound) => sound.playing)).toBe(false)
 
     const [, , , water] = await loadAll()
-    await playSound('water', { volume: 0.6 })
+    await playLoop('water', 0.6)
     expect(water).toMatchObject({ playing: true, volume: 0.6 })
   })
 
   it('lets a load that lands after a release fill its slot with an idle player', async () => {
-    initializeRelaxModeAudio()
-    releaseAudio()
+    loops.initialize()
+    loops.releaseAll()
     const late = soundDevice.loads[3].succeed()
     await settle()
-    expect(soundEffects.water.sound).toBe(late)
+    expect(loops.loadedSound('water')).toBe(late)
     expect(late.playing).toBe(false)
   })
 
@@ -127,7 +121,7 @@ describe('a sound bank of loops', () => {
     async (outcome) => {
       const [flute] = await loadAll()
       flute.playOutcome = outcome
-      await expect(playSound('flute')).resolves.toBeUndefined()
+      await expect(playLoop('flute')).resolves.toBeUndefined()
       expect(flute.playing).toBe(false)
     },
   )

@@ -1,63 +1,64 @@
 import {
-  expertTechniques,
   categoryLists,
+  clampCustomDuration,
   customDurationLimits,
+  customTechnique,
+  findTechniqueById,
   getNextIndex,
   getPrevIndex,
-  intermediateTechniques,
-  beginnerTechniques,
 } from './catalogue'
 
+const lists = Object.entries(categoryLists)
+const all = lists.flatMap(([, list]) => list)
+
 describe('neighbours wrap around within a list', () => {
-  it.each([
-    // list, index, prev, next
-    ['expert', 0, 2, 1],
-    ['expert', 1, 0, 2],
-    ['expert', 2, 1, 0],
-    ['beginner', 0, 3, 1],
-    ['beginner', 3, 2, 0],
-    ['intermediate', 3, 2, 0],
-    ['beginner', -1, 3, 0],
-  ] as const)('%s index %i: prev %i, next %i', (categoryId, index, prev, next) => {
-    const list = categoryLists[categoryId]
-    expect(getPrevIndex(list, index)).toBe(prev)
-    expect(getNextIndex(list, index)).toBe(next)
+  it.each(lists)('%s: each index steps to its neighbours, the ends to each other', (_, list) => {
+    const last = list.length - 1
+    list.forEach((_technique, index) => {
+      expect(getNextIndex(list, index)).toBe(index === last ? 0 : index + 1)
+      expect(getPrevIndex(list, index)).toBe(index === 0 ? last : index - 1)
+    })
+    // an index lost from the list starts again from its end
+    expect(getPrevIndex(list, -1)).toBe(last)
+    expect(getNextIndex(list, -1)).toBe(0)
   })
 })
 
 describe('catalogue', () => {
-  const all = [...beginnerTechniques, ...intermediateTechniques, ...expertTechniques]
-
-  it('keeps ids unique and each record in the list of its category', () => {
-    expect(new Set(all.map((t) => t.id)).size).toBe(11)
-    for (const [categoryId, list] of Object.entries(categoryLists)) {
+  it('keeps ids unique, each record in the list of its category, found by its id', () => {
+    expect(new Set(all.map((t) => t.id)).size).toBe(all.length)
+    for (const [categoryId, list] of lists) {
       expect(list.every((t) => t.categoryId === categoryId)).toBe(true)
     }
+    for (const technique of all) expect(findTechniqueById(technique.id)).toBe(technique)
   })
 
-  it('gives every pattern whole seconds that breathe in and out', () => {
+  it('gives every pattern whole seconds within the limits a custom pattern may use', () => {
     for (const t of all) {
-      expect(t.durations).toHaveLength(4)
-      expect(t.durations.every(Number.isInteger)).toBe(true)
-      expect(t.durations[0]).toBeGreaterThan(0)
-      expect(t.durations[2]).toBeGreaterThan(0)
+      expect(t.durations).toHaveLength(customDurationLimits.length)
+      t.durations.forEach((seconds, phase) => {
+        expect(Number.isInteger(seconds)).toBe(true)
+        expect(clampCustomDuration(phase, seconds)).toBe(seconds)
+      })
       expect(t.color).toMatch(/^#[0-9A-F]{6}$/)
     }
   })
 
-  it('ends the expert list with the custom pattern, which has no picture', () => {
-    const custom = expertTechniques[expertTechniques.length - 1]
-    expect(custom).toMatchObject({ id: 'custom', durations: [4, 2, 6, 2], color: '#FAC175' })
-    expect(custom.image).toBeUndefined()
-    expect(all.filter((t) => !t.image)).toEqual([custom])
+  it('ends the expert list with the custom pattern, the only one without a picture', () => {
+    const expert = categoryLists[customTechnique.categoryId]
+    expect(expert[expert.length - 1]).toBe(customTechnique)
+    expect(all.filter((t) => !t.image)).toEqual([customTechnique])
   })
 
-  it('never lets a custom pattern skip a breathing phase', () => {
-    expect(customDurationLimits).toEqual([
-      [1, 30],
-      [0, 30],
-      [1, 30],
-      [0, 30],
-    ])
+  it('never lets a custom pattern skip breathing in or out, and lets it skip the holds', () => {
+    const [inhale, afterInhale, exhale, afterExhale] = customDurationLimits
+    expect(inhale[0]).toBeGreaterThan(0)
+    expect(exhale[0]).toBeGreaterThan(0)
+    expect(afterInhale[0]).toBe(0)
+    expect(afterExhale[0]).toBe(0)
+    customDurationLimits.forEach(([min, max], phase) => {
+      expect(clampCustomDuration(phase, min - 1)).toBe(min)
+      expect(clampCustomDuration(phase, max + 1)).toBe(max)
+    })
   })
 })

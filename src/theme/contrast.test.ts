@@ -16,32 +16,41 @@ const LARGE = 3
 
 type Pair = readonly [what: string, foreground: string, background: string, least: number]
 
-/** Every text, icon and control edge the screens draw, on what it is drawn on. */
-function pairsOf(theme: Theme): Pair[] {
+/** Every text, icon and control edge the screens draw in the technique's colour, or on it. */
+function accentPairs(theme: Theme): Pair[] {
   const { background: bg, card, accent } = theme
   const inFill = over(theme.breathFill, over(theme.breathFill, accent))
   return [
-    ['home: technique name (30 px)', theme.text, bg, LARGE],
-    ['home: menu icons', theme.textMuted, bg, LARGE],
     ['home: start icon on the disc', theme.onAccent, accent, LARGE],
-    ['header: title and Back', theme.text, bg, TEXT],
-    ['header: back arrow', theme.textMuted, bg, LARGE],
     ['session: timer and countdown', theme.onAccent, accent, TEXT],
     ['session: step label in the circle', theme.onAccent, inFill, TEXT],
     ['session: hold dots', theme.onAccent, accent, LARGE],
     ['session: stop × on its disc', theme.accent, theme.onAccent, LARGE],
     ['session: stop disc on the session', theme.onAccent, accent, LARGE],
     ['session: "Complete"', theme.onAccent, accent, TEXT],
+    ['settings: switch on, check mark', theme.accentInk, bg, LARGE],
+    ['reminders: AM/PM', theme.accentInk, card, TEXT],
+    ['relax: play icon and Sounds', theme.onAccent, accent, TEXT],
+    ['sounds sheet: slider icons and tracks', theme.accentInk, bg, LARGE],
+  ]
+}
+
+/** The rest: the palette's own colours, the same whichever technique is chosen. */
+function palettePairs(theme: Theme): Pair[] {
+  const { background: bg, card } = theme
+  return [
+    ['home: technique name (30 px)', theme.text, bg, LARGE],
+    ['home: menu icons', theme.textMuted, bg, LARGE],
+    ['header: title and Back', theme.text, bg, TEXT],
+    ['header: back arrow', theme.textMuted, bg, LARGE],
     ['picker: name, pattern, description', theme.text, bg, TEXT],
     ['picker: stepper signs and pager arrows', theme.textMuted, bg, LARGE],
     ['picker: segment labels', theme.segmentText, theme.segmentBackground, TEXT],
     ['picker: chosen segment label', theme.segmentTextActive, theme.segmentActive, TEXT],
     ['settings: labels and section titles', theme.text, bg, TEXT],
-    ['settings: switch on, check mark', theme.accentInk, bg, LARGE],
     ['settings: switch off track', theme.switchTrackOff, bg, LARGE],
     ['reminders: card labels', theme.text, card, TEXT],
     ['reminders: time digits', theme.cardText, card, TEXT],
-    ['reminders: AM/PM', theme.accentInk, card, TEXT],
     ['reminders: switch off track', theme.switchTrackOff, card, LARGE],
     ['reminders: chosen weekday', theme.onReminderAccent, theme.reminderAccent, TEXT],
     ['reminders: other weekday', theme.toggleOffText, theme.toggleOff, TEXT],
@@ -50,9 +59,7 @@ function pairsOf(theme: Theme): Pair[] {
     ['time sheet: chosen AM/PM', theme.onReminderAccent, theme.reminderAccent, TEXT],
     ['time sheet: Set', theme.onReminderAccent, theme.reminderAccent, TEXT],
     ['relax: title and subtitle', theme.text, bg, TEXT],
-    ['relax: play icon and Sounds', theme.onAccent, accent, TEXT],
     ['sounds sheet: slider names', theme.text, bg, TEXT],
-    ['sounds sheet: slider icons and tracks', theme.accentInk, bg, LARGE],
     ['focus ring', theme.focusRing, bg, LARGE],
   ]
 }
@@ -73,13 +80,20 @@ describe('contrast', () => {
     expect(over('rgba(255,255,255,0.5)', '#000000')).toBe('#808080')
   })
 
-  const cases = Object.entries(techniqueColors).flatMap(([id, colour]) =>
-    [false, true].flatMap((dark) =>
-      pairsOf(getTheme(settings(dark), colour)).map(
-        ([what, fg, bg, least]) => [dark ? 'dark' : 'light', id, what, fg, bg, least] as const,
+  const look = (dark: boolean) => (dark ? 'dark' : 'light')
+  const casesOf = (pairs: (theme: Theme) => Pair[], colours: [string, string][]) =>
+    colours.flatMap(([id, colour]) =>
+      [false, true].flatMap((dark) =>
+        pairs(getTheme(settings(dark), colour)).map(
+          ([what, fg, bg, least]) => [look(dark), id, what, fg, bg, least] as const,
+        ),
       ),
-    ),
-  )
+    )
+  const cases = [
+    ...casesOf(accentPairs, Object.entries(techniqueColors)),
+    // any technique's colour will do: these pairs do not draw it
+    ...casesOf(palettePairs, [['any technique', techniqueColors.custom]]),
+  ]
 
   it.each(cases)('%s, %s, %s: %s on %s ≥ %d', (_, __, ___, fg, bg, least) => {
     expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(least)

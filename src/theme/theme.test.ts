@@ -1,4 +1,11 @@
-import { colors, colorsDark, getTheme, techniqueColors } from '@/theme'
+import {
+  TEXT_CONTRAST,
+  colors,
+  colorsDark,
+  contrastRatio,
+  getTheme,
+  techniqueColors,
+} from '@/theme'
 
 const hex = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i
 const channel = '\\s*(?:25[0-5]|2[0-4]\\d|1?\\d?\\d)\\s*'
@@ -39,11 +46,11 @@ describe('getTheme', () => {
   ] as const)('follow %s, custom %s, system %s: dark %s', (follow, custom, scheme, dark) => {
     const theme = getTheme(
       { followSystemDarkModeFlag: follow, customDarkModeFlag: custom, systemColorScheme: scheme },
-      '#FB8989',
+      techniqueColors.custom,
     )
+    const palette = dark ? colorsDark : colors
     expect(theme.darkMode).toBe(dark)
-    expect(theme.background).toBe(dark ? '#182941' : '#FFFFFF')
-    expect(theme.text).toBe(dark ? '#FFFFFF' : '#5F6265')
-    expect(theme.accent).toBe(dark ? '#A0636C' : '#FB8989')
+    expect(theme).toMatchObject(palette)
+    expect(contrastRatio(theme.onAccent, theme.accent)).toBeGreaterThanOrEqual(TEXT_CONTRAST)
   })
 })

@@ -1,0 +1,53 @@
+import { type Page } from '@playwright/test'
+
+import { expect } from './fixtures'
+import { BACK_HOME, MENU_TOGGLE, OPEN_SUB_SCREEN } from './timing'
+import { type ScreenId, type ScreenRow, screenTable } from '../src/app/screenTable'
+
+/** Every sub-screen in the app's own table: its button's testID, its title, where it opens. */
+export const screens = Object.fromEntries(screenTable.map((row) => [row.id, row])) as Record<
+  ScreenId,
+  ScreenRow
+>
+export const screenIds = screenTable.map((row) => row.id)
+
+/** Home's own marks: the technique's name shows only there. */
+export const home = (page: Page) => page.getByTestId('technique-name')
+
+/** What shows the screen open: its title as the page's heading. */
+export const headingOf = (page: Page, id: ScreenId) =>
+  page.getByRole('heading', { name: screens[id].title })
+
+/** Brings the screen's button into view: the menu's buttons sit in its collapsible section. */
+export async function showButtonOf(page: Page, id: ScreenId) {
+  if (screens[id].place !== 'menu') return
+  await page.getByTestId('menu-button').click()
+  await page.clock.runFor(MENU_TOGGLE)
+}
+
+/** Opens a sub-screen from home, from the corner or the menu, as its row says. */
+export async function openScreen(page: Page, id: ScreenId) {
+  await showButtonOf(page, id)
+  await page.getByTestId(screens[id].testID).click()
+  await page.clock.runFor(OPEN_SUB_SCREEN)
+  await expect(headingOf(page, id)).toBeVisible()
+}
+
+/** Leaves a sub-screen by its back button and waits until home is back. */
+export async function backHome(page: Page) {
+  await page.getByTestId('back-button').click()
+  await page.clock.runFor(BACK_HOME)
+  await expect(home(page)).toBeVisible()
+}
+
+/** Opens every sub-screen in turn and goes back home from each; `visit` runs in each one. */
+export async function visitEveryScreen(
+  page: Page,
+  visit: (id: ScreenId) => Promise<void> = async () => {},
+) {
+  for (const id of screenIds) {
+    await openScreen(page, id)
+    await visit(id)
+    await backHome(page)
+  }
+}

@@ -1,0 +1,197 @@
+// Pacing and smoothness: a session with a step every second, in real time, against chained
+// timeouts in the same page; then the blank app idling, for what the machine alone costs.
+import { type Page } from '@playwright/test'
+
+import { type Measure } from './measure'
+import { attempt, DRIFT_MINUTES, log, ms, pct, sleep, times } from '../options'
+import { collectProbe, countMarks, installProbe, type ProbeData } from '../page'
+import {
+  chainedErrors,
+  errorRatio,
+  frameStats,
+  GOALS,
+  markErrors,
+  pacingMet,
+  type PacingStats,
+  pacingStats,
+  smoothMet,
+  type TableRow,
+} from '../stats'
+import { metrics, openTab, pacingSettings, waitForHome, withBrowser } from '../tab'
+
+const STEP_MS = 1000
+const THROTTLE = 4
+const SMOOTHNESS_REFERENCE_MS = 20000
+const PAUSE_MS = 5000
+
+export type Smoothness = {
+  busyShare: number
+  longTasks: number
+  longestTaskMs: number
+  frames: number
+  frameMs: number
+  droppedFrames: number
+  worstGapMs: number
+}
+
+function smoothness(
+  before: Record<string, number>,
+  after: Record<string, number>,
+  probe: ProbeData,
+): Smoothness {
+  const frames = frameStats(probe.rafTimes)
+  return {
+    busyShare: (after.TaskDuration - before.TaskDuration) / (after.Timestamp - before.Timestamp),
+    longTasks: probe.longTasks.length,
+    longestTaskMs: Math.max(0, ...probe.longTasks),
+    frames: frames.frames,
+    frameMs: frames.frameMs,
+    droppedFrames: frames.dropped,
+    worstGapMs: frames.worstGapMs,
+  }
+}
+
+type PacingRun = {
+  minutes: number
+  cpuThrottling: number
+  /** Paused for PAUSE_MS once a minute; the marks carry the plan shifted by the pauses. */
+  paused: boolean
+  app: PacingStats
+  chained: PacingStats
+  smoothness: Smoothness
+  problems: string[]
+}
+
+/** Waits out the run, pausing the session for PAUSE_MS at the end of every minute. */
+async function breatheWithPauses(page: Page, minutes: number) {
+  for (let minute = 0; minute < minutes; minute += 1) {
+    await sleep(60000 - PAUSE_MS)
+    await page.getByTestId('exercise-button-pause').click()
+    await sleep(PAUSE_MS)
+    await page.getByTestId('exercise-button-pause').click()
+  }
+}
+
+function pacingRun(url: string, throttle: number, paused = false): Promise<PacingRun> {
+  return withBrowser(async (browser) => {
+    const { page, cdp, problems } = await openTab(browser, url, pacingSettings)
+    await waitForHome(page)
+    if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
+    await page.getByTestId('exercise-button-start').click()
+    await page.waitForFunction(countMarks, 'breath-step', { timeout: 60000 })
+    await page.evaluate(installProbe, STEP_MS)
+    const before = await metrics(cdp)
+    if (paused) await breatheWithPauses(page, DRIFT_MINUTES)
+    else await sleep(DRIFT_MINUTES * 60000)
+    const after = await metrics(cdp)
+    const probe = await page.evaluate(collectProbe)
+    await page.getByTestId('exercise-button-stop').click()
+    await waitForHome(page)
+    return {
+      minutes: DRIFT_MINUTES,
+      cpuThrottling: throttle,
+      paused,
+      app: pacingStats(markErrors(probe.marks)),
+      chained: pacingStats(chainedErrors(probe.chainedTimes, STEP_MS)),
+      smoothness: smoothness(before, after, probe),
+      problems,
+    }
+  })
+}
+
+/** The blank app doing nothing, watched the same way: what the machine alone costs. */
+function idleReference(url: string): Promise<Smoothness> {
+  return withBrowser(async (browser) => {
+    const { page, cdp } = await openTab(browser, url)
+    await sleep(1000)
+    await page.evaluate(installProbe, null)
+    const before = await metrics(cdp)
+    await sleep(SMOOTHNESS_REFERENCE_MS)
+    const after = await metrics(cdp)
+    return smoothness(before, after, await page.evaluate(collectProbe))
+  })
+}
+
+function pacingRows(run: PacingRun): TableRow[] {
+  const at =
+    (run.cpuThrottling > 1 ? `, ${run.cpuThrottling}× CPU` : '') +
+    (run.paused ? `, a ${PAUSE_MS / 1000} s pause a minute` : '')
+  const ratio = errorRatio(run.app.last, run.chained.last)
+  return [
+    {
+      measure: `Pacing ${run.minutes} min${at}: last-step error`,
+      app: ms(run.app.last),
+      reference: `${ms(run.chained.last)} (chained timeouts)`,
+      ratio: `${times(ratio)} smaller`,
+      goal: `≤ ${GOALS.lastStepMs} ms, ≥ ${GOALS.errorRatio}× smaller over ${GOALS.errorRatioMinutes} min`,
+      met: pacingMet(run.app.last, ratio, run.minutes),
+    },
+    {
+      measure: `Pacing ${run.minutes} min${at}: max | mean error`,
+      app: `${ms(run.app.maxAbs)} | ${ms(run.app.meanAbs)}`,
+      reference: `${ms(run.chained.maxAbs)} | ${ms(run.chained.meanAbs)}`,
+      ratio: times(errorRatio(run.app.maxAbs, run.chained.maxAbs)),
+      goal: '',
+      met: null,
+    },
+  ]
+}
+
+function smoothnessRows(run: PacingRun, idle: Smoothness | null): TableRow[] {
+  const s = run.smoothness
+  const at =
+    run.cpuThrottling > 1 ? ` (${run.cpuThrottling}× CPU)` : run.paused ? ' (with pauses)' : ''
+  // a throttled CPU is there to try the pacing, not to be judged calm
+  const judged = run.cpuThrottling === 1
+  const met = smoothMet(s)
+  return [
+    {
+      measure: `Main thread busy, session${at}`,
+      app: pct(s.busyShare),
+      reference: idle ? `${pct(idle.busyShare)} (blank app, idle)` : 'n/a',
+      ratio: '',
+      goal: judged ? `≤ ${pct(GOALS.busyShare)}` : '',
+      met: judged ? met.busy : null,
+    },
+    {
+      measure: `Long tasks > 50 ms${at}`,
+      app: `${s.longTasks}${s.longTasks ? ` (longest ${ms(s.longestTaskMs)})` : ''}`,
+      reference: idle ? String(idle.longTasks) : 'n/a',
+      ratio: '',
+      goal: judged ? 'none' : '',
+      met: judged ? met.longTasks : null,
+    },
+    {
+      measure: `Dropped frames (gap > 1.5 frames)${at}`,
+      app: `${s.droppedFrames} of ${s.frames} (worst gap ${ms(s.worstGapMs)})`,
+      reference: idle ? `${idle.droppedFrames} of ${idle.frames}` : 'n/a',
+      ratio: '',
+      goal: '',
+      met: null,
+    },
+  ]
+}
+
+export const pacing: Measure = {
+  title: `pacing and smoothness over ${DRIFT_MINUTES} min: as is, at ${THROTTLE}× CPU, with pauses; then the idle blank app`,
+  timed: true,
+  async run({ app, blank }, failures) {
+    const runs: PacingRun[] = []
+    for (const [what, throttle, paused] of [
+      ['pacing', 1, false],
+      [`pacing at ${THROTTLE}× CPU`, THROTTLE, false],
+      ['pacing with pauses', 1, true],
+    ] as const) {
+      log(what)
+      const run = await attempt(what, failures, () => pacingRun(app, throttle, paused))
+      if (run) runs.push(run)
+    }
+    log('idle reference')
+    const idle = await attempt('idle reference', failures, () => idleReference(blank))
+    return {
+      data: { runs, idleReference: idle },
+      rows: [...runs.flatMap(pacingRows), ...runs.flatMap((run) => smoothnessRows(run, idle))],
+      problems: runs.flatMap((run) => run.problems),
+    }
+  },
+}
