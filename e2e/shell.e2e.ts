@@ -10,6 +10,7 @@ import {
   FIRST_STEP,
   FLIP,
   MENU_TOGGLE,
+  OPEN_SUB_SCREEN,
   SHEET,
 } from './timing'
 
@@ -49,6 +50,22 @@ test('the browser back button and Escape close a sub-screen', async ({ page }) =
   await page.clock.runFor(CLOSE_SUB_SCREEN)
   await expect(page.getByText('Equal Breathing')).toBeVisible()
   // back on the home menu, no entry of ours is left in the history
+  expect(await page.evaluate(() => history.state?.anapanaBack ?? false)).toBe(false)
+})
+
+test('the browser back button or Escape pressed while a sub-screen opens calls it off', async ({
+  page,
+}) => {
+  await openHomeOnClock(page)
+  for (const close of [() => page.goBack(), () => page.keyboard.press('Escape')]) {
+    await page.getByTestId('techniques-button').click()
+    await page.clock.runFor(100)
+    await close()
+    await page.clock.runFor(OPEN_SUB_SCREEN + HOME_APPEAR)
+    await expect(headingOf(page, 'techniques')).toHaveCount(0)
+    await expect(home(page)).toBeVisible()
+    await expect(page.getByTestId('exercise-button-start')).toBeEnabled()
+  }
   expect(await page.evaluate(() => history.state?.anapanaBack ?? false)).toBe(false)
 })
 
