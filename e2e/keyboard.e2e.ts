@@ -2,7 +2,15 @@ import { type Page } from '@playwright/test'
 
 import { closeSheetAndScreen, openHomeOnPausedClock, stored } from './app'
 import { expect, test } from './fixtures'
-import { PAGER_STEP, MENU_TOGGLE, OPEN_SUB_SCREEN, BACK_HOME, SHEET } from './timing'
+import {
+  PAGER_STEP,
+  MENU_TOGGLE,
+  OPEN_SUB_SCREEN,
+  BACK_HOME,
+  FIRST_STEP,
+  FLIP,
+  SHEET,
+} from './timing'
 
 const focused = (page: Page) =>
   page.evaluate(() => {
@@ -105,4 +113,34 @@ test('sub-screens by keyboard alone: settings, the sounds sliders, the pattern s
   await page.keyboard.press('ArrowDown')
   await expect(page.getByText('5 - 2 - 6 - 2')).toBeVisible()
   await expect(page.locator('#announcer')).toHaveText('Breathe In, 5 seconds')
+})
+
+test('focus comes back to what opened a screen once it closes, and to start after a session', async ({
+  page,
+}) => {
+  await openHomeOnPausedClock(page, 'Equal Breathing')
+  const closings = [
+    { path: ['Techniques'], close: 'its back button', opener: 'Techniques' },
+    { path: ['Menu', 'Settings'], close: 'Escape', opener: 'Menu' },
+    { path: ['Menu', 'Reminders'], close: 'the browser back', opener: 'Menu' },
+  ] as const
+  for (const { path, close, opener } of closings) {
+    for (const name of path)
+      await pressOn(page, name, name === 'Menu' ? MENU_TOGGLE : OPEN_SUB_SCREEN)
+    if (close === 'its back button') {
+      await page.getByTestId('back-button').focus()
+      await page.keyboard.press('Enter')
+    } else if (close === 'Escape') await page.keyboard.press('Escape')
+    else await page.goBack()
+    await page.clock.runFor(BACK_HOME)
+    expect(await focused(page), close).toBe(opener)
+  }
+
+  await page.getByTestId('exercise-button-start').focus()
+  await page.keyboard.press('Enter')
+  await page.clock.runFor(FIRST_STEP)
+  await page.getByTestId('exercise-button-stop').focus()
+  await page.keyboard.press('Enter')
+  await page.clock.runFor(FLIP)
+  expect(await focused(page)).toBe('Start Equal breathing')
 })

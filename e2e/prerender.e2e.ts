@@ -144,3 +144,124 @@ test('the drawing takes no key, no press and no screen reader, and goes once the
   await page.clock.runFor(FIRST_STEP)
   await expect(page.getByTestId('exercise-step-label')).toHaveText('Breathe in')
 })
+
+const phonePortrait = { width: 390, height: 844 }
+const anotherTechnique = { techniqueMainId: 'intermediate', techniqueId: '4-7-8-breathing' }
+
+test('once the app runs the drawing is gone from the page, whatever the start window showed', async ({
+  browser,
+}) => {
+  const starts = [
+    { viewport: { width: 844, height: 390 } },
+    { viewport: { width: 768, height: 1024 } },
+    { viewport: { width: 1440, height: 900 } },
+    { viewport: phonePortrait },
+    { viewport: phonePortrait, settings: anotherTechnique },
+  ]
+  for (const { viewport, settings } of starts) {
+    const context = await browser.newContext({ viewport, serviceWorkers: 'block' })
+    const page = await context.newPage()
+    if (settings) await storeSettings(page, settings)
+    await page.goto('/')
+    const start = page.getByTestId('exercise-button-start')
+    await expect(start).toBeVisible()
+    // turned to a phone's portrait, where the drawing's CSS would show it
+    await page.setViewportSize(phonePortrait)
+    const label = JSON.stringify({ viewport, settings })
+    await expect(page.locator('.prerender'), label).toHaveCount(0)
+    // a tap on the start button reaches it
+    const box = (await start.boundingBox())!
+    const hit = await page.evaluate(
+      ([x, y]) =>
+        document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    )
+    expect(hit, label).toBe('exercise-button-start')
+    await context.close()
+  }
+})
+
+/**
+ * Watches every state the page could paint, from its first byte until the app has shown home:
+ * after each change to the page and at each frame, whether a drawing shows and the colour
+ * behind the left edge's middle.
+ */
+function watchFirstFrames(page: Page) {
+  return page.addInitScript(() => {
+    const frames: { drawing: boolean; colour: string }[] = []
+    Object.assign(window, { firstFrames: frames })
+    const painted = (element: Element | null) => {
+      for (let e = element; e; e = e.parentElement) {
+        const colour = getComputedStyle(e).backgroundColor
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour
+      }
+      return getComputedStyle(document.documentElement).backgroundColor
+    }
+    // nothing paints before the body: the head's script sets the stored palette first
+    const sample = () =>
+      document.body &&
+      frames.push({
+        drawing: [...document.querySelectorAll('.prerender')].some(
+          (drawing) => getComputedStyle(drawing).display !== 'none',
+        ),
+        colour: painted(document.elementFromPoint(2, innerHeight / 2)),
+      })
+    new MutationObserver(sample).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+    })
+    let after = 0
+    const frame = () => {
+      sample()
+      if (performance.getEntriesByName('app-ready').length === 0 || after++ < 20)
+        requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+  })
+}
+
+test('no frame of the start shows another technique’s drawing or the other palette', async ({
+  browser,
+}) => {
+  const starts: {
+    viewport: { width: number; height: number }
+    colorScheme: 'light' | 'dark'
+    settings?: Record<string, string>
+  }[] = [
+    { viewport: phonePortrait, colorScheme: 'light', settings: anotherTechnique },
+    { viewport: phonePortrait, colorScheme: 'dark', settings: anotherTechnique },
+    { viewport: { width: 844, height: 390 }, colorScheme: 'dark' },
+    { viewport: { width: 768, height: 1024 }, colorScheme: 'dark' },
+    {
+      viewport: { width: 1440, height: 900 },
+      colorScheme: 'light',
+      settings: { followSystemDarkModeFlag: 'false', customDarkModeFlag: 'true' },
+    },
+  ]
+  for (const { viewport, colorScheme, settings } of starts) {
+    const context = await browser.newContext({ viewport, colorScheme, serviceWorkers: 'block' })
+    const page = await context.newPage()
+    if (settings) await storeSettings(page, settings)
+    await watchFirstFrames(page)
+    await page.goto('/')
+    await expect(page.getByTestId('exercise-button-start')).toBeVisible()
+    await page.waitForFunction(
+      () => (window as unknown as { firstFrames: unknown[] }).firstFrames.length > 40,
+    )
+    const frames = await page.evaluate(
+      () =>
+        (window as unknown as { firstFrames: { drawing: boolean; colour: string }[] }).firstFrames,
+    )
+    const label = JSON.stringify({ viewport, colorScheme, settings })
+    const dark = colorScheme === 'dark' || settings?.customDarkModeFlag === 'true'
+    const light = (colour: string) =>
+      Math.max(...(colour.match(/\d+/g) ?? []).slice(0, 3).map(Number)) > 128
+    expect(frames.filter((f) => f.drawing).length, label).toBe(0)
+    expect(
+      frames.filter((f) => light(f.colour) !== !dark).map((f) => f.colour),
+      label,
+    ).toEqual([])
+    await context.close()
+  }
+})

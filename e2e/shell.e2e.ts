@@ -2,8 +2,17 @@ import { type Page } from '@playwright/test'
 
 import { openHome, openSettings } from './app'
 import { expect, test } from './fixtures'
-import { screenIds, headingOf, openScreen, backHome } from './screens'
-import { CLOSE_SUB_SCREEN, HOME_APPEAR, FLIP, MENU_TOGGLE } from './timing'
+import { screenIds, headingOf, home, openScreen, backHome } from './screens'
+import {
+  BACK_HOME,
+  CLOSE_SUB_SCREEN,
+  HOME_APPEAR,
+  FIRST_STEP,
+  FLIP,
+  MENU_TOGGLE,
+  OPEN_SUB_SCREEN,
+  SHEET,
+} from './timing'
 
 async function openHomeOnClock(page: Page) {
   await page.clock.install()
@@ -42,6 +51,50 @@ test('the browser back button and Escape close a sub-screen', async ({ page }) =
   await expect(page.getByText('Equal Breathing')).toBeVisible()
   // back on the home menu, no entry of ours is left in the history
   expect(await page.evaluate(() => history.state?.anapanaBack ?? false)).toBe(false)
+})
+
+test('the browser back button or Escape pressed while a sub-screen opens calls it off', async ({
+  page,
+}) => {
+  await openHomeOnClock(page)
+  for (const close of [() => page.goBack(), () => page.keyboard.press('Escape')]) {
+    await page.getByTestId('techniques-button').click()
+    await page.clock.runFor(100)
+    await close()
+    await page.clock.runFor(OPEN_SUB_SCREEN + HOME_APPEAR)
+    await expect(headingOf(page, 'techniques')).toHaveCount(0)
+    await expect(home(page)).toBeVisible()
+    await expect(page.getByTestId('exercise-button-start')).toBeEnabled()
+  }
+  expect(await page.evaluate(() => history.state?.anapanaBack ?? false)).toBe(false)
+})
+
+test('the browser back button closes an open sheet alone, as Escape does', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications'])
+  await openHomeOnClock(page)
+  const sheets = [
+    { screen: 'relax', opener: 'relax-sounds-button', sheet: 'sounds-sheet' },
+    { screen: 'reminders', opener: 'time-card', sheet: 'time-sheet' },
+  ] as const
+  for (const { screen, opener, sheet } of sheets) {
+    await openScreen(page, screen)
+    if (screen === 'reminders') await page.getByRole('switch', { name: 'Remind Me' }).click()
+    await page.getByTestId(opener).click()
+    await page.clock.runFor(SHEET)
+    await expect(page.getByTestId(sheet)).toBeVisible()
+    await page.goBack()
+    await page.clock.runFor(SHEET + CLOSE_SUB_SCREEN)
+    await expect(page.getByTestId(sheet), screen).toHaveCount(0)
+    await expect(headingOf(page, screen), screen).toBeVisible()
+    // the next back closes the screen
+    await page.goBack()
+    await page.clock.runFor(BACK_HOME)
+    await expect(headingOf(page, screen)).toHaveCount(0)
+    await expect(home(page)).toBeVisible()
+  }
 })
 
 test('the browser back button and Escape close the open menu section, and leave the page', async ({
@@ -101,6 +154,15 @@ test('during a session Tab reaches only the stop button; home takes the keys aga
   }
   reached.delete(undefined)
   expect([...reached]).toEqual(['exercise-button-stop'])
+  // once it breathes, Tab reaches stop and pause, and the circle beside them is no stop
+  await page.clock.runFor(FIRST_STEP)
+  reached.clear()
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab')
+    reached.add(await focused())
+  }
+  reached.delete(undefined)
+  expect([...reached].sort()).toEqual(['exercise-button-pause', 'exercise-button-stop'])
   // Enter on the stop button ends the session; home's buttons are back in reach
   await page.getByTestId('exercise-button-stop').focus()
   await page.keyboard.press('Enter')

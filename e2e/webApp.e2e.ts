@@ -9,7 +9,7 @@ import { storeSettings } from './app'
 import { watchAudioElements, watchCues } from './cues'
 import { expect, test } from './fixtures'
 import { openScreen, backHome } from './screens'
-import { HOME_APPEAR, FIRST_STEP } from './timing'
+import { HOME_APPEAR, FIRST_STEP, FLIP } from './timing'
 import { findFreePort, serve, type Served } from '../scripts/harness/browser.cjs'
 
 /** Waits until the service worker controls the page with the whole build precached. */
@@ -145,26 +145,54 @@ test.describe('a new build', () => {
     rmSync(folder, { recursive: true, force: true })
   })
 
-  test('is offered once it is ready and then shown whole', async ({ page }) => {
+  /** Puts the next build in place, a changed page and the worker that precaches it, and
+   * opens the page on it; `beforeReload` runs just before. */
+  async function offerNextBuild(page: Page, beforeReload = async () => {}) {
     await installWorker(page)
     await expect(page.getByTestId('update-reload-button')).toHaveCount(0)
-
-    // the next build: a changed page, and the worker that precaches it
     const pageFile = join(folder, 'index.html')
     writeFileSync(
       pageFile,
       readFileSync(pageFile, 'utf8').replace('</head>', '<meta name="build" content="2" /></head>'),
     )
     execFileSync(process.execPath, [join(__dirname, '../scripts/web/postexport.mjs'), folder])
-
+    await beforeReload()
     // an open page keeps its build until the user takes the new one
     await page.reload()
     await expect(page.getByText('A new version is ready')).toBeVisible()
-    expect(await page.locator('meta[name="build"]').count()).toBe(0)
+  }
+
+  test('is offered once it is ready and then shown whole', async ({ page }) => {
+    await offerNextBuild(page)
+    const builds = await page.locator('meta[name="build"]').count()
     await page.getByTestId('update-reload-button').click()
-    await expect(page.locator('meta[name="build"]')).toHaveCount(1)
+    await expect(page.locator('meta[name="build"]')).toHaveCount(builds + 1)
     await expect(page.getByTestId('technique-name')).toBeVisible()
     await expect(page.getByTestId('update-reload-button')).toHaveCount(0)
+  })
+
+  test('waits, hidden and inert, through a session and shows once it ends', async ({ page }) => {
+    await storeSettings(page, { timerDuration: '60000' })
+    await offerNextBuild(page, () => page.clock.install())
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+    await page.clock.runFor(HOME_APPEAR)
+    const reload = page.getByTestId('update-reload-button')
+    const box = (await reload.boundingBox())!
+    await page.getByTestId('exercise-button-start').click()
+    await page.clock.runFor(FIRST_STEP)
+    await expect(page.getByText('A new version is ready')).toHaveCount(0)
+    // a tap where its button stood reaches the session, which goes on
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await page.clock.runFor(1000)
+    await expect(page.getByTestId('exercise-step-label')).toBeVisible()
+    await page.clock.runFor(60000)
+    await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
+    await expect(reload).toHaveCount(0)
+    // the × of the completion view takes the press, and home brings the notice back
+    await page.getByTestId('exercise-button-stop').click()
+    await page.clock.runFor(FLIP)
+    await expect(page.getByText('A new version is ready')).toBeVisible()
+    await expect(page.getByTestId('technique-name')).toBeVisible()
   })
 })
 

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { keepClippedContainersUnscrolled } from '@/platform/web/clippedScroll'
-import { useTheme } from '@/state/store'
+import { useSettings, useTheme } from '@/state/store'
 import { useLayoutSize } from '@/ui/metrics'
 
 /**
@@ -11,20 +11,28 @@ import { useLayoutSize } from '@/ui/metrics'
  */
 export function AppFrame({ children }: { children: ReactNode }) {
   const theme = useTheme()
+  // Until the settings are read the palette is not the app's to say: the page's own CSS
+  // already paints the one the system and the stored choice ask for (public/index.html).
+  const { ready } = useSettings('ready')
   // the page's own controls and scroll bars, and the colour behind an overscroll, follow the app
   useEffect(() => {
+    if (!ready) return
     const page = document.documentElement
-    page.className = theme.darkMode ? 'dark' : 'light'
+    // the page's other classes stay: the drawn home screen's among them
+    page.classList.toggle('dark', theme.darkMode)
+    page.classList.toggle('light', !theme.darkMode)
     page.style.colorScheme = theme.darkMode ? 'dark' : 'light'
     page.style.backgroundColor = theme.frame
     // the focus ring of public/index.html
     page.style.setProperty('--focus-ring', theme.focusRing)
-  }, [theme.darkMode, theme.frame, theme.focusRing])
+  }, [ready, theme.darkMode, theme.frame, theme.focusRing])
   useEffect(keepClippedContainersUnscrolled, [])
   const { width } = useLayoutSize()
   return (
-    <View style={[styles.window, { backgroundColor: theme.background }]}>
-      <View style={[styles.column, { width, boxShadow: `0px 0px 24px ${theme.shadow}` }]}>
+    <View style={[styles.window, ready && { backgroundColor: theme.background }]}>
+      <View
+        style={[styles.column, { width }, ready && { boxShadow: `0px 0px 24px ${theme.shadow}` }]}
+      >
         {children}
       </View>
     </View>

@@ -48,7 +48,7 @@ describe('backKeyTarget', () => {
     ['techniques', 'menu', 'hiding-techniques'],
     ['reminders', 'menu', 'hiding-reminders'],
     ['relax', 'menu', 'hiding-relax'],
-    ['hiding-main', 'menu', 'handled'],
+    ['hiding-main', 'menu', 'cancel-opening'],
     ['hiding-relax', 'menu', 'handled'],
   ] as const)('on %s in %s mode: %s', (screenName, mode, target) => {
     expect(backKeyTarget(screenName, mode)).toBe(target)
@@ -88,6 +88,23 @@ describe('AppRouter', () => {
     expect(screen.getByText('Techniques')).toBeTruthy()
     expect(screen.queryByText('Settings')).toBeNull()
     expect(screen.queryByTestId('exercise-button-start')).toBeNull()
+  })
+
+  it.each([
+    ['while home leaves', 100],
+    ['as home has just left', 300],
+  ])('calls the opening off on a back key pressed %s, and home comes back', (_, at) => {
+    renderRouter()
+    fireEvent.press(screen.getByTestId('techniques-button'))
+    advance(at)
+    act(() => {
+      mockBackKey.press()
+    })
+    advance(300)
+    advance(800)
+    expect(screen.queryByText('Techniques')).toBeNull()
+    expect(screen.getByText('Equal Breathing')).toBeTruthy()
+    expect(screen.getByTestId('exercise-button-start')).toBeEnabled()
   })
 
   it('returns home only after the closing ends; back pressed twice closes once', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
@@ -26,16 +26,20 @@ export function subScreenOf(screen: Screen): ScreenId | undefined {
   return name === 'main' ? undefined : (name as ScreenId)
 }
 
-/** What the back key does: the next screen, or null when the system should act. */
+/**
+ * What the back key does: the next screen, or null when the system should act. Pressed while
+ * home makes way for a sub-screen, it calls the opening off.
+ */
 export function backKeyTarget(
   screen: Screen,
   mode: Mode,
   menuOpen = false,
-): Screen | 'close-menu' | 'handled' | null {
+): Screen | 'close-menu' | 'cancel-opening' | 'handled' | null {
   if (screen === 'main') {
     if (mode === 'exercise') return 'handled'
     return menuOpen ? 'close-menu' : null
   }
+  if (screen === 'hiding-main') return 'cancel-opening'
   if (isHiding(screen)) return 'handled'
   return `hiding-${screen as ScreenId}`
 }
@@ -55,6 +59,12 @@ export function AppRouter() {
   const [pendingScreen, setPendingScreen] = useState<ScreenId | undefined>(undefined)
   const [mode, setMode] = useState<Mode>('menu')
   const [menuOpen, setMenuOpen] = useState(false)
+  // the sub-screen whose opener takes the focus back when home shows again
+  const [returnTo, setReturnTo] = useState<ScreenId | undefined>(undefined)
+  // a home screen that comes back without a sub-screen between is a new one, with its appearance
+  const [homeVisit, setHomeVisit] = useState(0)
+  // the opening of a sub-screen: home making way, then the sub-screens' bundles on their way
+  const opening = useRef<'home-leaving' | 'cancelled' | 'loading' | null>(null)
 
   useOnMount(() => {
     markAppReady()
@@ -73,11 +83,27 @@ export function AppRouter() {
   const pageTitle = pageTitleOf(screen, mode)
   useEffect(() => setPageTitle(pageTitle), [pageTitle])
 
+  /** Home again, after the screen `from` or in place of its opening; the focus goes back to its opener. */
+  const comeHome = (from: ScreenId | undefined) => {
+    opening.current = null
+    setReturnTo(from)
+    setPendingScreen(undefined)
+    setHomeVisit((visit) => visit + 1)
+    setScreen('main')
+  }
+
+  const cancelOpening = () => {
+    // home is still leaving: it comes back once it has left
+    if (opening.current === 'home-leaving') opening.current = 'cancelled'
+    else if (opening.current === 'loading') comeHome(pendingScreen)
+  }
+
   useHardwareBackButton(
     () => {
       const target = backKeyTarget(screen, mode, menuOpen)
       if (target === null) return false
       if (target === 'close-menu') setMenuOpen(false)
+      else if (target === 'cancel-opening') cancelOpening()
       else if (target !== 'handled') setScreen(target)
       return true
     },
@@ -91,20 +117,27 @@ export function AppRouter() {
     setMenuOpen(false)
     setPendingScreen(next)
     setScreen('hiding-main')
+    opening.current = 'home-leaving'
   }
 
   const handleButtonAnimatorHide = () => {
     if (!pendingScreen) return
+    if (opening.current === 'cancelled') return comeHome(pendingScreen)
     if (loadedSubScreens()) {
+      opening.current = null
       setScreen(pendingScreen)
       return
     }
     // pressed before the sub-screens arrived: open when they do, or come back home
+    opening.current = 'loading'
     loadSubScreens().then(
-      () => setScreen(pendingScreen),
       () => {
-        setPendingScreen(undefined)
-        setScreen('main')
+        if (opening.current !== 'loading') return
+        opening.current = null
+        setScreen(pendingScreen)
+      },
+      () => {
+        if (opening.current === 'loading') comeHome(pendingScreen)
       },
     )
   }
@@ -118,15 +151,13 @@ export function AppRouter() {
       <SubScreenComponent
         visible={!isHiding(screen)}
         onBackButtonPress={() => setScreen(`hiding-${present}`)}
-        onHide={() => {
-          setPendingScreen(undefined)
-          setScreen('main')
-        }}
+        onHide={() => comeHome(present)}
       />
     )
   } else {
     content = (
       <ButtonAnimator
+        key={homeVisit}
         visible={screen === 'main'}
         onHide={handleButtonAnimatorHide}
         onExpandPress={() => setMode('exercise')}
@@ -137,6 +168,7 @@ export function AppRouter() {
             onOpenChange={setMenuOpen}
             screens={screenTable}
             onOpen={openFromMenu}
+            returnFocusTo={returnTo}
           />
         }
         back={<SessionScreen />}
@@ -149,7 +181,7 @@ export function AppRouter() {
   return (
     <View style={[styles.window, { backgroundColor: barColor }]}>
       <SafeAreaView style={[styles.safeArea, { backgroundColor: theme.background }]}>
-        <UpdateNotice />
+        <UpdateNotice held={mode === 'exercise'} />
         {content}
       </SafeAreaView>
     </View>

@@ -5,12 +5,15 @@ import { applyUpdate, watchForUpdate } from '@/platform/web/appUpdate'
 import { useTheme } from '@/state/store'
 import { fontLight, PillButton } from '@/ui'
 
-/** A calm line above the app once a newer version waits; it takes over when asked to. */
-export function UpdateNotice() {
+/**
+ * A calm line above the app once a newer version waits; it takes over when asked to. While
+ * `held` (a session) it waits out of sight and out of reach: a reload would end the session.
+ */
+export function UpdateNotice({ held }: { held: boolean }) {
   const theme = useTheme()
   const [ready, setReady] = useState(false)
   useEffect(() => watchForUpdate(() => setReady(true)), [])
-  if (!ready) return null
+  if (!ready || held) return null
   return (
     <View style={[styles.bar, { backgroundColor: theme.card }]} accessibilityRole="alert">
       <Text style={[fontLight, styles.text, { color: theme.cardText }]}>

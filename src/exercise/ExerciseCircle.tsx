@@ -152,9 +152,11 @@ export function ExerciseCircle({
       {onPress ? (
         <Pressable
           testID="exercise-circle-press"
-          // the labelled pause button is the one for screen readers and the keyboard
+          // the labelled pause button is the one for screen readers and the keyboard: the
+          // browser's Pressable makes itself a tab stop unless told otherwise
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           onPress={onPress}
           style={[disc, styles.press]}
         />

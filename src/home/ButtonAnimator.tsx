@@ -1,8 +1,9 @@
-import { type ReactNode, useState } from 'react'
+import { type ReactNode, useCallback, useRef, useState } from 'react'
 import { Animated, Image, StyleSheet, View } from 'react-native'
 
 import { useHiddenLayer } from '@/platform/a11y/hiddenLayer'
 import { pressFeedback } from '@/platform/device/pressFeedback'
+import { returnFocus } from '@/platform/input/focusReturn'
 import { dismissDrawnHome, homeIsDrawn } from '@/platform/web/prerender'
 import { useTechnique, useTheme } from '@/state/store'
 import {
@@ -62,8 +63,9 @@ export function ButtonAnimator({
   const still = useReducedMotion()
 
   useOnMount(() => {
-    if (drawn) dismissDrawnHome()
-    else {
+    // whatever it showed, the drawing has done its part once the app's home is here
+    dismissDrawnHome()
+    if (!drawn) {
       animate(appearProgress, { toValue: 1, duration: APPEAR_DURATION }).start(() =>
         setAnimatorState((state) => (state === 'showing' ? 'front' : state)),
       )
@@ -108,6 +110,19 @@ export function ButtonAnimator({
   // shows, or its "Stop" on the home screen would start a session
   const startLayer = useHiddenLayer(onBackSide)
   const stopLayer = useHiddenLayer(!onBackSide)
+  const startButton = useRef<unknown>(null)
+  const holdStartButton = startLayer.ref
+  const startRef = useCallback(
+    (instance: unknown) => {
+      startButton.current = instance
+      holdStartButton(instance)
+    },
+    [holdStartButton],
+  )
+  // a session stopped from the keyboard leaves the focus on the stop button, now out of reach
+  useOnUpdate((previous) => {
+    if (previous === 'to-front' && animatorState === 'front') returnFocus(startButton.current)
+  }, animatorState)
 
   return (
     <View style={styles.host}>
@@ -155,6 +170,7 @@ export function ButtonAnimator({
         />
         <Touchable
           {...startLayer}
+          ref={startRef}
           testID="exercise-button-start"
           accessibilityLabel={`Start ${technique.name} breathing`}
           disabled={!enabled}

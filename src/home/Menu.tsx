@@ -1,11 +1,14 @@
+import { useRef } from 'react'
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native'
 
+import { returnFocus } from '@/platform/input/focusReturn'
 import { useTechnique, useTheme } from '@/state/store'
 import { fontLight, images, Touchable, useLayoutSize } from '@/ui'
 import { Collapsible } from '@/ui/Collapsible'
 import type { ImageName } from '@/ui/images'
 import { MenuLogo } from '@/ui/MenuLogo'
 import { touchTarget } from '@/ui/sizes'
+import { useOnMount } from '@/ui/useOnMount'
 
 /** A screen the home screen opens: from its corner, or from the menu section. */
 export type MenuScreen<Id extends string> = {
@@ -23,6 +26,8 @@ type MenuProps<Id extends string> = {
   /** In the order they stand, corner buttons left to right, the section top to bottom. */
   screens: readonly MenuScreen<Id>[]
   onOpen: (id: Id) => void
+  /** The screen just closed: its button takes the focus back, or the menu's for one in the section. */
+  returnFocusTo?: Id
 }
 
 export function Menu<Id extends string>({
@@ -30,13 +35,23 @@ export function Menu<Id extends string>({
   onOpenChange: setMenuOpen,
   screens,
   onOpen,
+  returnFocusTo,
 }: MenuProps<Id>) {
   const technique = useTechnique()
   const theme = useTheme()
   const { contentHeight, narrow, typeScale } = useLayoutSize()
+  // home comes back with its section closed: a screen of the section gives the focus to the
+  // menu's button
+  const returnPlace = screens.find((screen) => screen.id === returnFocusTo)?.place
+  const opener = useRef<unknown>(null)
+  const holdOpener = (instance: unknown) => {
+    opener.current = instance
+  }
+  useOnMount(() => returnFocus(opener.current))
   const button = (screen: MenuScreen<Id>) => (
     <MenuButton
       key={screen.id}
+      ref={screen.id === returnFocusTo ? holdOpener : undefined}
       imageSource={images[screen.icon]}
       onPress={() => onOpen(screen.id)}
       testID={screen.testID}
@@ -74,6 +89,7 @@ export function Menu<Id extends string>({
             <MenuButton
               imageSource={images.iconMenu}
               onPress={toggle}
+              ref={returnPlace === 'menu' ? holdOpener : undefined}
               testID="menu-button"
               accessibilityLabel="Menu"
               accessibilityState={{ expanded: open }}
@@ -90,6 +106,7 @@ export function Menu<Id extends string>({
 }
 
 type MenuButtonProps = {
+  ref?: (instance: unknown) => void
   imageSource: ImageSourcePropType
   onPress: () => void
   testID?: string

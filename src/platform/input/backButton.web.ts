@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react'
 
 import type { BackButtonApi, BackHandler } from './backButton.types'
-import { onUncapturedEscape } from './escapeKey'
+import { closeTopLayer, onUncapturedEscape } from './escapeKey'
 
 // The browser's back button, and Escape that no open layer holds, act as the phone's back key.
 // While the app would handle the key, one history entry of ours stands on top, so that going
@@ -31,7 +31,8 @@ function onPopState() {
   }
   if (!pushed) return
   pushed = false
-  handler()
+  // an open layer (a sheet) takes it as it takes Escape: the screen under it stays
+  if (!closeTopLayer()) handler()
   // still something to handle (an exercise, a closing screen): stand guard again
   sync()
 }

@@ -10,4 +10,9 @@ export type EscapeKeyApi = {
    * key's action. Returns the stop.
    */
   onUncapturedEscape: (handler: () => void) => () => void
+  /**
+   * Gives the browser's back button to the layer captured last, as Escape would go to it;
+   * false when no layer is open. A phone's back key goes to its open modal by itself.
+   */
+  closeTopLayer: () => boolean
 }

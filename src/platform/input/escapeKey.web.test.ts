@@ -12,7 +12,8 @@ Object.assign(globalThis, {
 })
 
 // required once the page is there
-const { captureEscapeKey, onUncapturedEscape } = require('./escapeKey.web') as typeof EscapeKey
+const { captureEscapeKey, closeTopLayer, onUncapturedEscape } =
+  require('./escapeKey.web') as typeof EscapeKey
 
 /** Presses a key; `pageTakesIt` is a control on the page handling the key for itself. */
 function press(key: string, pageTakesIt = false) {
@@ -51,6 +52,14 @@ it('goes to the layer opened last, and to the back key once every layer has clos
   stopMenu()
   press('Escape')
   expect(calls).toEqual(['sheet', 'menu', 'back'])
+})
+
+it('gives the browser back button to the open layer alone, and says when there is none', () => {
+  const stopSheet = captureEscapeKey(() => calls.push('sheet'))
+  expect(closeTopLayer()).toBe(true)
+  stopSheet()
+  expect(closeTopLayer()).toBe(false)
+  expect(calls).toEqual(['sheet'])
 })
 
 it('does nothing once the back key has let go of it', () => {

@@ -7,10 +7,9 @@ const layers: (() => void)[] = []
 let back: (() => void) | null = null
 
 function onCapture(event: KeyboardEvent) {
-  const top = layers[layers.length - 1]
-  if (event.key !== 'Escape' || !top) return
+  if (event.key !== 'Escape' || layers.length === 0) return
   event.preventDefault()
-  top()
+  closeTopLayer()
 }
 
 function onBubble(event: KeyboardEvent) {
@@ -42,4 +41,10 @@ export const onUncapturedEscape: EscapeKeyApi['onUncapturedEscape'] = (handler) 
   return () => {
     if (back === handler) back = null
   }
+}
+
+export const closeTopLayer: EscapeKeyApi['closeTopLayer'] = () => {
+  const top = layers[layers.length - 1]
+  top?.()
+  return top !== undefined
 }

@@ -4,11 +4,17 @@ import type { PrerenderApi } from './prerender.types'
 // page's CSS shows the one that fits the window and the palette, or neither.
 const drawings = () => [...document.querySelectorAll<HTMLElement>('.prerender')]
 
-export const homeIsDrawn: PrerenderApi['homeIsDrawn'] = () =>
-  drawings().some((drawing) => getComputedStyle(drawing).display !== 'none')
+const isShown = (drawing: HTMLElement) => getComputedStyle(drawing).display !== 'none'
+
+export const homeIsDrawn: PrerenderApi['homeIsDrawn'] = () => drawings().some(isShown)
 
 export const dismissDrawnHome: PrerenderApi['dismissDrawnHome'] = () => {
-  const shown = drawings()
+  // a hidden drawing goes at once: its CSS would show it again in a phone-sized portrait window
+  const shown: HTMLElement[] = []
+  for (const drawing of drawings()) {
+    if (isShown(drawing)) shown.push(drawing)
+    else drawing.remove()
+  }
   if (shown.length === 0) return
   // in a task of its own, after the app's home screen is in the page: the next frame paints it
   // in place of the drawing (a message, as the page's timers may be held)
