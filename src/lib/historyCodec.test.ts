@@ -1,4 +1,10 @@
-import { decodeHistory, encodeHistory, HISTORY_CAP, type HistoryEntry } from './historyCodec'
+import {
+  decodeHistory,
+  encodeHistory,
+  HISTORY_CAP,
+  type HistoryEntry,
+  mergeEntries,
+} from './historyCodec'
 import { historyCsv } from './historyCsv'
 
 const entry = (start: string, over: Partial<HistoryEntry> = {}): HistoryEntry => ({
@@ -22,6 +28,48 @@ describe('the history codec', () => {
     const kept = decodeHistory(encodeHistory(many)) as HistoryEntry[]
     expect(kept).toHaveLength(HISTORY_CAP)
     expect(kept[0].breathingSeconds).toBe(3)
+  })
+
+  it('keeps the fields it knows when valid, and those it does not know as they are', () => {
+    const later = {
+      ...entry('2026-12-23T07:05:00+01:00'),
+      id: 's1',
+      end: '2026-12-23T07:10:00+01:00',
+    }
+    const text = JSON.stringify({
+      version: 1,
+      entries: [
+        { ...later, breaths: 42 },
+        { ...later, id: 7, end: 'tomorrow' },
+      ],
+    })
+    expect(decodeHistory(text)).toEqual([
+      { ...later, breaths: 42 },
+      entry('2026-12-23T07:05:00+01:00'),
+    ])
+  })
+
+  it('merges by session: the one that got further stands, others take their place by start', () => {
+    const at = (start: string, id: string | undefined, breathingSeconds: number) =>
+      entry(start, { id, breathingSeconds })
+    const base = [
+      at('2026-12-23T07:00:00+01:00', 'a', 30),
+      at('2026-12-23T09:00:00+01:00', 'b', 30),
+    ]
+    expect(
+      mergeEntries(base, [
+        at('2026-12-23T07:00:00+01:00', 'a', 45),
+        at('2026-12-23T09:00:00+01:00', 'b', 20),
+        // an hour earlier than 09:00+01:00
+        at('2026-12-23T07:00:00+00:00', 'c', 60),
+        at('2026-12-23T07:00:00+01:00', undefined, 30),
+      ]).map((e) => [e.id, e.breathingSeconds]),
+    ).toEqual([
+      ['a', 45],
+      [undefined, 30],
+      ['c', 60],
+      ['b', 30],
+    ])
   })
 
   const good = entry('2026-12-23T07:05:00+01:00')
@@ -72,5 +120,17 @@ describe('the CSV export', () => {
       '2026-12-24T22:00:00-05:00,custom,"My ""slow"", one",5,0,7,1,61,stopped',
       '',
     ])
+  })
+
+  it.each([
+    ['=HYPERLINK("http://evil.example","Open")', `"'=HYPERLINK(""http://evil.example"",""Open"")"`],
+    ['+1', "'+1"],
+    ['-1', "'-1"],
+    ['@SUM(A1)', "'@SUM(A1)"],
+    ['\tx', "'\tx"],
+    ['\rx', `"'\rx"`],
+  ])('exports %j as a text, never a formula: %s', (name, cell) => {
+    const csv = historyCsv([entry('2026-12-23T07:05:00+01:00', { techniqueName: name })])
+    expect(csv).toContain(`,box-breathing,${cell},4,4,4,4,`)
   })
 })

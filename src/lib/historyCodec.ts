@@ -10,6 +10,10 @@ export type HistoryEntry = {
   readonly breathingSeconds: number
   /** True when the timer ended it, false when the user stopped it. */
   readonly completed: boolean
+  /** The session's own id: the same session from two tabs, or from a checkpoint, is one. */
+  readonly id?: string
+  /** Local date-time where it ended, as `start`; the day it counts on. */
+  readonly end?: string
 }
 
 export const HISTORY_VERSION = 1
@@ -29,7 +33,20 @@ function isStart(value: unknown): value is string {
 const isSeconds = (value: unknown, max: number) =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= max
 
-/** The entry as stored, or undefined when any field is missing or out of range. */
+const isId = (value: unknown) =>
+  typeof value === 'string' && value.length > 0 && value.length <= 64
+
+// Fields that later versions of the app added: each is kept when valid, dropped when not.
+const optionalFields: { [K in keyof HistoryEntry]?: (value: unknown) => boolean } = {
+  id: isId,
+  end: isStart,
+}
+
+/**
+ * The entry as stored, or undefined when any field is missing or out of range. Fields this
+ * version does not know are kept as they are, so that an older tab writing the list back loses
+ * nothing a newer one added.
+ */
 export function readEntry(value: unknown): HistoryEntry | undefined {
   if (typeof value !== 'object' || value === null) return undefined
   const v = value as Record<string, unknown>
@@ -47,7 +64,12 @@ export function readEntry(value: unknown): HistoryEntry | undefined {
   ) {
     return undefined
   }
+  const entry: Record<string, unknown> = { ...v }
+  for (const [name, valid] of Object.entries(optionalFields)) {
+    if (name in entry && !valid(entry[name])) delete entry[name]
+  }
   return {
+    ...entry,
     start: v.start,
     techniqueId: v.techniqueId,
     techniqueName: v.techniqueName,
@@ -81,4 +103,32 @@ export function decodeHistory(text: string | null): HistoryEntry[] | 'unreadable
     .map(readEntry)
     .filter((entry): entry is HistoryEntry => entry !== undefined)
     .slice(-HISTORY_CAP)
+}
+
+const startInstant = (entry: HistoryEntry) => Date.parse(entry.start)
+
+/** True when `next` is the same session as `kept` further on (longer, or completed). */
+const further = (next: HistoryEntry, kept: HistoryEntry) =>
+  next.breathingSeconds > kept.breathingSeconds || (next.completed && !kept.completed)
+
+/**
+ * `base` with `added` merged in, oldest first: an entry whose id `base` already holds replaces
+ * it when it got further, and is dropped otherwise; the others take their place by start.
+ */
+export function mergeEntries(
+  base: readonly HistoryEntry[],
+  added: readonly HistoryEntry[],
+): HistoryEntry[] {
+  const merged = [...base]
+  for (const entry of added) {
+    const same = entry.id === undefined ? -1 : merged.findIndex((e) => e.id === entry.id)
+    if (same >= 0) {
+      if (further(entry, merged[same])) merged[same] = entry
+      continue
+    }
+    let at = merged.length
+    while (at > 0 && startInstant(merged[at - 1]) > startInstant(entry)) at -= 1
+    merged.splice(at, 0, entry)
+  }
+  return merged.slice(-HISTORY_CAP)
 }
