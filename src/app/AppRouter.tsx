@@ -139,7 +139,7 @@ export function AppRouter() {
             onOpen={openFromMenu}
           />
         }
-        back={<SessionScreen />}
+        back={<SessionScreen stopping={mode === 'menu'} />}
       />
     )
   }

@@ -33,8 +33,7 @@ function isStart(value: unknown): value is string {
 const isSeconds = (value: unknown, max: number) =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= max
 
-const isId = (value: unknown) =>
-  typeof value === 'string' && value.length > 0 && value.length <= 64
+const isId = (value: unknown) => typeof value === 'string' && value.length > 0 && value.length <= 64
 
 // Fields that later versions of the app added: each is kept when valid, dropped when not.
 const optionalFields: { [K in keyof HistoryEntry]?: (value: unknown) => boolean } = {

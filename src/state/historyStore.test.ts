@@ -31,7 +31,10 @@ function withQuota(chars: number) {
   setItem.mockImplementation(async (key, value) => {
     const held = mock.__INTERNAL_MOCK_STORAGE__
     const others = Object.entries(held).filter(([other]) => other !== key)
-    const used = others.reduce((sum, [k, v]) => sum + k.length + v.length, key.length + value.length)
+    const used = others.reduce(
+      (sum, [k, v]) => sum + k.length + v.length,
+      key.length + value.length,
+    )
     if (used > chars) throw new Error('QuotaExceededError')
     held[key] = value
   })
