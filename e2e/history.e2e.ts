@@ -155,6 +155,16 @@ test('a session ended by a reload is recorded at the next start, once', async ({
   }
   await openScreen(page, 'history')
   await expect(page.getByTestId('history-session')).toHaveText([/· Equal · 1 min$/])
+
+  // one stopped with its button keeps what its timer showed, not the flip after it
+  await page.getByTestId('back-button').click()
+  await page.clock.runFor(1000)
+  await page.getByTestId('exercise-button-start').click()
+  await page.clock.runFor(4400 + 30900)
+  await expect(page.getByTestId('exercise-timer')).toHaveText('00:30')
+  await page.getByTestId('exercise-button-stop').click()
+  await page.clock.runFor(650)
+  expect(await storedSeconds(page)).toEqual([35, 30])
 })
 
 test('storage full: the history says it could not be saved and keeps the session', async ({
