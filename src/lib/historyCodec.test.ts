@@ -19,7 +19,11 @@ const entry = (start: string, over: Partial<HistoryEntry> = {}): HistoryEntry =>
 
 describe('the history codec', () => {
   it('round-trips, and keeps the newest entries at the cap', () => {
-    const list = [entry('2026-03-29T01:59:00+01:00'), entry('2026-03-29T03:01:00+02:00')]
+    const list = [
+      entry('2024-02-29T01:59:00+01:00'),
+      entry('2026-03-29T01:59:00+01:00'),
+      entry('2026-03-29T03:01:00+02:00'),
+    ]
     expect(decodeHistory(encodeHistory(list))).toEqual(list)
     expect(decodeHistory(null)).toEqual([])
     const many = Array.from({ length: HISTORY_CAP + 3 }, (_, i) =>
@@ -77,6 +81,8 @@ describe('the history codec', () => {
     ['no start', { ...good, start: undefined }],
     ['a start without its offset', { ...good, start: '2026-12-23T07:05:00' }],
     ['a day that does not exist', { ...good, start: '2026-02-30T07:05:00+01:00' }],
+    ['February 29 of a common year', { ...good, start: '2026-02-29T07:05:00+01:00' }],
+    ['month 13', { ...good, start: '2026-13-01T07:05:00+01:00' }],
     ['an hour past the day', { ...good, start: '2026-12-23T24:05:00+01:00' }],
     ['three phases', { ...good, durations: [4, 4, 4] }],
     ['a phase in text', { ...good, durations: [4, '4', 4, 4] }],

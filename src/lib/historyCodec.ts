@@ -21,13 +21,22 @@ export const HISTORY_CAP = 5000
 
 const START = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})[+-](\d{2}):(\d{2})$/
 
+const daysInMonth = (year: number, month: number) =>
+  month === 2
+    ? year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0)
+      ? 29
+      : 28
+    : month === 4 || month === 6 || month === 9 || month === 11
+      ? 30
+      : 31
+
+// Checked for thousands of entries at a time: plain arithmetic, no Date made for each.
 function isStart(value: unknown): value is string {
   if (typeof value !== 'string') return false
   const parts = START.exec(value)
   if (!parts) return false
-  const [, y, m, d, hh, mm, ss] = parts.map(Number)
-  const day = new Date(Date.UTC(y, m - 1, d))
-  return day.getUTCMonth() === m - 1 && day.getUTCDate() === d && hh < 24 && mm < 60 && ss < 60
+  const [y, m, d, hh, mm, ss] = [1, 2, 3, 4, 5, 6].map((i) => Number(parts[i]))
+  return m >= 1 && m <= 12 && d >= 1 && d <= daysInMonth(y, m) && hh < 24 && mm < 60 && ss < 60
 }
 
 const isSeconds = (value: unknown, max: number) =>
@@ -40,6 +49,16 @@ const optionalFields: { [K in keyof HistoryEntry]?: (value: unknown) => boolean 
   id: isId,
   end: isStart,
 }
+const optionalChecks = Object.entries(optionalFields)
+const required = [
+  'start',
+  'techniqueId',
+  'techniqueName',
+  'durations',
+  'breathingSeconds',
+  'completed',
+]
+const known = new Set([...required, ...Object.keys(optionalFields)])
 
 /**
  * The entry as stored, or undefined when any field is missing or out of range. Fields this
@@ -63,19 +82,21 @@ export function readEntry(value: unknown): HistoryEntry | undefined {
   ) {
     return undefined
   }
-  const entry: Record<string, unknown> = { ...v }
-  for (const [name, valid] of Object.entries(optionalFields)) {
-    if (name in entry && !valid(entry[name])) delete entry[name]
-  }
-  return {
-    ...entry,
+  const entry: Record<string, unknown> = {
     start: v.start,
     techniqueId: v.techniqueId,
     techniqueName: v.techniqueName,
     durations: [durations[0], durations[1], durations[2], durations[3]],
-    breathingSeconds: v.breathingSeconds as number,
+    breathingSeconds: v.breathingSeconds,
     completed: v.completed,
   }
+  for (const [name, valid] of optionalChecks) {
+    if (name in v && valid(v[name])) entry[name] = v[name]
+  }
+  for (const name in v) {
+    if (!known.has(name)) entry[name] = v[name]
+  }
+  return entry as HistoryEntry
 }
 
 /** The stored text; the newest entries are kept when there are more than the cap. */
