@@ -444,7 +444,7 @@ describe('pause and resume', () => {
   // a pause a hair before a whole second, resumed 5 s later: that second still shows
   it.each([
     [
-      'at 9 997 ms of a 10 s timer: 00:00, then the bell and Complete on the shifted plan',
+      'at 9 997 ms of a 10 s timer: 00:00 shows',
       9997,
       [
         [19399, '00:01'],
@@ -471,13 +471,12 @@ describe('pause and resume', () => {
       await session.at(time)
       expect(timer()).toHaveTextContent(text)
     }
-    if (breathing === 9997) {
-      await session.at(19699)
-      expect(screen.queryByText('Complete')).toBeNull()
-      await session.at(19700)
-      expect(screen.getByText('Complete')).toBeTruthy()
-      expect(session.cues().at(-1)).toEqual({ name: 'endingBell', at: 19700 })
-    }
+    // 5 s paused: the bell and Complete on the shifted plan
+    await session.at(19699)
+    expect(screen.queryByText('Complete')).toBeNull()
+    await session.at(19700)
+    expect(screen.getByText('Complete')).toBeTruthy()
+    expect(session.cues().at(-1)).toEqual({ name: 'endingBell', at: 19700 })
     session.close()
   })
 
