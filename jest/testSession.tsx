@@ -15,8 +15,8 @@ export type SessionSettings = {
   stepVibrationFlag?: boolean
 }
 
-function Harness({ show }: { show: boolean }) {
-  return show ? <Exercise /> : null
+function Harness({ show, stopping }: { show: boolean; stopping?: boolean }) {
+  return show ? <Exercise stopping={stopping} /> : null
 }
 
 /**
@@ -62,6 +62,15 @@ export async function startSession(settings: SessionSettings = {}) {
     await act(async () => {})
   }
 
+  /** The stop button's press: the session stays on screen for the flip until `close`. */
+  function stop() {
+    view.rerender(
+      <AppContextProvider store={store} history={history}>
+        <Harness show stopping />
+      </AppContextProvider>,
+    )
+  }
+
   function close() {
     view.rerender(
       <AppContextProvider store={store} history={history}>
@@ -70,5 +79,5 @@ export async function startSession(settings: SessionSettings = {}) {
     )
   }
 
-  return { origin, at, close, history, now: () => performance.now() - origin }
+  return { origin, at, stop, close, history, now: () => performance.now() - origin }
 }

@@ -171,7 +171,7 @@ export function AppRouter() {
             returnFocusTo={returnTo}
           />
         }
-        back={<SessionScreen />}
+        back={<SessionScreen stopping={mode === 'menu'} />}
       />
     )
   }

@@ -7,6 +7,7 @@ import * as scheduler from '@/platform/notifications/notifications'
 import { subscribeStoredChanges } from '@/platform/storage/storageEvents'
 import { checkPermission } from '@/reminders/reminderPermission'
 import { rebuildReminders } from '@/reminders/reminderRules'
+import { useHistoryStore } from '@/state/historyStore'
 import { useOperations, useSettings } from '@/state/store'
 import { useOnMount } from '@/ui/useOnMount'
 import { useOnUpdate } from '@/ui/useOnUpdate'
@@ -15,6 +16,7 @@ import { AppRouter } from './AppRouter'
 
 export function StartupGate() {
   const operations = useOperations()
+  const history = useHistoryStore()
   const { initialize, setSystemColorScheme, followStoredSetting } = operations
   const { ready, allowNotification, notificationDays, reminderTime } = useSettings(
     'ready',
@@ -38,6 +40,8 @@ export function StartupGate() {
   useOnUpdate((wasShown) => {
     if (wasShown || !shown) return
     hideSplashScreen()
+    // a session that a reload, a closed tab or a killed app ended is recorded now
+    void history.recover()
     // a permission withdrawn while the app was away turns reminders off
     void checkPermission({ scheduler, store: operations, settings: { allowNotification } })
   }, shown)

@@ -1,11 +1,14 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
+import { decodeHistory } from '@/lib/historyCodec'
 import { announce } from '@/platform/a11y/announce'
 import * as soundPlayer from '@/platform/audio/soundPlayer'
 import { activateKeepAwake, deactivateKeepAwake } from '@/platform/device/keepAwake'
 import { vibrateStep } from '@/platform/device/vibration'
 import type { FakeSoundPlayer } from '@/platform/testing/fakeSoundPlayer'
 import { markBreathStep } from '@/platform/web/marks'
+import { createHistoryStore, HISTORY_KEY } from '@/state/historyStore'
 
 import { type SessionSettings, startSession } from '../../jest/testSession'
 
@@ -21,10 +24,15 @@ jest.mock('@/platform/device/keepAwake', () => ({
 }))
 jest.mock('@/platform/web/marks', () => ({ markBreathStep: jest.fn() }))
 const mockLeaveForeground = new Set<() => void>()
+const mockHidden = new Set<() => void>()
 jest.mock('@/platform/device/appActivity', () => ({
   onLeaveForeground: (handler: () => void) => {
     mockLeaveForeground.add(handler)
     return () => mockLeaveForeground.delete(handler)
+  },
+  onAppHidden: (handler: () => void) => {
+    mockHidden.add(handler)
+    return () => mockHidden.delete(handler)
   },
 }))
 jest.mock('@/platform/a11y/announce', () => ({ announce: jest.fn() }))
@@ -433,6 +441,45 @@ describe('pause and resume', () => {
     session.close()
   })
 
+  // a pause a hair before a whole second, resumed 5 s later: that second still shows
+  it.each([
+    [
+      'at 9 997 ms of a 10 s timer: 00:00 shows',
+      9997,
+      [
+        [19399, '00:01'],
+        [19400, '00:00'],
+      ],
+    ],
+    [
+      'at 4 997 ms: 00:05 before 00:04',
+      4997,
+      [
+        [14399, '00:06'],
+        [14400, '00:05'],
+        [15399, '00:05'],
+        [15400, '00:04'],
+      ],
+    ],
+  ] as const)('paused %s', async (_case, breathing, shown) => {
+    const session = await start({ timerDuration: 10000 })
+    await session.at(4400 + breathing)
+    press('exercise-button-pause')
+    await session.at(4400 + breathing + 5000)
+    press('exercise-button-pause')
+    for (const [time, text] of shown) {
+      await session.at(time)
+      expect(timer()).toHaveTextContent(text)
+    }
+    // 5 s paused: the bell and Complete on the shifted plan
+    await session.at(19699)
+    expect(screen.queryByText('Complete')).toBeNull()
+    await session.at(19700)
+    expect(screen.getByText('Complete')).toBeTruthy()
+    expect(session.cues().at(-1)).toEqual({ name: 'endingBell', at: 19700 })
+    session.close()
+  })
+
   it('does nothing in the countdown; stop while paused releases everything', async () => {
     const session = await start({ timerDuration: 60000 })
     await session.at(2000)
@@ -482,6 +529,7 @@ describe('pause and resume', () => {
 
 describe('the session history', () => {
   const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)))
+  const timer = () => screen.getByTestId('exercise-timer')
 
   it('keeps nothing of a session stopped before one whole cycle', async () => {
     const session = await start()
@@ -510,6 +558,52 @@ describe('the session history', () => {
         breathingSeconds: 25,
         completed: false,
       },
+    ])
+  })
+
+  // the time the timer showed when stop was pressed: its fade-in counted, the flip after it not
+  it.each([
+    ['stopped while paused at 01:00', 60200, 3000, '01:00', 60],
+    ['stopped at 00:30', 30900, 0, '00:30', 30],
+  ])('%s keeps what the timer showed', async (_case, breathing, pausedFor, shown, seconds) => {
+    const session = await start()
+    await session.at(4400 + breathing)
+    if (pausedFor) press('exercise-button-pause')
+    await session.at(4400 + breathing + pausedFor)
+    expect(timer()).toHaveTextContent(shown)
+    session.stop()
+    await session.at(4400 + breathing + pausedFor + 600)
+    session.close()
+    await act(async () => {})
+    expect(session.history.entries).toMatchObject([{ breathingSeconds: seconds }])
+  })
+
+  it('a session breathed across midnight counts on the day it ended', async () => {
+    jest.setSystemTime(new Date(2026, 11, 23, 23, 59, 21))
+    const session = await start({ timerDuration: 60000 })
+    await session.at(64700)
+    expect(screen.getByTestId('exercise-complete-line')).toHaveTextContent(
+      '1 min today · 1-day streak',
+    )
+    session.close()
+  })
+
+  it('a session ended without a word is recorded at the next start, once', async () => {
+    const session = await start()
+    // checkpoints every 10 s from the start, and when the app goes out of sight
+    await session.at(29000)
+    act(() => mockHidden.forEach((handler) => handler()))
+    await act(async () => {})
+    // the app is killed here: nothing more of this session runs
+    const next = createHistoryStore()
+    await next.recover()
+    expect(next.entries).toMatchObject([{ breathingSeconds: 24, completed: false }])
+    // had it lived on in another tab, its end makes the same entry whole
+    await session.at(40000)
+    session.close()
+    await act(async () => {})
+    expect(decodeHistory(await AsyncStorage.getItem(HISTORY_KEY))).toMatchObject([
+      { breathingSeconds: 35, completed: false },
     ])
   })
 

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react'
 import { Animated, StyleSheet, View } from 'react-native'
 
 import { formatBreathsPerMinute } from '@/lib/breathsPerMinute'
-import { localDateTime } from '@/lib/dateTime'
 import { announce } from '@/platform/a11y/announce'
 import { onLeaveForeground } from '@/platform/device/appActivity'
 import { activateKeepAwake, deactivateKeepAwake } from '@/platform/device/keepAwake'
@@ -18,9 +17,10 @@ import {
   useLayoutSize,
 } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
+import { useOnUpdate } from '@/ui/useOnUpdate'
 
 import { now } from './clock'
-import { CIRCLE_FADE_IN_DURATION, ExerciseCircle } from './ExerciseCircle'
+import { ExerciseCircle } from './ExerciseCircle'
 import { ExerciseComplete } from './ExerciseComplete'
 import { ExerciseInterlude, INTERLUDE_DURATION } from './ExerciseInterlude'
 import { ExerciseTimer } from './ExerciseTimer'
@@ -28,6 +28,7 @@ import { guideCues, guideSounds, playGuideSoundDue } from './guideSounds'
 import { createPauseClock } from './pauseClock'
 import { createSchedule } from './schedule'
 import { buildExerciseSteps } from './steps'
+import { useSessionRecord } from './useSessionRecord'
 
 export const RUNNING_FADE_OUT_DURATION = 300
 /** How long a paused session keeps the screen on. */
@@ -37,7 +38,7 @@ const KEEP_AWAKE_TAG = 'exercise'
 type SessionPhase = 'interlude' | 'running' | 'completed'
 
 /** One breathing session: countdown, circle under a timer, and the completion view. */
-export function Exercise() {
+export function Exercise({ stopping = false }: { stopping?: boolean }) {
   const technique = useTechnique()
   const history = useHistoryStore()
   const theme = useTheme()
@@ -65,25 +66,11 @@ export function Exercise() {
   const sleepTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   // the handlers of keys and the app's state outlive a display
   const running = useRef(false)
-  const [startedAt] = useState(() => new Date())
-  const recorded = useRef(false)
-
-  /** Keeps the session in the history once it breathed one whole cycle. */
-  function record(completed: boolean) {
-    if (recorded.current || !running.current) return
-    recorded.current = true
-    const breathing = completed ? timerDuration : clock.breathingTime() - CIRCLE_FADE_IN_DURATION
-    const cycle = technique.durations.reduce((sum, seconds) => sum + seconds, 0) * 1000
-    if (breathing < cycle) return
-    void history.record({
-      start: localDateTime(startedAt),
-      techniqueId: technique.id,
-      techniqueName: technique.name,
-      durations: [...technique.durations],
-      breathingSeconds: Math.floor(breathing / 1000),
-      completed,
-    })
-  }
+  const record = useSessionRecord(clock, timerDuration)
+  // the stop button was pressed: the session ends here, though its screen stays for the flip
+  useOnUpdate(() => {
+    if (stopping) record(false)
+  }, stopping)
 
   const letScreenSleep = () => {
     if (!keptAwake.current) return
@@ -134,7 +121,6 @@ export function Exercise() {
     const stopForeground = onLeaveForeground(pause)
     const stopSpace = onSpaceKey(togglePause)
     return () => {
-      record(false)
       stopForeground()
       stopSpace()
       clearTimeout(sleepTimer.current)

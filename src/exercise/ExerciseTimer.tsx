@@ -12,6 +12,10 @@ export const TICK_INTERVAL = 1000
 // A timer that fires a hair early still counts its second.
 const TICK_TOLERANCE = 5
 
+/** The whole seconds the timer shows as breathed at `at`. */
+export const timerSeconds = (clock: PauseClock, at?: number) =>
+  Math.floor((clock.breathingTime(at) + TICK_TOLERANCE) / TICK_INTERVAL)
+
 type ExerciseTimerProps = {
   /** Session length in ms; 0 counts up without end. */
   limit: number
@@ -38,18 +42,18 @@ export function ExerciseTimer({ limit, onLimitReached, clock, rate }: ExerciseTi
     let timer: ReturnType<typeof setTimeout>
     // Ticks fall on whole seconds of breathing time and the count is read off the clock, so a
     // slow or throttled tick loses no time and a pause adds none.
-    const readSeconds = () => Math.floor((clock.breathingTime() + TICK_TOLERANCE) / TICK_INTERVAL)
     function scheduleTick(seconds: number) {
       timer = setTimeout(increaseElapsedTime, seconds * TICK_INTERVAL - clock.breathingTime())
     }
     function increaseElapsedTime() {
-      const seconds = readSeconds()
+      const seconds = timerSeconds(clock)
       setElapsedSeconds((previous) => Math.max(previous, seconds))
       scheduleTick(seconds + 1)
     }
     const unsubscribe = clock.subscribe((paused) => {
       clearTimeout(timer)
-      if (!paused) scheduleTick(readSeconds() + 1)
+      // the next whole second, or this one at once when the pause came just before its tick
+      if (!paused) scheduleTick(Math.ceil(clock.breathingTime() / TICK_INTERVAL))
     })
     if (!clock.paused) scheduleTick(1)
     return () => {

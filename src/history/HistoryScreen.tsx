@@ -1,14 +1,15 @@
 import { useMemo, useState } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
-import { type DayKey, localDay } from '@/lib/dateTime'
+import type { DayKey } from '@/lib/dateTime'
 import type { HistoryEntry } from '@/lib/historyCodec'
 import { addDays, dayOf, historyStats, localeFirstDayOfWeek, weekStart } from '@/lib/historyStats'
-import { useHistoryStore, useSessionHistory } from '@/state/historyStore'
+import { useHistorySaved, useHistoryStore, useSessionHistory } from '@/state/historyStore'
 import { useTheme } from '@/state/store'
 import { fontLight, PageContainer, PillButton, type SubScreenProps, useLayoutSize } from '@/ui'
 
 import { exportHistory } from './exportHistory'
+import { useToday } from './useToday'
 
 const WEEKS = 12
 const RECENT = 30
@@ -37,7 +38,8 @@ export function HistoryScreen(props: SubScreenProps) {
   const entries = useSessionHistory()
   const history = useHistoryStore()
   const [confirming, setConfirming] = useState(false)
-  const today = localDay(new Date())
+  const today = useToday()
+  const saved = useHistorySaved()
   const [firstDay] = useState(localeFirstDayOfWeek)
   const stats = useMemo(() => historyStats(entries, today, firstDay), [entries, today, firstDay])
   const text = { color: theme.text }
@@ -60,6 +62,16 @@ export function HistoryScreen(props: SubScreenProps) {
         style={{ backgroundColor: theme.background }}
         contentContainerStyle={[styles.content, { paddingHorizontal: inset }]}
       >
+        {saved ? null : (
+          <Text
+            testID="history-not-saved"
+            accessibilityRole="alert"
+            style={[fontLight, styles.notice, { color: theme.text, borderColor: theme.textMuted }]}
+          >
+            History could not be saved on this device. These sessions stay here until the app
+            closes.
+          </Text>
+        )}
         {/* a narrow window stacks the three figures: side by side, their words would break */}
         <View style={[styles.figures, narrow && styles.narrowFigures]}>
           <Figure
@@ -237,6 +249,7 @@ const NARROW_INSET = 16
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 24, paddingBottom: 60 },
+  notice: { fontSize: 15, borderWidth: 1, borderRadius: 8, padding: 12, marginBottom: 20 },
   figures: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   narrowFigures: { flexDirection: 'column' },
   figure: { flex: 1 },

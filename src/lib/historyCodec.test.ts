@@ -1,4 +1,10 @@
-import { decodeHistory, encodeHistory, HISTORY_CAP, type HistoryEntry } from './historyCodec'
+import {
+  decodeHistory,
+  encodeHistory,
+  HISTORY_CAP,
+  type HistoryEntry,
+  mergeEntries,
+} from './historyCodec'
 import { historyCsv } from './historyCsv'
 
 const entry = (start: string, over: Partial<HistoryEntry> = {}): HistoryEntry => ({
@@ -13,7 +19,11 @@ const entry = (start: string, over: Partial<HistoryEntry> = {}): HistoryEntry =>
 
 describe('the history codec', () => {
   it('round-trips, and keeps the newest entries at the cap', () => {
-    const list = [entry('2026-03-29T01:59:00+01:00'), entry('2026-03-29T03:01:00+02:00')]
+    const list = [
+      entry('2024-02-29T01:59:00+01:00'),
+      entry('2026-03-29T01:59:00+01:00'),
+      entry('2026-03-29T03:01:00+02:00'),
+    ]
     expect(decodeHistory(encodeHistory(list))).toEqual(list)
     expect(decodeHistory(null)).toEqual([])
     const many = Array.from({ length: HISTORY_CAP + 3 }, (_, i) =>
@@ -24,11 +34,55 @@ describe('the history codec', () => {
     expect(kept[0].breathingSeconds).toBe(3)
   })
 
+  it('keeps the fields it knows when valid, and those it does not know as they are', () => {
+    const later = {
+      ...entry('2026-12-23T07:05:00+01:00'),
+      id: 's1',
+      end: '2026-12-23T07:10:00+01:00',
+    }
+    const text = JSON.stringify({
+      version: 1,
+      entries: [
+        { ...later, breaths: 42 },
+        { ...later, id: 7, end: 'tomorrow' },
+      ],
+    })
+    expect(decodeHistory(text)).toEqual([
+      { ...later, breaths: 42 },
+      entry('2026-12-23T07:05:00+01:00'),
+    ])
+  })
+
+  it('merges by session: the one that got further stands, others take their place by start', () => {
+    const at = (start: string, id: string | undefined, breathingSeconds: number) =>
+      entry(start, { id, breathingSeconds })
+    const base = [
+      at('2026-12-23T07:00:00+01:00', 'a', 30),
+      at('2026-12-23T09:00:00+01:00', 'b', 30),
+    ]
+    expect(
+      mergeEntries(base, [
+        at('2026-12-23T07:00:00+01:00', 'a', 45),
+        at('2026-12-23T09:00:00+01:00', 'b', 20),
+        // an hour earlier than 09:00+01:00
+        at('2026-12-23T07:00:00+00:00', 'c', 60),
+        at('2026-12-23T07:00:00+01:00', undefined, 30),
+      ]).map((e) => [e.id, e.breathingSeconds]),
+    ).toEqual([
+      ['a', 45],
+      [undefined, 30],
+      ['c', 60],
+      ['b', 30],
+    ])
+  })
+
   const good = entry('2026-12-23T07:05:00+01:00')
   it.each([
     ['no start', { ...good, start: undefined }],
     ['a start without its offset', { ...good, start: '2026-12-23T07:05:00' }],
     ['a day that does not exist', { ...good, start: '2026-02-30T07:05:00+01:00' }],
+    ['February 29 of a common year', { ...good, start: '2026-02-29T07:05:00+01:00' }],
+    ['month 13', { ...good, start: '2026-13-01T07:05:00+01:00' }],
     ['an hour past the day', { ...good, start: '2026-12-23T24:05:00+01:00' }],
     ['three phases', { ...good, durations: [4, 4, 4] }],
     ['a phase in text', { ...good, durations: [4, '4', 4, 4] }],
@@ -72,5 +126,17 @@ describe('the CSV export', () => {
       '2026-12-24T22:00:00-05:00,custom,"My ""slow"", one",5,0,7,1,61,stopped',
       '',
     ])
+  })
+
+  it.each([
+    ['=HYPERLINK("http://evil.example","Open")', `"'=HYPERLINK(""http://evil.example"",""Open"")"`],
+    ['+1', "'+1"],
+    ['-1', "'-1"],
+    ['@SUM(A1)', "'@SUM(A1)"],
+    ['\tx', "'\tx"],
+    ['\rx', `"'\rx"`],
+  ])('exports %j as a text, never a formula: %s', (name, cell) => {
+    const csv = historyCsv([entry('2026-12-23T07:05:00+01:00', { techniqueName: name })])
+    expect(csv).toContain(`,box-breathing,${cell},4,4,4,4,`)
   })
 })

@@ -10,6 +10,10 @@ export type HistoryEntry = {
   readonly breathingSeconds: number
   /** True when the timer ended it, false when the user stopped it. */
   readonly completed: boolean
+  /** The session's own id: the same session from two tabs, or from a checkpoint, is one. */
+  readonly id?: string
+  /** Local date-time where it ended, as `start`; the day it counts on. */
+  readonly end?: string
 }
 
 export const HISTORY_VERSION = 1
@@ -17,19 +21,50 @@ export const HISTORY_CAP = 5000
 
 const START = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})[+-](\d{2}):(\d{2})$/
 
+const daysInMonth = (year: number, month: number) =>
+  month === 2
+    ? year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0)
+      ? 29
+      : 28
+    : month === 4 || month === 6 || month === 9 || month === 11
+      ? 30
+      : 31
+
+// Checked for thousands of entries at a time: plain arithmetic, no Date made for each.
 function isStart(value: unknown): value is string {
   if (typeof value !== 'string') return false
   const parts = START.exec(value)
   if (!parts) return false
-  const [, y, m, d, hh, mm, ss] = parts.map(Number)
-  const day = new Date(Date.UTC(y, m - 1, d))
-  return day.getUTCMonth() === m - 1 && day.getUTCDate() === d && hh < 24 && mm < 60 && ss < 60
+  const [y, m, d, hh, mm, ss] = [1, 2, 3, 4, 5, 6].map((i) => Number(parts[i]))
+  return m >= 1 && m <= 12 && d >= 1 && d <= daysInMonth(y, m) && hh < 24 && mm < 60 && ss < 60
 }
 
 const isSeconds = (value: unknown, max: number) =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= max
 
-/** The entry as stored, or undefined when any field is missing or out of range. */
+const isId = (value: unknown) => typeof value === 'string' && value.length > 0 && value.length <= 64
+
+// Fields that later versions of the app added: each is kept when valid, dropped when not.
+const optionalFields: { [K in keyof HistoryEntry]?: (value: unknown) => boolean } = {
+  id: isId,
+  end: isStart,
+}
+const optionalChecks = Object.entries(optionalFields)
+const required = [
+  'start',
+  'techniqueId',
+  'techniqueName',
+  'durations',
+  'breathingSeconds',
+  'completed',
+]
+const known = new Set([...required, ...Object.keys(optionalFields)])
+
+/**
+ * The entry as stored, or undefined when any field is missing or out of range. Fields this
+ * version does not know are kept as they are, so that an older tab writing the list back loses
+ * nothing a newer one added.
+ */
 export function readEntry(value: unknown): HistoryEntry | undefined {
   if (typeof value !== 'object' || value === null) return undefined
   const v = value as Record<string, unknown>
@@ -47,14 +82,21 @@ export function readEntry(value: unknown): HistoryEntry | undefined {
   ) {
     return undefined
   }
-  return {
+  const entry: Record<string, unknown> = {
     start: v.start,
     techniqueId: v.techniqueId,
     techniqueName: v.techniqueName,
     durations: [durations[0], durations[1], durations[2], durations[3]],
-    breathingSeconds: v.breathingSeconds as number,
+    breathingSeconds: v.breathingSeconds,
     completed: v.completed,
   }
+  for (const [name, valid] of optionalChecks) {
+    if (name in v && valid(v[name])) entry[name] = v[name]
+  }
+  for (const name in v) {
+    if (!known.has(name)) entry[name] = v[name]
+  }
+  return entry as HistoryEntry
 }
 
 /** The stored text; the newest entries are kept when there are more than the cap. */
@@ -81,4 +123,32 @@ export function decodeHistory(text: string | null): HistoryEntry[] | 'unreadable
     .map(readEntry)
     .filter((entry): entry is HistoryEntry => entry !== undefined)
     .slice(-HISTORY_CAP)
+}
+
+const startInstant = (entry: HistoryEntry) => Date.parse(entry.start)
+
+/** True when `next` is the same session as `kept` further on (longer, or completed). */
+const further = (next: HistoryEntry, kept: HistoryEntry) =>
+  next.breathingSeconds > kept.breathingSeconds || (next.completed && !kept.completed)
+
+/**
+ * `base` with `added` merged in, oldest first: an entry whose id `base` already holds replaces
+ * it when it got further, and is dropped otherwise; the others take their place by start.
+ */
+export function mergeEntries(
+  base: readonly HistoryEntry[],
+  added: readonly HistoryEntry[],
+): HistoryEntry[] {
+  const merged = [...base]
+  for (const entry of added) {
+    const same = entry.id === undefined ? -1 : merged.findIndex((e) => e.id === entry.id)
+    if (same >= 0) {
+      if (further(entry, merged[same])) merged[same] = entry
+      continue
+    }
+    let at = merged.length
+    while (at > 0 && startInstant(merged[at - 1]) > startInstant(entry)) at -= 1
+    merged.splice(at, 0, entry)
+  }
+  return merged.slice(-HISTORY_CAP)
 }

@@ -1,13 +1,21 @@
+import { localDay } from './dateTime'
 import type { HistoryEntry } from './historyCodec'
 
-/** One row a session, with a header; texts quoted where they need it. */
+// A spreadsheet runs a cell that begins like this as a formula: an apostrophe keeps it text.
+const FORMULA_START = /^[=+\-@\t\r]/
+
+const cell = (text: string) => {
+  const safe = FORMULA_START.test(text) ? `'${text}` : text
+  return /[",\n\r]/.test(safe) ? `"${safe.replace(/"/g, '""')}"` : safe
+}
+
+/** One row a session, with a header; texts quoted where they need it, never run as formulas. */
 export function historyCsv(entries: readonly HistoryEntry[]): string {
-  const quote = (text: string) => (/[",\n\r]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text)
   const rows = entries.map((e) =>
     [
-      e.start,
-      quote(e.techniqueId),
-      quote(e.techniqueName),
+      cell(e.start),
+      cell(e.techniqueId),
+      cell(e.techniqueName),
       ...e.durations,
       e.breathingSeconds,
       e.completed ? 'completed' : 'stopped',
@@ -16,3 +24,6 @@ export function historyCsv(entries: readonly HistoryEntry[]): string {
   const header = 'start,technique id,technique,in,hold,out,hold,breathing seconds,ended'
   return [header, ...rows].join('\r\n') + '\r\n'
 }
+
+/** The export's file name, dated by the same local calendar as its rows. */
+export const historyFileName = (date: Date) => `anapana-history-${localDay(date)}.csv`

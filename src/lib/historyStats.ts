@@ -1,7 +1,12 @@
 import type { DayKey } from './dateTime'
 import type { HistoryEntry } from './historyCodec'
 
-export const dayOf = (entry: HistoryEntry): DayKey => entry.start.slice(0, 10)
+/**
+ * The day a session counts on: the day it ended, so that a session breathed across midnight
+ * counts on the day the completion line is read. Entries from before the end was kept count on
+ * the day they started.
+ */
+export const dayOf = (entry: HistoryEntry): DayKey => (entry.end ?? entry.start).slice(0, 10)
 
 // Days are counted on a calendar without zones, so no daylight-saving change moves them.
 const dayNumber = (day: DayKey) =>
@@ -48,6 +53,9 @@ export function historyStats(
   const from = weekStart(today, firstDay)
   for (const entry of entries) {
     const day = dayOf(entry)
+    // breathed in a zone ahead of this one: it counts nowhere until its day comes here, as the
+    // calendar shows no day after today
+    if (day > today) continue
     secondsByDay.set(day, (secondsByDay.get(day) ?? 0) + entry.breathingSeconds)
     totalSeconds += entry.breathingSeconds
     if (day >= from && day <= today) {

@@ -4,6 +4,7 @@
  */
 import { localDateTime, localDay } from './dateTime'
 import type { HistoryEntry } from './historyCodec'
+import { historyFileName } from './historyCsv'
 import { completionLine, historyStats, weekStart } from './historyStats'
 
 const at = (start: string, minutes = 5): HistoryEntry => ({
@@ -28,6 +29,10 @@ describe('local days in a daylight-saving zone', () => {
     const date = new Date(instant)
     expect(localDateTime(date)).toBe(local)
     expect(localDay(date)).toBe(local.slice(0, 10))
+  })
+
+  it('dates the export by the local day, as its rows', () => {
+    expect(historyFileName(new Date('2026-12-24T02:30:00Z'))).toBe('anapana-history-2026-12-23.csv')
   })
 })
 
@@ -80,6 +85,21 @@ describe('historyStats', () => {
       ],
       '2026-12-24',
       { currentStreak: 1, longestStreak: 1 },
+    ],
+    [
+      'a session across midnight counts on the day it ended',
+      [
+        at('2026-12-22T08:00:00-05:00'),
+        { ...at('2026-12-23T23:59:21-05:00', 1), end: '2026-12-24T00:00:26-05:00' },
+      ],
+      '2026-12-24',
+      { todayMinutes: 1, currentStreak: 1, longestStreak: 1 },
+    ],
+    [
+      'a day ahead of today (breathed further east) counts nowhere until it comes',
+      [at('2026-12-22T07:00:00-05:00'), at('2026-12-24T08:00:00+09:00')],
+      '2026-12-23',
+      { totalMinutes: 5, longestStreak: 1, currentStreak: 1, weekSessions: 1, weekMinutes: 5 },
     ],
   ]
   it.each(cases)('%s', (_case, entries, today, expected) => {

@@ -1,81 +1,163 @@
 import { createContext, useContext, useSyncExternalStore } from 'react'
 
-import { decodeHistory, encodeHistory, HISTORY_CAP, type HistoryEntry } from '@/lib/historyCodec'
-import { readItem, writeItemChecked } from '@/platform/storage/storage'
+import { decodeHistory, encodeHistory, type HistoryEntry, mergeEntries } from '@/lib/historyCodec'
+import { readItem, removeItemChecked, writeItemChecked } from '@/platform/storage/storage'
+import { subscribeStoredChanges } from '@/platform/storage/storageEvents'
 
 export const HISTORY_KEY = 'sessionHistory'
 export const UNREADABLE_HISTORY_KEY = 'sessionHistoryUnreadable'
+/** Sessions still running, each as it would be kept if it ended now. */
+export const CHECKPOINT_KEY = 'sessionCheckpoints'
+
+/** The stored text, null when absent, undefined when the store failed. */
+async function readStored(key: string): Promise<string | null | undefined> {
+  try {
+    return await readItem(key)
+  } catch {
+    return undefined
+  }
+}
+
+const listOf = (text: string | null | undefined) => {
+  const decoded = text === undefined ? [] : decodeHistory(text)
+  return decoded === 'unreadable' ? [] : decoded
+}
 
 /**
- * The sessions breathed on this device, kept beside the settings under a key of its own. The
- * list in memory leads: a write that fails is made good by the next one, which writes it all.
+ * The sessions breathed on this device, kept beside the settings under a key of its own.
+ * Storage leads: every write merges with what it holds, so that another tab's sessions and
+ * deletes stand. What could not be written stays in memory, is shown, and goes with the next
+ * write.
  */
 export function createHistoryStore() {
   let entries: readonly HistoryEntry[] = []
+  // what storage held when last read or written
+  let stored: readonly HistoryEntry[] = []
+  // sessions recorded here that storage may not hold yet, and a delete it has not taken yet
+  let unsaved: HistoryEntry[] = []
+  let cleared = false
+  let saved = true
   let loading: Promise<void> | undefined
-  // an unreadable history waiting to be kept aside before anything replaces it
-  let unreadable: string | undefined
-  let writing = Promise.resolve()
+  let queue = Promise.resolve()
   const listeners = new Set<() => void>()
 
   const changed = () => listeners.forEach((listener) => listener())
 
-  async function read() {
-    let text: string | null
-    try {
-      text = await readItem(HISTORY_KEY)
-    } catch {
-      text = null
-    }
-    // a task of its own: reading thousands of entries must not lengthen the screen's first draw
-    await new Promise<void>((resolve) => setTimeout(resolve, 0))
-    const decoded = decodeHistory(text)
-    if (decoded === 'unreadable') {
-      let aside: string | null = null
-      try {
-        aside = await readItem(UNREADABLE_HISTORY_KEY)
-      } catch {
-        // treat as not kept yet
-      }
-      // kept aside once: a later unreadable history does not replace the first; until the old
-      // text is safe, nothing is written over it
-      if (aside === null && text !== null) unreadable = text
-    } else {
-      entries = [...decoded, ...entries].slice(-HISTORY_CAP)
-    }
+  // One request after another, so that no read meets half of this tab's own change.
+  function enqueue(task: () => Promise<void>): Promise<void> {
+    queue = queue.then(task).catch(() => {})
+    return queue
+  }
+
+  function show(held: readonly HistoryEntry[] = stored) {
+    stored = held
+    entries = mergeEntries(cleared ? [] : stored, unsaved)
     changed()
   }
 
-  function write() {
-    writing = writing.then(async () => {
-      if (unreadable !== undefined) {
-        if (!(await writeItemChecked(UNREADABLE_HISTORY_KEY, unreadable))) return
-        unreadable = undefined
-      }
-      await writeItemChecked(HISTORY_KEY, encodeHistory(entries))
+  async function save() {
+    const text = await readStored(HISTORY_KEY)
+    // without what storage holds, a write could drop another tab's sessions
+    if (text === undefined) {
+      saved = false
+      return changed()
+    }
+    const decoded = decodeHistory(text)
+    const held = decoded === 'unreadable' ? [] : decoded
+    const list = mergeEntries(cleared ? [] : held, unsaved)
+    // an unreadable history is kept aside once: a later one does not replace the first
+    let aside =
+      decoded === 'unreadable' &&
+      text !== null &&
+      typeof (await readStored(UNREADABLE_HISTORY_KEY)) !== 'string'
+    if (aside && (await writeItemChecked(UNREADABLE_HISTORY_KEY, text!))) aside = false
+    let done = await writeItemChecked(HISTORY_KEY, encodeHistory(list))
+    // a removal frees room where even an empty list does not fit
+    if (!done && list.length === 0) done = await removeItemChecked(HISTORY_KEY)
+    // too large to be copied beside itself: with its room free, the copy may fit now
+    if (done && aside) await writeItemChecked(UNREADABLE_HISTORY_KEY, text!)
+    saved = done
+    if (!done) return show(held)
+    unsaved = []
+    cleared = false
+    show(list)
+  }
+
+  async function dropCheckpoints(dropped: (entry: HistoryEntry) => boolean) {
+    const text = await readStored(CHECKPOINT_KEY)
+    if (!text) return
+    const kept = listOf(text).filter((entry) => !dropped(entry))
+    await (kept.length === 0
+      ? removeItemChecked(CHECKPOINT_KEY)
+      : writeItemChecked(CHECKPOINT_KEY, encodeHistory(kept)))
+  }
+
+  function follow() {
+    // another tab's change, a delete included, shows here as it happens
+    subscribeStoredChanges((key, text) => {
+      if (key === HISTORY_KEY || key === null) void enqueue(async () => show(listOf(text)))
     })
-    return writing
   }
 
   return {
     load(): Promise<void> {
-      loading ??= read()
+      // a task of its own: reading thousands of entries must not lengthen the screen's first draw
+      loading ??= new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => {
+        follow()
+        return enqueue(async () => show(listOf(await readStored(HISTORY_KEY))))
+      })
       return loading
     },
     get entries() {
       return entries
     },
-    async record(entry: HistoryEntry): Promise<void> {
-      await this.load()
-      entries = [...entries, entry].slice(-HISTORY_CAP)
-      changed()
-      await write()
+    /** False while the last write failed: what is shown lives only in memory. */
+    get saved() {
+      return saved
     },
-    async clear(): Promise<void> {
-      await this.load()
-      entries = []
-      changed()
-      await write()
+    record(entry: HistoryEntry): Promise<void> {
+      unsaved = mergeEntries(unsaved, [entry])
+      show()
+      return enqueue(async () => {
+        await save()
+        if (saved) await dropCheckpoints((kept) => kept.id === entry.id)
+      })
+    },
+    clear(): Promise<void> {
+      cleared = true
+      unsaved = []
+      show()
+      return enqueue(async () => {
+        await save()
+        await removeItemChecked(CHECKPOINT_KEY)
+      })
+    },
+    /** Keeps a running session as it stands, to be recorded at the next start if it never ends. */
+    checkpoint(entry: HistoryEntry): Promise<void> {
+      return enqueue(async () => {
+        const text = await readStored(CHECKPOINT_KEY)
+        if (text === undefined) return
+        const others = listOf(text).filter((kept) => kept.id !== entry.id)
+        await writeItemChecked(CHECKPOINT_KEY, encodeHistory([...others, entry]))
+      })
+    },
+    /**
+     * Records the sessions that a reload, a closed tab or a killed app ended without a word.
+     * One still running in another tab is recorded as it stands and made whole when it ends.
+     */
+    recover(): Promise<void> {
+      return enqueue(async () => {
+        const text = await readStored(CHECKPOINT_KEY)
+        if (!text) return
+        const found = listOf(text).filter((entry) => entry.id !== undefined)
+        if (found.length > 0) {
+          unsaved = mergeEntries(unsaved, found)
+          await save()
+          if (!saved) return
+        }
+        // those without an id could never be told apart from their copies: dropped
+        await dropCheckpoints(() => true)
+      })
     },
     subscribe(listener: () => void): () => void {
       listeners.add(listener)
@@ -90,8 +172,11 @@ export type HistoryStore = ReturnType<typeof createHistoryStore>
 const noHistory: HistoryStore = {
   load: () => Promise.resolve(),
   entries: [],
+  saved: true,
   record: () => Promise.resolve(),
   clear: () => Promise.resolve(),
+  checkpoint: () => Promise.resolve(),
+  recover: () => Promise.resolve(),
   subscribe: () => () => {},
 }
 
@@ -112,4 +197,10 @@ export function useSessionHistory(): readonly HistoryEntry[] {
     },
     () => history.entries,
   )
+}
+
+/** False while the history could not be written: the list shown lives only in memory. */
+export function useHistorySaved(): boolean {
+  const history = useHistoryStore()
+  return useSyncExternalStore(history.subscribe, () => history.saved)
 }

@@ -9,3 +9,6 @@ export const onLeaveForeground: AppActivityApi['onLeaveForeground'] = (handler) 
   })
   return () => subscription.remove()
 }
+
+// The system may end an app in the background without a word.
+export const onAppHidden: AppActivityApi['onAppHidden'] = onLeaveForeground

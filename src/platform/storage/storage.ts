@@ -14,10 +14,10 @@ export function writeItem(key: string, value: string): void {
   }
 }
 
-/** A write whose outcome matters: resolves true once stored, false when the store failed. */
-export function writeItemChecked(key: string, value: string): Promise<boolean> {
+// A request whose outcome matters: true once done, false when the store failed or threw.
+function checked(request: () => Promise<unknown>): Promise<boolean> {
   try {
-    return Promise.resolve(AsyncStorage.setItem(key, value)).then(
+    return Promise.resolve(request()).then(
       () => true,
       () => false,
     )
@@ -25,3 +25,11 @@ export function writeItemChecked(key: string, value: string): Promise<boolean> {
     return Promise.resolve(false)
   }
 }
+
+/** A write whose outcome matters: resolves true once stored, false when the store failed. */
+export const writeItemChecked = (key: string, value: string): Promise<boolean> =>
+  checked(() => AsyncStorage.setItem(key, value))
+
+/** Removes the key: resolves true once gone, false when the store failed. */
+export const removeItemChecked = (key: string): Promise<boolean> =>
+  checked(() => AsyncStorage.removeItem(key))
