@@ -14,6 +14,7 @@ import { type ScreenId, screenRow, screenTable } from './screenTable'
 import { preloadSession, SessionScreen } from './session'
 import { loadedSubScreens, loadSubScreens } from './subScreens'
 import { UpdateNotice } from './UpdateNotice'
+import { useSetWindowColor } from './windowColor'
 
 export type Screen = 'main' | 'hiding-main' | ScreenId | `hiding-${ScreenId}`
 export type Mode = 'menu' | 'exercise'
@@ -55,6 +56,7 @@ export function AppRouter() {
   const [pendingScreen, setPendingScreen] = useState<ScreenId | undefined>(undefined)
   const [mode, setMode] = useState<Mode>('menu')
   const [menuOpen, setMenuOpen] = useState(false)
+  const setWindowColor = useSetWindowColor()
 
   useOnMount(() => {
     markAppReady()
@@ -65,10 +67,11 @@ export function AppRouter() {
   useEffect(() => {
     setBarColors(
       mode === 'exercise'
-        ? { color: theme.accent, lightContent: true }
+        ? { color: theme.session, lightContent: true }
         : { color: theme.background, lightContent: theme.darkMode },
     )
-  }, [mode, theme.background, theme.darkMode, theme.accent])
+    setWindowColor(mode === 'exercise' ? theme.session : undefined)
+  }, [mode, theme.background, theme.darkMode, theme.session, setWindowColor])
 
   const pageTitle = pageTitleOf(screen, mode)
   useEffect(() => setPageTitle(pageTitle), [pageTitle])
@@ -139,13 +142,13 @@ export function AppRouter() {
             onOpen={openFromMenu}
           />
         }
-        back={<SessionScreen />}
+        back={(stop) => <SessionScreen onDone={stop} />}
       />
     )
   }
 
   // Edge to edge, the bars are see-through: the strip behind them takes the bar colour.
-  const barColor = mode === 'exercise' ? theme.accent : theme.background
+  const barColor = mode === 'exercise' ? theme.session : theme.background
   return (
     <View style={[styles.window, { backgroundColor: barColor }]}>
       <SafeAreaView style={[styles.safeArea, { backgroundColor: theme.background }]}>

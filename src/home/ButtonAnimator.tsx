@@ -24,9 +24,12 @@ export const APPEAR_DURATION = 600
 export const EXIT_DURATION = 300
 export const FLIP_DURATION = 600
 
-/** The scale at which the disc, grown from the button, covers a screen of this size. */
+/** The scale at which the disc, grown from the button, reaches the screen's farthest corner. */
 export const underlayFullScale = (width: number, height: number) =>
-  Math.ceil((Math.max(width, height) / buttonSize) * 2)
+  Math.ceil((Math.hypot(width / 2, height - buttonRowBottom - buttonSize / 2) / buttonSize) * 2) + 1
+
+/** The stop button is drawn smaller than the start button: the session's pause is the primary. */
+const STOP_SCALE = 0.8
 
 export type AnimatorState = 'showing' | 'front' | 'to-back' | 'back' | 'to-front' | 'hidden'
 
@@ -36,7 +39,8 @@ type ButtonAnimatorProps = {
   onExpandPress: () => void
   onClosePress: () => void
   front: ReactNode
-  back: ReactNode
+  /** The back side, given the stop button's action for a control of its own. */
+  back: (stop: () => void) => ReactNode
 }
 
 const hasBack = (state: AnimatorState) =>
@@ -100,6 +104,10 @@ export function ButtonAnimator({
     )
   }
 
+  const stop = () => {
+    if (animatorState === 'back') handlePress()
+  }
+
   const covered = animatorState !== 'showing' && animatorState !== 'front'
   const onBackSide = animatorState === 'back' || animatorState === 'to-front'
   // the covered home screen is drawn still, but no key or screen reader may reach it
@@ -134,7 +142,8 @@ export function ButtonAnimator({
             styles.disc,
             {
               boxShadow: `0px 3px 8px ${theme.shadow}`,
-              backgroundColor: theme.accent,
+              // the session's colour, which the button's own fades into as the disc grows
+              backgroundColor: theme.session,
               opacity: still
                 ? flipProgress
                 : appearProgress.interpolate({
@@ -167,7 +176,14 @@ export function ButtonAnimator({
               styles.disc,
               {
                 backgroundColor: theme.accent,
-                opacity: appearProgress,
+                opacity: Animated.multiply(
+                  appearProgress,
+                  flipProgress.interpolate({
+                    inputRange: [0, 0.5],
+                    outputRange: [1, 0],
+                    extrapolate: 'clamp',
+                  }),
+                ),
                 transform: [{ scale: still ? 1 : appearProgress }],
               },
             ]}
@@ -204,11 +220,15 @@ export function ButtonAnimator({
                 boxShadow: `0px 3px 8px ${theme.shadow}`,
                 backgroundColor: theme.onAccent,
                 opacity: flipProgress,
-                transform: [{ scale: still ? 1 : flipProgress }],
+                transform: [
+                  still
+                    ? { scale: STOP_SCALE }
+                    : interpolateScale(flipProgress, { outputRange: [0, STOP_SCALE] }),
+                ],
               },
             ]}
           >
-            <Image source={images.iconClose} style={[styles.icon, { tintColor: theme.accent }]} />
+            <Image source={images.iconClose} style={[styles.icon, { tintColor: theme.session }]} />
           </Animated.View>
         </Touchable>
       </View>
@@ -224,7 +244,7 @@ export function ButtonAnimator({
           },
         ]}
       >
-        {hasBack(animatorState) ? back : null}
+        {hasBack(animatorState) ? back(stop) : null}
       </Animated.View>
     </View>
   )
