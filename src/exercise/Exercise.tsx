@@ -224,7 +224,7 @@ export function Exercise({ onDone }: ExerciseProps) {
 
 /** Above the stop button, the pause button; the circle keeps this far from it and the timer. */
 const PAUSE_GAP = 16
-const CIRCLE_MARGIN = 16
+const CIRCLE_MARGIN = 24
 // the timer's two lines, as ExerciseTimer sets them
 const TIMER_LINES = 32 + 4 + 18
 /** A window this short brings the timer up to the top. */

@@ -1,4 +1,4 @@
-import { Animated, StyleSheet, Text, View } from 'react-native'
+import { Animated, StyleSheet, Text } from 'react-native'
 
 import { localDay } from '@/lib/dateTime'
 import type { HistoryEntry } from '@/lib/historyCodec'
@@ -42,7 +42,7 @@ export function ExerciseComplete({ entry, onDone, rowHeight }: ExerciseCompleteP
   const ink = { color: theme.onAccent }
   // with less motion the texts only fade
   const drift = useReducedMotion() ? 0 : 8
-  const pictureSize = (height < 500 ? 56 : 80) * typeScale
+  const pictureSize = (height < 500 ? 64 : 96) * typeScale
 
   useOnMount(() => {
     // heard once, as one message: the title and every figure under it
@@ -53,13 +53,13 @@ export function ExerciseComplete({ entry, onDone, rowHeight }: ExerciseCompleteP
   })
 
   return (
-    <Animated.View
-      style={[
-        styles.container,
-        { opacity: value, transform: [interpolateTranslateY(value, { outputRange: [0, drift] })] },
-      ]}
-    >
-      <View style={styles.content}>
+    <Animated.View style={[styles.container, { opacity: value }]}>
+      <Animated.View
+        style={[
+          styles.content,
+          { transform: [interpolateTranslateY(value, { outputRange: [0, drift] })] },
+        ]}
+      >
         <ClappingHands size={pictureSize} />
         <Text
           accessibilityRole="header"
@@ -87,7 +87,8 @@ export function ExerciseComplete({ entry, onDone, rowHeight }: ExerciseCompleteP
             </>
           )}
         </Text>
-      </View>
+      </Animated.View>
+      {/* where Pause stood: the hand finds it without looking */}
       <SessionButton
         testID="exercise-button-done"
         label="Done"

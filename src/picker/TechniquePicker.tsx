@@ -140,6 +140,7 @@ export function TechniquePicker({ visible, onHide, onBackButtonPress }: SubScree
               position={position}
               name={record.name}
               durations={custom ? customPatternDurations : record.durations}
+              image={record.image}
               description={custom ? undefined : record.description}
             >
               {custom && (

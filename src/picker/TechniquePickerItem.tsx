@@ -1,9 +1,11 @@
 import { type ReactNode, useMemo } from 'react'
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { formatBreathsPerMinute } from '@/lib/breathsPerMinute'
+import { patternLabel } from '@/lib/patternLabel'
+import type { TechniqueImage } from '@/state/catalogue'
 import { useTheme } from '@/state/store'
-import { fontLight, fontMono, useLayoutSize } from '@/ui'
+import { fontLight, images, TechniquePicture, useLayoutSize } from '@/ui'
 import { useReducedMotion } from '@/ui/useReducedMotion'
 
 import { pagerMetrics } from './pagerMetrics'
@@ -14,12 +16,16 @@ export type TechniquePickerItemProps = {
   position: PagePosition
   name: string
   durations: readonly number[]
+  /** The technique's picture; the custom page shows the app's logo. */
+  image?: TechniqueImage
   /** Left out on the custom page, whose editor stands in its place. */
   description?: string
   children?: ReactNode
 }
 
 const clamp = 'clamp' as const
+/** A window this short gives the picture less of its height. */
+const SHORT_HEIGHT = 500
 
 /**
  * The four animated properties of a page, each following the pan value for the page's role.
@@ -34,6 +40,9 @@ function pageMotion(panX: Animated.Value, position: PagePosition) {
   const { itemAnimHideThreshold: H, fullSwipeThreshold: F } = pagerMetrics()
   const around = (outputRange: number[]) =>
     panX.interpolate({ inputRange: [-H, 0, H], outputRange, extrapolate: clamp })
+  // the leaving description is gone by half the way, before the coming one begins to show
+  const inTurn = (outputRange: number[]) =>
+    panX.interpolate({ inputRange: [-H, -H / 2, 0, H / 2, H], outputRange, extrapolate: clamp })
   const across = (outputRange: number[]) =>
     panX.interpolate({ inputRange: [-F, -H, H, F], outputRange, extrapolate: clamp })
 
@@ -41,7 +50,7 @@ function pageMotion(panX: Animated.Value, position: PagePosition) {
     return {
       titleOpacity: around([0, 1, 0]),
       titleShift: around([-10, 0, -10]),
-      descriptionOpacity: around([0, 1, 0]),
+      descriptionOpacity: inTurn([0, 0, 1, 0, 0]),
       descriptionScale: around([1.1, 1, 1.1]),
     }
   }
@@ -49,14 +58,14 @@ function pageMotion(panX: Animated.Value, position: PagePosition) {
     return {
       titleOpacity: across([0, 0, 0, 1]),
       titleShift: 0,
-      descriptionOpacity: around([0, 0, 1]),
+      descriptionOpacity: inTurn([0, 0, 0, 0, 1]),
       descriptionScale: around([1, 1.1, 1]),
     }
   }
   return {
     titleOpacity: across([1, 0, 0, 0]),
     titleShift: 0,
-    descriptionOpacity: around([1, 0, 0]),
+    descriptionOpacity: inTurn([1, 0, 0, 0, 0]),
     descriptionScale: around([1, 1.1, 1]),
   }
 }
@@ -67,6 +76,7 @@ export function TechniquePickerItem({
   position,
   name,
   durations,
+  image,
   description,
   children,
 }: TechniquePickerItemProps) {
@@ -74,7 +84,9 @@ export function TechniquePickerItem({
   const still = useReducedMotion()
   const animation = useMemo(() => pageAnimation(panX, position, still), [panX, position, still])
   const textColor = { color: theme.text }
-  const { narrow } = useLayoutSize()
+  const { narrow, height, tablet } = useLayoutSize()
+  const pictureSide = height < SHORT_HEIGHT || narrow ? 64 : tablet ? 140 : 112
+  const rate = formatBreathsPerMinute(durations)
   // Pages lie on each other: only the current one may take a touch.
   const touches = position === 'curr' ? styles.touchable : styles.untouchable
 
@@ -93,6 +105,12 @@ export function TechniquePickerItem({
             transform: [{ translateX: animation.titleShift }],
           }}
         >
+          <TechniquePicture
+            testID="technique-page-picture"
+            image={image}
+            side={pictureSide}
+            style={styles.picture}
+          />
           <Text
             accessibilityRole="header"
             selectable={false}
@@ -101,18 +119,28 @@ export function TechniquePickerItem({
             {name}
           </Text>
           <Text
+            testID="technique-pattern"
             selectable={false}
-            style={[fontMono, styles.durations, narrow && styles.narrowDurations, textColor]}
+            style={[fontLight, styles.pattern, narrow && styles.narrowPattern, textColor]}
           >
-            {durations.join(' - ')}
+            {patternLabel(durations)}
           </Text>
           <Text
             testID="technique-rate"
             selectable={false}
             style={[fontLight, styles.rate, textColor]}
           >
-            {formatBreathsPerMinute(durations)}
+            {rate}
           </Text>
+          <View testID="technique-chosen" style={styles.chosen}>
+            <Image
+              source={images.iconCheck}
+              style={[styles.chosenIcon, { tintColor: theme.accentInk }]}
+            />
+            <Text selectable={false} style={[fontLight, styles.chosenText, textColor]}>
+              Chosen for your sessions
+            </Text>
+          </View>
         </Animated.View>
         <Animated.View
           style={[
@@ -149,14 +177,18 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 4, paddingTop: 28, paddingBottom: 12 },
   touchable: { pointerEvents: 'box-none' },
   untouchable: { pointerEvents: 'none' },
+  picture: { alignSelf: 'flex-start', marginBottom: 8 },
   name: { fontSize: 40 },
-  durations: { fontSize: 30, marginTop: 4 },
-  rate: { fontSize: 18, marginTop: 2 },
-  description: { marginTop: 24 },
+  pattern: { fontSize: 22, marginTop: 4 },
+  rate: { fontSize: 16, marginTop: 2 },
+  chosen: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  chosenIcon: { width: 18, height: 18, marginRight: 6 },
+  chosenText: { fontSize: 16 },
+  description: { marginTop: 20 },
   descriptionText: { fontSize: 24 },
   // a narrow window (a phone at 200 %) keeps every word whole on its line
   narrowFrame: { paddingHorizontal: 12 },
   narrowName: { fontSize: 28 },
-  narrowDurations: { fontSize: 20 },
+  narrowPattern: { fontSize: 17 },
   narrowDescription: { fontSize: 18 },
 })
