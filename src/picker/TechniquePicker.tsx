@@ -166,7 +166,6 @@ export function TechniquePicker({ visible, onHide, onBackButtonPress }: SubScree
               key={record.id}
               panX={panX}
               position={mapIndexToPosition(list, current, index)}
-              color={record.color}
               squared={record.id === CUSTOM_TECHNIQUE_ID}
             />
           ))}

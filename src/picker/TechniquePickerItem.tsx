@@ -1,5 +1,15 @@
-import { type ReactNode, useMemo } from 'react'
-import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { type ReactNode, useMemo, useRef, useState } from 'react'
+import {
+  Animated,
+  Image,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native'
 
 import { formatBreathsPerMinute } from '@/lib/breathsPerMinute'
 import { patternLabel } from '@/lib/patternLabel'
@@ -85,8 +95,19 @@ export function TechniquePickerItem({
   const animation = useMemo(() => pageAnimation(panX, position, still), [panX, position, still])
   const textColor = { color: theme.text }
   const { narrow, height, tablet } = useLayoutSize()
-  const pictureSide = height < SHORT_HEIGHT || narrow ? 64 : tablet ? 140 : 112
+  // a short window puts the picture beside the name, so that the description keeps its room
+  const short = height < SHORT_HEIGHT
+  const pictureSide = short || narrow ? 64 : tablet ? 140 : 112
   const rate = formatBreathsPerMinute(durations)
+  const { more, scrollProps } = useMoreBelow()
+  const picture = (
+    <TechniquePicture
+      testID="technique-page-picture"
+      image={image}
+      side={pictureSide}
+      style={short ? styles.sidePicture : styles.picture}
+    />
+  )
   // Pages lie on each other: only the current one may take a touch.
   const touches = position === 'curr' ? styles.touchable : styles.untouchable
 
@@ -98,49 +119,48 @@ export function TechniquePickerItem({
         style={touches}
         contentContainerStyle={styles.content}
         scrollEnabled={position === 'curr'}
+        {...scrollProps}
       >
         <Animated.View
-          style={{
-            opacity: animation.titleOpacity,
-            transform: [{ translateX: animation.titleShift }],
-          }}
+          style={[
+            short && styles.header,
+            { opacity: animation.titleOpacity, transform: [{ translateX: animation.titleShift }] },
+          ]}
         >
-          <TechniquePicture
-            testID="technique-page-picture"
-            image={image}
-            side={pictureSide}
-            style={styles.picture}
-          />
-          <Text
-            accessibilityRole="header"
-            selectable={false}
-            style={[fontLight, styles.name, narrow && styles.narrowName, textColor]}
-          >
-            {name}
-          </Text>
-          <Text
-            testID="technique-pattern"
-            selectable={false}
-            style={[fontLight, styles.pattern, narrow && styles.narrowPattern, textColor]}
-          >
-            {patternLabel(durations)}
-          </Text>
-          <Text
-            testID="technique-rate"
-            selectable={false}
-            style={[fontLight, styles.rate, textColor]}
-          >
-            {rate}
-          </Text>
-          <View testID="technique-chosen" style={styles.chosen}>
-            <Image
-              source={images.iconCheck}
-              style={[styles.chosenIcon, { tintColor: theme.accentInk }]}
-            />
-            <Text selectable={false} style={[fontLight, styles.chosenText, textColor]}>
-              Chosen for your sessions
+          {short ? null : picture}
+          <View style={short && styles.headerText}>
+            <Text
+              accessibilityRole="header"
+              selectable={false}
+              style={[fontLight, styles.name, narrow && styles.narrowName, textColor]}
+            >
+              {name}
             </Text>
+            <Text
+              testID="technique-pattern"
+              selectable={false}
+              style={[fontLight, styles.pattern, narrow && styles.narrowPattern, textColor]}
+            >
+              {patternLabel(durations)}
+            </Text>
+            <Text
+              testID="technique-rate"
+              selectable={false}
+              style={[fontLight, styles.rate, textColor]}
+            >
+              {rate}
+            </Text>
+            <View testID="technique-chosen" style={styles.chosen}>
+              <Image
+                source={images.iconCheck}
+                style={[styles.chosenIcon, { tintColor: theme.accentInk }]}
+              />
+              <Text selectable={false} style={[fontLight, styles.chosenText, textColor]}>
+                Chosen for your sessions
+              </Text>
+            </View>
           </View>
+          {short ? picture : null}
         </Animated.View>
         <Animated.View
           style={[
@@ -168,6 +188,39 @@ export function TechniquePickerItem({
           {children}
         </Animated.View>
       </ScrollView>
+      {more && position === 'curr' ? <MoreBelow color={theme.background} /> : null}
+    </View>
+  )
+}
+
+/** Whether the page's scroll view holds more below what it shows, and the props that tell. */
+function useMoreBelow() {
+  const [more, setMore] = useState(false)
+  const sizes = useRef({ view: 0, content: 0, offset: 0 })
+  const update = (next: Partial<typeof sizes.current>) => {
+    Object.assign(sizes.current, next)
+    const { view, content, offset } = sizes.current
+    setMore(content - view - offset > 2)
+  }
+  const scrollProps = {
+    onLayout: (event: LayoutChangeEvent) => update({ view: event.nativeEvent.layout.height }),
+    onContentSizeChange: (_: number, content: number) => update({ content }),
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      update({ offset: event.nativeEvent.contentOffset.y }),
+    scrollEventThrottle: 32,
+  }
+  return { more, scrollProps }
+}
+
+const FADE_BANDS = [0.2, 0.45, 0.7, 0.9]
+
+/** The page's lower edge fading into the background: there is more to scroll to. */
+function MoreBelow({ color }: { color: string }) {
+  return (
+    <View testID="technique-more-below" style={styles.moreBelow}>
+      {FADE_BANDS.map((opacity) => (
+        <View key={opacity} style={[styles.band, { backgroundColor: color, opacity }]} />
+      ))}
     </View>
   )
 }
@@ -178,6 +231,18 @@ const styles = StyleSheet.create({
   touchable: { pointerEvents: 'box-none' },
   untouchable: { pointerEvents: 'none' },
   picture: { alignSelf: 'flex-start', marginBottom: 8 },
+  header: { flexDirection: 'row', alignItems: 'flex-start' },
+  headerText: { flex: 1 },
+  sidePicture: { marginLeft: 12, marginTop: 8 },
+  moreBelow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 32,
+    pointerEvents: 'none',
+  },
+  band: { flex: 1 },
   name: { fontSize: 40 },
   pattern: { fontSize: 22, marginTop: 4 },
   rate: { fontSize: 16, marginTop: 2 },
