@@ -1,11 +1,16 @@
 import { type ReactNode, useEffect, useState } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { Animated, StyleSheet, View } from 'react-native'
 
 import { keepClippedContainersUnscrolled } from '@/platform/web/clippedScroll'
 import { useTheme } from '@/state/store'
+import { animate } from '@/ui/animate'
 import { useLayoutSize } from '@/ui/metrics'
+import { useAnimatedValue } from '@/ui/useAnimatedValue'
 
 import { WindowColorContext } from './windowColor'
+
+/** As long as the start button takes to grow over the column. */
+const WINDOW_FADE_DURATION = 600
 
 /**
  * In a wide window the app keeps to a phone-sized column (wider on a tablet) in the middle, on the
@@ -15,6 +20,18 @@ import { WindowColorContext } from './windowColor'
 export function AppFrame({ children }: { children: ReactNode }) {
   const theme = useTheme()
   const [windowColor, setWindowColor] = useState<string | undefined>(undefined)
+  // the last colour asked for stays the far end of the fade, so that it can fade back from it
+  const [farColor, setFarColor] = useState(theme.background)
+  if (windowColor !== undefined && windowColor !== farColor) setFarColor(windowColor)
+  const toWindowColor = useAnimatedValue(0)
+  useEffect(() => {
+    const fade = animate(toWindowColor, {
+      toValue: windowColor ? 1 : 0,
+      duration: WINDOW_FADE_DURATION,
+    })
+    fade.start()
+    return () => fade.stop()
+  }, [toWindowColor, windowColor])
   // the page's own controls and scroll bars, and the colour behind an overscroll, follow the app
   useEffect(() => {
     const page = document.documentElement
@@ -26,8 +43,12 @@ export function AppFrame({ children }: { children: ReactNode }) {
   }, [theme.darkMode, theme.frame, theme.focusRing, windowColor])
   useEffect(keepClippedContainersUnscrolled, [])
   const { width } = useLayoutSize()
+  const background = toWindowColor.interpolate({
+    inputRange: [0, 1],
+    outputRange: [theme.background, farColor],
+  })
   return (
-    <View style={[styles.window, { backgroundColor: windowColor ?? theme.background }, fade]}>
+    <Animated.View style={[styles.window, { backgroundColor: background }]}>
       <View
         style={[
           styles.column,
@@ -36,12 +57,9 @@ export function AppFrame({ children }: { children: ReactNode }) {
       >
         <WindowColorContext.Provider value={setWindowColor}>{children}</WindowColorContext.Provider>
       </View>
-    </View>
+    </Animated.View>
   )
 }
-
-// the margins take the session's colour as its disc grows over the column (a browser's style)
-const fade = { transitionProperty: 'background-color', transitionDuration: '600ms' } as object
 
 const styles = StyleSheet.create({
   window: { flex: 1, alignItems: 'center' },

@@ -163,6 +163,7 @@ export function TechniquePickerItem({
           {short ? picture : null}
         </Animated.View>
         <Animated.View
+          testID="technique-description"
           style={[
             styles.description,
             touches,
@@ -233,7 +234,7 @@ const styles = StyleSheet.create({
   picture: { alignSelf: 'flex-start', marginBottom: 8 },
   header: { flexDirection: 'row', alignItems: 'flex-start' },
   headerText: { flex: 1 },
-  sidePicture: { marginLeft: 12, marginTop: 8 },
+  sidePicture: { alignSelf: 'flex-start', marginLeft: 12, marginTop: 8 },
   moreBelow: {
     position: 'absolute',
     left: 0,
