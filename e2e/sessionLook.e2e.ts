@@ -2,7 +2,7 @@ import { type BrowserContext, type Page } from '@playwright/test'
 
 import { openHome, storeSettings } from './app'
 import { expect, test } from './fixtures'
-import { openScreen } from './screens'
+import { layoutWindows, openScreen } from './screens'
 import { FIRST_STEP, PAGER_STEP } from './timing'
 import { categoryLists, categoryStoredWords, type CategoryId } from '../src/state/catalogue'
 import { contrastRatio, relativeLuminance } from '../src/theme/contrast'
@@ -158,17 +158,8 @@ for (const dark of [false, true]) {
   })
 }
 
-// the layout suite's windows, and the two that ran the circle into the rate line
-const windows = [
-  [320, 568],
-  [390, 844],
-  [844, 390],
-  [720, 450],
-  [195, 422],
-  [768, 1024],
-  [1440, 900],
-  [1024, 768],
-] as const
+// the layout suite's windows, and one that ran the circle into the rate line
+const windows = [...layoutWindows, [1024, 768]] as const
 
 test('the grown circle meets neither the timer, the rate line nor the controls', async ({
   page,

@@ -100,8 +100,15 @@ export function ExerciseComplete({ entry, onDone, rowHeight }: ExerciseCompleteP
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1 },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  // the stop button below stays within reach
+  container: { flex: 1, pointerEvents: 'box-none' },
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    pointerEvents: 'box-none',
+  },
   title: { fontSize: 50, textAlign: 'center', marginTop: 8 },
   narrowTitle: { fontSize: 36 },
   line: { fontSize: 20, textAlign: 'center', marginTop: 8 },

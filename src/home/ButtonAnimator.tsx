@@ -29,7 +29,7 @@ export const underlayFullScale = (width: number, height: number) =>
   Math.ceil((Math.hypot(width / 2, height - buttonRowBottom - buttonSize / 2) / buttonSize) * 2) + 1
 
 /** The stop button is drawn smaller than the start button: the session's pause is the primary. */
-const STOP_SCALE = 0.8
+const STOP_SIZE = 48
 
 export type AnimatorState = 'showing' | 'front' | 'to-back' | 'back' | 'to-front' | 'hidden'
 
@@ -216,15 +216,12 @@ export function ButtonAnimator({
           <Animated.View
             style={[
               styles.disc,
+              styles.stopDisc,
               {
                 boxShadow: `0px 3px 8px ${theme.shadow}`,
                 backgroundColor: theme.onAccent,
                 opacity: flipProgress,
-                transform: [
-                  still
-                    ? { scale: STOP_SCALE }
-                    : interpolateScale(flipProgress, { outputRange: [0, STOP_SCALE] }),
-                ],
+                transform: [{ scale: still ? 1 : flipProgress }],
               },
             ]}
           >
@@ -271,6 +268,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // drawn inside the start button's slot, which stays the target
+  stopDisc: { width: STOP_SIZE, height: STOP_SIZE, borderRadius: STOP_SIZE / 2 },
   // both buttons stand on one spot; only the side that shows takes the touch
   untouchable: { pointerEvents: 'none' },
   passThrough: { pointerEvents: 'box-none' },

@@ -96,8 +96,8 @@ export function TechniquePickerItem({
   const textColor = { color: theme.text }
   const { narrow, height, tablet } = useLayoutSize()
   // a short window puts the picture beside the name, so that the description keeps its room
-  const short = height < SHORT_HEIGHT
-  const pictureSide = short || narrow ? 64 : tablet ? 140 : 112
+  const short = height < SHORT_HEIGHT && !narrow
+  const pictureSide = short || narrow || height < SHORT_HEIGHT ? 64 : tablet ? 140 : 112
   const rate = formatBreathsPerMinute(durations)
   const { more, scrollProps } = useMoreBelow()
   const picture = (

@@ -31,7 +31,8 @@ function accentPairs(theme: Theme): Pair[] {
     ['session: "Complete", summary and Done', theme.onAccent, session, TEXT],
     ['settings: switch on, check mark', theme.accentInk, bg, LARGE],
     ['reminders: AM/PM', theme.accentInk, card, TEXT],
-    ['relax: play icon and Sounds', theme.onAccent, accent, TEXT],
+    ['relax: play icon', theme.onAccent, accent, LARGE],
+    ['relax: Sounds outline', theme.accentInk, bg, LARGE],
     ['sounds sheet: slider icons and tracks', theme.accentInk, bg, LARGE],
   ]
 }
