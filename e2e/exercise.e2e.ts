@@ -60,7 +60,7 @@ test('a timed 4-7-8 session, from the start button to the completion and home ag
   await expect(page.getByRole('heading', { name: 'Complete' })).toHaveCount(0)
   await at(64700)
   await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
-  await expect(page.getByText('\u{1F44F}')).toBeVisible()
+  await expect(page.getByRole('img', { name: 'Clapping hands' })).toBeVisible()
   await expect(label(page)).toHaveCount(0)
 
   await page.getByTestId('exercise-button-stop').click()

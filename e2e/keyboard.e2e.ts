@@ -103,15 +103,15 @@ test('sub-screens by keyboard alone: settings, the sounds sliders, the pattern s
   await pressOn(page, 'Techniques', OPEN_SUB_SCREEN)
   await pressOn(page, 'Expert', 400)
   await pressOn(page, 'Previous technique', PAGER_STEP)
-  await expect(page.getByText('4 - 2 - 6 - 2')).toBeVisible()
+  await expect(page.getByText('In 4 · Hold 2 · Out 6 · Hold 2')).toBeVisible()
   // a true minus sign, not a hyphen
   await expect(page.getByTestId('decrease-seconds-button').first()).toHaveText('\u2212')
   await tabTo(page, 'Increase Breathe In')
   await page.keyboard.press('ArrowUp')
   await page.keyboard.press('ArrowUp')
-  await expect(page.getByText('6 - 2 - 6 - 2')).toBeVisible()
+  await expect(page.getByText('In 6 · Hold 2 · Out 6 · Hold 2')).toBeVisible()
   await page.keyboard.press('ArrowDown')
-  await expect(page.getByText('5 - 2 - 6 - 2')).toBeVisible()
+  await expect(page.getByText('In 5 · Hold 2 · Out 6 · Hold 2')).toBeVisible()
   await expect(page.locator('#announcer')).toHaveText('Breathe In, 5 seconds')
 })
 

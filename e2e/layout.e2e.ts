@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test'
 
 import { openHome, storeSettings } from './app'
 import { expect, test } from './fixtures'
-import { openScreen } from './screens'
+import { layoutWindows, openScreen } from './screens'
 import { PAGER_STEP, SHEET, FIRST_STEP } from './timing'
 import { settingsSchema } from '../src/state/settingsSchema'
 
@@ -124,16 +124,6 @@ async function layoutFaults(page: Page): Promise<Fault[]> {
   return faults
 }
 
-const viewports = [
-  [320, 568],
-  [390, 844],
-  [844, 390],
-  [720, 450],
-  [195, 422],
-  [768, 1024],
-  [1440, 900],
-] as const
-
 const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: 'home', open: async () => {} },
   {
@@ -197,7 +187,7 @@ const settings = {
   [settingsSchema.allowNotification.key]: 'true',
 }
 
-for (const [width, height] of viewports) {
+for (const [width, height] of layoutWindows) {
   test.describe(`at ${width}×${height}`, () => {
     test.use({ viewport: { width, height } })
 

@@ -12,6 +12,7 @@ import {
 import { expect, test } from './fixtures'
 import { openScreen, backHome } from './screens'
 import { PAGER_STEP, OPEN_SUB_SCREEN, SHEET, TIMER_ROW } from './timing'
+import { patternLabel } from '../src/lib/patternLabel'
 
 const KEYS = STORED_SETTING_KEYS
 
@@ -189,7 +190,8 @@ const twoTabCases: TwoTabCase[] = [
         .getByTestId(tab === 0 ? 'increase-seconds-button' : 'decrease-seconds-button')
         .nth(tab === 0 ? 0 : 2)
         .click(),
-    shows: (page, text) => expect(page.getByText(text.split(',').join(' - '))).toBeVisible(),
+    shows: (page, text) =>
+      expect(page.getByText(patternLabel(text.split(',').map(Number)))).toBeVisible(),
   },
   {
     what: 'a volume slider',

@@ -65,7 +65,7 @@ test('a category opens on its first technique and both keys are stored', async (
   await expect(currentPage(page, 'Equal')).toBeVisible()
   await chooseCategory(page, 'Intermediate')
   await expect(currentPage(page, 'Box')).toBeVisible()
-  await expect(page.getByText('4 - 4 - 4 - 4')).toBeVisible()
+  await expect(page.getByText('In 4 · Hold 4 · Out 4 · Hold 4')).toBeVisible()
   await expect(currentPage(page, 'Equal')).toHaveCount(0)
   expect(await stored(page)).toMatchObject({
     techniqueMainId: 'intermediate',
@@ -145,12 +145,12 @@ test('the custom pattern is edited, stored and shown at home', async ({ page }) 
   await chooseCategory(page, 'Expert')
   await pressArrow(page, 'prev')
   await expect(currentPage(page, 'Custom')).toBeVisible()
-  await expect(page.getByText('4 - 2 - 6 - 2')).toBeVisible()
+  await expect(page.getByText('In 4 · Hold 2 · Out 6 · Hold 2')).toBeVisible()
 
   const increase = page.getByTestId('increase-seconds-button')
   await increase.first().click()
   expect((await stored(page)).customPatternDurations).toBe('5,2,6,2')
-  await expect(page.getByText('5 - 2 - 6 - 2')).toBeVisible()
+  await expect(page.getByText('In 5 · Hold 2 · Out 6 · Hold 2')).toBeVisible()
   await expect(page.getByText('5 seconds', { exact: true })).toBeVisible()
 
   // a hold goes down to 0 and no further
@@ -174,7 +174,7 @@ test('the custom pattern is edited, stored and shown at home', async ({ page }) 
   await page.getByTestId('techniques-button').click()
   await page.clock.runFor(OPEN_SUB_SCREEN)
   await expect(currentPage(page, 'Custom')).toBeVisible()
-  await expect(page.getByText('5 - 2 - 6 - 2')).toBeVisible()
+  await expect(page.getByText('In 5 · Hold 2 · Out 6 · Hold 2')).toBeVisible()
   // the selected segment's label is drawn black, the others grey
   await expect(page.getByTestId('Expert').getByText('Expert')).toHaveCSS('color', 'rgb(0, 0, 0)')
   await expect(page.getByTestId('Beginner').getByText('Beginner')).toHaveCSS(

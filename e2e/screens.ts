@@ -11,6 +11,17 @@ export const screens = Object.fromEntries(screenTable.map((row) => [row.id, row]
 >
 export const screenIds = screenTable.map((row) => row.id)
 
+/** The windows the layout is checked at: phones, their landscape, a tiny zoom, tablet, desktop. */
+export const layoutWindows = [
+  [320, 568],
+  [390, 844],
+  [844, 390],
+  [720, 450],
+  [195, 422],
+  [768, 1024],
+  [1440, 900],
+] as const
+
 /** Home's own marks: the technique's name shows only there. */
 export const home = (page: Page) => page.getByTestId('technique-name')
 

@@ -1,19 +1,40 @@
-import { type ReactNode, useEffect } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { type ReactNode, useEffect, useState } from 'react'
+import { Animated, StyleSheet, View } from 'react-native'
 
 import { keepClippedContainersUnscrolled } from '@/platform/web/clippedScroll'
 import { useSettings, useTheme } from '@/state/store'
+import { animate } from '@/ui/animate'
 import { useLayoutSize } from '@/ui/metrics'
+import { useAnimatedValue } from '@/ui/useAnimatedValue'
+
+import { WindowColorContext } from './windowColor'
+
+/** As long as the start button takes to grow over the column. */
+const WINDOW_FADE_DURATION = 600
 
 /**
  * In a wide window the app keeps to a phone-sized column (wider on a tablet) in the middle, on the
- * theme's own background, set off by a soft shadow.
+ * theme's own background, set off by a soft shadow. A session fills the whole window with its
+ * colour instead, the column's edge unseen.
  */
 export function AppFrame({ children }: { children: ReactNode }) {
   const theme = useTheme()
   // Until the settings are read the palette is not the app's to say: the page's own CSS
   // already paints the one the system and the stored choice ask for (public/index.html).
   const { ready } = useSettings('ready')
+  const [windowColor, setWindowColor] = useState<string | undefined>(undefined)
+  // the last colour asked for stays the far end of the fade, so that it can fade back from it
+  const [farColor, setFarColor] = useState(theme.background)
+  if (windowColor !== undefined && windowColor !== farColor) setFarColor(windowColor)
+  const toWindowColor = useAnimatedValue(0)
+  useEffect(() => {
+    const fade = animate(toWindowColor, {
+      toValue: windowColor ? 1 : 0,
+      duration: WINDOW_FADE_DURATION,
+    })
+    fade.start()
+    return () => fade.stop()
+  }, [toWindowColor, windowColor])
   // the page's own controls and scroll bars, and the colour behind an overscroll, follow the app
   useEffect(() => {
     if (!ready) return
@@ -22,20 +43,28 @@ export function AppFrame({ children }: { children: ReactNode }) {
     page.classList.toggle('dark', theme.darkMode)
     page.classList.toggle('light', !theme.darkMode)
     page.style.colorScheme = theme.darkMode ? 'dark' : 'light'
-    page.style.backgroundColor = theme.frame
+    page.style.backgroundColor = windowColor ?? theme.frame
     // the focus ring of public/index.html
     page.style.setProperty('--focus-ring', theme.focusRing)
-  }, [ready, theme.darkMode, theme.frame, theme.focusRing])
+  }, [ready, theme.darkMode, theme.frame, theme.focusRing, windowColor])
   useEffect(keepClippedContainersUnscrolled, [])
   const { width } = useLayoutSize()
+  const background = toWindowColor.interpolate({
+    inputRange: [0, 1],
+    outputRange: [theme.background, farColor],
+  })
   return (
-    <View style={[styles.window, ready && { backgroundColor: theme.background }]}>
+    <Animated.View style={[styles.window, ready && { backgroundColor: background }]}>
       <View
-        style={[styles.column, { width }, ready && { boxShadow: `0px 0px 24px ${theme.shadow}` }]}
+        style={[
+          styles.column,
+          { width },
+          ready && { boxShadow: windowColor ? 'none' : `0px 0px 24px ${theme.shadow}` },
+        ]}
       >
-        {children}
+        <WindowColorContext.Provider value={setWindowColor}>{children}</WindowColorContext.Provider>
       </View>
-    </View>
+    </Animated.View>
   )
 }
 

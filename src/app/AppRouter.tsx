@@ -14,6 +14,7 @@ import { type ScreenId, screenRow, screenTable } from './screenTable'
 import { preloadSession, SessionScreen } from './session'
 import { loadedSubScreens, loadSubScreens } from './subScreens'
 import { UpdateNotice } from './UpdateNotice'
+import { useSetWindowColor } from './windowColor'
 
 export type Screen = 'main' | 'hiding-main' | ScreenId | `hiding-${ScreenId}`
 export type Mode = 'menu' | 'exercise'
@@ -65,6 +66,7 @@ export function AppRouter() {
   const [homeVisit, setHomeVisit] = useState(0)
   // the opening of a sub-screen: home making way, then the sub-screens' bundles on their way
   const opening = useRef<'home-leaving' | 'cancelled' | 'loading' | null>(null)
+  const setWindowColor = useSetWindowColor()
 
   useOnMount(() => {
     markAppReady()
@@ -75,10 +77,11 @@ export function AppRouter() {
   useEffect(() => {
     setBarColors(
       mode === 'exercise'
-        ? { color: theme.accent, lightContent: true }
+        ? { color: theme.session, lightContent: true }
         : { color: theme.background, lightContent: theme.darkMode },
     )
-  }, [mode, theme.background, theme.darkMode, theme.accent])
+    setWindowColor(mode === 'exercise' ? theme.session : undefined)
+  }, [mode, theme.background, theme.darkMode, theme.session, setWindowColor])
 
   const pageTitle = pageTitleOf(screen, mode)
   useEffect(() => setPageTitle(pageTitle), [pageTitle])
@@ -171,13 +174,13 @@ export function AppRouter() {
             returnFocusTo={returnTo}
           />
         }
-        back={<SessionScreen stopping={mode === 'menu'} />}
+        back={(stop) => <SessionScreen onDone={stop} stopping={mode === 'menu'} />}
       />
     )
   }
 
   // Edge to edge, the bars are see-through: the strip behind them takes the bar colour.
-  const barColor = mode === 'exercise' ? theme.accent : theme.background
+  const barColor = mode === 'exercise' ? theme.session : theme.background
   return (
     <View style={[styles.window, { backgroundColor: barColor }]}>
       <SafeAreaView style={[styles.safeArea, { backgroundColor: theme.background }]}>

@@ -108,8 +108,10 @@ describe('what a screen reader hears', () => {
       'Breathe in, 4 seconds',
     ])
     await session.at(4400 + 60000 + 300)
-    expect(heard().at(-1)).toBe('Complete')
-    expect(heard().filter((message) => message === 'Complete')).toHaveLength(1)
+    // the summary once, in one message with the title
+    const complete = 'Complete. 1 min breathed, 3 breaths. 1 min today, 1-day streak'
+    expect(heard().at(-1)).toBe(complete)
+    expect(heard().filter((message) => message.startsWith('Complete'))).toHaveLength(1)
     session.close()
   })
 })
@@ -122,13 +124,13 @@ describe('a timed session of 4-7-8 with the first voice', () => {
     expect(player.loadSound).toHaveBeenCalledTimes(9)
     expect(screen.getByText('Relax')).toBeTruthy()
 
-    const countdown = () => screen.getByTestId('exercise-countdown').props.children
+    const countdown = () => screen.getByTestId('exercise-countdown')
     await session.at(1999)
-    expect(countdown()).toMatch(/in \n3$/)
+    expect(countdown()).toHaveTextContent(/in\s*3$/)
     await session.at(2000)
-    expect(countdown()).toMatch(/in \n2$/)
+    expect(countdown()).toHaveTextContent(/in\s*2$/)
     await session.at(3000)
-    expect(countdown()).toMatch(/in \n1$/)
+    expect(countdown()).toHaveTextContent(/in\s*1$/)
 
     await session.at(4399)
     expect(screen.queryByTestId('exercise-timer')).toBeNull()
@@ -156,7 +158,7 @@ describe('a timed session of 4-7-8 with the first voice', () => {
     await session.at(184700)
     expect(screen.getByText('Complete')).toBeTruthy()
     expect(deactivateKeepAwake).toHaveBeenCalledTimes(1)
-    expect(screen.getByText('\u{1F44F}')).toBeTruthy()
+    expect(screen.getByLabelText('Clapping hands')).toBeTruthy()
     expect(screen.queryByTestId('exercise-timer')).toBeNull()
     expect(screen.queryByTestId('exercise-step-label')).toBeNull()
 

@@ -2,20 +2,14 @@ import { useRef, useState } from 'react'
 import { Animated, StyleSheet, View } from 'react-native'
 
 import { formatBreathsPerMinute } from '@/lib/breathsPerMinute'
+import type { HistoryEntry } from '@/lib/historyCodec'
 import { announce } from '@/platform/a11y/announce'
 import { onLeaveForeground } from '@/platform/device/appActivity'
 import { activateKeepAwake, deactivateKeepAwake } from '@/platform/device/keepAwake'
 import { onSpaceKey } from '@/platform/input/spaceKey'
 import { useHistoryStore } from '@/state/historyStore'
-import { useSettings, useTechnique, useTheme } from '@/state/store'
-import {
-  animate,
-  buttonRowBottom,
-  buttonSize,
-  PillButton,
-  useAnimatedValue,
-  useLayoutSize,
-} from '@/ui'
+import { useSettings, useTechnique } from '@/state/store'
+import { animate, buttonRowBottom, buttonSize, useAnimatedValue, useLayoutSize } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
 import { useOnUpdate } from '@/ui/useOnUpdate'
 
@@ -27,6 +21,7 @@ import { ExerciseTimer } from './ExerciseTimer'
 import { guideCues, guideSounds, playGuideSoundDue } from './guideSounds'
 import { createPauseClock } from './pauseClock'
 import { createSchedule } from './schedule'
+import { SESSION_BUTTON_HEIGHT, SessionButton } from './SessionButton'
 import { buildExerciseSteps } from './steps'
 import { useSessionRecord } from './useSessionRecord'
 
@@ -37,20 +32,25 @@ const KEEP_AWAKE_TAG = 'exercise'
 
 type SessionPhase = 'interlude' | 'running' | 'completed'
 
+type ExerciseProps = {
+  /** Ends the session as the stop button does: the completion view's Done. */
+  onDone?: () => void
+  /** The stop button was pressed: the session ends, though its screen stays for the flip. */
+  stopping?: boolean
+}
+
 /** One breathing session: countdown, circle under a timer, and the completion view. */
-export function Exercise({ stopping = false }: { stopping?: boolean }) {
+export function Exercise({ onDone, stopping = false }: ExerciseProps) {
   const technique = useTechnique()
   const history = useHistoryStore()
-  const theme = useTheme()
   const { timerDuration, guidedBreathingMode, stepVibrationFlag } = useSettings(
     'timerDuration',
     'guidedBreathingMode',
     'stepVibrationFlag',
   )
-  const { compact, contentHeight, narrow, typeScale } = useLayoutSize()
-  // a small phone's half row is tight: the button comes closer to stop than the window's edge
-  const gap = { paddingRight: buttonSize / 2 + (compact ? 12 : PAUSE_GAP) }
+  const { contentHeight, height, typeScale } = useLayoutSize()
   const session = [styles.session, { height: contentHeight }]
+  const layout = sessionLayout(height, typeScale)
   const [phase, setPhase] = useState<SessionPhase>('interlude')
   const runningOpacity = useAnimatedValue(1)
   // The guide is fixed for the session: the mode it loaded with is the mode it releases.
@@ -71,6 +71,7 @@ export function Exercise({ stopping = false }: { stopping?: boolean }) {
   useOnUpdate(() => {
     if (stopping) record(false)
   }, stopping)
+  const [entry, setEntry] = useState<HistoryEntry | undefined>(undefined)
 
   const letScreenSleep = () => {
     if (!keptAwake.current) return
@@ -150,7 +151,7 @@ export function Exercise({ stopping = false }: { stopping?: boolean }) {
     ending.current = schedule
     animate(runningOpacity, { toValue: 0, duration: RUNNING_FADE_OUT_DURATION }).start()
     schedule.at(RUNNING_FADE_OUT_DURATION, () => {
-      record(true)
+      setEntry(record(true))
       running.current = false
       // the steps' cues placed past the end stay silent
       guideCues.cancelPending()
@@ -164,18 +165,22 @@ export function Exercise({ stopping = false }: { stopping?: boolean }) {
   const pauseLabel = paused ? 'Resume' : 'Pause'
   return (
     <View style={styles.root}>
-      <View style={session}>
-        {phase === 'interlude' && (
+      {phase === 'interlude' && (
+        <View style={session}>
           <ExerciseInterlude onComplete={handleInterludeComplete} startTime={sessionStart} />
-        )}
-        {phase === 'running' && (
-          <Animated.View style={[session, { opacity: runningOpacity }]}>
+        </View>
+      )}
+      {phase === 'running' && (
+        <Animated.View style={[styles.running, { opacity: runningOpacity }]}>
+          <View style={{ paddingTop: layout.timerTop }}>
             <ExerciseTimer
               limit={timerDuration}
               onLimitReached={handleTimeLimitReached}
               clock={clock}
               rate={formatBreathsPerMinute(technique.durations)}
             />
+          </View>
+          <View testID="exercise-circle-room" style={styles.circleRoom}>
             <ExerciseCircle
               steps={steps}
               guidedBreathingMode={guidedBreathingMode}
@@ -183,59 +188,52 @@ export function Exercise({ stopping = false }: { stopping?: boolean }) {
               startTime={runningStart}
               clock={clock}
               onPress={togglePause}
+              room={layout.circleRoom}
             />
-          </Animated.View>
-        )}
-        {phase === 'completed' && <ExerciseComplete />}
-      </View>
-      {phase === 'running' && (
-        <Animated.View
-          style={[
-            styles.controls,
-            gap,
-            narrow && styles.narrowControls,
-            { opacity: runningOpacity },
-          ]}
-        >
-          <PillButton
+          </View>
+          <SessionButton
             testID="exercise-button-pause"
-            accessibilityLabel={pauseLabel}
             label={pauseLabel}
             onPress={togglePause}
-            color={theme.accent}
-            fill={theme.onAccent}
-            fontSize={18 * typeScale}
-            style={styles.pauseButton}
+            rowHeight={layout.controlsHeight}
           />
         </Animated.View>
+      )}
+      {phase === 'completed' && (
+        <View style={styles.running}>
+          <ExerciseComplete entry={entry} onDone={onDone} rowHeight={layout.controlsHeight} />
+        </View>
       )}
     </View>
   )
 }
 
-const PAUSE_GAP = 20
+/** Above the stop button, the pause button; the circle keeps this far from it and the timer. */
+const PAUSE_GAP = 16
+const CIRCLE_MARGIN = 24
+// the timer's two lines, as ExerciseTimer sets them
+const TIMER_LINES = 32 + 4 + 18
+/** A window this short brings the timer up to the top. */
+const SHORT_HEIGHT = 500
+
+/**
+ * Where the running session puts its parts, top to bottom: the timer, the circle's room and the
+ * controls over the stop button. The circle is sized to its room, so it never meets either.
+ */
+export function sessionLayout(height: number, typeScale: number) {
+  const timerTop = height < SHORT_HEIGHT ? buttonRowBottom : buttonSize
+  const controlsHeight = buttonRowBottom + buttonSize + PAUSE_GAP + SESSION_BUTTON_HEIGHT
+  const timerHeight = timerTop + TIMER_LINES * typeScale
+  return {
+    timerTop,
+    controlsHeight,
+    circleRoom: Math.max(0, height - timerHeight - controlsHeight - 2 * CIRCLE_MARGIN),
+  }
+}
 
 const styles = StyleSheet.create({
   root: { flex: 1, pointerEvents: 'box-none' },
   session: { pointerEvents: 'box-none' },
-  // the row of the stop button, which the app frame draws in the middle of it
-  controls: {
-    position: 'absolute',
-    left: 0,
-    right: '50%',
-    bottom: buttonRowBottom,
-    height: buttonSize,
-    paddingRight: buttonSize / 2 + PAUSE_GAP,
-    alignItems: 'flex-end',
-    justifyContent: 'center',
-    pointerEvents: 'box-none',
-  },
-  // too narrow for the button beside the stop button: it stands above it, centred
-  narrowControls: {
-    right: 0,
-    bottom: buttonRowBottom + buttonSize + 12,
-    paddingRight: 0,
-    alignItems: 'center',
-  },
-  pauseButton: { minWidth: 96 },
+  running: { flex: 1, pointerEvents: 'box-none' },
+  circleRoom: { flex: 1, pointerEvents: 'box-none' },
 })

@@ -23,9 +23,9 @@ import { type ExerciseStep, getRunList } from './steps'
 
 export const CIRCLE_FADE_IN_DURATION = 400
 
-/** The circle's full size: most of the column, and below the timer in a short window. */
-export function circleDiameterFor(width: number, contentHeight: number): number {
-  return Math.max(buttonSize, Math.min(width * 0.8, contentHeight - buttonSize - 50))
+/** The circle's full size: most of the column, and no more than the room it is given. */
+export function circleDiameterFor(width: number, room: number): number {
+  return Math.max(buttonSize, Math.min(width * 0.8, room))
 }
 
 type ExerciseCircleProps = {
@@ -38,6 +38,8 @@ type ExerciseCircleProps = {
   clock?: PauseClock
   /** A press on the circle, which pauses or resumes the session. */
   onPress?: () => void
+  /** The height the grown circle may take; by default what the window leaves below a timer. */
+  room?: number
 }
 
 export const PAUSED_LABEL = 'Paused'
@@ -49,10 +51,11 @@ export function ExerciseCircle({
   startTime,
   clock,
   onPress,
+  room,
 }: ExerciseCircleProps) {
   const theme = useTheme()
   const { width, contentHeight, typeScale } = useLayoutSize()
-  const diameter = circleDiameterFor(width, contentHeight)
+  const diameter = circleDiameterFor(width, room ?? contentHeight - buttonSize - 50)
   // "Breathe out" stays inside the disc at its smallest, however small the window makes it
   const labelSize = Math.min(LABEL_SIZE * typeScale, diameter * 0.1)
   const disc = [styles.disc, { width: diameter, height: diameter, borderRadius: diameter / 2 }]

@@ -1,6 +1,7 @@
 import { Animated, StyleSheet, Text } from 'react-native'
 
 import { localDay } from '@/lib/dateTime'
+import type { HistoryEntry } from '@/lib/historyCodec'
 import { completionLine, historyStats, localeFirstDayOfWeek } from '@/lib/historyStats'
 import { announce } from '@/platform/a11y/announce'
 import { useSessionHistory } from '@/state/historyStore'
@@ -9,74 +10,109 @@ import { animate, fontThin, interpolateTranslateY, useAnimatedValue, useLayoutSi
 import { useOnMount } from '@/ui/useOnMount'
 import { useReducedMotion } from '@/ui/useReducedMotion'
 
-import { emoji } from './emoji'
+import { ClappingHands } from './ClappingHands'
+import { SessionButton } from './SessionButton'
+import { summaryLine } from './sessionSummary'
 
-export function ExerciseComplete() {
+type ExerciseCompleteProps = {
+  /** The session as the history keeps it; none when it was too short to keep. */
+  entry?: HistoryEntry
+  /** Done: ends the session as the stop button does. */
+  onDone?: () => void
+  /** The height of the row of Done above the stop button. */
+  rowHeight: number
+}
+
+/** The lines under "Complete", with the kept session counted in before the store has it. */
+function useCompletionLines(entry: HistoryEntry | undefined) {
+  const stored = useSessionHistory()
+  // the store keeps its own copy of the entry, known by its id, once its write has begun
+  const kept = entry && stored.some((e) => e === entry || (e.id !== undefined && e.id === entry.id))
+  const history = entry && !kept ? [...stored, entry] : stored
+  const stats = historyStats(history, localDay(new Date()), localeFirstDayOfWeek())
+  return { summary: entry && summaryLine(entry), line: completionLine(stats) }
+}
+
+export function ExerciseComplete({ entry, onDone, rowHeight }: ExerciseCompleteProps) {
   const theme = useTheme()
   const value = useAnimatedValue(0)
-  const history = useSessionHistory()
-  const line = completionLine(historyStats(history, localDay(new Date()), localeFirstDayOfWeek()))
+  const { summary, line } = useCompletionLines(entry)
   // the streak keeps its "7-day" whole: the line breaks at the dot, never at the hyphen
   const [today, streak] = line.split(' · ')
-  const { narrow, typeScale } = useLayoutSize()
+  const { narrow, typeScale, height } = useLayoutSize()
   const scaled = (size: number) => ({ fontSize: size * typeScale })
+  const ink = { color: theme.onAccent }
   // with less motion the texts only fade
   const drift = useReducedMotion() ? 0 : 8
+  const pictureSize = (height < 500 ? 64 : 96) * typeScale
 
   useOnMount(() => {
-    announce('Complete')
+    // heard once, as one message: the title and every figure under it
+    announce(['Complete', summary, line].filter(Boolean).join('. ').replaceAll(' · ', ', '))
     const fadeIn = animate(value, { toValue: 1, duration: 400 })
     fadeIn.start()
     return () => fadeIn.stop()
   })
 
   return (
-    <Animated.View
-      style={[
-        styles.container,
-        { opacity: value, transform: [interpolateTranslateY(value, { outputRange: [0, drift] })] },
-      ]}
-    >
-      <Text
-        accessibilityRole="header"
+    <Animated.View style={[styles.container, { opacity: value }]}>
+      <Animated.View
         style={[
-          fontThin,
-          styles.title,
-          narrow ? styles.narrowTitle : scaled(50),
-          { color: theme.onAccent },
+          styles.content,
+          { transform: [interpolateTranslateY(value, { outputRange: [0, drift] })] },
         ]}
       >
-        Complete
-      </Text>
-      <Text
-        testID="exercise-complete-line"
-        style={[
-          fontThin,
-          styles.line,
-          narrow ? styles.narrowLine : scaled(20),
-          { color: theme.onAccent },
-        ]}
-      >
-        {today}
-        {streak !== undefined && (
-          <>
-            {' · '}
-            <Text numberOfLines={1}>{streak}</Text>
-          </>
-        )}
-      </Text>
-      <Text accessibilityLabel="Clapping hands" style={styles.emoji}>
-        {emoji('clap')}
-      </Text>
+        <ClappingHands size={pictureSize} />
+        <Text
+          accessibilityRole="header"
+          style={[fontThin, styles.title, narrow ? styles.narrowTitle : scaled(50), ink]}
+        >
+          Complete
+        </Text>
+        {summary ? (
+          <Text
+            testID="exercise-complete-summary"
+            style={[fontThin, styles.line, narrow ? styles.narrowLine : scaled(20), ink]}
+          >
+            {summary}
+          </Text>
+        ) : null}
+        <Text
+          testID="exercise-complete-line"
+          style={[fontThin, styles.line, narrow ? styles.narrowLine : scaled(20), ink]}
+        >
+          {today}
+          {streak !== undefined && (
+            <>
+              {' · '}
+              <Text numberOfLines={1}>{streak}</Text>
+            </>
+          )}
+        </Text>
+      </Animated.View>
+      {/* where Pause stood: the hand finds it without looking */}
+      <SessionButton
+        testID="exercise-button-done"
+        label="Done"
+        onPress={onDone}
+        rowHeight={rowHeight}
+      />
     </Animated.View>
   )
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 50, textAlign: 'center' },
+  // the stop button below stays within reach
+  container: { flex: 1, pointerEvents: 'box-none' },
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    pointerEvents: 'box-none',
+  },
+  title: { fontSize: 50, textAlign: 'center', marginTop: 8 },
   narrowTitle: { fontSize: 36 },
-  line: { fontSize: 20, textAlign: 'center', marginTop: 8, paddingHorizontal: 12 },
+  line: { fontSize: 20, textAlign: 'center', marginTop: 8 },
   narrowLine: { fontSize: 17 },
-  emoji: { fontSize: 80, textAlign: 'center' },
 })

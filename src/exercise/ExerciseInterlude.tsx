@@ -70,7 +70,7 @@ export function ExerciseInterlude({ onComplete, startTime }: ExerciseInterludePr
     >
       <Text
         accessibilityRole="header"
-        style={[fontThin, styles.title, { fontSize: 50 * typeScale, color: theme.onAccent }]}
+        style={[fontThin, styles.title, { fontSize: 28 * typeScale, color: theme.onAccent }]}
       >
         Relax
       </Text>
@@ -80,11 +80,19 @@ export function ExerciseInterlude({ onComplete, startTime }: ExerciseInterludePr
           transform: [interpolateTranslateY(subtitleValue, { outputRange: [0, -drift] })],
         }}
       >
-        <Text
-          testID="exercise-countdown"
-          style={[fontThin, styles.subtitle, { fontSize: 20 * typeScale, color: theme.onAccent }]}
-        >
-          {`Starting exercise session in \n${count}`}
+        {/* the words stay one short line above the number, which is what the eye follows */}
+        <Text testID="exercise-countdown" style={styles.centred}>
+          <Text style={[fontThin, { fontSize: 18 * typeScale, color: theme.onAccent }]}>
+            {'Starting exercise session in \n'}
+          </Text>
+          <Text
+            style={[
+              fontThin,
+              { fontSize: 112 * typeScale, lineHeight: 132 * typeScale, color: theme.onAccent },
+            ]}
+          >
+            {count}
+          </Text>
         </Text>
       </Animated.View>
     </Animated.View>
@@ -93,6 +101,6 @@ export function ExerciseInterlude({ onComplete, startTime }: ExerciseInterludePr
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 50, textAlign: 'center' },
-  subtitle: { fontSize: 20, textAlign: 'center' },
+  title: { textAlign: 'center', marginBottom: 8 },
+  centred: { textAlign: 'center' },
 })

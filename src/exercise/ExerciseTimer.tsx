@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react'
 import { Animated, StyleSheet, Text } from 'react-native'
 
 import { useTheme } from '@/state/store'
-import { animate, buttonSize, fontMono, useAnimatedValue, useLayoutSize } from '@/ui'
+import { animate, fontMono, useAnimatedValue, useLayoutSize } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
 
 import { formatTimer } from './formatTimer'
@@ -70,18 +70,26 @@ export function ExerciseTimer({ limit, onLimitReached, clock, rate }: ExerciseTi
   const { typeScale } = useLayoutSize()
   const shown = limit !== 0 ? limit / 1000 - elapsedSeconds : elapsedSeconds
   return (
-    <Animated.View style={[styles.container, { opacity: fadeValue }]}>
+    <Animated.View style={{ opacity: fadeValue }}>
       <Text
         testID="exercise-timer"
         accessibilityRole="timer"
-        style={[fontMono, styles.text, { fontSize: 26 * typeScale, color: theme.onAccent }]}
+        style={[
+          fontMono,
+          styles.text,
+          { fontSize: 26 * typeScale, lineHeight: 32 * typeScale, color: theme.onAccent },
+        ]}
       >
         {formatTimer(shown)}
       </Text>
       {rate ? (
         <Text
           testID="exercise-rate"
-          style={[fontMono, styles.rate, { fontSize: 14 * typeScale, color: theme.onAccent }]}
+          style={[
+            fontMono,
+            styles.rate,
+            { fontSize: 14 * typeScale, lineHeight: 18 * typeScale, color: theme.onAccent },
+          ]}
         >
           {rate}
         </Text>
@@ -91,7 +99,6 @@ export function ExerciseTimer({ limit, onLimitReached, clock, rate }: ExerciseTi
 }
 
 const styles = StyleSheet.create({
-  container: { marginTop: buttonSize },
   text: { fontSize: 26, textAlign: 'center' },
   rate: { fontSize: 14, textAlign: 'center', marginTop: 4 },
 })

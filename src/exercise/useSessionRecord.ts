@@ -48,11 +48,12 @@ export function useSessionRecord(clock: PauseClock, timerDuration: number) {
   }
 
   /** The session ends here: by its timer, or stopped by the user. Later calls do nothing. */
-  function record(completed: boolean) {
-    if (recorded.current) return
+  function record(completed: boolean): HistoryEntry | undefined {
+    if (recorded.current) return undefined
     recorded.current = true
     const entry = entryAt(completed)
     if (entry) void history.record(entry)
+    return entry
   }
 
   function checkpoint() {

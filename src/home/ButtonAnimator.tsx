@@ -25,9 +25,12 @@ export const APPEAR_DURATION = 600
 export const EXIT_DURATION = 300
 export const FLIP_DURATION = 600
 
-/** The scale at which the disc, grown from the button, covers a screen of this size. */
+/** The scale at which the disc, grown from the button, reaches the screen's farthest corner. */
 export const underlayFullScale = (width: number, height: number) =>
-  Math.ceil((Math.max(width, height) / buttonSize) * 2)
+  Math.ceil((Math.hypot(width / 2, height - buttonRowBottom - buttonSize / 2) / buttonSize) * 2) + 1
+
+/** The stop button is drawn smaller than the start button: the session's pause is the primary. */
+const STOP_SIZE = 48
 
 export type AnimatorState = 'showing' | 'front' | 'to-back' | 'back' | 'to-front' | 'hidden'
 
@@ -37,7 +40,8 @@ type ButtonAnimatorProps = {
   onExpandPress: () => void
   onClosePress: () => void
   front: ReactNode
-  back: ReactNode
+  /** The back side, given the stop button's action for a control of its own. */
+  back: (stop: () => void) => ReactNode
 }
 
 const hasBack = (state: AnimatorState) =>
@@ -102,6 +106,10 @@ export function ButtonAnimator({
     )
   }
 
+  const stop = () => {
+    if (animatorState === 'back') handlePress()
+  }
+
   const covered = animatorState !== 'showing' && animatorState !== 'front'
   const onBackSide = animatorState === 'back' || animatorState === 'to-front'
   // the covered home screen is drawn still, but no key or screen reader may reach it
@@ -149,7 +157,8 @@ export function ButtonAnimator({
             styles.disc,
             {
               boxShadow: `0px 3px 8px ${theme.shadow}`,
-              backgroundColor: theme.accent,
+              // the session's colour, which the button's own fades into as the disc grows
+              backgroundColor: theme.session,
               opacity: still
                 ? flipProgress
                 : appearProgress.interpolate({
@@ -183,7 +192,14 @@ export function ButtonAnimator({
               styles.disc,
               {
                 backgroundColor: theme.accent,
-                opacity: appearProgress,
+                opacity: Animated.multiply(
+                  appearProgress,
+                  flipProgress.interpolate({
+                    inputRange: [0, 0.5],
+                    outputRange: [1, 0],
+                    extrapolate: 'clamp',
+                  }),
+                ),
                 transform: [{ scale: still ? 1 : appearProgress }],
               },
             ]}
@@ -216,6 +232,7 @@ export function ButtonAnimator({
           <Animated.View
             style={[
               styles.disc,
+              styles.stopDisc,
               {
                 boxShadow: `0px 3px 8px ${theme.shadow}`,
                 backgroundColor: theme.onAccent,
@@ -224,7 +241,7 @@ export function ButtonAnimator({
               },
             ]}
           >
-            <Image source={images.iconClose} style={[styles.icon, { tintColor: theme.accent }]} />
+            <Image source={images.iconClose} style={[styles.icon, { tintColor: theme.session }]} />
           </Animated.View>
         </Touchable>
       </View>
@@ -240,7 +257,7 @@ export function ButtonAnimator({
           },
         ]}
       >
-        {hasBack(animatorState) ? back : null}
+        {hasBack(animatorState) ? back(stop) : null}
       </Animated.View>
     </View>
   )
@@ -267,6 +284,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // drawn inside the start button's slot, which stays the target
+  stopDisc: { width: STOP_SIZE, height: STOP_SIZE, borderRadius: STOP_SIZE / 2 },
   // both buttons stand on one spot; only the side that shows takes the touch
   untouchable: { pointerEvents: 'none' },
   passThrough: { pointerEvents: 'box-none' },

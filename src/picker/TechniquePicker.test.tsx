@@ -75,11 +75,11 @@ function host(instance: ReactTestInstance): ReactTestInstance {
     : host(instance.children[0] as ReactTestInstance)
 }
 
-/** Each dot's radius, scale and colour opacity, read from what is drawn. */
+/** Each dot's radius, scale and strength (the strong layer over the faint one), as drawn. */
 function dotLooks() {
   return screen.UNSAFE_getAllByType(TechniquePickerDot).map((dot) => {
     const outer = host(dot)
-    const inner = host(outer.children[0] as ReactTestInstance)
+    const inner = host(outer.children[1] as ReactTestInstance)
     const look = StyleSheet.flatten(outer.props.style)
     return {
       radius: look.borderRadius,
@@ -89,7 +89,7 @@ function dotLooks() {
   })
 }
 const plainDot = (radius: number) => ({ radius, scale: 1, fill: 0 })
-const currentDot = (radius: number) => ({ radius, scale: 1.3, fill: 0.8 })
+const currentDot = (radius: number) => ({ radius, scale: 1.3, fill: 1 })
 
 const chooseSegment = (index: number) =>
   fireEvent(screen.getByTestId('technique-category'), 'change', {
@@ -292,7 +292,7 @@ describe('the custom page', () => {
     await user.press(increase[0])
     expect(await AsyncStorage.getItem('customPatternDurations')).toBe('5,2,6,2')
     expect(rows()[0]).toBe('5 seconds')
-    expect(screen.getByText('5 - 2 - 6 - 2')).toBeTruthy()
+    expect(screen.getByText('In 5 · Hold 2 · Out 6 · Hold 2')).toBeTruthy()
     expect(probe.app.technique.durations).toEqual([5, 2, 6, 2])
 
     // a hold goes down to 0, where its minus is disabled

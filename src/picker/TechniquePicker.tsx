@@ -140,6 +140,7 @@ export function TechniquePicker({ visible, onHide, onBackButtonPress }: SubScree
               position={position}
               name={record.name}
               durations={custom ? customPatternDurations : record.durations}
+              image={record.image}
               description={custom ? undefined : record.description}
             >
               {custom && (
@@ -165,7 +166,6 @@ export function TechniquePicker({ visible, onHide, onBackButtonPress }: SubScree
               key={record.id}
               panX={panX}
               position={mapIndexToPosition(list, current, index)}
-              color={record.color}
               squared={record.id === CUSTOM_TECHNIQUE_ID}
             />
           ))}

@@ -9,16 +9,15 @@ import type { PagePosition } from './techniqueSteps'
 export type TechniquePickerDotProps = {
   panX: Animated.Value
   position: PagePosition
-  color: string
   squared?: boolean
 }
 
-/** Scale and colour opacity at −H, 0 and +H: size and colour pass to the neighbour by H. */
+/** Scale and strength at −H, 0 and +H: size and strength pass to the neighbour by H. */
 const dotOutputs: Record<NonNullable<PagePosition> | 'none', { scale: number[]; fill: number[] }> =
   {
-    curr: { scale: [1, 1.3, 1], fill: [0, 0.8, 0] },
-    prev: { scale: [1, 1, 1.3], fill: [0, 0, 0.8] },
-    next: { scale: [1.3, 1, 1], fill: [0.8, 0, 0] },
+    curr: { scale: [1, 1.3, 1], fill: [0, 1, 0] },
+    prev: { scale: [1, 1, 1.3], fill: [0, 0, 1] },
+    next: { scale: [1.3, 1, 1], fill: [1, 0, 0] },
     none: { scale: [1, 1, 1], fill: [0, 0, 0] },
   }
 
@@ -27,7 +26,7 @@ function createInterpolator(panX: Animated.Value, outputRange: number[]) {
   return panX.interpolate({ inputRange: [-H, 0, H], outputRange, extrapolate: 'clamp' })
 }
 
-export function TechniquePickerDot({ panX, position, color, squared }: TechniquePickerDotProps) {
+export function TechniquePickerDot({ panX, position, squared }: TechniquePickerDotProps) {
   const theme = useTheme()
   const { scale, opacity } = useMemo(() => {
     const outputs = dotOutputs[position ?? 'none']
@@ -39,10 +38,10 @@ export function TechniquePickerDot({ panX, position, color, squared }: Technique
   const shape = squared ? styles.squared : styles.round
 
   return (
-    <Animated.View
-      style={[styles.dot, shape, { backgroundColor: theme.textMuted, transform: [{ scale }] }]}
-    >
-      <Animated.View style={[styles.fill, shape, { backgroundColor: color, opacity }]} />
+    // one colour for every dot: the others faint, the current one at full strength
+    <Animated.View style={[styles.dot, shape, { transform: [{ scale }] }]}>
+      <Animated.View style={[styles.fill, shape, styles.faint, { backgroundColor: theme.text }]} />
+      <Animated.View style={[styles.fill, shape, { backgroundColor: theme.text, opacity }]} />
     </Animated.View>
   )
 }
@@ -52,4 +51,5 @@ const styles = StyleSheet.create({
   round: { borderRadius: 5 },
   squared: { borderRadius: 2 },
   fill: { ...StyleSheet.absoluteFill },
+  faint: { opacity: 0.35 },
 })

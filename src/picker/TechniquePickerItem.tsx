@@ -1,9 +1,21 @@
-import { type ReactNode, useMemo } from 'react'
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { type ReactNode, useMemo, useRef, useState } from 'react'
+import {
+  Animated,
+  Image,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native'
 
 import { formatBreathsPerMinute } from '@/lib/breathsPerMinute'
+import { patternLabel } from '@/lib/patternLabel'
+import type { TechniqueImage } from '@/state/catalogue'
 import { useTheme } from '@/state/store'
-import { fontLight, fontMono, useLayoutSize } from '@/ui'
+import { fontLight, images, TechniquePicture, useLayoutSize } from '@/ui'
 import { useReducedMotion } from '@/ui/useReducedMotion'
 
 import { pagerMetrics } from './pagerMetrics'
@@ -14,12 +26,16 @@ export type TechniquePickerItemProps = {
   position: PagePosition
   name: string
   durations: readonly number[]
+  /** The technique's picture; the custom page shows the app's logo. */
+  image?: TechniqueImage
   /** Left out on the custom page, whose editor stands in its place. */
   description?: string
   children?: ReactNode
 }
 
 const clamp = 'clamp' as const
+/** A window this short gives the picture less of its height. */
+const SHORT_HEIGHT = 500
 
 /**
  * The four animated properties of a page, each following the pan value for the page's role.
@@ -34,6 +50,9 @@ function pageMotion(panX: Animated.Value, position: PagePosition) {
   const { itemAnimHideThreshold: H, fullSwipeThreshold: F } = pagerMetrics()
   const around = (outputRange: number[]) =>
     panX.interpolate({ inputRange: [-H, 0, H], outputRange, extrapolate: clamp })
+  // the leaving description is gone by half the way, before the coming one begins to show
+  const inTurn = (outputRange: number[]) =>
+    panX.interpolate({ inputRange: [-H, -H / 2, 0, H / 2, H], outputRange, extrapolate: clamp })
   const across = (outputRange: number[]) =>
     panX.interpolate({ inputRange: [-F, -H, H, F], outputRange, extrapolate: clamp })
 
@@ -41,7 +60,7 @@ function pageMotion(panX: Animated.Value, position: PagePosition) {
     return {
       titleOpacity: around([0, 1, 0]),
       titleShift: around([-10, 0, -10]),
-      descriptionOpacity: around([0, 1, 0]),
+      descriptionOpacity: inTurn([0, 0, 1, 0, 0]),
       descriptionScale: around([1.1, 1, 1.1]),
     }
   }
@@ -49,14 +68,14 @@ function pageMotion(panX: Animated.Value, position: PagePosition) {
     return {
       titleOpacity: across([0, 0, 0, 1]),
       titleShift: 0,
-      descriptionOpacity: around([0, 0, 1]),
+      descriptionOpacity: inTurn([0, 0, 0, 0, 1]),
       descriptionScale: around([1, 1.1, 1]),
     }
   }
   return {
     titleOpacity: across([1, 0, 0, 0]),
     titleShift: 0,
-    descriptionOpacity: around([1, 0, 0]),
+    descriptionOpacity: inTurn([1, 0, 0, 0, 0]),
     descriptionScale: around([1, 1.1, 1]),
   }
 }
@@ -67,6 +86,7 @@ export function TechniquePickerItem({
   position,
   name,
   durations,
+  image,
   description,
   children,
 }: TechniquePickerItemProps) {
@@ -74,7 +94,20 @@ export function TechniquePickerItem({
   const still = useReducedMotion()
   const animation = useMemo(() => pageAnimation(panX, position, still), [panX, position, still])
   const textColor = { color: theme.text }
-  const { narrow } = useLayoutSize()
+  const { narrow, height, tablet } = useLayoutSize()
+  // a short window puts the picture beside the name, so that the description keeps its room
+  const short = height < SHORT_HEIGHT && !narrow
+  const pictureSide = short || narrow || height < SHORT_HEIGHT ? 64 : tablet ? 140 : 112
+  const rate = formatBreathsPerMinute(durations)
+  const { more, scrollProps } = useMoreBelow()
+  const picture = (
+    <TechniquePicture
+      testID="technique-page-picture"
+      image={image}
+      side={pictureSide}
+      style={short ? styles.sidePicture : styles.picture}
+    />
+  )
   // Pages lie on each other: only the current one may take a touch.
   const touches = position === 'curr' ? styles.touchable : styles.untouchable
 
@@ -86,35 +119,51 @@ export function TechniquePickerItem({
         style={touches}
         contentContainerStyle={styles.content}
         scrollEnabled={position === 'curr'}
+        {...scrollProps}
       >
         <Animated.View
-          style={{
-            opacity: animation.titleOpacity,
-            transform: [{ translateX: animation.titleShift }],
-          }}
+          style={[
+            short && styles.header,
+            { opacity: animation.titleOpacity, transform: [{ translateX: animation.titleShift }] },
+          ]}
         >
-          <Text
-            accessibilityRole="header"
-            selectable={false}
-            style={[fontLight, styles.name, narrow && styles.narrowName, textColor]}
-          >
-            {name}
-          </Text>
-          <Text
-            selectable={false}
-            style={[fontMono, styles.durations, narrow && styles.narrowDurations, textColor]}
-          >
-            {durations.join(' - ')}
-          </Text>
-          <Text
-            testID="technique-rate"
-            selectable={false}
-            style={[fontLight, styles.rate, textColor]}
-          >
-            {formatBreathsPerMinute(durations)}
-          </Text>
+          {short ? null : picture}
+          <View style={short && styles.headerText}>
+            <Text
+              accessibilityRole="header"
+              selectable={false}
+              style={[fontLight, styles.name, narrow && styles.narrowName, textColor]}
+            >
+              {name}
+            </Text>
+            <Text
+              testID="technique-pattern"
+              selectable={false}
+              style={[fontLight, styles.pattern, narrow && styles.narrowPattern, textColor]}
+            >
+              {patternLabel(durations)}
+            </Text>
+            <Text
+              testID="technique-rate"
+              selectable={false}
+              style={[fontLight, styles.rate, textColor]}
+            >
+              {rate}
+            </Text>
+            <View testID="technique-chosen" style={styles.chosen}>
+              <Image
+                source={images.iconCheck}
+                style={[styles.chosenIcon, { tintColor: theme.accentInk }]}
+              />
+              <Text selectable={false} style={[fontLight, styles.chosenText, textColor]}>
+                Chosen for your sessions
+              </Text>
+            </View>
+          </View>
+          {short ? picture : null}
         </Animated.View>
         <Animated.View
+          testID="technique-description"
           style={[
             styles.description,
             touches,
@@ -140,6 +189,39 @@ export function TechniquePickerItem({
           {children}
         </Animated.View>
       </ScrollView>
+      {more && position === 'curr' ? <MoreBelow color={theme.background} /> : null}
+    </View>
+  )
+}
+
+/** Whether the page's scroll view holds more below what it shows, and the props that tell. */
+function useMoreBelow() {
+  const [more, setMore] = useState(false)
+  const sizes = useRef({ view: 0, content: 0, offset: 0 })
+  const update = (next: Partial<typeof sizes.current>) => {
+    Object.assign(sizes.current, next)
+    const { view, content, offset } = sizes.current
+    setMore(content - view - offset > 2)
+  }
+  const scrollProps = {
+    onLayout: (event: LayoutChangeEvent) => update({ view: event.nativeEvent.layout.height }),
+    onContentSizeChange: (_: number, content: number) => update({ content }),
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      update({ offset: event.nativeEvent.contentOffset.y }),
+    scrollEventThrottle: 32,
+  }
+  return { more, scrollProps }
+}
+
+const FADE_BANDS = [0.2, 0.45, 0.7, 0.9]
+
+/** The page's lower edge fading into the background: there is more to scroll to. */
+function MoreBelow({ color }: { color: string }) {
+  return (
+    <View testID="technique-more-below" style={styles.moreBelow}>
+      {FADE_BANDS.map((opacity) => (
+        <View key={opacity} style={[styles.band, { backgroundColor: color, opacity }]} />
+      ))}
     </View>
   )
 }
@@ -149,14 +231,30 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 4, paddingTop: 28, paddingBottom: 12 },
   touchable: { pointerEvents: 'box-none' },
   untouchable: { pointerEvents: 'none' },
+  picture: { alignSelf: 'flex-start', marginBottom: 8 },
+  header: { flexDirection: 'row', alignItems: 'flex-start' },
+  headerText: { flex: 1 },
+  sidePicture: { alignSelf: 'flex-start', marginLeft: 12, marginTop: 8 },
+  moreBelow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 32,
+    pointerEvents: 'none',
+  },
+  band: { flex: 1 },
   name: { fontSize: 40 },
-  durations: { fontSize: 30, marginTop: 4 },
-  rate: { fontSize: 18, marginTop: 2 },
-  description: { marginTop: 24 },
+  pattern: { fontSize: 22, marginTop: 4 },
+  rate: { fontSize: 16, marginTop: 2 },
+  chosen: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  chosenIcon: { width: 18, height: 18, marginRight: 6 },
+  chosenText: { fontSize: 16 },
+  description: { marginTop: 20 },
   descriptionText: { fontSize: 24 },
   // a narrow window (a phone at 200 %) keeps every word whole on its line
   narrowFrame: { paddingHorizontal: 12 },
   narrowName: { fontSize: 28 },
-  narrowDurations: { fontSize: 20 },
+  narrowPattern: { fontSize: 17 },
   narrowDescription: { fontSize: 18 },
 })

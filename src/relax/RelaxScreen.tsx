@@ -90,12 +90,14 @@ export function RelaxScreen(props: SubScreenProps) {
                 style={[styles.playIcon, { tintColor: theme.onAccent }]}
               />
             </Touchable>
+            {/* the secondary control: an outline under the one filled button */}
             <PillButton
               label="Sounds"
               regular
-              fontSize={20}
-              color={theme.onAccent}
-              fill={theme.accent}
+              fontSize={18}
+              color={theme.text}
+              lineColor={theme.accentInk}
+              lineWidth={1.5}
               style={styles.soundsButton}
               onPress={() => sheet.current?.open()}
               testID="relax-sounds-button"
@@ -132,7 +134,7 @@ export function RelaxScreen(props: SubScreenProps) {
 
 const PAGE_HEADER_HEIGHT = 56
 /** The track's lines and the two buttons below the picture. */
-const PLAYER_ROOM = 260
+const PLAYER_ROOM = 272
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -155,13 +157,14 @@ const styles = StyleSheet.create({
   artist: { fontSize: 18, textAlign: 'center' },
   narrowArtist: { fontSize: 15 },
   column: { width: '100%', alignItems: 'center' },
+  // the one primary control, as a session's Pause: full strength whether it plays or not
   playButton: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
+    width: 72,
+    height: 72,
+    borderRadius: 36,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  playIcon: { width: 20, height: 20 },
+  playIcon: { width: 24, height: 24 },
   soundsButton: { width: '30%', minWidth: 120, marginTop: 20 },
 })

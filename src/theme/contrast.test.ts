@@ -18,19 +18,21 @@ type Pair = readonly [what: string, foreground: string, background: string, leas
 
 /** Every text, icon and control edge the screens draw in the technique's colour, or on it. */
 function accentPairs(theme: Theme): Pair[] {
-  const { background: bg, card, accent } = theme
-  const inFill = over(theme.breathFill, over(theme.breathFill, accent))
+  const { background: bg, card, accent, session } = theme
+  const inFill = over(theme.breathFill, over(theme.breathFill, session))
   return [
     ['home: start icon on the disc', theme.onAccent, accent, LARGE],
-    ['session: timer and countdown', theme.onAccent, accent, TEXT],
+    ['session: timer and countdown', theme.onAccent, session, TEXT],
     ['session: step label in the circle', theme.onAccent, inFill, TEXT],
-    ['session: hold dots', theme.onAccent, accent, LARGE],
-    ['session: stop × on its disc', theme.accent, theme.onAccent, LARGE],
-    ['session: stop disc on the session', theme.onAccent, accent, LARGE],
-    ['session: "Complete"', theme.onAccent, accent, TEXT],
+    ['session: hold dots', theme.onAccent, session, LARGE],
+    ['session: stop × on its disc', session, theme.onAccent, LARGE],
+    ['session: stop disc on the session', theme.onAccent, session, LARGE],
+    ['session: Pause and Resume', session, theme.onAccent, TEXT],
+    ['session: "Complete", summary and Done', theme.onAccent, session, TEXT],
     ['settings: switch on, check mark', theme.accentInk, bg, LARGE],
     ['reminders: AM/PM', theme.accentInk, card, TEXT],
-    ['relax: play icon and Sounds', theme.onAccent, accent, TEXT],
+    ['relax: play icon', theme.onAccent, accent, LARGE],
+    ['relax: Sounds outline', theme.accentInk, bg, LARGE],
     ['sounds sheet: slider icons and tracks', theme.accentInk, bg, LARGE],
   ]
 }

@@ -1,4 +1,5 @@
 import {
+  DARK_SESSION_LUMINANCE,
   TEXT_CONTRAST,
   colors,
   colorsDark,
@@ -6,6 +7,8 @@ import {
   getTheme,
   techniqueColors,
 } from '@/theme'
+
+import { parseColour, relativeLuminance } from './contrast'
 
 const hex = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i
 const channel = '\\s*(?:25[0-5]|2[0-4]\\d|1?\\d?\\d)\\s*'
@@ -52,5 +55,34 @@ describe('getTheme', () => {
     expect(theme.darkMode).toBe(dark)
     expect(theme).toMatchObject(palette)
     expect(contrastRatio(theme.onAccent, theme.accent)).toBeGreaterThanOrEqual(TEXT_CONTRAST)
+  })
+})
+
+describe('the session colour', () => {
+  const hue = (colour: string) => {
+    const { r, g, b } = parseColour(colour)
+    return (Math.atan2(Math.sqrt(3) * (g - b), 2 * r - g - b) * 180) / Math.PI
+  }
+  const themeOf = (dark: boolean, colour: string) =>
+    getTheme(
+      { followSystemDarkModeFlag: false, customDarkModeFlag: dark, systemColorScheme: 'light' },
+      colour,
+    )
+
+  it.each([...Object.entries(techniqueColors), ['a colour of no technique', '#7FD4A0']])(
+    'is deep at night and keeps the hue of %s',
+    (_, colour) => {
+      const { session, background } = themeOf(true, colour)
+      expect(relativeLuminance(session)).toBeLessThanOrEqual(DARK_SESSION_LUMINANCE)
+      // still a colour: no darker than the screens around it
+      expect(relativeLuminance(session)).toBeGreaterThan(relativeLuminance(background))
+      const turn = Math.abs(hue(session) - hue(colour)) % 360
+      expect(Math.min(turn, 360 - turn)).toBeLessThan(8)
+    },
+  )
+
+  it('is the accent by day', () => {
+    const theme = themeOf(false, techniqueColors['box-breathing'])
+    expect(theme.session).toBe(theme.accent)
   })
 })

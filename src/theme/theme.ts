@@ -1,11 +1,17 @@
 import { type Palette, colors } from './colors'
 import { colorsDark } from './colorsDark'
-import { contrastRatio, over, shiftUntil } from './contrast'
+import { contrastRatio, over, relativeLuminance, shiftUntil } from './contrast'
+import { darkSessionColorOf } from './techniqueColors'
 
 export type Theme = Palette & {
   readonly darkMode: boolean
-  /** The session's colour: the technique's pastel, dimmed in the dark palette. */
+  /** The technique's colour on the home button and relax mode's controls. */
   readonly accent: string
+  /**
+   * What a session fills the window with: the accent by day, the technique's deep colour at
+   * night, so that a session in the dark is darker than the screens around it.
+   */
+  readonly session: string
   /** The technique's hue where it is text, an icon or a control's edge on the background. */
   readonly accentInk: string
 }
@@ -19,6 +25,9 @@ export type ThemeSettings = {
 
 /** Body text needs 4.5:1; every pair the screens draw on the accent is held to it. */
 export const TEXT_CONTRAST = 4.5
+
+/** The most light a night session's colour gives off (relative luminance). */
+export const DARK_SESSION_LUMINANCE = 0.05
 
 export function isDarkMode(settings: ThemeSettings): boolean {
   return settings.followSystemDarkModeFlag
@@ -41,5 +50,14 @@ export function getTheme(settings: ThemeSettings, techniqueColor: string): Theme
     palette.accentInkTarget,
     (shifted) => contrastRatio(shifted, palette.card) >= TEXT_CONTRAST,
   )
-  return { ...palette, darkMode, accent, accentInk }
+  // a colour outside the table goes towards black, which keeps its hue
+  const session = darkMode
+    ? (darkSessionColorOf(techniqueColor) ??
+      shiftUntil(
+        techniqueColor,
+        '#000000',
+        (shifted) => relativeLuminance(shifted) <= DARK_SESSION_LUMINANCE,
+      ))
+    : accent
+  return { ...palette, darkMode, accent, accentInk, session }
 }

@@ -1,4 +1,4 @@
-import { Image, StyleSheet } from 'react-native'
+import { Image, type ImageStyle, type StyleProp, StyleSheet } from 'react-native'
 
 import { forScreenDensity } from '@/platform/web/pictureDensity'
 import type { TechniqueImage } from '@/state/catalogue'
@@ -31,14 +31,29 @@ type MenuLogoProps = {
 export function MenuLogo({ image, room, reserve = 0 }: MenuLogoProps) {
   const { width, contentHeight } = useLayoutSize()
   const side = logoSide(width, room ?? contentHeight, reserve)
+  return <TechniquePicture testID="technique-picture" image={image} side={side} />
+}
+
+/** A technique's picture (or the logo) as a square of this side. */
+export function TechniquePicture({
+  image,
+  side,
+  testID,
+  style,
+}: {
+  image?: TechniqueImage
+  side: number
+  testID?: string
+  style?: StyleProp<ImageStyle>
+}) {
   return (
     <Image
-      testID="technique-picture"
+      testID={testID}
       accessibilityIgnoresInvertColors
       // a tablet draws it larger than its own size: a denser file keeps it sharp
       source={forScreenDensity(pictureFor(image), side)}
       resizeMode="contain"
-      style={[styles.picture, { width: side, height: side }]}
+      style={[styles.picture, { width: side, height: side }, style]}
     />
   )
 }

@@ -8,7 +8,7 @@ export { currentLayoutSize, layoutSizeOf, type LayoutSize, useLayoutSize } from 
 export { buttonRowBottom, buttonSize, touchTarget } from './sizes'
 export { Touchable, type TouchableProps } from './Touchable'
 export { useAnimatedValue } from './useAnimatedValue'
-export { MenuLogo } from './MenuLogo'
+export { MenuLogo, TechniquePicture } from './MenuLogo'
 export { PageContainer, type SubScreenProps } from './PageContainer'
 export { PillButton } from './PillButton'
 export { ToggleSwitch } from './ToggleSwitch'
