@@ -295,6 +295,7 @@ test.describe('a laptop carried from London to Tokyo', () => {
     await openHome(page)
     await openReminders(page)
     await expect(page.getByTestId('time-card')).toHaveAccessibleName('Reminder time 08:00 AM')
+    await page.screenshot({ path: 'test-results/reminders-tokyo.png' })
     await backHome(page)
     await page.evaluate(() => navigator.serviceWorker.ready)
 

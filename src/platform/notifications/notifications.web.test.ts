@@ -249,6 +249,27 @@ describe('a laptop carried to another time zone', () => {
   }
   const EVERY_DAY = [0, 1, 2, 3, 4, 5, 6]
 
+  /**
+   * Lives through to `until` with the page open: the minute either side of each day's reminder
+   * time in real steps, the hours between in one jump. A firing at any other time would show at
+   * the next look, at the wrong time.
+   */
+  async function liveUntil(until: number, [hour, minute]: number[]) {
+    // the looks already under way finish now
+    await jest.advanceTimersByTimeAsync(0)
+    for (let day = 0; ; day++) {
+      const now = new Date()
+      const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() + day, hour, minute)
+      if (at.getTime() - minutes(1) <= now.getTime()) continue
+      if (at.getTime() + minutes(1) > until) break
+      jest.setSystemTime(at.getTime() - minutes(1))
+      await jest.advanceTimersByTimeAsync(minutes(2))
+      day = 0
+    }
+    if (until - minutes(1) > Date.now()) jest.setSystemTime(until - minutes(1))
+    await jest.advanceTimersByTimeAsync(until - Date.now())
+  }
+
   it.each([
     {
       trip: 'east: set at home, then every day at 08:00 where it is now',
@@ -311,13 +332,13 @@ describe('a laptop carried to another time zone', () => {
     jest.setSystemTime(new Date(setAt))
     start()
     setReminders(days, time[0], time[1])
-    await jest.advanceTimersByTimeAsync(new Date(movedAt).getTime() - Date.now())
+    await liveUntil(Date.parse(movedAt), time)
     moveToTimeZone(away)
     // the page is reloaded where it is now: the set is rebuilt, and the delivery starts again
     stopAll()
     setReminders(days, time[0], time[1])
     start()
-    await jest.advanceTimersByTimeAsync(new Date(until).getTime() - Date.now())
+    await liveUntil(Date.parse(until), time)
     expect(shown.map((s) => s.at)).toEqual(expected)
   })
 
@@ -340,7 +361,7 @@ describe('a laptop carried to another time zone', () => {
       ]),
     )
     start()
-    await jest.advanceTimersByTimeAsync(Date.parse('2024-05-22T12:00:00+09:00') - Date.now())
+    await liveUntil(Date.parse('2024-05-22T12:00:00+09:00'), [8, 0])
     // this Wednesday's was missed while the page was closed: it shows at once, late
     expect(shown.map((s) => `${s.title} ${s.at}`)).toEqual([
       'Wed 2024-05-15 16:00',
