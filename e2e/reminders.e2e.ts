@@ -4,6 +4,7 @@ import { openHome, openReminders, setTime, stored, storeSettings } from './app'
 import { expect, test } from './fixtures'
 import { backHome } from './screens'
 import { HOME_APPEAR, SHEET } from './timing'
+import { watchProblems } from '../scripts/harness/browser.cjs'
 import { notificationQuote as QUOTES } from '../src/reminders/notificationQuote'
 
 // Wednesday 15 May 2024, 10:00 in a zone with daylight saving.
@@ -15,6 +16,7 @@ test.use({ timezoneId: 'Europe/Berlin' })
 test.beforeEach(({ context }) => context.grantPermissions(['notifications']))
 
 const day = (page: Page, name: string) => page.getByRole('switch', { name, exact: true })
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']
 
 type Shown = { title: string; body?: string; tag?: string; at: number; by: 'page' | 'worker' }
 
@@ -256,4 +258,64 @@ test('two tabs follow each other, and the pending reminders follow the stored da
   await day(page, 'Monday').click()
   await expect(day(other, 'Monday')).not.toBeChecked()
   await expect.poll(() => pendingTimes(other)).toEqual({ 2: '10:00' })
+})
+
+test.describe('a laptop carried from London to Tokyo', () => {
+  test.use({ timezoneId: 'Asia/Tokyo' })
+
+  test('reminders set at home for every day at 08:00 fire every day at 08:00 in Tokyo', async ({
+    page,
+    browser,
+    baseURL,
+  }) => {
+    // at home, on Wednesday morning before the day's reminder
+    const home = await browser.newContext({
+      baseURL,
+      timezoneId: 'Europe/London',
+      viewport: { width: 390, height: 844 },
+      permissions: ['notifications'],
+    })
+    const homePage = await home.newPage()
+    const homeProblems = watchProblems(homePage)
+    await homePage.clock.install({ time: new Date('2024-05-15T06:00:00+01:00') })
+    await openHome(homePage)
+    await openReminders(homePage)
+    await homePage.getByRole('switch', { name: 'Remind Me' }).click()
+    await setTime(homePage, '08', '00', 'AM')
+    for (const name of WEEKDAYS) await day(homePage, name).click()
+    await expect.poll(async () => Object.keys(await pendingTimes(homePage)).length).toBe(7)
+    const [{ localStorage: kept }] = (await home.storageState()).origins
+    await home.close()
+    expect(homeProblems).toEqual([])
+
+    // the same site data, opened in Tokyo at 16:00 that Wednesday
+    await storeSettings(page, Object.fromEntries(kept.map(({ name, value }) => [name, value])))
+    await recordNotifications(page)
+    await page.clock.install({ time: new Date('2024-05-15T16:00:00+09:00') })
+    await openHome(page)
+    await openReminders(page)
+    await expect(page.getByTestId('time-card')).toHaveAccessibleName('Reminder time 08:00 AM')
+    await page.screenshot({ path: 'test-results/reminders-tokyo.png' })
+    await backHome(page)
+    await page.evaluate(() => navigator.serviceWorker.ready)
+
+    // the next eight mornings: each reminder shows at 08:00 (the clock stops there until the
+    // browser's worker lookup is done), and no other shows in the minute after
+    const mornings = [16, 17, 18, 19, 20, 21, 22, 23].map((d) =>
+      Date.parse(`2024-05-${d}T08:00:00+09:00`),
+    )
+    for (const [i, morning] of mornings.entries()) {
+      await page.clock.setSystemTime(morning - 60 * 1000)
+      await page.clock.runFor(60 * 1000)
+      await expect.poll(async () => (await shownNotifications(page)).length).toBe(i + 1)
+      await page.clock.runFor(60 * 1000)
+    }
+    const shown = await shownNotifications(page)
+    // Tokyo's weekday of each morning names its reminder
+    const tokyoDay = (t: number) => new Date(t + 9 * 3600 * 1000).getUTCDay()
+    expect(shown.map((n) => n.tag)).toEqual(
+      mornings.map((morning) => `reminder-${tokyoDay(morning)}-${morning}`),
+    )
+    expect(shown.map((n, i) => n.at - mornings[i] < 100)).toEqual(mornings.map(() => true))
+  })
 })

@@ -1,6 +1,7 @@
 // The usual test environment, run in the time zone that a test file names through
 // `@jest-environment-options {"timeZone": "..."}`. Node applies a new TZ at once, to the whole
-// worker, so the zone before is put back when the file is done.
+// worker, so the zone before is put back when the file is done. A test carries the device to
+// another zone with the global `moveToTimeZone(zone)`.
 const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-native-env')
 
 class ZonedTestEnvironment extends ReactNativeEnvironment {
@@ -13,6 +14,10 @@ class ZonedTestEnvironment extends ReactNativeEnvironment {
     this.zoneBefore = process.env.TZ
     if (this.timeZone) process.env.TZ = this.timeZone
     await super.setup()
+    // the test's own `process.env` is a copy: the zone is the worker's
+    this.global.moveToTimeZone = (zone) => {
+      process.env.TZ = zone
+    }
   }
 
   async teardown() {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { useLayoutEffect } from 'react'
 import { StyleSheet } from 'react-native'
 
+import { IS_ANDROID } from '@/platform/env'
 import { findTechniqueById } from '@/state/catalogue'
 import {
   AppContextProvider,
@@ -14,6 +15,7 @@ import {
 
 import { TechniquePicker } from './TechniquePicker'
 import { TechniquePickerDot } from './TechniquePickerDot'
+import { categorySegments } from './techniqueSteps'
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms))
 
@@ -91,10 +93,19 @@ function dotLooks() {
 const plainDot = (radius: number) => ({ radius, scale: 1, fill: 0 })
 const currentDot = (radius: number) => ({ radius, scale: 1.3, fill: 1 })
 
+// iOS draws the native control, which reports the chosen index; Android's is drawn in JS, one
+// pressable segment a category, each found by its label.
+const segment = (index: number) => screen.getByTestId(categorySegments[index].label)
 const chooseSegment = (index: number) =>
-  fireEvent(screen.getByTestId('technique-category'), 'change', {
-    nativeEvent: { selectedSegmentIndex: index },
-  })
+  IS_ANDROID
+    ? fireEvent.press(segment(index))
+    : fireEvent(screen.getByTestId('technique-category'), 'change', {
+        nativeEvent: { selectedSegmentIndex: index },
+      })
+const chosenSegment = () =>
+  IS_ANDROID
+    ? categorySegments.findIndex((_, i) => segment(i).props.accessibilityState.selected)
+    : screen.getByTestId('technique-category').props.selectedIndex
 
 const pressArrow = (direction: 'prev' | 'next') =>
   fireEvent.press(screen.getByTestId(`${direction}-technique-button`))
@@ -120,7 +131,7 @@ afterEach(() => jest.useRealTimers())
 describe('the pages and the dots', () => {
   it('holds the current technique between its neighbours, the custom dot squared', () => {
     renderPicker({ categoryId: 'expert', id: 'skull-shining-breathing' })
-    expect(screen.getByTestId('technique-category').props.selectedIndex).toBe(2)
+    expect(chosenSegment()).toBe(2)
     expect(currentName()).toBe('Skull Shining')
     expect(pageNames().sort()).toEqual(['Alternate Nostril', 'Custom', 'Skull Shining'])
 
@@ -155,11 +166,11 @@ describe('the pages and the dots', () => {
 describe('the category control', () => {
   it('opens a category on its first technique and stores both keys', async () => {
     renderPicker()
-    expect(screen.getByTestId('technique-category').props.selectedIndex).toBe(0)
+    expect(chosenSegment()).toBe(0)
     chooseSegment(1)
     expect(held()).toEqual({ categoryId: 'intermediate', id: 'box-breathing', name: 'Box' })
     expect(pageNames().sort()).toEqual(['4-7-8', 'Box', 'Pursed Lip'])
-    expect(screen.getByTestId('technique-category').props.selectedIndex).toBe(1)
+    expect(chosenSegment()).toBe(1)
     expect(await stored()).toEqual({ categoryId: 'intermediate', id: 'box-breathing' })
   })
 

@@ -3,7 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
 import { formatDateTime } from '@/lib/dateTime'
+import { IS_ANDROID } from '@/platform/env'
 import * as scheduler from '@/platform/notifications/notifications'
+import { timeDialog } from '@/platform/testing/fakeTimeDialog'
+import { switchIsOn } from '@/platform/testing/switchPosition'
 import { parseDateTime } from '@/state/codecs'
 import { AppContextProvider, useOperations, useSettings } from '@/state/store'
 import { useOnMount } from '@/ui/useOnMount'
@@ -57,6 +60,7 @@ const firings = () =>
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW })
   jest.clearAllMocks()
+  timeDialog.reset()
   await AsyncStorage.clear()
 })
 afterEach(() => jest.useRealTimers())
@@ -137,8 +141,15 @@ describe('the reminder screen', () => {
 
     fireEvent.press(screen.getByTestId('time-card'))
     await act(() => jest.advanceTimersByTimeAsync(300))
-    // the phone's picker reports the whole date-time at every turn
-    fireEvent(screen.getByTestId('time-picker'), 'valueChange', {}, new Date(2024, 4, 15, 8, 30))
+    // the phone's picker reports the whole date-time at every turn; Android's is a dialog,
+    // opened with the sheet, that reports the time set
+    const chosen = new Date(2024, 4, 15, 8, 30)
+    if (IS_ANDROID) {
+      timeDialog.set(chosen)
+      await act(() => jest.advanceTimersByTimeAsync(0))
+    } else {
+      fireEvent(screen.getByTestId('time-picker'), 'valueChange', {}, chosen)
+    }
     expect(mocked.cancelAllReminders).toHaveBeenCalledTimes(1)
     expect(firings()).toEqual({
       1: new Date(2024, 4, 20, 8, 30).toString(),
@@ -160,7 +171,7 @@ describe('the reminder screen', () => {
     expect(screen.queryByTestId('reminders-blocked')).toBeNull()
     fireEvent(screen.getByRole('switch', { name: 'Remind Me' }), 'valueChange', true)
     await act(() => jest.advanceTimersByTimeAsync(0))
-    expect(screen.getByRole('switch', { name: 'Remind Me' })).toHaveProp('value', false)
+    expect(switchIsOn(screen.getByRole('switch', { name: 'Remind Me' }))).toBe(false)
     expect(mocked.scheduleWeeklyReminder).not.toHaveBeenCalled()
     expect(await AsyncStorage.getItem('allowNotification')).toBe('false')
     expect(screen.getByText('Reminders are blocked')).toBeTruthy()
@@ -171,7 +182,7 @@ describe('the reminder screen', () => {
   it('a permission withdrawn while reminders were on turns them off when the screen appears', async () => {
     mocked.getNotificationPermission.mockResolvedValueOnce('denied')
     await renderScreen({ allowNotification: 'true', notificationDays: '0,,,1' })
-    expect(screen.getByRole('switch', { name: 'Remind Me' })).toHaveProp('value', false)
+    expect(switchIsOn(screen.getByRole('switch', { name: 'Remind Me' }))).toBe(false)
     expect(mocked.cancelAllReminders).toHaveBeenCalled()
     expect(await AsyncStorage.getItem('allowNotification')).toBe('false')
     expect(screen.getByTestId('reminders-blocked')).toBeTruthy()

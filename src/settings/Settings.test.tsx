@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 
 import { animateNextLayout } from '@/platform/rendering/layoutAnimation'
 import { writeItem } from '@/platform/storage/storage'
+import { switchIsOn } from '@/platform/testing/switchPosition'
 import { AppContextProvider } from '@/state/store'
 
 import { Settings } from './Settings'
@@ -52,7 +53,7 @@ describe('Settings', () => {
 
   it('turns the timer on with three minutes and off again, animating each change', () => {
     renderSettings()
-    expect(timerSwitch().props.value).toBe(false)
+    expect(switchIsOn(timerSwitch())).toBe(false)
     expect(minutesField()).toBeNull()
     // the layout animation has to be arranged before the change it animates
     layoutAnimations.mockImplementation(() => expect(writes).not.toHaveBeenCalled())
@@ -60,7 +61,7 @@ describe('Settings', () => {
     fireEvent(timerSwitch(), 'valueChange', true)
     expect(layoutAnimations).toHaveBeenCalledTimes(1)
     expect(lastWrite('timerDuration')).toBe('180000')
-    expect(timerSwitch().props.value).toBe(true)
+    expect(switchIsOn(timerSwitch())).toBe(true)
     expect(minutesField()?.props.value).toBe('3')
 
     layoutAnimations.mockImplementation(() => {})
@@ -77,7 +78,7 @@ describe('Settings', () => {
     await user().type(minutesField()!, '12', { submitEditing: true })
     expect(lastWrite('timerDuration')).toBe('720000')
     expect(layoutAnimations).toHaveBeenCalled()
-    expect(timerSwitch().props.value).toBe(true)
+    expect(switchIsOn(timerSwitch())).toBe(true)
     expect(minutesField()?.props.value).toBe('12')
   })
 
@@ -96,7 +97,7 @@ describe('Settings', () => {
       fireEvent(minutesField()!, 'blur')
     })
     expect(lastWrite('timerDuration')).toBe('0')
-    expect(timerSwitch().props.value).toBe(false)
+    expect(switchIsOn(timerSwitch())).toBe(false)
     expect(minutesField()).toBeNull()
 
     fireEvent(timerSwitch(), 'valueChange', true)
@@ -108,7 +109,7 @@ describe('Settings', () => {
     const vibration = () => screen.getByRole('switch', { name: 'Vibrate on step change' })
     fireEvent(vibration(), 'valueChange', false)
     expect(lastWrite('stepVibrationFlag')).toBe('true')
-    expect(vibration().props.value).toBe(true)
+    expect(switchIsOn(vibration())).toBe(true)
     fireEvent(vibration(), 'valueChange', false)
     expect(lastWrite('stepVibrationFlag')).toBe('false')
   })

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
+import { switchIsOn } from '@/platform/testing/switchPosition'
+
 import { SettingsItemRadio } from './SettingsItemRadio'
 import { SettingsItemSwitch } from './SettingsItemSwitch'
 
@@ -18,7 +20,7 @@ describe('SettingsItemSwitch', () => {
       />,
     )
     const toggle = screen.getByRole('switch', { name: 'Vibration' })
-    expect(toggle.props.value).toBe(false)
+    expect(switchIsOn(toggle)).toBe(false)
     fireEvent(toggle, 'valueChange', true)
     expect(onValueChange).toHaveBeenCalledWith(true)
   })

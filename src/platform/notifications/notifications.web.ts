@@ -32,20 +32,21 @@ export const scheduleWeeklyReminder: NotificationsApi['scheduleWeeklyReminder'] 
     minute: firstFiring.getMinutes(),
     title,
     body,
-    // firings fall on whole minutes, like the phones' calendar triggers
-    first: new Date(firstFiring).setSeconds(0, 0),
-    shown: null,
+    // a first firing asked for in the past still counts
+    since: Math.min(Date.now(), firstFiring.getTime() - 1),
+    shownOn: null,
   }
   if (!isPendingReminder(reminder)) return
   changeReminders((list) => {
-    // the same weekday and time again keeps its firings, and with them what was already shown
+    // The same weekday and time again (every start rebuilds the set) keeps when it was set and
+    // what was shown: the firings follow from those in whatever zone the browser is now.
     const same = list.find((r) => r.id === id)
     const kept =
       same &&
       same.weekday === reminder.weekday &&
       same.hour === reminder.hour &&
       same.minute === reminder.minute
-        ? { ...reminder, first: same.first, shown: same.shown }
+        ? { ...reminder, since: same.since, shownOn: same.shownOn }
         : reminder
     return [...list.filter((r) => r.id !== id), kept]
   })

@@ -1,33 +1,31 @@
-import { type PendingReminder, updatePendingReminders } from './pendingReminders.web'
+import { updatePendingReminders } from './pendingReminders.web'
 import { registerReminderWorker, showReminder } from './showReminder.web'
-import { latestWeeklyFiring, weekAfter } from './weeklyFiring'
+import { latestWeeklyFiring, localDay, nextWeeklyFiring } from './weeklyFiring'
 
 /** How long the app sleeps at most between two looks at the pending reminders. */
 export const RECHECK_INTERVAL_MS = 30000
 
-/** The latest firing at or before now. */
-function latestFiring(r: PendingReminder, now: Date): number {
-  return latestWeeklyFiring(r.weekday, r, now).getTime()
-}
+// Every firing is worked out in the zone the browser is in at the look, so that a reminder at
+// 08:00 fires at 08:00 wherever the laptop has been carried since it was set.
 
-/** The firing after `latest`; never before the first. */
-function nextFiring(r: PendingReminder, latest: number): number {
-  return Math.max(weekAfter(new Date(latest), r).getTime(), r.first)
-}
-
-/** Shows every reminder that has fallen due and not been shown; completes with the next firing. */
+/**
+ * Shows every reminder that has fallen due since it was set and whose day has not been shown;
+ * completes with the next firing.
+ */
 function deliverDue(now: Date): Promise<number | undefined> {
   return updatePendingReminders((before) => {
     let changed = false
     let soonest = Infinity
     const list = before.map((r) => {
-      const latest = latestFiring(r, now)
-      const due = latest >= r.first && (r.shown === null || latest > r.shown)
-      soonest = Math.min(soonest, nextFiring(r, latest))
+      const latest = latestWeeklyFiring(r.weekday, r, now)
+      const day = localDay(latest)
+      const due = latest.getTime() > r.since && (r.shownOn === null || day > r.shownOn)
+      const from = new Date(Math.max(now.getTime(), r.since))
+      soonest = Math.min(soonest, nextWeeklyFiring(r.weekday, r, from).getTime())
       if (!due) return r
       changed = true
-      showReminder(r, latest)
-      return { ...r, shown: latest }
+      showReminder(r, latest.getTime())
+      return { ...r, shownOn: day }
     })
     return { list: changed ? list : before, result: soonest }
   })

@@ -2,7 +2,7 @@
  * @jest-environment ./jest/zonedTestEnvironment.js
  * @jest-environment-options {"timeZone": "Europe/Berlin"}
  */
-import { latestWeeklyFiring, nextWeeklyFiring, weekAfter } from './weeklyFiring'
+import { latestWeeklyFiring, nextWeeklyFiring } from './weeklyFiring'
 import { localText } from '../testing/testScheduler'
 
 // Berlin's clocks go forward on Sunday 31 March 2024 and back on Sunday 27 October 2024; across
@@ -19,9 +19,5 @@ describe('weekly firings keep the local time of day', () => {
   ])('at %s, weekday %d', (now, weekday, next, latest) => {
     expect(localText(nextWeeklyFiring(weekday, eight, now))).toBe(next)
     expect(localText(latestWeeklyFiring(weekday, eight, now))).toBe(latest)
-  })
-
-  it('a week after a firing before the change is the same time after it', () => {
-    expect(localText(weekAfter(new Date(2024, 2, 28, 8, 0), eight))).toBe('2024-04-04 08:00')
   })
 })

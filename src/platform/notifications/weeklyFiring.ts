@@ -32,7 +32,12 @@ export function latestWeeklyFiring(weekday: number, time: TimeOfDay, now: Date):
     : daysLaterAt(now, -back - DAYS_PER_WEEK, time)
 }
 
-/** The firing a week after `firing`, at `time`. */
-export function weekAfter(firing: Date, time: TimeOfDay): Date {
-  return daysLaterAt(firing, DAYS_PER_WEEK, time)
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/**
+ * The local calendar date of `date` as "YYYY-MM-DD": which day a firing was for, wherever it was
+ * shown. Such texts sort as the days do.
+ */
+export function localDay(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
 }
