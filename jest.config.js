@@ -7,6 +7,9 @@ const shared = {
 }
 
 module.exports = {
+  // Fake timers make the tests' own time; this is the wall-clock budget of a component test that
+  // runs a whole session, on a machine running both phone projects at once.
+  testTimeout: 20000,
   projects: [
     {
       ...shared,
