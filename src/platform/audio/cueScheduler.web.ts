@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset'
 
-import { type AudioClock, createCueTimeline } from './cueScheduler.shared'
+import { audioGraphClock, createCueTimeline } from './cueScheduler.shared'
 import type { CueSchedulerApi } from './cueScheduler.types'
 import type { SoundSource } from './soundPlayer.types'
 
@@ -40,34 +40,13 @@ function decode(ctx: AudioContext, uri: string): void {
     .catch(() => decoded.delete(uri))
 }
 
-const clockOf = (ctx: AudioContext): AudioClock<AudioBuffer> => ({
-  read: () => ({ audio: ctx.currentTime, page: performance.now() }),
-  epoch: runs,
-  start(buffer, when) {
-    const source = ctx.createBufferSource()
-    source.buffer = buffer
-    source.connect(ctx.destination)
-    source.start(when)
-    return source
-  },
-  wake(then, after) {
-    // a silent source's end arrives just after the audio thread has moved the clock on, and is
-    // not held back as a hidden tab's timers are
-    const source = ctx.createConstantSource()
-    source.offset.value = 0
-    source.connect(ctx.destination)
-    source.onended = () => {
-      source.disconnect()
-      then()
-    }
-    source.start()
-    source.stop(ctx.currentTime + after / 1000)
-    return () => {
-      source.onended = null
-      source.disconnect()
-    }
-  },
-})
+const clockOf = (ctx: AudioContext) =>
+  audioGraphClock<AudioBuffer>(ctx, runs, () => performance.now(), (source, then) => {
+    ;(source as ConstantSourceNode).onended = then
+  })
+
+// a hidden tab runs its timers once a second
+const LOOKAHEAD = 5000
 
 export const createCueScheduler: CueSchedulerApi['createCueScheduler'] = (sources) => {
   const uris = new Map<string, string>()
@@ -103,5 +82,6 @@ export const createCueScheduler: CueSchedulerApi['createCueScheduler'] = (source
         if (uri) decode(ctx, uri)
       })
     },
+    LOOKAHEAD,
   )
 }
