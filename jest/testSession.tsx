@@ -13,10 +13,12 @@ export type SessionSettings = {
   timerDuration?: number
   guidedBreathingMode?: GuideMode
   stepVibrationFlag?: boolean
+  /** What the session's remote Stop calls. */
+  onStop?: () => void
 }
 
-function Harness({ show }: { show: boolean }) {
-  return show ? <Exercise /> : null
+function Harness({ show, onStop }: { show: boolean; onStop?: () => void }) {
+  return show ? <Exercise onStop={onStop} /> : null
 }
 
 /**
@@ -45,7 +47,7 @@ export async function startSession(settings: SessionSettings = {}) {
   const origin = performance.now()
   view.rerender(
     <AppContextProvider store={store} history={history}>
-      <Harness show />
+      <Harness show onStop={settings.onStop} />
     </AppContextProvider>,
   )
   await act(async () => {})

@@ -139,7 +139,7 @@ export function AppRouter() {
             onOpen={openFromMenu}
           />
         }
-        back={<SessionScreen />}
+        back={(close) => <SessionScreen onStop={close} />}
       />
     )
   }

@@ -13,7 +13,7 @@ export function preloadSession(): void {
 }
 
 /** The session, or nothing for the moment it takes to arrive when pressed before it came. */
-export function SessionScreen() {
+export function SessionScreen({ onStop }: { onStop?: () => void }) {
   const [Exercise, setExercise] = useState(session.loaded)
   useOnMount(() => {
     if (Exercise) return
@@ -22,5 +22,5 @@ export function SessionScreen() {
       () => {},
     )
   })
-  return Exercise ? <Exercise /> : null
+  return Exercise ? <Exercise onStop={onStop} /> : null
 }

@@ -4,7 +4,6 @@ import { Animated, StyleSheet, View } from 'react-native'
 import { formatBreathsPerMinute } from '@/lib/breathsPerMinute'
 import { localDateTime } from '@/lib/dateTime'
 import { announce } from '@/platform/a11y/announce'
-import { onLeaveForeground } from '@/platform/device/appActivity'
 import { activateKeepAwake, deactivateKeepAwake } from '@/platform/device/keepAwake'
 import { onSpaceKey } from '@/platform/input/spaceKey'
 import { useHistoryStore } from '@/state/historyStore'
@@ -17,6 +16,7 @@ import {
   useAnimatedValue,
   useLayoutSize,
 } from '@/ui'
+import { images, techniqueImages } from '@/ui/images'
 import { useOnMount } from '@/ui/useOnMount'
 
 import { now } from './clock'
@@ -28,6 +28,7 @@ import { guideCues, guideSounds, playGuideSoundDue } from './guideSounds'
 import { createPauseClock } from './pauseClock'
 import { createSchedule } from './schedule'
 import { buildExerciseSteps } from './steps'
+import { useSessionInBackground } from './useSessionInBackground'
 
 export const RUNNING_FADE_OUT_DURATION = 300
 /** How long a paused session keeps the screen on. */
@@ -36,8 +37,13 @@ const KEEP_AWAKE_TAG = 'exercise'
 
 type SessionPhase = 'interlude' | 'running' | 'completed'
 
+type ExerciseProps = {
+  /** Ends the session as its Stop button does; the lock screen's and the media keys' Stop. */
+  onStop?: () => void
+}
+
 /** One breathing session: countdown, circle under a timer, and the completion view. */
-export function Exercise() {
+export function Exercise({ onStop }: ExerciseProps = {}) {
   const technique = useTechnique()
   const history = useHistoryStore()
   const theme = useTheme()
@@ -130,12 +136,9 @@ export function Exercise() {
     }
     // read now, so that the completion view has today's minutes at once
     void history.load()
-    // the system would hold the timers in the background anyway: say so rather than skip steps
-    const stopForeground = onLeaveForeground(pause)
     const stopSpace = onSpaceKey(togglePause)
     return () => {
       record(false)
-      stopForeground()
       stopSpace()
       clearTimeout(sleepTimer.current)
       ending.current?.cancel()
@@ -144,6 +147,19 @@ export function Exercise() {
       if (soundsOn) guideSounds.releaseAll()
       letScreenSleep()
     }
+  })
+
+  // with the screen off or another app in front: goes on while it can be followed, else pauses
+  const background = useSessionInBackground({
+    title: technique.name,
+    artwork: technique.image ? techniqueImages[technique.image] : images.logo,
+    limit: timerDuration,
+    guide: soundsOn ? guidedBreathingMode : 'none',
+    vibration: stepVibrationFlag,
+    clock,
+    pause,
+    resume,
+    stop: () => onStop?.(),
   })
 
   const steps = buildExerciseSteps(technique.durations)
@@ -155,6 +171,9 @@ export function Exercise() {
     running.current = true
     // placed ahead, so that a late timer in a hidden tab does not move it; pauses shift it
     if (soundsOn && timerDuration !== 0) guideCues.scheduleAt('endingBell', bellPlan)
+    // no step's cue sounds past the end, however late the timers that end the session run
+    if (timerDuration !== 0) guideCues.endSteps(runningStart + timerDuration)
+    background.started()
     setPhase('running')
   }
 
@@ -171,6 +190,7 @@ export function Exercise() {
       if (soundsOn) playGuideSoundDue('endingBell', schedule.origin + RUNNING_FADE_OUT_DURATION)
       // nothing moves on the completion view: the screen may sleep again
       letScreenSleep()
+      background.ended()
       setPhase('completed')
     })
   }

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react'
+import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { Animated, Image, StyleSheet, View } from 'react-native'
 
 import { useHiddenLayer } from '@/platform/a11y/hiddenLayer'
@@ -36,7 +36,8 @@ type ButtonAnimatorProps = {
   onExpandPress: () => void
   onClosePress: () => void
   front: ReactNode
-  back: ReactNode
+  /** The session side; `close` presses its Stop, for the session's own remote Stop. */
+  back: (close: () => void) => ReactNode
 }
 
 const hasBack = (state: AnimatorState) =>
@@ -99,6 +100,15 @@ export function ButtonAnimator({
       ),
     )
   }
+
+  // the lock screen's Stop reaches the session long after this display: it presses the latest
+  const latest = useRef({ handlePress, animatorState })
+  useEffect(() => {
+    latest.current = { handlePress, animatorState }
+  })
+  const [close] = useState(() => () => {
+    if (latest.current.animatorState === 'back') latest.current.handlePress()
+  })
 
   const covered = animatorState !== 'showing' && animatorState !== 'front'
   const onBackSide = animatorState === 'back' || animatorState === 'to-front'
@@ -224,7 +234,7 @@ export function ButtonAnimator({
           },
         ]}
       >
-        {hasBack(animatorState) ? back : null}
+        {hasBack(animatorState) ? back(close) : null}
       </Animated.View>
     </View>
   )

@@ -41,9 +41,14 @@ function decode(ctx: AudioContext, uri: string): void {
 }
 
 const clockOf = (ctx: AudioContext) =>
-  audioGraphClock<AudioBuffer>(ctx, runs, () => performance.now(), (source, then) => {
-    ;(source as ConstantSourceNode).onended = then
-  })
+  audioGraphClock<AudioBuffer>(
+    ctx,
+    runs,
+    () => performance.now(),
+    (source, then) => {
+      ;(source as ConstantSourceNode).onended = then
+    },
+  )
 
 // a hidden tab runs its timers once a second
 const LOOKAHEAD = 5000
