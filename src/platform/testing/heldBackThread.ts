@@ -1,8 +1,8 @@
 // A session's cues on a phone whose JS thread the system holds back, simulated: the page clock
 // and the audio clock run on while the timers, and the audio clock's wakes that reach JS, wait
 // for the thread. Used by the unit tests and by the bench, in Node.
-import { createCueTimeline } from '../audio/cueScheduler.shared'
 import { createFakeAudioClock } from './fakeAudioClock'
+import { createCueTimeline } from '../audio/cueScheduler.shared'
 
 /** Times the thread is held: from `at`, for `ms`. */
 export type Hold = { at: number; ms: number }
