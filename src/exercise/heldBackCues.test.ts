@@ -1,11 +1,11 @@
+import { CUE_LOOKAHEAD } from '@/platform/audio/cueScheduler.shared'
 import { runHeldBack } from '@/platform/testing/heldBackThread'
 
 import { stepsAhead } from './stepsAhead'
 
 // a breath every 4 s: in 1.5, hold 0.5, out 1.5, hold 0.5
 const DURATIONS = [1500, 500, 1500, 500]
-const PHONE = 65_000
-const BROWSER = 5000
+const { phone: PHONE, browser: BROWSER } = CUE_LOOKAHEAD
 
 const run = (lookahead: number, options: Partial<Parameters<typeof runHeldBack>[0]> = {}) => {
   const result = runHeldBack({

@@ -23,6 +23,13 @@ type Placed<Name> = { name: Name; at: number; when: number; sound: PlacedSound }
 
 type Reading = { offset: number; page: number }
 
+/**
+ * How far ahead the cues go. A hidden tab runs its timers once a second; a phone in the background
+ * may hold the JS thread back for up to a minute with the screen off, and the next step must be
+ * placed still when it lets go.
+ */
+export const CUE_LOOKAHEAD = { browser: 5000, phone: 65_000 } as const
+
 // plans computed along different paths meet within this
 const SAME_TIME = 1
 // cues long past are forgotten, so that an hour's session keeps a short list; a step that starts

@@ -1,13 +1,9 @@
 import { AudioContext, AudioManager, type AudioBuffer } from 'react-native-audio-api'
 
-import { audioGraphClock, createCueTimeline } from './cueScheduler.shared'
+import { audioGraphClock, createCueTimeline, CUE_LOOKAHEAD } from './cueScheduler.shared'
 import type { CueSchedulerApi } from './cueScheduler.types'
 
 export type { CueScheduler } from './cueScheduler.types'
-
-// In the background a phone may hold the JS thread back, for up to a minute with the screen off:
-// the cues go this far ahead, so that the audio thread sounds every one of them on time.
-const LOOKAHEAD = 65_000
 
 // One context for the process: it is costly, and the cues are the same in every session.
 let context: AudioContext | null | undefined
@@ -71,7 +67,8 @@ export const createCueScheduler: CueSchedulerApi['createCueScheduler'] = (source
         }
       }
     },
-    LOOKAHEAD,
+    // the audio thread sounds every cue on time however long the JS thread is held back
+    CUE_LOOKAHEAD.phone,
   )
   return {
     ...timeline,

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset'
 
-import { audioGraphClock, createCueTimeline } from './cueScheduler.shared'
+import { audioGraphClock, createCueTimeline, CUE_LOOKAHEAD } from './cueScheduler.shared'
 import type { CueSchedulerApi } from './cueScheduler.types'
 import type { SoundSource } from './soundPlayer.types'
 
@@ -50,9 +50,6 @@ const clockOf = (ctx: AudioContext) =>
     },
   )
 
-// a hidden tab runs its timers once a second
-const LOOKAHEAD = 5000
-
 export const createCueScheduler: CueSchedulerApi['createCueScheduler'] = (sources) => {
   const uris = new Map<string, string>()
   const uriOf = (name: string): string | null => {
@@ -87,6 +84,6 @@ export const createCueScheduler: CueSchedulerApi['createCueScheduler'] = (source
         if (uri) decode(ctx, uri)
       })
     },
-    LOOKAHEAD,
+    CUE_LOOKAHEAD.browser,
   )
 }

@@ -58,8 +58,8 @@ export function createFakeAudioClock(
     pendingWakes: () => wakes.length,
     /** The page time of the next wake, or Infinity. */
     nextWakeAt: () => Math.min(...wakes.map((w) => (w.due - audioOrigin) * 1000)),
-    /** The audio clock now, in seconds. */
-    now: audioNow,
+    /** The audio clock now, in seconds, as it truly stands rather than as it reads. */
+    trueNow: () => audioOrigin + pageNow() / 1000,
     /**
      * The audio clock stands still for `ms` while the page's runs on; `resumed` when the browser
      * says so (a suspended context running again), not when it stalls unannounced.

@@ -22,6 +22,8 @@ export type HeldBackRun = {
   standstills?: readonly Standstill[]
   /** Chromium-like coarse audio clock steps, ms; 0 reads it exactly. */
   stepMs?: number
+  /** How late every JS task runs on a busy thread, ms; the clocks are then read off their steps. */
+  latency?: number
 }
 
 export type HeldBackResult = {
@@ -45,8 +47,10 @@ export function runHeldBack({
   holds = [],
   standstills = [],
   stepMs = 0,
+  latency = 0,
 }: HeldBackRun): HeldBackResult {
-  let page = 0
+  // the thread's ticks fall between the audio clock's steps
+  let page = latency % 1
   const audio = createFakeAudioClock(() => page, { stepMs })
   const cueOf = (index: number) => `cue${index}`
   const timeline = createCueTimeline<string, string>(
@@ -90,13 +94,14 @@ export function runHeldBack({
   // on past the end, so that the last cues have sounded
   while (page < end + 1000) {
     const wakeAt = audio.nextWakeAt()
-    page = nextStep > page ? Math.min(page + AUDIO_TICK, nextStep) : page + AUDIO_TICK
+    const due = nextStep + latency
+    page = due > page ? Math.min(page + AUDIO_TICK, due) : page + AUDIO_TICK
     for (const still of pendingStandstills.filter((s) => s.at <= page)) {
       audio.standStill(still.ms, still.resumed)
       pendingStandstills.splice(pendingStandstills.indexOf(still), 1)
     }
     // the audio thread sounds what is due on its own
-    const now = audio.now()
+    const now = audio.trueNow()
     waiting.push(...audio.starts.slice(seen))
     seen = audio.starts.length
     waiting = waiting.filter((start) => {
@@ -106,8 +111,8 @@ export function runHeldBack({
       return false
     })
     if (threadFree(page) !== page) continue
-    if (wakeAt <= page) audio.fireWakes()
-    if (page >= nextStep && page < end) {
+    if (wakeAt + latency <= page) audio.fireWakes()
+    if (page >= nextStep + latency && page < end) {
       while (planned + durations[index] <= page) {
         planned += durations[index]
         index = (index + 1) % durations.length
