@@ -151,7 +151,8 @@ export function Exercise({ onStop }: ExerciseProps = {}) {
 
   // with the screen off or another app in front: goes on while it can be followed, else pauses
   const background = useSessionInBackground({
-    title: technique.name,
+    // as the home screen names it
+    title: `${technique.name} Breathing`,
     artwork: technique.image ? techniqueImages[technique.image] : images.logo,
     limit: timerDuration,
     guide: soundsOn ? guidedBreathingMode : 'none',

@@ -101,7 +101,7 @@ describe('leaving the foreground', () => {
     // every cue up to the lookahead is on the audio clock, at its plan
     expect(session.sounding().filter((at) => at < 50_000)).toEqual(stepsFrom(0, 50_000))
     expect(fakeAudioApi.notification()).toMatchObject({
-      title: '4-7-8',
+      title: '4-7-8 Breathing',
       duration: 60,
       state: 'playing',
     })
