@@ -6,7 +6,7 @@ test.each([
   ['inactive (Control Centre, the notification shade, a banner)', 'inactive', 0],
   ['active again', 'active', 0],
   ['background (the lock screen, another app)', 'background', 1],
-])('the app going %s calls the handler %d times', (_, state, times) => {
+])('the app going %s', (_, state, times) => {
   let listener: ((state: AppStateStatus) => void) | undefined
   const remove = jest.fn()
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
