@@ -13,12 +13,10 @@ jest.mock('@/platform/audio/soundPlayer', () =>
     () => require('@/exercise/guideSounds').guideSounds.names,
   ),
 )
-jest.mock('@/platform/device/vibration', () => ({ vibrateStep: jest.fn() }))
 jest.mock('@/platform/device/keepAwake', () => ({
   activateKeepAwake: jest.fn(),
   deactivateKeepAwake: jest.fn(),
 }))
-jest.mock('@/platform/web/marks', () => ({ markBreathStep: jest.fn() }))
 const mockLeaveForeground = new Set<() => void>()
 jest.mock('@/platform/device/appActivity', () => ({
   onLeaveForeground: (handler: () => void) => {
@@ -26,7 +24,8 @@ jest.mock('@/platform/device/appActivity', () => ({
     return () => mockLeaveForeground.delete(handler)
   },
 }))
-jest.mock('@/platform/a11y/announce', () => ({ announce: jest.fn() }))
+
+// as on the phones: the motion runs on the rendering side, and the test clock moves in big steps
 jest.mock('@/platform/rendering/animation', () => ({ USE_NATIVE_DRIVER: true }))
 
 // the phone's audio engine runs (the tests run as iOS)

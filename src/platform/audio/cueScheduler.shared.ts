@@ -286,3 +286,40 @@ export function audioGraphClock<Buffer>(
     },
   }
 }
+
+/**
+ * The decoded cues of the process, by key: the same in every session. A decode that fails is
+ * forgotten, so that the step plays its cue through the sound bank and the next session tries again.
+ */
+export function createDecodedCues<Buffer>() {
+  const decoded = new Map<string, Buffer | null>()
+  return {
+    get: (key: string): Buffer | null => decoded.get(key) ?? null,
+    load(key: string, decode: () => Promise<Buffer>): void {
+      if (decoded.has(key)) return
+      decoded.set(key, null)
+      decode().then(
+        (buffer) => decoded.set(key, buffer),
+        () => decoded.delete(key),
+      )
+    },
+  }
+}
+
+/**
+ * The one audio context of the process, made at its first use; null where none can start.
+ * `made` reads it without making it.
+ */
+export function createContextOnce<Context>(create: () => Context | null) {
+  let context: Context | null | undefined
+  const get = (): Context | null => {
+    if (context !== undefined) return context
+    try {
+      context = create()
+    } catch {
+      context = null
+    }
+    return context
+  }
+  return Object.assign(get, { made: (): Context | null => context ?? null })
+}

@@ -1,38 +1,26 @@
 import { AudioContext, AudioManager, type AudioBuffer } from 'react-native-audio-api'
 
-import { audioGraphClock, createCueTimeline, CUE_LOOKAHEAD } from './cueScheduler.shared'
+import {
+  audioGraphClock,
+  createCueTimeline,
+  createContextOnce,
+  createDecodedCues,
+  CUE_LOOKAHEAD,
+} from './cueScheduler.shared'
 import type { CueSchedulerApi } from './cueScheduler.types'
 
 export type { CueScheduler } from './cueScheduler.types'
 
-// One context for the process: it is costly, and the cues are the same in every session.
-let context: AudioContext | null | undefined
+// One context for the process: it is costly.
+const audioContext = createContextOnce(() => {
+  // expo-audio owns the audio session (its category, and its hand-back once a session ends):
+  // this context plays into it and leaves it alone
+  AudioManager.disableSessionManagement()
+  return new AudioContext()
+})
 // each time the context runs again after standing still
 let runs = 0
-const decoded = new Map<string, AudioBuffer | null>()
-
-function audioContext(): AudioContext | null {
-  if (context !== undefined) return context
-  try {
-    // expo-audio owns the audio session (its category, and its hand-back once a session ends):
-    // this context plays into it and leaves it alone
-    AudioManager.disableSessionManagement()
-    context = new AudioContext()
-  } catch {
-    context = null
-  }
-  return context
-}
-
-function decode(ctx: AudioContext, name: string, source: number): void {
-  if (decoded.has(name)) return
-  decoded.set(name, null)
-  ctx.decodeAudioData(source).then(
-    (buffer) => decoded.set(name, buffer),
-    // the step plays its cue through the sound bank instead; another session tries again
-    () => decoded.delete(name),
-  )
-}
+const decoded = createDecodedCues<AudioBuffer>()
 
 export const createCueScheduler: CueSchedulerApi['createCueScheduler'] = (sources) => {
   const running = () => {
@@ -50,7 +38,7 @@ export const createCueScheduler: CueSchedulerApi['createCueScheduler'] = (source
   }
   const timeline = createCueTimeline(
     running,
-    (name) => decoded.get(name) ?? null,
+    (name) => decoded.get(name),
     () => performance.now(),
     () => {
       const ctx = audioContext()
@@ -61,7 +49,8 @@ export const createCueScheduler: CueSchedulerApi['createCueScheduler'] = (source
       )
       for (const name of Object.keys(sources) as (keyof typeof sources)[]) {
         try {
-          decode(ctx, name, sources[name]())
+          const source = sources[name]()
+          decoded.load(name, () => ctx.decodeAudioData(source))
         } catch {
           // a source that cannot be read stays with the sound bank
         }
@@ -75,7 +64,10 @@ export const createCueScheduler: CueSchedulerApi['createCueScheduler'] = (source
     stop() {
       timeline.stop()
       // the audio thread rests between sessions, and nothing keeps the phone awake
-      context?.suspend().catch(() => {})
+      audioContext
+        .made()
+        ?.suspend()
+        .catch(() => {})
     },
   }
 }

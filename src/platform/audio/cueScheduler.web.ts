@@ -1,44 +1,30 @@
 import { Asset } from 'expo-asset'
 
-import { audioGraphClock, createCueTimeline, CUE_LOOKAHEAD } from './cueScheduler.shared'
+import {
+  audioGraphClock,
+  createCueTimeline,
+  createContextOnce,
+  createDecodedCues,
+  CUE_LOOKAHEAD,
+} from './cueScheduler.shared'
 import type { CueSchedulerApi } from './cueScheduler.types'
 import type { SoundSource } from './soundPlayer.types'
 
 export type { CueScheduler } from './cueScheduler.types'
 
-// One audio clock and one set of decoded cues for the whole page: a context is costly and the
-// cues are the same in every session.
-let context: AudioContext | null | undefined
+// One audio clock and one set of decoded cues for the whole page: a context is costly.
+
 // each start of the audio clock after it stood still
 let runs = 0
-const decoded = new Map<string, AudioBuffer | null>()
-
-function audioContext(): AudioContext | null {
-  if (context !== undefined) return context
-  try {
-    context = typeof AudioContext === 'function' ? new AudioContext() : null
-    context?.addEventListener('statechange', () => {
-      if (context?.state === 'running') runs++
-    })
-  } catch {
-    context = null
-  }
+const decoded = createDecodedCues<AudioBuffer>()
+const audioContext = createContextOnce(() => {
+  if (typeof AudioContext !== 'function') return null
+  const context = new AudioContext()
+  context.addEventListener('statechange', () => {
+    if (context.state === 'running') runs++
+  })
   return context
-}
-
-function decode(ctx: AudioContext, uri: string): void {
-  if (decoded.has(uri)) return
-  decoded.set(uri, null)
-  fetch(uri)
-    .then((response) => {
-      if (!response.ok) throw new Error(`${response.status}`)
-      return response.arrayBuffer()
-    })
-    .then((data) => ctx.decodeAudioData(data))
-    .then((buffer) => decoded.set(uri, buffer))
-    // the step plays its cue on time through the timers instead; another session tries again
-    .catch(() => decoded.delete(uri))
-}
+})
 
 const clockOf = (ctx: AudioContext) =>
   audioGraphClock<AudioBuffer>(
@@ -71,7 +57,7 @@ export const createCueScheduler: CueSchedulerApi['createCueScheduler'] = (source
     running,
     (name) => {
       const uri = uriOf(name)
-      return uri ? (decoded.get(uri) ?? null) : null
+      return uri ? decoded.get(uri) : null
     },
     () => performance.now(),
     () => {
@@ -81,7 +67,15 @@ export const createCueScheduler: CueSchedulerApi['createCueScheduler'] = (source
       ctx.resume().catch(() => {})
       Object.keys(sources).forEach((name) => {
         const uri = uriOf(name)
-        if (uri) decode(ctx, uri)
+        if (!uri) return
+        decoded.load(uri, () =>
+          fetch(uri)
+            .then((response) => {
+              if (!response.ok) throw new Error(`${response.status}`)
+              return response.arrayBuffer()
+            })
+            .then((data) => ctx.decodeAudioData(data)),
+        )
       })
     },
     CUE_LOOKAHEAD.browser,

@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset'
 import type { ImageSourcePropType } from 'react-native'
 
+import { attempt, mediaSession } from './mediaSession.web'
 import type { SessionControlsApi } from './sessionControls.types'
 
 export type { SessionControls, SessionHandlers, SessionInfo } from './sessionControls.types'
@@ -9,18 +10,6 @@ export type { SessionControls, SessionHandlers, SessionInfo } from './sessionCon
 // the session through the Media Session API.
 
 type SessionAction = 'play' | 'pause' | 'stop'
-
-const mediaSession = (): MediaSession | undefined =>
-  typeof navigator !== 'undefined' ? navigator.mediaSession : undefined
-
-// Each call on its own: a browser that lacks one part throws for it alone.
-const attempt = (request: () => void) => {
-  try {
-    request()
-  } catch {
-    // a browser without this part of the Media Session API
-  }
-}
 
 function artworkOf(source: ImageSourcePropType | undefined): MediaImage[] {
   try {
