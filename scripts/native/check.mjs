@@ -44,7 +44,8 @@ const ANDROID_DEBUG_ONLY = [
 const IOS_USAGE_TEXTS = [
   'NSLocalNetworkUsageDescription', // expo-dev-client: finding the dev server on the network
   // react-native-audio-api's code can ask for the microphone, which App Store Connect flags
-  // without a text; nothing ever asks, and the text says the app never records
+  // without a text; nothing ever asks, and the text (expo-audio's plugin writes it) says the app
+  // never records
   'NSMicrophoneUsageDescription',
 ]
 const MICROPHONE_TEXT = /^Anapana never records/

@@ -42,11 +42,11 @@ async function start(settings: SessionSettings = {}) {
   const session = await startSession({ timerDuration: 60_000, ...settings })
   return {
     ...session,
-    /** The step cues sounding on the audio clock, ms after the session appeared. */
+    /** The cues sounding on the audio clock, ms after the session appeared. */
     sounding: () =>
       fakeAudioApi
         .starts()
-        .filter(({ stopped, buffer }) => !stopped && !String(buffer).includes('ending'))
+        .filter(({ stopped }) => !stopped)
         .map(({ at }) => Math.round(at - session.origin))
         .sort((a, b) => a - b),
   }
@@ -105,6 +105,23 @@ describe('leaving the foreground', () => {
       state: 'playing',
     })
     session.close()
+  })
+})
+
+describe('a session run locked', () => {
+  it('records its whole time, and its ending bell rings on plan', async () => {
+    const session = await start({ guidedBreathingMode: 'bell', timerDuration: 600_000 })
+    await session.at(6000)
+    leaveForeground()
+    await session.at(4400 + 600_000 + 1000)
+    // nothing sounds past the limit, 10 min after the breathing began, but the ending bell as
+    // the fade ends: no step's cue was placed beyond it
+    const limit = 4400 + 600_000
+    expect(session.sounding().filter((at) => at >= limit)).toEqual([limit + 300])
+    expect(screen.getByText('Complete')).toBeTruthy()
+    session.close()
+    await act(async () => {})
+    expect(session.history.entries).toMatchObject([{ breathingSeconds: 600, completed: true }])
   })
 })
 

@@ -116,7 +116,11 @@ export const fakeAudioApi = {
   },
   /** Every buffer started on the audio clock, with the page time it sounds at. */
   starts: () =>
-    state.starts.map((source) => ({ ...source, at: (source.when - AUDIO_ORIGIN) * 1000 })),
+    state.starts.map((source) => ({
+      when: source.when,
+      stopped: source.stopped,
+      at: (source.when - AUDIO_ORIGIN) * 1000,
+    })),
   /** What the media notification shows, or null while there is none. */
   notification: () => state.notification,
   /** The audio focus asked for on Android, or null once abandoned. */
