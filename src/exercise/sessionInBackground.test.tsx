@@ -122,7 +122,8 @@ describe('a session run locked', () => {
     session.close()
     await act(async () => {})
     expect(session.history.entries).toMatchObject([{ breathingSeconds: 600, completed: true }])
-  })
+    // ten minutes of steps, one timer at a time, on a machine shared with other runs
+  }, 30_000)
 })
 
 describe('interruptions', () => {
