@@ -10,6 +10,7 @@ const prettierConfig = require('eslint-config-prettier')
 const deviceLibraries = {
   paths: [
     '@react-native-async-storage/async-storage',
+    'react-native-audio-api',
     {
       name: 'react-native',
       importNames: [

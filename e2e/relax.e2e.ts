@@ -2,15 +2,13 @@ import { type Page } from '@playwright/test'
 
 import { openHome, dragSlider } from './app'
 import { expect, test } from './fixtures'
+import { handledActions, watchMediaHandlers } from './mediaKeys'
 import { openScreen, backHome } from './screens'
 import { BACK_HOME, SHEET } from './timing'
-
-type MediaAction = 'play' | 'pause' | 'stop' | 'seekforward' | 'seekbackward'
 
 declare global {
   interface Window {
     audios: HTMLAudioElement[]
-    mediaHandlers: Partial<Record<MediaAction, (() => void) | null>>
   }
 }
 
@@ -27,15 +25,8 @@ async function watchMedia(page: Page) {
     } as unknown as typeof Audio
     TrackedAudio.prototype = NativeAudio.prototype
     window.Audio = TrackedAudio
-
-    window.mediaHandlers = {}
-    const session = navigator.mediaSession
-    const setActionHandler = session.setActionHandler.bind(session)
-    session.setActionHandler = (action, handler) => {
-      window.mediaHandlers[action as MediaAction] = handler as (() => void) | null
-      setActionHandler(action, handler)
-    }
   })
+  await watchMediaHandlers(page)
 }
 
 const soundState = (page: Page, name: string) =>
@@ -156,13 +147,13 @@ test('the track plays on after the screen goes, and is paused when it comes back
 
 test('the browser media keys drive the track, the loops and the button', async ({ page }) => {
   await start(page)
-  const handlers = await page.evaluate(() =>
-    Object.entries(window.mediaHandlers)
-      .filter(([, handler]) => typeof handler === 'function')
-      .map(([action]) => action)
-      .sort(),
-  )
-  expect(handlers).toEqual(['pause', 'play', 'seekbackward', 'seekforward', 'stop'])
+  expect(await handledActions(page)).toEqual([
+    'pause',
+    'play',
+    'seekbackward',
+    'seekforward',
+    'stop',
+  ])
 
   await page.evaluate(() => window.mediaHandlers.play!())
   await expect(playButton(page)).toHaveAccessibleName('Pause')

@@ -47,3 +47,5 @@ jest.mock('@testing-library/react-native/build/helpers/host-component-names', ()
       names.isHostSwitch(element) || element?.type === 'AndroidSwitch',
   }
 })
+// The session's audio engine, its media notification and its interruptions.
+jest.mock('react-native-audio-api', () => require('@/platform/testing/fakeAudioApi'))

@@ -13,10 +13,20 @@ export type SessionSettings = {
   timerDuration?: number
   guidedBreathingMode?: GuideMode
   stepVibrationFlag?: boolean
+  /** What the session's remote Stop calls. */
+  onStop?: () => void
 }
 
-function Harness({ show, stopping }: { show: boolean; stopping?: boolean }) {
-  return show ? <Exercise stopping={stopping} /> : null
+function Harness({
+  show,
+  stopping,
+  onStop,
+}: {
+  show: boolean
+  stopping?: boolean
+  onStop?: () => void
+}) {
+  return show ? <Exercise stopping={stopping} onStop={onStop} /> : null
 }
 
 /**
@@ -45,7 +55,7 @@ export async function startSession(settings: SessionSettings = {}) {
   const origin = performance.now()
   view.rerender(
     <AppContextProvider store={store} history={history}>
-      <Harness show />
+      <Harness show onStop={settings.onStop} />
     </AppContextProvider>,
   )
   await act(async () => {})

@@ -25,9 +25,9 @@ const APP_ID = 'app.anapana'
 const ANDROID_PERMISSIONS = [
   'POST_NOTIFICATIONS', // reminders
   'VIBRATE', // the vibration at each phase change
-  'WAKE_LOCK', // relax mode plays on with the screen off
-  'FOREGROUND_SERVICE', // relax mode's media service
-  'FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'WAKE_LOCK', // relax mode and a breathing session play on with the screen off
+  'FOREGROUND_SERVICE', // relax mode's media service, and a breathing session's
+  'FOREGROUND_SERVICE_MEDIA_PLAYBACK', // the type of both services
   'RECEIVE_BOOT_COMPLETED', // reminders are scheduled again after a restart
   'MODIFY_AUDIO_SETTINGS', // expo-audio's audio focus and ducking
   'INTERNET', // the development build loads its bundle from the dev server
@@ -40,10 +40,21 @@ const ANDROID_DEBUG_ONLY = [
   'android.permission.CHANGE_WIFI_MULTICAST_STATE', // expo-dev-launcher: the same, over mDNS
 ]
 
-// Usage texts iOS may show; anything else (a microphone, a camera…) is a fault.
+// Usage texts iOS may show; anything else (a camera, a location…) is a fault.
 const IOS_USAGE_TEXTS = [
   'NSLocalNetworkUsageDescription', // expo-dev-client: finding the dev server on the network
+  // react-native-audio-api's code can ask for the microphone, which App Store Connect flags
+  // without a text; nothing ever asks, and the text (expo-audio's plugin writes it) says the app
+  // never records
+  'NSMicrophoneUsageDescription',
 ]
+const MICROPHONE_TEXT = /^Anapana never records/
+
+// The breathing session's foreground service (react-native-audio-api) and its notification
+// channel, created by the library at run time: a silent, low-importance channel.
+const SESSION_SERVICE = 'com.swmansion.audioapi.system.CentralizedForegroundService'
+const SESSION_CHANNEL_SOURCE =
+  'node_modules/react-native-audio-api/android/src/main/java/com/swmansion/audioapi/system/notification/PlaybackNotification.kt'
 
 const failures = []
 const notes = []
@@ -225,6 +236,29 @@ function checkAndroid(project, config, libraryDirs) {
     ),
     'Android has no media-playback foreground service for relax mode',
   )
+  const sessionService = new RegExp(
+    `<service android:name="${SESSION_SERVICE.replace(/\./g, '\\.')}"[^>]*>`,
+  ).exec(manifest)?.[0]
+  expect(
+    sessionService?.includes('android:foregroundServiceType="mediaPlayback"') &&
+      sessionService.includes('android:stopWithTask="true"'),
+    'Android has no media-playback foreground service for a breathing session (stopped with the app)',
+  )
+  const channel = read(path.join(root, SESSION_CHANNEL_SOURCE))
+  expect(
+    /NotificationChannel\(\s*channelId,\s*"Media Playback",\s*android\.app\.NotificationManager\.IMPORTANCE_LOW/.test(
+      channel,
+    ),
+    "The session's notification channel is no longer the library's silent one (IMPORTANCE_LOW)",
+  )
+  // the cues are mp3, which the library decodes without the prebuilt FFmpeg and codec binaries
+  const gradleProperties = read(path.join(project, 'android/gradle.properties'))
+  for (const key of ['disableAudioapiFFmpeg', 'disableAudioapiStaticExternalLibs']) {
+    expect(gradleProperties.includes(`${key}=true`), `Android gradle.properties lacks ${key}=true`)
+  }
+  notes.push(
+    `Android services: ${[...manifest.matchAll(/<service android:name="([^"]+)"/g)].map((m) => m[1]).join(' ')}`,
+  )
 
   const darkSplash = pluginOptions(config, 'expo-splash-screen').dark?.backgroundColor
   const night = path.join(res, 'values-night/colors.xml')
@@ -256,7 +290,14 @@ function checkIos(project, config) {
   const usageTexts = Object.keys(info).filter((key) => key.endsWith('UsageDescription'))
   const unexpected = usageTexts.filter((key) => !IOS_USAGE_TEXTS.includes(key))
   expect(unexpected.length === 0, `iOS Info.plist asks for: ${unexpected.join(', ')}`)
-  expect(!('NSMicrophoneUsageDescription' in info), 'iOS Info.plist has a microphone usage text')
+  const podfile = read(path.join(ios, 'Podfile'))
+  for (const key of ['DISABLE_AUDIOAPI_FFMPEG', 'DISABLE_AUDIOAPI_STATIC_EXTERNAL_LIBS']) {
+    expect(podfile.includes(`ENV['${key}'] = '1'`), `iOS Podfile does not set ${key}`)
+  }
+  expect(
+    MICROPHONE_TEXT.test(info.NSMicrophoneUsageDescription ?? ''),
+    'iOS microphone text is missing or does not say that the app never records',
+  )
   expect(
     JSON.stringify(info.UIBackgroundModes) === JSON.stringify(['audio']),
     `iOS UIBackgroundModes is ${JSON.stringify(info.UIBackgroundModes)}, not ["audio"]`,

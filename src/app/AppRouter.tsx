@@ -174,7 +174,7 @@ export function AppRouter() {
             returnFocusTo={returnTo}
           />
         }
-        back={(stop) => <SessionScreen onDone={stop} stopping={mode === 'menu'} />}
+        back={(stop) => <SessionScreen onDone={stop} onStop={stop} stopping={mode === 'menu'} />}
       />
     )
   }

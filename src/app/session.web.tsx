@@ -13,7 +13,11 @@ export function preloadSession(): void {
 }
 
 /** The session, or nothing for the moment it takes to arrive when pressed before it came. */
-export function SessionScreen(props: { onDone: () => void; stopping?: boolean }) {
+export function SessionScreen(props: {
+  onDone?: () => void
+  onStop?: () => void
+  stopping?: boolean
+}) {
   const [Exercise, setExercise] = useState(session.loaded)
   useOnMount(() => {
     if (Exercise) return

@@ -511,17 +511,18 @@ describe('pause and resume', () => {
     expect(deactivateKeepAwake).toHaveBeenCalledTimes(2)
   })
 
-  it('pauses itself when the app leaves the foreground, and stays paused on return', async () => {
-    const session = await start()
+  it('without a guide on iOS, pauses itself when the app leaves the foreground, and stays paused on return', async () => {
+    // vibration alone cannot be followed there with the screen off: iOS allows no haptics
+    const session = await start({ guidedBreathingMode: 'none' })
     await session.at(3000)
     act(() => mockLeaveForeground.forEach((handler) => handler()))
     expect(screen.queryByText('Paused')).toBeNull()
     await session.at(6000)
     act(() => mockLeaveForeground.forEach((handler) => handler()))
     expect(label()).toHaveTextContent('Paused')
-    const cues = session.cues().length
+    const buzzes = session.buzzes()
     await session.at(60000)
-    expect(session.cues()).toHaveLength(cues)
+    expect(session.buzzes()).toBe(buzzes)
     act(() => mockLeaveForeground.forEach((handler) => handler()))
     expect(label()).toHaveTextContent('Paused')
     session.close()

@@ -4,12 +4,12 @@ import { Animated, StyleSheet, View } from 'react-native'
 import { formatBreathsPerMinute } from '@/lib/breathsPerMinute'
 import type { HistoryEntry } from '@/lib/historyCodec'
 import { announce } from '@/platform/a11y/announce'
-import { onLeaveForeground } from '@/platform/device/appActivity'
 import { activateKeepAwake, deactivateKeepAwake } from '@/platform/device/keepAwake'
 import { onSpaceKey } from '@/platform/input/spaceKey'
 import { useHistoryStore } from '@/state/historyStore'
 import { useSettings, useTechnique } from '@/state/store'
 import { animate, buttonRowBottom, buttonSize, useAnimatedValue, useLayoutSize } from '@/ui'
+import { images, techniqueImages } from '@/ui/images'
 import { useOnMount } from '@/ui/useOnMount'
 import { useOnUpdate } from '@/ui/useOnUpdate'
 
@@ -23,6 +23,7 @@ import { createPauseClock } from './pauseClock'
 import { createSchedule } from './schedule'
 import { SESSION_BUTTON_HEIGHT, SessionButton } from './SessionButton'
 import { buildExerciseSteps } from './steps'
+import { useSessionInBackground } from './useSessionInBackground'
 import { useSessionRecord } from './useSessionRecord'
 
 export const RUNNING_FADE_OUT_DURATION = 300
@@ -35,12 +36,14 @@ type SessionPhase = 'interlude' | 'running' | 'completed'
 type ExerciseProps = {
   /** Ends the session as the stop button does: the completion view's Done. */
   onDone?: () => void
+  /** Ends the session as its Stop button does; the lock screen's and the media keys' Stop. */
+  onStop?: () => void
   /** The stop button was pressed: the session ends, though its screen stays for the flip. */
   stopping?: boolean
 }
 
 /** One breathing session: countdown, circle under a timer, and the completion view. */
-export function Exercise({ onDone, stopping = false }: ExerciseProps) {
+export function Exercise({ onDone, onStop, stopping = false }: ExerciseProps = {}) {
   const technique = useTechnique()
   const history = useHistoryStore()
   const { timerDuration, guidedBreathingMode, stepVibrationFlag } = useSettings(
@@ -118,11 +121,8 @@ export function Exercise({ onDone, stopping = false }: ExerciseProps) {
     }
     // read now, so that the completion view has today's minutes at once
     void history.load()
-    // the system would hold the timers in the background anyway: say so rather than skip steps
-    const stopForeground = onLeaveForeground(pause)
     const stopSpace = onSpaceKey(togglePause)
     return () => {
-      stopForeground()
       stopSpace()
       clearTimeout(sleepTimer.current)
       ending.current?.cancel()
@@ -131,6 +131,20 @@ export function Exercise({ onDone, stopping = false }: ExerciseProps) {
       if (soundsOn) guideSounds.releaseAll()
       letScreenSleep()
     }
+  })
+
+  // with the screen off or another app in front: goes on while it can be followed, else pauses
+  const background = useSessionInBackground({
+    // as the home screen names it
+    title: `${technique.name} Breathing`,
+    artwork: technique.image ? techniqueImages[technique.image] : images.logo,
+    limit: timerDuration,
+    guide: soundsOn ? guidedBreathingMode : 'none',
+    vibration: stepVibrationFlag,
+    clock,
+    pause,
+    resume,
+    stop: () => onStop?.(),
   })
 
   const steps = buildExerciseSteps(technique.durations)
@@ -142,6 +156,9 @@ export function Exercise({ onDone, stopping = false }: ExerciseProps) {
     running.current = true
     // placed ahead, so that a late timer in a hidden tab does not move it; pauses shift it
     if (soundsOn && timerDuration !== 0) guideCues.scheduleAt('endingBell', bellPlan)
+    // no step's cue sounds past the end, however late the timers that end the session run
+    if (timerDuration !== 0) guideCues.endSteps(runningStart + timerDuration)
+    background.started()
     setPhase('running')
   }
 
@@ -158,6 +175,7 @@ export function Exercise({ onDone, stopping = false }: ExerciseProps) {
       if (soundsOn) playGuideSoundDue('endingBell', schedule.origin + RUNNING_FADE_OUT_DURATION)
       // nothing moves on the completion view: the screen may sleep again
       letScreenSleep()
+      background.ended()
       setPhase('completed')
     })
   }

@@ -26,6 +26,7 @@ jest.mock('@/platform/audio/cueScheduler', () => {
         (name: string) => name,
         () => performance.now(),
         () => {},
+        5000,
       ),
   }
 })

@@ -10,14 +10,10 @@ import { getStepCue, stepCues } from './cues'
 import { guideCues, playGuideSoundDue } from './guideSounds'
 import { type LoopControl, type LoopStep, loopAnimations } from './loopAnimations'
 import { type ExerciseStep, stepAnnouncement } from './steps'
+import { stepsAhead } from './stepsAhead'
 
 export const LABEL_FADE_DURATION = 400
 export const MINIMUM_DISC_FADE_DURATION = 400
-/**
- * How far ahead the cues go on the audio clock: past the second by which a hidden tab's timers
- * may run late, and never less than the next step.
- */
-export const CUE_LOOKAHEAD = 5000
 
 /** The animated values a cycle drives; the circle view owns them. */
 export type CycleValues = {
@@ -75,8 +71,9 @@ type StepStartContext = {
 }
 
 /**
- * Places the cues of the steps from `index`, the first starting at `start`, up to the lookahead
- * (the next step at least). A pause or an unplaceable cue leaves them to their step starts.
+ * Places the cues of the steps from `index`, the first starting at `start`, as far ahead as the
+ * audio clock's timeline asks (the next step at least). A pause or an unplaceable cue leaves
+ * them to their step starts.
  */
 export function planCues(
   runList: ExerciseStep[],
@@ -84,13 +81,11 @@ export function planCues(
   index: number,
   start: number,
 ): void {
-  let at = start
-  for (let ahead = 0; ahead < runList.length * 2; ahead++) {
-    if (ahead > 0 && at - start > CUE_LOOKAHEAD) return
-    const step = runList[(index + ahead) % runList.length]
-    const cue = getStepCue(step.id, guidedBreathingMode)
-    if (cue) guideCues.scheduleAt(cue, at)
-    at += step.duration
+  if (guidedBreathingMode === 'none') return
+  const durations = runList.map((step) => step.duration)
+  for (const step of stepsAhead(durations, index % runList.length, start, guideCues.lookahead)) {
+    const cue = getStepCue(runList[step.index].id, guidedBreathingMode)
+    if (cue) guideCues.scheduleAt(cue, step.at)
   }
 }
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useRef, useState } from 'react'
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { Animated, Image, StyleSheet, View } from 'react-native'
 
 import { useHiddenLayer } from '@/platform/a11y/hiddenLayer'
@@ -40,7 +40,7 @@ type ButtonAnimatorProps = {
   onExpandPress: () => void
   onClosePress: () => void
   front: ReactNode
-  /** The back side, given the stop button's action for a control of its own. */
+  /** The back side, given the stop button's action: a control of its own, the remote Stop. */
   back: (stop: () => void) => ReactNode
 }
 
@@ -106,9 +106,14 @@ export function ButtonAnimator({
     )
   }
 
-  const stop = () => {
-    if (animatorState === 'back') handlePress()
-  }
+  // the lock screen's Stop reaches the session long after this display: it presses the latest
+  const latest = useRef({ handlePress, animatorState })
+  useEffect(() => {
+    latest.current = { handlePress, animatorState }
+  })
+  const [stop] = useState(() => () => {
+    if (latest.current.animatorState === 'back') latest.current.handlePress()
+  })
 
   const covered = animatorState !== 'showing' && animatorState !== 'front'
   const onBackSide = animatorState === 'back' || animatorState === 'to-front'

@@ -1,3 +1,4 @@
+import { claimMediaFocus } from '@/platform/audio/mediaFocus'
 import { mediaPlayer } from '@/platform/audio/mediaPlayer'
 import * as soundPlayer from '@/platform/audio/soundPlayer'
 import { trackDevice } from '@/platform/testing/fakeMediaDevice'
@@ -99,6 +100,19 @@ describe('PlaybackService', () => {
     // the player needs a new set-up before it plays again
     await mediaPlayer.add(require('./relaxTrack').relaxTrack)
     expect(trackDevice.track).toBeNull()
+  })
+
+  it('a breathing session started after it takes the lock screen: the track and loops stop', async () => {
+    ambientMixer.initialize()
+    const loops = await loadLoops()
+    playAll(volumes)
+    await settle()
+    // what a session does as it starts
+    const release = claimMediaFocus(() => {})
+    await settle()
+    expect(trackDevice.track).toBeNull()
+    expect(loops.every((loop) => loop.released)).toBe(true)
+    release()
   })
 
   it('registers its handlers once, however often the player is set up', async () => {

@@ -1,7 +1,7 @@
 import { mediaPlayer } from '@/platform/audio/mediaPlayer'
 
 import { ambientMixer } from './ambientMixer'
-import { pauseAll, playAll } from './relaxPlayer'
+import { pauseAll, playAll, stopAll } from './relaxPlayer'
 import { loopVolumes } from './volumes'
 
 export const JUMP_INTERVAL = 10
@@ -27,10 +27,7 @@ export function PlaybackService(): void {
   mediaPlayer.addEventListener('remote-pause', () => {
     pauseAll()
   })
-  mediaPlayer.addEventListener('remote-stop', () => {
-    void mediaPlayer.destroy()
-    ambientMixer.releaseAll()
-  })
+  mediaPlayer.addEventListener('remote-stop', stopAll)
   mediaPlayer.addEventListener('remote-jump-forward', () => void jump(JUMP_INTERVAL))
   mediaPlayer.addEventListener('remote-jump-backward', () => void jump(-JUMP_INTERVAL))
 }

@@ -1,3 +1,4 @@
+import { claimMediaFocus } from '@/platform/audio/mediaFocus'
 import { mediaPlayer } from '@/platform/audio/mediaPlayer'
 
 import { ambientMixer, playLoop } from './ambientMixer'
@@ -34,7 +35,15 @@ function repeatTrackAtEnd() {
   })
 }
 
+/** Stops the track and the loops and takes them off the lock screen, as its Stop does. */
+export function stopAll(): void {
+  void mediaPlayer.destroy()
+  ambientMixer.releaseAll()
+}
+
 export function playAll(volumes: LoopVolumes): void {
+  // a breathing session that starts later takes the lock screen, and relax mode stops for it
+  claimMediaFocus(stopAll)
   void mediaPlayer.play()
   repeatTrackAtEnd()
   ambientMixer.names.forEach((name) => void playLoop(name, { volume: volumes[name] }))

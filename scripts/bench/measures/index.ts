@@ -4,6 +4,7 @@ import { history } from './history'
 import { type Measure } from './measure'
 import { memory } from './memory'
 import { pacing } from './pacing'
+import { phoneTimeline } from './phoneTimeline'
 import { size } from './size'
 import { startUp } from './startUp'
 
@@ -12,6 +13,7 @@ export const measures = {
   startup: startUp,
   pacing,
   cues,
+  'phone-cues': phoneTimeline,
   history,
   memory,
 } satisfies Record<string, Measure>

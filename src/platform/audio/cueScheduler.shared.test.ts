@@ -16,6 +16,7 @@ function setup({
     (name) => (decoded.includes(name) ? name : null),
     () => page,
     () => {},
+    5000,
   )
   const sounding = (exact = false) =>
     audio.starts

@@ -23,10 +23,18 @@ type Placed<Name> = { name: Name; at: number; when: number; sound: PlacedSound }
 
 type Reading = { offset: number; page: number }
 
+/**
+ * How far ahead the cues go. A hidden tab runs its timers once a second; a phone in the background
+ * may hold the JS thread back for up to a minute with the screen off, and the next step must be
+ * placed still when it lets go.
+ */
+export const CUE_LOOKAHEAD = { browser: 5000, phone: 65_000 } as const
+
 // plans computed along different paths meet within this
 const SAME_TIME = 1
-// cues long past are forgotten, so that an hour's session keeps a short list
-const FORGET_AFTER = 60_000
+// cues long past are forgotten, so that an hour's session keeps a short list; a step that starts
+// late still finds its cue placed, so this outlasts the longest the timers are held back
+const FORGET_AFTER = 120_000
 // readings are kept this long: the two clocks drift apart slowly
 const KEEP_READINGS = 20_000
 // a reading this far from the estimate means the audio clock jumped (suspended, new device)
@@ -79,10 +87,12 @@ export function createCueTimeline<Name extends string, Buffer>(
   buffer: (name: Name) => Buffer | null,
   now: () => number,
   prepare: () => void,
+  lookahead: number,
 ): CueScheduler<Name> {
   let placed: Placed<Name>[] = []
   let held: { name: Name; at: number }[] = []
   let pausedAt: number | undefined
+  let end = Number.POSITIVE_INFINITY
   const offsets = createOffsetEstimate()
   let sampler: { epoch: number; cancel: () => void } | null = null
 
@@ -172,11 +182,15 @@ export function createCueTimeline<Name extends string, Buffer>(
     cue.name === name && Math.abs(cue.at - at) < SAME_TIME
 
   return {
+    lookahead,
     prepare,
     scheduleAt(name, at) {
-      if (pausedAt !== undefined) return false
+      if (pausedAt !== undefined || at >= end) return false
       if (placed.some(matches(name, at))) return true
       return place(name, at)
+    },
+    endSteps(at) {
+      end = at
     },
     isScheduled: (name, at) => placed.some(matches(name, at)),
     pause(at = now()) {
@@ -188,6 +202,7 @@ export function createCueTimeline<Name extends string, Buffer>(
       if (pausedAt === undefined) return
       const shift = at - pausedAt
       pausedAt = undefined
+      end += shift
       const cues = held
       held = []
       // a cue that cannot go back on the clock is played by its step as it starts
@@ -202,8 +217,109 @@ export function createCueTimeline<Name extends string, Buffer>(
       placed = []
       held = []
       pausedAt = undefined
+      end = Number.POSITIVE_INFINITY
       sampler?.cancel()
       sampler = null
     },
   }
+}
+
+/** What the clock needs of a Web Audio context: the browser's, or react-native-audio-api's. */
+export type AudioGraph<Buffer> = {
+  readonly currentTime: number
+  readonly destination: unknown
+  createBufferSource: () => {
+    buffer: Buffer | null
+    connect: (destination: never) => unknown
+    start: (when: number) => void
+    stop: () => void
+  }
+  createConstantSource: () => {
+    offset: { value: number }
+    connect: (destination: never) => unknown
+    disconnect: () => void
+    start: () => void
+    stop: (when: number) => void
+  }
+}
+
+/**
+ * The audio clock of a Web Audio context. `onEnded` sets a source's end handler (the two APIs
+ * name it differently); null takes it away.
+ */
+export function audioGraphClock<Buffer>(
+  context: AudioGraph<Buffer>,
+  epoch: number,
+  now: () => number,
+  onEnded: (
+    source: ReturnType<AudioGraph<Buffer>['createConstantSource']>,
+    then: (() => void) | null,
+  ) => void,
+): AudioClock<Buffer> {
+  const destination = context.destination as never
+  return {
+    read: () => ({ audio: context.currentTime, page: now() }),
+    epoch,
+    start(buffer, when) {
+      const source = context.createBufferSource()
+      source.buffer = buffer
+      source.connect(destination)
+      source.start(when)
+      return source
+    },
+    wake(then, after) {
+      // a silent source's end arrives just after the audio thread has moved the clock on, and is
+      // not held back as a hidden tab's timers are
+      const source = context.createConstantSource()
+      source.offset.value = 0
+      source.connect(destination)
+      onEnded(source, () => {
+        source.disconnect()
+        then()
+      })
+      source.start()
+      source.stop(context.currentTime + after / 1000)
+      return () => {
+        onEnded(source, null)
+        source.disconnect()
+      }
+    },
+  }
+}
+
+/**
+ * The decoded cues of the process, by key: the same in every session. A decode that fails is
+ * forgotten, so that the step plays its cue through the sound bank and the next session tries again.
+ */
+export function createDecodedCues<Buffer>() {
+  const decoded = new Map<string, Buffer | null>()
+  return {
+    get: (key: string): Buffer | null => decoded.get(key) ?? null,
+    load(key: string, decode: () => Promise<Buffer>): void {
+      if (decoded.has(key)) return
+      decoded.set(key, null)
+      decode().then(
+        (buffer) => decoded.set(key, buffer),
+        () => decoded.delete(key),
+      )
+    },
+  }
+}
+
+/**
+ * The one audio context of the process, made at its first use; null where none can start.
+ * `made` reads it without making it.
+ */
+export function createContextOnce<Context>(create: () => Context | null) {
+  let context: Context | null | undefined
+  const get = (): Context | null => {
+    if (context !== undefined) return context
+    try {
+      context = create()
+    } catch {
+      context = null
+    }
+    return context
+  }
+  return Object.assign(get, { made: (): Context | null => context ?? null })
 }

@@ -6,6 +6,11 @@ import type { SoundSource } from './soundPlayer.types'
  * `performance.now()`. A cue that cannot be placed is the caller's to play when it falls due.
  */
 export type CueScheduler<Name extends string> = {
+  /**
+   * How far ahead of the step starts the cues go, in ms: past the longest the timers may be held
+   * back (a hidden tab's second; a phone's JS thread in the background, up to a minute).
+   */
+  readonly lookahead: number
   /** Starts loading the sounds and the audio clock; returns at once. */
   prepare: () => void
   /** Places `name` to sound at `at`; false when it cannot (not loaded, no audio clock, paused). */
@@ -16,6 +21,8 @@ export type CueScheduler<Name extends string> = {
   pause: (at?: number) => void
   /** Places the cues taken back by `pause`, later by the time spent paused. */
   resume: (at?: number) => void
+  /** Refuses cues planned at or after `at` (the session's end), which a pause moves on. */
+  endSteps: (at: number) => void
   /** Takes back every cue not yet due, for good. */
   cancelPending: () => void
   /** Silences everything, sounding or not. */

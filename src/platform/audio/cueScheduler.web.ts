@@ -1,73 +1,40 @@
 import { Asset } from 'expo-asset'
 
-import { type AudioClock, createCueTimeline } from './cueScheduler.shared'
+import {
+  audioGraphClock,
+  createCueTimeline,
+  createContextOnce,
+  createDecodedCues,
+  CUE_LOOKAHEAD,
+} from './cueScheduler.shared'
 import type { CueSchedulerApi } from './cueScheduler.types'
 import type { SoundSource } from './soundPlayer.types'
 
 export type { CueScheduler } from './cueScheduler.types'
 
-// One audio clock and one set of decoded cues for the whole page: a context is costly and the
-// cues are the same in every session.
-let context: AudioContext | null | undefined
+// One audio clock and one set of decoded cues for the whole page: a context is costly.
+
 // each start of the audio clock after it stood still
 let runs = 0
-const decoded = new Map<string, AudioBuffer | null>()
-
-function audioContext(): AudioContext | null {
-  if (context !== undefined) return context
-  try {
-    context = typeof AudioContext === 'function' ? new AudioContext() : null
-    context?.addEventListener('statechange', () => {
-      if (context?.state === 'running') runs++
-    })
-  } catch {
-    context = null
-  }
+const decoded = createDecodedCues<AudioBuffer>()
+const audioContext = createContextOnce(() => {
+  if (typeof AudioContext !== 'function') return null
+  const context = new AudioContext()
+  context.addEventListener('statechange', () => {
+    if (context.state === 'running') runs++
+  })
   return context
-}
-
-function decode(ctx: AudioContext, uri: string): void {
-  if (decoded.has(uri)) return
-  decoded.set(uri, null)
-  fetch(uri)
-    .then((response) => {
-      if (!response.ok) throw new Error(`${response.status}`)
-      return response.arrayBuffer()
-    })
-    .then((data) => ctx.decodeAudioData(data))
-    .then((buffer) => decoded.set(uri, buffer))
-    // the step plays its cue on time through the timers instead; another session tries again
-    .catch(() => decoded.delete(uri))
-}
-
-const clockOf = (ctx: AudioContext): AudioClock<AudioBuffer> => ({
-  read: () => ({ audio: ctx.currentTime, page: performance.now() }),
-  epoch: runs,
-  start(buffer, when) {
-    const source = ctx.createBufferSource()
-    source.buffer = buffer
-    source.connect(ctx.destination)
-    source.start(when)
-    return source
-  },
-  wake(then, after) {
-    // a silent source's end arrives just after the audio thread has moved the clock on, and is
-    // not held back as a hidden tab's timers are
-    const source = ctx.createConstantSource()
-    source.offset.value = 0
-    source.connect(ctx.destination)
-    source.onended = () => {
-      source.disconnect()
-      then()
-    }
-    source.start()
-    source.stop(ctx.currentTime + after / 1000)
-    return () => {
-      source.onended = null
-      source.disconnect()
-    }
-  },
 })
+
+const clockOf = (ctx: AudioContext) =>
+  audioGraphClock<AudioBuffer>(
+    ctx,
+    runs,
+    () => performance.now(),
+    (source, then) => {
+      ;(source as ConstantSourceNode).onended = then
+    },
+  )
 
 export const createCueScheduler: CueSchedulerApi['createCueScheduler'] = (sources) => {
   const uris = new Map<string, string>()
@@ -90,7 +57,7 @@ export const createCueScheduler: CueSchedulerApi['createCueScheduler'] = (source
     running,
     (name) => {
       const uri = uriOf(name)
-      return uri ? (decoded.get(uri) ?? null) : null
+      return uri ? decoded.get(uri) : null
     },
     () => performance.now(),
     () => {
@@ -100,8 +67,17 @@ export const createCueScheduler: CueSchedulerApi['createCueScheduler'] = (source
       ctx.resume().catch(() => {})
       Object.keys(sources).forEach((name) => {
         const uri = uriOf(name)
-        if (uri) decode(ctx, uri)
+        if (!uri) return
+        decoded.load(uri, () =>
+          fetch(uri)
+            .then((response) => {
+              if (!response.ok) throw new Error(`${response.status}`)
+              return response.arrayBuffer()
+            })
+            .then((data) => ctx.decodeAudioData(data)),
+        )
       })
     },
+    CUE_LOOKAHEAD.browser,
   )
 }

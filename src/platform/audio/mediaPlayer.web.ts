@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset'
 
 import { createMediaPlayer, type MediaDevice, type TrackOutput } from './mediaPlayer.shared'
 import type { MediaPlayerApi, MediaTrack, RemoteEvent } from './mediaPlayer.types'
+import { attempt, mediaSession } from './mediaSession.web'
 
 export type { MediaPlayerEvent, MediaTrack, PlaybackState, RemoteEvent } from './mediaPlayer.types'
 
@@ -16,18 +17,6 @@ const remoteActions: Record<MediaAction, RemoteEvent> = {
   stop: 'remote-stop',
   seekforward: 'remote-jump-forward',
   seekbackward: 'remote-jump-backward',
-}
-
-const mediaSession = (): MediaSession | undefined =>
-  typeof navigator !== 'undefined' ? navigator.mediaSession : undefined
-
-// Each call on its own: a browser that lacks one action throws for it alone.
-const attempt = (action: () => void) => {
-  try {
-    action()
-  } catch {
-    // a browser without this part of the Media Session API
-  }
 }
 
 function showControls(track: MediaTrack, onRemote: (event: RemoteEvent) => void) {

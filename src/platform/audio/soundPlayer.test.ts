@@ -93,7 +93,7 @@ describe('the phone sound player', () => {
 
 describe('the audio session', () => {
   it.each([
-    ['cues', { interruptionMode: 'duckOthers', shouldPlayInBackground: false }],
+    ['cues', { interruptionMode: 'duckOthers', shouldPlayInBackground: true }],
     ['relax', { interruptionMode: 'doNotMix', shouldPlayInBackground: true }],
   ] as const)('%s: sets its mode, then takes the session', async (use, mode) => {
     await expect(setAudioCategory(use)).resolves.toBe(true)

@@ -23,7 +23,8 @@ export { SOUND_LOAD_TIMEOUT } from './soundPlayer.types'
 const AUDIO_MODES: Record<AudioCategory, Partial<AudioMode>> = {
   cues: {
     playsInSilentMode: true,
-    shouldPlayInBackground: false,
+    // a session goes on with the screen off while it can be followed
+    shouldPlayInBackground: true,
     interruptionMode: 'duckOthers',
     allowsRecording: false,
     shouldRouteThroughEarpiece: false,

@@ -3,9 +3,10 @@ import { AppState } from 'react-native'
 import type { AppActivityApi } from './appActivity.types'
 
 export const onLeaveForeground: AppActivityApi['onLeaveForeground'] = (handler) => {
-  // iOS passes through "inactive" for a call or the control centre, Android goes to "background"
+  // iOS passes through "inactive" for Control Centre, the notification centre or a call's banner,
+  // with the app still on screen: only "background" means the screen has gone
   const subscription = AppState.addEventListener('change', (state) => {
-    if (state !== 'active') handler()
+    if (state === 'background') handler()
   })
   return () => subscription.remove()
 }

@@ -1,6 +1,7 @@
 export type AppActivityApi = {
   /**
-   * Calls `handler` when the app leaves the foreground (another app, the lock screen, a call).
+   * Calls `handler` when the app goes to the background (another app, the lock screen). Pulling
+   * down Control Centre or the notification shade, or a notification arriving, is no leaving.
    * Returns the stop. A browser tab that is hidden keeps running: nothing happens there.
    */
   onLeaveForeground: (handler: () => void) => () => void

@@ -1,6 +1,6 @@
 // An audio clock for tests: it runs beside the page clock from another origin, in render quanta
 // or in coarser steps as browsers' clocks do when read, and keeps every start and stop asked of it.
-import type { AudioClock } from '@/platform/audio/cueScheduler.shared'
+import type { AudioClock } from '../audio/cueScheduler.shared'
 
 export type FakeStart = { buffer: string; when: number; stopped: boolean }
 
@@ -56,6 +56,10 @@ export function createFakeAudioClock(
       due.forEach((w) => w.then())
     },
     pendingWakes: () => wakes.length,
+    /** The page time of the next wake, or Infinity. */
+    nextWakeAt: () => Math.min(...wakes.map((w) => (w.due - audioOrigin) * 1000)),
+    /** The audio clock now, in seconds, as it truly stands rather than as it reads. */
+    trueNow: () => audioOrigin + pageNow() / 1000,
     /**
      * The audio clock stands still for `ms` while the page's runs on; `resumed` when the browser
      * says so (a suspended context running again), not when it stalls unannounced.

@@ -1,0 +1,109 @@
+import { Image } from 'react-native'
+import { AudioManager, PlaybackNotificationManager } from 'react-native-audio-api'
+
+import type { SessionControlsApi } from './sessionControls.types'
+
+export type { SessionControls, SessionHandlers, SessionInfo } from './sessionControls.types'
+
+const seconds = (ms: number) => ms / 1000
+
+/** Runs the library's requests one after another, so that a hide never overtakes a show. */
+function createQueue() {
+  let queue: Promise<unknown> = Promise.resolve()
+  return (request: () => Promise<unknown>) => {
+    queue = queue.then(request).catch(() => {})
+  }
+}
+
+export const showSessionControls: SessionControlsApi['showSessionControls'] = (info, handlers) => {
+  const enqueue = createQueue()
+  const events = [
+    ['playbackNotificationPlay', handlers.play],
+    ['playbackNotificationPause', handlers.pause],
+    ['playbackNotificationStop', handlers.stop],
+  ] as const
+  const subscriptions = events.flatMap(([event, handler]) => {
+    try {
+      return [PlaybackNotificationManager.addEventListener(event, () => handler())]
+    } catch {
+      return []
+    }
+  })
+  let artwork: string | undefined
+  try {
+    const source = Array.isArray(info.artwork) ? info.artwork[0] : info.artwork
+    artwork = source ? Image.resolveAssetSource(source)?.uri : undefined
+  } catch {
+    artwork = undefined
+  }
+  const show = (elapsed: number, playing: boolean) =>
+    enqueue(() =>
+      PlaybackNotificationManager.show({
+        title: info.title,
+        artist: 'Anapana',
+        artwork,
+        ...(info.duration === null ? {} : { duration: seconds(info.duration) }),
+        elapsedTime: seconds(elapsed),
+        speed: playing ? 1 : 0,
+        state: playing ? 'playing' : 'paused',
+      }),
+    )
+  // the breathing has not begun: the time stands at 0 until the first breath
+  show(0, false)
+  for (const control of ['play', 'pause', 'stop'] as const) {
+    enqueue(() => PlaybackNotificationManager.enableControl(control, true))
+  }
+  for (const control of [
+    'nextTrack',
+    'previousTrack',
+    'skipForward',
+    'skipBackward',
+    'seekTo',
+  ] as const) {
+    enqueue(() => PlaybackNotificationManager.enableControl(control, false))
+  }
+  let hidden = false
+  return {
+    setState(elapsed, playing) {
+      if (!hidden) show(elapsed, playing)
+    },
+    hide() {
+      if (hidden) return
+      hidden = true
+      subscriptions.forEach((subscription) => subscription.remove())
+      enqueue(() => PlaybackNotificationManager.hide())
+    },
+  }
+}
+
+export const onAudioInterruption: SessionControlsApi['onAudioInterruption'] = (handler) => {
+  const stops: (() => void)[] = []
+  try {
+    // Android: asks for audio focus, so that a call or another player's taking it is heard;
+    // it lets other apps' audio duck under the cues, as the cues' audio mode does
+    AudioManager.observeAudioInterruptions('gainTransientMayDuck')
+    stops.push(() => AudioManager.observeAudioInterruptions(false))
+    const interruption = AudioManager.addSystemEventListener('interruption', (event) => {
+      // the end of an interruption resumes nothing: the user does
+      if (event.type === 'began') handler()
+    })
+    // iOS only: Android reports no unplugging through this library
+    const route = AudioManager.addSystemEventListener('routeChange', (event) => {
+      if (event.reason === 'OldDeviceUnavailable') handler()
+    })
+    stops.push(
+      () => interruption?.remove(),
+      () => route?.remove(),
+    )
+  } catch {
+    // no interruptions heard: the session goes on as the system lets it
+  }
+  return () =>
+    stops.splice(0).forEach((stop) => {
+      try {
+        stop()
+      } catch {
+        // already gone
+      }
+    })
+}
