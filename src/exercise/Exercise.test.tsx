@@ -6,6 +6,7 @@ import { announce } from '@/platform/a11y/announce'
 import * as soundPlayer from '@/platform/audio/soundPlayer'
 import { activateKeepAwake, deactivateKeepAwake } from '@/platform/device/keepAwake'
 import { vibrateStep } from '@/platform/device/vibration'
+import { IS_IOS } from '@/platform/env'
 import type { FakeSoundPlayer } from '@/platform/testing/fakeSoundPlayer'
 import { markBreathStep } from '@/platform/web/marks'
 import { createHistoryStore, HISTORY_KEY } from '@/state/historyStore'
@@ -511,23 +512,27 @@ describe('pause and resume', () => {
     expect(deactivateKeepAwake).toHaveBeenCalledTimes(2)
   })
 
-  it('without a guide on iOS, pauses itself when the app leaves the foreground, and stays paused on return', async () => {
-    // vibration alone cannot be followed there with the screen off: iOS allows no haptics
-    const session = await start({ guidedBreathingMode: 'none' })
-    await session.at(3000)
-    act(() => mockLeaveForeground.forEach((handler) => handler()))
-    expect(screen.queryByText('Paused')).toBeNull()
-    await session.at(6000)
-    act(() => mockLeaveForeground.forEach((handler) => handler()))
-    expect(label()).toHaveTextContent('Paused')
-    const buzzes = session.buzzes()
-    await session.at(60000)
-    expect(session.buzzes()).toBe(buzzes)
-    act(() => mockLeaveForeground.forEach((handler) => handler()))
-    expect(label()).toHaveTextContent('Paused')
-    session.close()
-    expect(mockLeaveForeground.size).toBe(0)
-  })
+  // on Android vibration alone keeps a session going with the screen off (the background tests' table)
+  ;(IS_IOS ? it : it.skip)(
+    'without a guide on iOS, pauses itself when the app leaves the foreground, and stays paused on return',
+    async () => {
+      // vibration alone cannot be followed there with the screen off: iOS allows no haptics
+      const session = await start({ guidedBreathingMode: 'none' })
+      await session.at(3000)
+      act(() => mockLeaveForeground.forEach((handler) => handler()))
+      expect(screen.queryByText('Paused')).toBeNull()
+      await session.at(6000)
+      act(() => mockLeaveForeground.forEach((handler) => handler()))
+      expect(label()).toHaveTextContent('Paused')
+      const buzzes = session.buzzes()
+      await session.at(60000)
+      expect(session.buzzes()).toBe(buzzes)
+      act(() => mockLeaveForeground.forEach((handler) => handler()))
+      expect(label()).toHaveTextContent('Paused')
+      session.close()
+      expect(mockLeaveForeground.size).toBe(0)
+    },
+  )
 })
 
 describe('the session history', () => {

@@ -23,6 +23,8 @@ jest.mock('@/platform/device/appActivity', () => ({
     mockLeaveForeground.add(handler)
     return () => mockLeaveForeground.delete(handler)
   },
+  // the checkpoints of a running session; not what these tests look at
+  onAppHidden: () => () => undefined,
 }))
 
 // as on the phones: the motion runs on the rendering side, and the test clock moves in big steps
@@ -184,7 +186,7 @@ describe('the media controls', () => {
   })
 
   it('are not shown for a session that pauses when the screen goes', async () => {
-    const session = await start({ guidedBreathingMode: 'none' })
+    const session = await start({ guidedBreathingMode: 'none', stepVibrationFlag: false })
     await session.at(6000)
     expect(fakeAudioApi.notification()).toBeNull()
     session.close()
