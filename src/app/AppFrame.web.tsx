@@ -14,12 +14,12 @@ export function AppFrame({ children }: { children: ReactNode }) {
   // the page's own controls and scroll bars, and the colour behind an overscroll, follow the app
   useEffect(() => {
     const page = document.documentElement
-    page.className = theme.darkMode ? 'dark' : 'light'
+    page.className = { light: 'light', dark: 'dark', black: 'dark black' }[theme.name]
     page.style.colorScheme = theme.darkMode ? 'dark' : 'light'
     page.style.backgroundColor = theme.frame
     // the focus ring of public/index.html
     page.style.setProperty('--focus-ring', theme.focusRing)
-  }, [theme.darkMode, theme.frame, theme.focusRing])
+  }, [theme.name, theme.darkMode, theme.frame, theme.focusRing])
   useEffect(keepClippedContainersUnscrolled, [])
   const { width } = useLayoutSize()
   return (

@@ -13,8 +13,8 @@ import { TimerRowAppearance } from './TimerRowAppearance'
 
 const guideOptions: readonly { label: string; value: GuideMode }[] = [
   { label: 'Disabled', value: 'none' },
-  { label: "Girl's voice", value: 'femaleVoice' },
-  { label: "Men's voice", value: 'maleVoice' },
+  { label: 'Female voice', value: 'femaleVoice' },
+  { label: 'Male voice', value: 'maleVoice' },
   { label: 'Bell', value: 'bell' },
 ]
 
@@ -27,12 +27,14 @@ export function Settings(props: SubScreenProps) {
     guidedBreathingMode,
     followSystemDarkModeFlag,
     customDarkModeFlag,
+    darkPalette,
   } = useSettings(
     'timerDuration',
     'stepVibrationFlag',
     'guidedBreathingMode',
     'followSystemDarkModeFlag',
     'customDarkModeFlag',
+    'darkPalette',
   )
   const {
     toggleTimer,
@@ -41,6 +43,7 @@ export function Settings(props: SubScreenProps) {
     setGuidedBreathingMode,
     toggleFollowSystemDarkMode,
     toggleCustomDarkMode,
+    setDarkPalette,
   } = useOperations()
   const timerOn = timerDuration !== 0
 
@@ -59,7 +62,7 @@ export function Settings(props: SubScreenProps) {
         style={{ backgroundColor: theme.background }}
         contentContainerStyle={styles.content}
       >
-        <SettingsSection label="Manual Timer">
+        <SettingsSection label="Session length">
           <SettingsItemSwitch
             label="Exercise timer"
             color={theme.accentInk}
@@ -109,6 +112,14 @@ export function Settings(props: SubScreenProps) {
             value={followSystemDarkModeFlag ? theme.darkMode : customDarkModeFlag}
             disabled={followSystemDarkModeFlag}
             onValueChange={() => toggleCustomDarkMode()}
+          />
+          {/* for OLED screens and a dark bedroom; it changes what dark is, so only dark offers it */}
+          <SettingsItemSwitch
+            label="Black background"
+            color={theme.accentInk}
+            value={darkPalette === 'black'}
+            disabled={!theme.darkMode}
+            onValueChange={(on) => setDarkPalette(on ? 'black' : 'navy')}
           />
         </SettingsSection>
       </ScrollView>

@@ -20,12 +20,6 @@ export const colors = {
   sheetHandle: '#ccc',
   card: 'rgba(242,242,242,1)',
   cardText: '#302B63',
-  // reminders keep one purple whatever the technique
-  reminderAccent: '#7E46D6',
-  onReminderAccent: '#FFFFFF',
-  // the purple as text on the reminder sheet
-  reminderInk: '#7E46D6',
-  reminderSheet: 'rgba(240,240,240,1)',
   switchTrackOff: '#7D8186',
   switchThumb: '#FFFFFF',
   toggleOff: 'rgba(255,255,255,1)',

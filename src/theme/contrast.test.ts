@@ -1,5 +1,6 @@
 import {
   colors,
+  colorsBlack,
   colorsDark,
   contrastRatio,
   getTheme,
@@ -29,7 +30,8 @@ function accentPairs(theme: Theme): Pair[] {
     ['session: stop disc on the session', theme.onAccent, accent, LARGE],
     ['session: "Complete"', theme.onAccent, accent, TEXT],
     ['settings: switch on, check mark', theme.accentInk, bg, LARGE],
-    ['reminders: AM/PM', theme.accentInk, card, TEXT],
+    ['reminders: AM/PM, time sheet arrows', theme.accentInk, card, TEXT],
+    ['reminders: chosen weekday, AM/PM and Set', card, theme.accentInk, TEXT],
     ['relax: play icon and Sounds', theme.onAccent, accent, TEXT],
     ['sounds sheet: slider icons and tracks', theme.accentInk, bg, LARGE],
   ]
@@ -50,24 +52,21 @@ function palettePairs(theme: Theme): Pair[] {
     ['settings: labels and section titles', theme.text, bg, TEXT],
     ['settings: switch off track', theme.switchTrackOff, bg, LARGE],
     ['reminders: card labels', theme.text, card, TEXT],
-    ['reminders: time digits', theme.cardText, card, TEXT],
+    ['reminders: time digits, time sheet', theme.text, card, TEXT],
     ['reminders: switch off track', theme.switchTrackOff, card, LARGE],
-    ['reminders: chosen weekday', theme.onReminderAccent, theme.reminderAccent, TEXT],
     ['reminders: other weekday', theme.toggleOffText, theme.toggleOff, TEXT],
-    ['time sheet: title', theme.sheetText, theme.reminderSheet, TEXT],
-    ['time sheet: digits and arrows', theme.reminderInk, theme.reminderSheet, TEXT],
-    ['time sheet: chosen AM/PM', theme.onReminderAccent, theme.reminderAccent, TEXT],
-    ['time sheet: Set', theme.onReminderAccent, theme.reminderAccent, TEXT],
     ['relax: title and subtitle', theme.text, bg, TEXT],
     ['sounds sheet: slider names', theme.text, bg, TEXT],
     ['focus ring', theme.focusRing, bg, LARGE],
   ]
 }
 
-const settings = (dark: boolean) => ({
+const looks = ['light', 'dark', 'black'] as const
+const settings = (look: (typeof looks)[number]) => ({
   followSystemDarkModeFlag: false,
-  customDarkModeFlag: dark,
+  customDarkModeFlag: look !== 'light',
   systemColorScheme: 'light' as const,
+  darkPalette: look === 'black' ? ('black' as const) : ('navy' as const),
 })
 
 describe('contrast', () => {
@@ -80,12 +79,11 @@ describe('contrast', () => {
     expect(over('rgba(255,255,255,0.5)', '#000000')).toBe('#808080')
   })
 
-  const look = (dark: boolean) => (dark ? 'dark' : 'light')
   const casesOf = (pairs: (theme: Theme) => Pair[], colours: [string, string][]) =>
     colours.flatMap(([id, colour]) =>
-      [false, true].flatMap((dark) =>
-        pairs(getTheme(settings(dark), colour)).map(
-          ([what, fg, bg, least]) => [look(dark), id, what, fg, bg, least] as const,
+      looks.flatMap((look) =>
+        pairs(getTheme(settings(look), colour)).map(
+          ([what, fg, bg, least]) => [look, id, what, fg, bg, least] as const,
         ),
       ),
     )
@@ -102,5 +100,6 @@ describe('contrast', () => {
   it('keeps the palettes apart where the page shows them', () => {
     expect(contrastRatio(colors.text, colors.frame)).toBeGreaterThanOrEqual(TEXT)
     expect(contrastRatio(colorsDark.text, colorsDark.frame)).toBeGreaterThanOrEqual(TEXT)
+    expect(contrastRatio(colorsBlack.text, colorsBlack.frame)).toBeGreaterThanOrEqual(TEXT)
   })
 })

@@ -1,5 +1,15 @@
 export { type Palette, colors } from './colors'
-export { colorsDark } from './colorsDark'
+export { colorsBlack, colorsDark } from './colorsDark'
 export { contrastRatio, over } from './contrast'
 export { techniqueColors } from './techniqueColors'
-export { type Theme, type ThemeSettings, TEXT_CONTRAST, getTheme, isDarkMode } from './theme'
+export {
+  type DarkPalette,
+  type PaletteName,
+  type Theme,
+  type ThemeSettings,
+  TEXT_CONTRAST,
+  getTheme,
+  isDarkMode,
+  paletteNameOf,
+  palettes,
+} from './theme'

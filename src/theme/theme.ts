@@ -1,8 +1,16 @@
 import { type Palette, colors } from './colors'
-import { colorsDark } from './colorsDark'
+import { colorsBlack, colorsDark } from './colorsDark'
 import { contrastRatio, over, shiftUntil } from './contrast'
 
+/** The palettes the user can see: light, the navy dark one, and black for OLED screens. */
+export type PaletteName = 'light' | 'dark' | 'black'
+
+/** What the dark palette is, when dark is shown. */
+export type DarkPalette = 'navy' | 'black'
+
 export type Theme = Palette & {
+  readonly name: PaletteName
+  /** Dark or black: light text on a dark page. */
   readonly darkMode: boolean
   /** The session's colour: the technique's pastel, dimmed in the dark palette. */
   readonly accent: string
@@ -15,10 +23,18 @@ export type ThemeSettings = {
   readonly followSystemDarkModeFlag: boolean
   readonly customDarkModeFlag: boolean
   readonly systemColorScheme: 'light' | 'dark' | 'no-preference'
+  /** Absent: navy. */
+  readonly darkPalette?: DarkPalette
 }
 
 /** Body text needs 4.5:1; every pair the screens draw on the accent is held to it. */
 export const TEXT_CONTRAST = 4.5
+
+export const palettes: { readonly [N in PaletteName]: Palette } = {
+  light: colors,
+  dark: colorsDark,
+  black: colorsBlack,
+}
 
 export function isDarkMode(settings: ThemeSettings): boolean {
   return settings.followSystemDarkModeFlag
@@ -26,9 +42,14 @@ export function isDarkMode(settings: ThemeSettings): boolean {
     : settings.customDarkModeFlag
 }
 
+export function paletteNameOf(settings: ThemeSettings): PaletteName {
+  if (!isDarkMode(settings)) return 'light'
+  return settings.darkPalette === 'black' ? 'black' : 'dark'
+}
+
 export function getTheme(settings: ThemeSettings, techniqueColor: string): Theme {
-  const darkMode = isDarkMode(settings)
-  const palette = darkMode ? colorsDark : colors
+  const name = paletteNameOf(settings)
+  const palette = palettes[name]
   // the step label sits on two layers of the circle's fill
   const accent = shiftUntil(techniqueColor, palette.background, (shifted) =>
     [shifted, over(palette.breathFill, over(palette.breathFill, shifted))].every(
@@ -41,5 +62,5 @@ export function getTheme(settings: ThemeSettings, techniqueColor: string): Theme
     palette.accentInkTarget,
     (shifted) => contrastRatio(shifted, palette.card) >= TEXT_CONTRAST,
   )
-  return { ...palette, darkMode, accent, accentInk }
+  return { ...palette, name, darkMode: name !== 'light', accent, accentInk }
 }
