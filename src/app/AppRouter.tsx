@@ -55,6 +55,8 @@ export function AppRouter() {
   const [pendingScreen, setPendingScreen] = useState<ScreenId | undefined>(undefined)
   const [mode, setMode] = useState<Mode>('menu')
   const [menuOpen, setMenuOpen] = useState(false)
+  // a sub-screen asked for a session: home starts one as soon as it has appeared
+  const [startOnHome, setStartOnHome] = useState(false)
 
   useOnMount(() => {
     markAppReady()
@@ -118,6 +120,10 @@ export function AppRouter() {
       <SubScreenComponent
         visible={!isHiding(screen)}
         onBackButtonPress={() => setScreen(`hiding-${present}`)}
+        onStartSession={() => {
+          setStartOnHome(true)
+          setScreen(`hiding-${present}`)
+        }}
         onHide={() => {
           setPendingScreen(undefined)
           setScreen('main')
@@ -129,7 +135,11 @@ export function AppRouter() {
       <ButtonAnimator
         visible={screen === 'main'}
         onHide={handleButtonAnimatorHide}
-        onExpandPress={() => setMode('exercise')}
+        startOnAppear={startOnHome}
+        onExpandPress={() => {
+          setStartOnHome(false)
+          setMode('exercise')
+        }}
         onClosePress={() => setMode('menu')}
         front={
           <Menu

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react'
+import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { Animated, Image, StyleSheet, View } from 'react-native'
 
 import { useHiddenLayer } from '@/platform/a11y/hiddenLayer'
@@ -33,6 +33,8 @@ export type AnimatorState = 'showing' | 'front' | 'to-back' | 'back' | 'to-front
 type ButtonAnimatorProps = {
   visible: boolean
   onHide: () => void
+  /** Starts a session once the home screen has appeared, as though its button were pressed. */
+  startOnAppear?: boolean
   onExpandPress: () => void
   onClosePress: () => void
   front: ReactNode
@@ -45,6 +47,7 @@ const hasBack = (state: AnimatorState) =>
 export function ButtonAnimator({
   visible,
   onHide,
+  startOnAppear = false,
   onExpandPress,
   onClosePress,
   front,
@@ -99,6 +102,13 @@ export function ButtonAnimator({
       ),
     )
   }
+
+  const startPending = useRef(startOnAppear)
+  useEffect(() => {
+    if (animatorState !== 'front' || !startPending.current) return
+    startPending.current = false
+    handlePress()
+  })
 
   const covered = animatorState !== 'showing' && animatorState !== 'front'
   const onBackSide = animatorState === 'back' || animatorState === 'to-front'

@@ -29,6 +29,8 @@ export const colors = {
   segmentText: '#5C5B63',
   segmentTextActive: '#000000',
   focusRing: '#1B5FCC',
+  // what cannot be undone: deleting the history
+  danger: '#B3261E',
 } as const
 
 export type Palette = { readonly [K in keyof typeof colors]: string }

@@ -29,6 +29,7 @@ export const colorsDark = {
   segmentText: '#D0D7E2',
   segmentTextActive: '#FFFFFF',
   focusRing: '#8CB8FF',
+  danger: '#FFB4AB',
 } as const satisfies Palette
 
 /**

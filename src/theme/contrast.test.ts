@@ -34,6 +34,7 @@ function accentPairs(theme: Theme): Pair[] {
     ['reminders: chosen weekday, AM/PM and Set', card, theme.accentInk, TEXT],
     ['relax: play icon and Sounds', theme.onAccent, accent, TEXT],
     ['sounds sheet: slider icons and tracks', theme.accentInk, bg, LARGE],
+    ['history: start button', theme.onAccent, accent, TEXT],
   ]
 }
 
@@ -58,6 +59,8 @@ function palettePairs(theme: Theme): Pair[] {
     ['relax: title and subtitle', theme.text, bg, TEXT],
     ['sounds sheet: slider names', theme.text, bg, TEXT],
     ['focus ring', theme.focusRing, bg, LARGE],
+    ['history: delete', theme.danger, bg, TEXT],
+    ['history: figures and list', theme.text, bg, TEXT],
   ]
 }
 

@@ -24,6 +24,8 @@ export type SubScreenProps = {
   visible: boolean
   onHide: () => void
   onBackButtonPress: () => void
+  /** Leaves for home and starts a session there. */
+  onStartSession?: () => void
 }
 
 type PageContainerProps = SubScreenProps & {
