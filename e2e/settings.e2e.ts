@@ -22,7 +22,7 @@ const inkOf = (techniqueId: string) =>
 const timerSwitch = (page: Page) => page.getByRole('switch', { name: 'Exercise timer' })
 const vibrationSwitch = (page: Page) => page.getByRole('switch', { name: 'Vibrate on step change' })
 const minutesField = (page: Page) => page.getByLabel('Timer duration (minutes)')
-const guide = (page: Page, name: string) => page.getByRole('radio', { name })
+const guide = (page: Page, name: string) => page.getByRole('radio', { name, exact: true })
 
 test('the timer: three minutes when switched on, then the typed length', async ({ page }) => {
   await startAtSettings(page)

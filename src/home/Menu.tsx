@@ -41,6 +41,9 @@ export function Menu<Id extends string>({
       onPress={() => onOpen(screen.id)}
       testID={screen.testID}
       accessibilityLabel={screen.label}
+      // the open section names its screens; the corner's one icon speaks for itself
+      label={screen.place === 'menu' ? screen.label : undefined}
+      scale={typeScale}
     />
   )
   return (
@@ -77,6 +80,7 @@ export function Menu<Id extends string>({
               testID="menu-button"
               accessibilityLabel="Menu"
               accessibilityState={{ expanded: open }}
+              scale={typeScale}
             />
           )}
         >
@@ -91,17 +95,27 @@ export function Menu<Id extends string>({
 
 type MenuButtonProps = {
   imageSource: ImageSourcePropType
+  /** Shown beside the icon, before it. */
+  label?: string
+  /** A tablet's icons grow with its type. */
+  scale?: number
   onPress: () => void
   testID?: string
   accessibilityLabel?: string
   accessibilityState?: { expanded?: boolean }
 }
 
-export function MenuButton({ imageSource, onPress, ...rest }: MenuButtonProps) {
+export function MenuButton({ imageSource, onPress, label, scale = 1, ...rest }: MenuButtonProps) {
   const theme = useTheme()
+  const size = { width: 26 * scale, height: 26 * scale }
   return (
-    <Touchable onPress={onPress} style={styles.iconButton} {...rest}>
-      <Image source={imageSource} style={[styles.icon, { tintColor: theme.textMuted }]} />
+    <Touchable onPress={onPress} style={[styles.iconButton, styles.labelled]} {...rest}>
+      {label ? (
+        <Text style={[fontLight, styles.label, { color: theme.text, fontSize: 17 * scale }]}>
+          {label}
+        </Text>
+      ) : null}
+      <Image source={imageSource} style={[styles.icon, size, { tintColor: theme.textMuted }]} />
     </Touchable>
   )
 }
@@ -146,7 +160,13 @@ const styles = StyleSheet.create({
     right: 20 - ICON_INSET,
     alignItems: 'flex-end',
   },
-  menuBody: { gap: 20 - 2 * ICON_INSET, marginTop: 20 - 2 * ICON_INSET },
+  menuBody: {
+    gap: 20 - 2 * ICON_INSET,
+    marginTop: 20 - 2 * ICON_INSET,
+    alignItems: 'flex-end',
+  },
+  labelled: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  label: { fontSize: 17 },
   iconButton: { padding: ICON_INSET, borderRadius: 8 },
   icon: { width: 26, height: 26 },
   name: { marginTop: 20, marginHorizontal: 56, textAlign: 'center' },

@@ -71,10 +71,8 @@ export function RelaxScreen(props: SubScreenProps) {
                 narrow ? styles.narrowArtist : { fontSize: 18 * typeScale },
                 { color: theme.text },
               ]}
-              accessibilityLabel={relaxTrack.artist}
             >
-              {/* the list has no spaces: a narrow window may break it after a comma */}
-              {narrow ? relaxTrack.artist.replaceAll(',', ',\u200b') : relaxTrack.artist}
+              {relaxTrack.artist}
             </Text>
           </View>
           <View style={styles.column}>

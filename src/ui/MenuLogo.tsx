@@ -2,13 +2,10 @@ import { Image, StyleSheet } from 'react-native'
 
 import { forScreenDensity } from '@/platform/web/pictureDensity'
 import type { TechniqueImage } from '@/state/catalogue'
+import { useTheme } from '@/state/store'
 
-import { images, techniqueImages } from './images'
+import { pictureFor } from './images'
 import { useLayoutSize } from './metrics'
-
-function pictureFor(image: TechniqueImage | undefined) {
-  return image ? techniqueImages[image] : images.logo
-}
 
 /** The picture's square side: the column less its margins, and no more than the screen leaves. */
 export function logoSide(width: number, contentHeight: number, reserve: number): number {
@@ -30,13 +27,14 @@ type MenuLogoProps = {
 /** The technique's picture; a technique without one shows the app's logo. */
 export function MenuLogo({ image, room, reserve = 0 }: MenuLogoProps) {
   const { width, contentHeight } = useLayoutSize()
+  const { darkMode } = useTheme()
   const side = logoSide(width, room ?? contentHeight, reserve)
   return (
     <Image
       testID="technique-picture"
       accessibilityIgnoresInvertColors
       // a tablet draws it larger than its own size: a denser file keeps it sharp
-      source={forScreenDensity(pictureFor(image), side)}
+      source={forScreenDensity(pictureFor(image, darkMode), side)}
       resizeMode="contain"
       style={[styles.picture, { width: side, height: side }]}
     />
