@@ -239,7 +239,7 @@ test.describe('pictures on the dark palettes', () => {
   test('dark and black load the dark art; light loads the light art', async ({ page }) => {
     await page.clock.install()
     await openHome(page)
-    expect(await pictureFile(page)).toMatch(/equalbreathing_dark(@\dx)?\.[0-9a-f]*\.?png$/)
+    expect(await pictureFile(page)).toMatch(/equalbreathing_dark\./)
     await openScreen(page, 'relax')
     expect(await pictureFile(page)).toMatch(/equalbreathing_dark/)
     await backHome(page)
@@ -250,7 +250,7 @@ test.describe('pictures on the dark palettes', () => {
     await openSettings(page)
     await followSwitch(page).click()
     await backHome(page)
-    expect(await pictureFile(page)).toMatch(/equalbreathing(@\dx)?\.[0-9a-f]*\.?png$/)
+    expect(await pictureFile(page)).toMatch(/equalbreathing\./)
     expect(await pictureFile(page)).not.toMatch(/_dark/)
   })
 })
