@@ -88,7 +88,7 @@ export function HistoryScreen(props: SubScreenProps) {
   }
 
   const square = (shade: number, key: string, extra?: object) => (
-    <View key={key} {...extra} style={[styles.day, daySize, { borderColor: theme.textMuted }]}>
+    <View key={key} {...extra} style={[styles.day, daySize, { borderColor: theme.sheetHandle }]}>
       <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.accent, opacity: shade }]} />
     </View>
   )

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 import { animateNextLayout } from '@/platform/rendering/layoutAnimation'
 import { type GuideMode } from '@/state/state'
 import { useOperations, useSettings, useTheme } from '@/state/store'
-import { PageContainer, type SubScreenProps } from '@/ui'
+import { PageContainer, type SubScreenProps, useLayoutSize } from '@/ui'
 
 import { SettingsItemMinutesInput } from './SettingsItemMinutesInput'
 import { SettingsItemRadio } from './SettingsItemRadio'
@@ -46,6 +46,8 @@ export function Settings(props: SubScreenProps) {
     setDarkPalette,
   } = useOperations()
   const timerOn = timerDuration !== 0
+  // a tablet sets the sections in two columns (SettingsSection takes half the row)
+  const { tablet } = useLayoutSize()
 
   const handleTimerSwitchChange = () => {
     animateNextLayout()
@@ -57,10 +59,10 @@ export function Settings(props: SubScreenProps) {
   }
 
   return (
-    <PageContainer title="Settings" {...props}>
+    <PageContainer title="Settings" wide={tablet} {...props}>
       <ScrollView
         style={{ backgroundColor: theme.background }}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, tablet && styles.columns]}
       >
         <SettingsSection label="Session length">
           <SettingsItemSwitch
@@ -129,4 +131,13 @@ export function Settings(props: SubScreenProps) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
+  columns: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 48,
+    paddingHorizontal: 48,
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 1000,
+  },
 })
