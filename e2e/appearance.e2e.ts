@@ -186,12 +186,11 @@ const textContrasts = (page: Page) =>
     return results
   })
 
+/** The user's own dark choice, on a light phone. */
+const ownDark = { followSystemDarkModeFlag: 'false', customDarkModeFlag: 'true' }
+
 test('black: a black page, and every text on it reads at 4.5:1 or more', async ({ page }) => {
-  await storeSettings(page, {
-    followSystemDarkModeFlag: 'false',
-    customDarkModeFlag: 'true',
-    darkPalette: 'black',
-  })
+  await storeSettings(page, { ...ownDark, darkPalette: 'black' })
   await page.clock.install()
   await openHome(page)
   expect(await screenBackground(page)).toBe('rgb(0, 0, 0)')
@@ -216,11 +215,7 @@ test('black: a black page, and every text on it reads at 4.5:1 or more', async (
 })
 
 test('an unknown stored palette falls back to navy', async ({ page }) => {
-  await storeSettings(page, {
-    followSystemDarkModeFlag: 'false',
-    customDarkModeFlag: 'true',
-    darkPalette: 'oled',
-  })
+  await storeSettings(page, { ...ownDark, darkPalette: 'oled' })
   await page.clock.install()
   await openHome(page)
   expect(await screenBackground(page)).toBe(cssRgb(colorsDark.background))

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react'
+import { type ComponentProps, useMemo, useState } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { type DayKey, localDay } from '@/lib/dateTime'
@@ -72,9 +72,8 @@ export function HistoryScreen(props: SubScreenProps) {
             Your minutes, your streak and twelve weeks of practice will gather here after your first
             session.
           </Text>
-          <PillButton
+          <ActionButton
             testID="history-start"
-            accessibilityLabel="Start a session"
             label="Start a session"
             color={theme.onAccent}
             fill={theme.accent}
@@ -189,9 +188,8 @@ export function HistoryScreen(props: SubScreenProps) {
       ))}
 
       <View style={styles.actions}>
-        <PillButton
+        <ActionButton
           testID="history-export"
-          accessibilityLabel="Export CSV"
           label="Export CSV"
           color={theme.text}
           onPress={() => void exportHistory(entries)}
@@ -202,9 +200,8 @@ export function HistoryScreen(props: SubScreenProps) {
               {`Delete all ${plural(entries.length, 'session', 'sessions')}?`}
             </Text>
             <View style={styles.confirmButtons}>
-              <PillButton
+              <ActionButton
                 testID="history-delete-confirm"
-                accessibilityLabel="Delete"
                 label="Delete"
                 color={theme.background}
                 fill={theme.danger}
@@ -214,9 +211,8 @@ export function HistoryScreen(props: SubScreenProps) {
                   void history.clear()
                 }}
               />
-              <PillButton
+              <ActionButton
                 testID="history-delete-cancel"
-                accessibilityLabel="Keep"
                 label="Keep"
                 color={theme.text}
                 style={styles.grow}
@@ -225,9 +221,8 @@ export function HistoryScreen(props: SubScreenProps) {
             </View>
           </View>
         ) : (
-          <PillButton
+          <ActionButton
             testID="history-delete"
-            accessibilityLabel="Delete history"
             label="Delete history"
             color={theme.danger}
             lineWidth={0}
@@ -253,6 +248,11 @@ export function HistoryScreen(props: SubScreenProps) {
       </ScrollView>
     </PageContainer>
   )
+}
+
+/** A pill whose label is also its name for a screen reader. */
+function ActionButton(props: Omit<ComponentProps<typeof PillButton>, 'accessibilityLabel'>) {
+  return <PillButton accessibilityLabel={props.label} {...props} />
 }
 
 /** The entries of each day, newest day first, as the list shows them. */
