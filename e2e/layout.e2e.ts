@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { openHome, storeSettings } from './app'
+import { monthOfSessions, openHome, storeSettings } from './app'
 import { expect, test } from './fixtures'
 import { openScreen } from './screens'
 import { PAGER_STEP, SHEET, FIRST_STEP } from './timing'
@@ -146,24 +146,6 @@ const viewports = [
   [768, 1024],
   [1440, 900],
 ] as const
-
-/** A month of daily practice up to today, two long sessions a day: the widest figures. */
-function monthOfSessions() {
-  const day = 24 * 3600 * 1000
-  const entries = Array.from({ length: 60 }, (_, i) => {
-    const date = new Date(Date.now() - Math.floor((59 - i) / 2) * day)
-    const ymd = date.toISOString().slice(0, 10)
-    return {
-      start: `${ymd}T${i % 2 ? '11' : '10'}:00:00+00:00`,
-      techniqueId: 'equal-breathing',
-      techniqueName: i % 3 ? 'Equal' : 'Alternate Nostril',
-      durations: [4, 0, 4, 0],
-      breathingSeconds: 32 * 60 + 5,
-      completed: i % 4 !== 0,
-    }
-  })
-  return JSON.stringify({ version: 1, entries })
-}
 
 const screens: {
   name: string

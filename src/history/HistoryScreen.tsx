@@ -126,7 +126,7 @@ export function HistoryScreen(props: SubScreenProps) {
           {weeks[0].map((d, row) => (
             <View key={d} style={{ height: day }}>
               {row % 2 === 1 && (
-                <Text style={[styles.axisLabel, { color: theme.textMuted }]}>{weekdayName(d)}</Text>
+                <Text style={[styles.axisLabel, { color: theme.text }]}>{weekdayName(d)}</Text>
               )}
             </View>
           ))}
@@ -139,7 +139,7 @@ export function HistoryScreen(props: SubScreenProps) {
               <View key={week[0]} style={styles.week}>
                 <View style={{ height: MONTH_ROW - DAY_GAP, width: day }}>
                   {month && (
-                    <Text style={[styles.axisLabel, styles.month, { color: theme.textMuted }]}>
+                    <Text style={[styles.axisLabel, styles.month, { color: theme.text }]}>
                       {monthName(month)}
                     </Text>
                   )}
@@ -153,6 +153,7 @@ export function HistoryScreen(props: SubScreenProps) {
                   ) : (
                     square(shadeOf(seconds), d, {
                       accessible: true,
+                      accessibilityRole: 'image',
                       accessibilityLabel: `${dayLabel(d)}: ${seconds ? `${minutes} min` : 'no session'}`,
                     })
                   )
@@ -162,10 +163,10 @@ export function HistoryScreen(props: SubScreenProps) {
           })}
         </View>
       </View>
-      <View style={styles.legend} accessibilityLabel="Fewer minutes to more minutes" accessible>
-        <Text style={[styles.axisLabel, { color: theme.textMuted }]}>Less</Text>
+      <View style={styles.legend}>
+        <Text style={[styles.axisLabel, { color: theme.text }]}>Less</Text>
         {LEGEND.map((shade) => square(shade, String(shade)))}
-        <Text style={[styles.axisLabel, { color: theme.textMuted }]}>More</Text>
+        <Text style={[styles.axisLabel, { color: theme.text }]}>More</Text>
       </View>
     </View>
   )
@@ -180,7 +181,7 @@ export function HistoryScreen(props: SubScreenProps) {
       </Text>
       {recent.map(([d, dayEntries]) => (
         <View key={d} style={styles.dayGroup}>
-          <Text style={[styles.dayHeading, { color: theme.textMuted }]}>{dayLabel(d)}</Text>
+          <Text style={[styles.dayHeading, { color: theme.text }]}>{dayLabel(d)}</Text>
           {dayEntries.map((entry, i) => (
             <SessionRow key={`${entry.start}-${i}`} entry={entry} compact={compact} />
           ))}
