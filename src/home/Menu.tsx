@@ -1,5 +1,6 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native'
 
+import { tooltipRef } from '@/platform/web/tooltip'
 import { useTechnique, useTheme } from '@/state/store'
 import { fontLight, images, Touchable, useLayoutSize } from '@/ui'
 import { Collapsible } from '@/ui/Collapsible'
@@ -108,6 +109,8 @@ type MenuButtonProps = {
 export function MenuButton({ imageSource, onPress, label, scale = 1, ...rest }: MenuButtonProps) {
   const theme = useTheme()
   const size = { width: 26 * scale, height: 26 * scale }
+  // an icon without its label beside it names itself when the pointer rests on it
+  const name = label ? undefined : rest.accessibilityLabel
   return (
     <Touchable onPress={onPress} style={[styles.iconButton, styles.labelled]} {...rest}>
       {label ? (
@@ -115,7 +118,9 @@ export function MenuButton({ imageSource, onPress, label, scale = 1, ...rest }: 
           {label}
         </Text>
       ) : null}
-      <Image source={imageSource} style={[styles.icon, size, { tintColor: theme.textMuted }]} />
+      <View ref={name ? tooltipRef(name) : undefined}>
+        <Image source={imageSource} style={[styles.icon, size, { tintColor: theme.textMuted }]} />
+      </View>
     </Touchable>
   )
 }
