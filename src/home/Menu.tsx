@@ -85,7 +85,13 @@ export function Menu<Id extends string>({
             />
           )}
         >
-          <View style={styles.menuBody}>
+          {/* the labelled section lies over the picture on a phone: a card of its own */}
+          <View
+            style={[
+              styles.menuBody,
+              { backgroundColor: theme.background, boxShadow: `0px 4px 16px ${theme.shadow}` },
+            ]}
+          >
             {screens.filter((screen) => screen.place === 'menu').map(button)}
           </View>
         </Collapsible>
@@ -169,6 +175,9 @@ const styles = StyleSheet.create({
     gap: 20 - 2 * ICON_INSET,
     marginTop: 20 - 2 * ICON_INSET,
     alignItems: 'flex-end',
+    borderRadius: 12,
+    paddingLeft: 8,
+    paddingVertical: 4,
   },
   labelled: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   label: { fontSize: 17 },
