@@ -97,3 +97,21 @@ export async function closeSheetAndScreen(page: Page) {
 /** A colour of ours (#RRGGBB) as the browser's computed style writes it. */
 export const cssRgb = (hex: string) =>
   `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`
+
+/** A month of daily practice up to today, two long sessions a day: the widest figures. */
+export function monthOfSessions() {
+  const day = 24 * 3600 * 1000
+  const entries = Array.from({ length: 60 }, (_, i) => {
+    const date = new Date(Date.now() - Math.floor((59 - i) / 2) * day)
+    const ymd = date.toISOString().slice(0, 10)
+    return {
+      start: `${ymd}T${i % 2 ? '11' : '10'}:00:00+00:00`,
+      techniqueId: 'equal-breathing',
+      techniqueName: i % 3 ? 'Equal' : 'Alternate Nostril',
+      durations: [4, 0, 4, 0],
+      breathingSeconds: 32 * 60 + 5,
+      completed: i % 4 !== 0,
+    }
+  })
+  return JSON.stringify({ version: 1, entries })
+}

@@ -1,7 +1,13 @@
 import { AxeBuilder } from '@axe-core/playwright'
 import { type Page } from '@playwright/test'
 
-import { closeSheetAndScreen, openHomeOnPausedClock, openReminders, storeSettings } from './app'
+import {
+  closeSheetAndScreen,
+  monthOfSessions,
+  openHomeOnPausedClock,
+  openReminders,
+  storeSettings,
+} from './app'
 import { expect, test } from './fixtures'
 import { openScreen } from './screens'
 import { MENU_TOGGLE, OPEN_SUB_SCREEN, BACK_HOME, SHEET, FIRST_STEP, TIMER_ROW } from './timing'
@@ -29,10 +35,14 @@ async function expectNoSeriousViolation(page: Page, where: string) {
   expect(serious, where).toEqual([])
 }
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`${colorScheme} palette`, () => {
-    test.use({ colorScheme })
-    test.beforeEach(({ context }) => context.grantPermissions(['notifications']))
+// black is the dark phone's palette with the black background chosen
+for (const palette of ['light', 'dark', 'black'] as const) {
+  test.describe(`${palette} palette`, () => {
+    test.use({ colorScheme: palette === 'light' ? 'light' : 'dark' })
+    test.beforeEach(async ({ context, page }) => {
+      await context.grantPermissions(['notifications'])
+      if (palette === 'black') await storeSettings(page, { darkPalette: 'black' })
+    })
 
     test('home, a running session and its completion', async ({ page }) => {
       await storeSettings(page, {
@@ -58,6 +68,15 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expectNoSeriousViolation(page, 'completion')
     })
 
+    test('history with a month of sessions, and its delete question', async ({ page }) => {
+      await storeSettings(page, { sessionHistory: monthOfSessions() })
+      await openHomeOnPausedClock(page, 'Equal Breathing')
+      await openScreen(page, 'history')
+      await expectNoSeriousViolation(page, 'history')
+      await page.getByTestId('history-delete').click()
+      await expectNoSeriousViolation(page, 'history, delete question')
+    })
+
     test('every sub-screen and sheet', async ({ page }) => {
       await openHomeOnPausedClock(page, 'Equal Breathing')
       await openScreen(page, 'settings')
@@ -76,6 +95,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.clock.runFor(SHEET)
       await expectNoSeriousViolation(page, 'time sheet')
       await closeSheetAndScreen(page)
+
+      await openScreen(page, 'history')
+      await expectNoSeriousViolation(page, 'history, empty')
+      await page.keyboard.press('Escape')
+      await page.clock.runFor(BACK_HOME)
 
       await openScreen(page, 'relax')
       await expectNoSeriousViolation(page, 'relax mode')

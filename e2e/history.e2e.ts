@@ -5,7 +5,7 @@ import { type Page } from '@playwright/test'
 import { startSession, stored, storeSettings } from './app'
 import { expect, test } from './fixtures'
 import { openScreen } from './screens'
-import { HOME_APPEAR } from './timing'
+import { BACK_HOME, HOME_APPEAR } from './timing'
 
 const equalMinute = {
   techniqueMainId: 'beginner',
@@ -69,9 +69,11 @@ test('two sessions on two days: week, streak and list; kept over a reload; expor
     await expect(page.getByTestId('history-week')).toContainText('2 sessions')
     await expect(page.getByTestId('history-streak')).toContainText('2 days')
     await expect(page.getByTestId('history-total')).toContainText('2 min')
+    // grouped under their days
+    await expect(page.getByText(/^Wednesday, December 23$/)).toBeVisible()
     await expect(page.getByTestId('history-session')).toHaveText([
-      /^Wed, Dec 23 · Equal · 1 min ✓$/,
-      /^Tue, Dec 22 · Equal · 1 min ✓$/,
+      /^Equal · 1\smin ✓$/,
+      /^Equal · 1\smin ✓$/,
     ])
     await expect(page.getByLabel('Tuesday, December 22: 1 min')).toHaveCount(1)
     await expect(page.getByLabel('Monday, December 21: no session')).toHaveCount(1)
@@ -107,6 +109,7 @@ test('two sessions on two days: week, streak and list; kept over a reload; expor
   await page.getByTestId('history-delete-confirm').click()
   await expect(page.getByText('No sessions yet')).toBeVisible()
   await expect(page.getByTestId('history-session')).toHaveCount(0)
+  await expect(page.getByTestId('history-export')).toHaveCount(0)
   expect(await page.evaluate(() => localStorage.getItem('sessionHistory'))).toBe(
     '{"version":1,"entries":[]}',
   )
@@ -253,4 +256,21 @@ test.describe('left open across midnight', () => {
     await expect(page.getByTestId('history-streak')).toContainText('2 days')
     await expect(page.getByLabel('Sunday, December 27: no session')).toHaveCount(1)
   })
+})
+
+test('an empty history invites a first session, and its button starts one', async ({ page }) => {
+  await storeSettings(page, { guidedBreathingMode: 'disabled' })
+  await page.clock.install()
+  await page.goto('/')
+  await expect(page.getByTestId('technique-name')).toBeVisible()
+  await page.clock.runFor(HOME_APPEAR)
+  await openScreen(page, 'history')
+  await expect(page.getByRole('heading', { name: 'No sessions yet' })).toBeVisible()
+  await expect(page.getByTestId('history-calendar')).toHaveCount(0)
+  await page.getByRole('button', { name: 'Start a session' }).click()
+  await page.clock.runFor(BACK_HOME + HOME_APPEAR + 2000)
+  await expect(page.getByTestId('exercise-step-label')).toHaveText('Breathe in')
+  await expect(page.getByTestId('exercise-button-stop')).toBeVisible()
+  await page.clock.runFor(4000)
+  await expect(page.getByTestId('exercise-step-label')).not.toHaveText('Breathe in')
 })

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { openHome, storeSettings } from './app'
+import { monthOfSessions, openHome, storeSettings } from './app'
 import { expect, test } from './fixtures'
 import { layoutWindows, openScreen } from './screens'
 import { PAGER_STEP, SHEET, FIRST_STEP } from './timing'
@@ -13,8 +13,8 @@ type Fault = string
  * cannot be reached (outside the window with no scrolling to it, or under something else), and a
  * text wider than its box. Scrolls each control into view to find out.
  */
-async function layoutFaults(page: Page): Promise<Fault[]> {
-  const { faults, controls, texts } = await page.evaluate(() => {
+async function layoutFaults(page: Page, figures = false): Promise<Fault[]> {
+  const { faults, controls, texts } = await page.evaluate((figures) => {
     const faults: string[] = []
     const name = (el: Element) =>
       el.getAttribute('data-testid') ??
@@ -97,6 +97,18 @@ async function layoutFaults(page: Page): Promise<Fault[]> {
             faults.push(`"${word[0]}" is broken in two`)
           }
         }
+        // a figure and its unit ("449 min", "longest 9 days") stand on one line
+        if (!figures) continue
+        const text = node.textContent ?? ''
+        for (const figure of text.matchAll(/(?:longest\s)?\d[\d,.:]*\s+\p{L}+/gu)) {
+          const range = document.createRange()
+          range.setStart(node, figure.index)
+          range.setEnd(node, figure.index + figure[0].length)
+          const tops = [...range.getClientRects()].filter((r) => r.width > 0).map((r) => r.top)
+          if (tops.length > 1 && Math.max(...tops) - Math.min(...tops) > 2) {
+            faults.push(`"${figure[0]}" is wrapped`)
+          }
+        }
       }
     }
     // a text, picture or control that a clipping parent cuts at the side (a row too wide)
@@ -116,7 +128,7 @@ async function layoutFaults(page: Page): Promise<Fault[]> {
       }
     }
     return { faults, controls: controls.map(name), texts }
-  })
+  }, figures)
   // a screen with nothing to check would pass anything
   expect(controls.length, 'controls found').toBeGreaterThan(0)
   expect(texts, 'texts found').toBeGreaterThan(0)
@@ -124,7 +136,13 @@ async function layoutFaults(page: Page): Promise<Fault[]> {
   return faults
 }
 
-const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
+const screens: {
+  name: string
+  open: (page: Page) => Promise<void>
+  /** Figures are checked for wrapping here. */
+  figures?: boolean
+  stored?: Record<string, string>
+}[] = [
   { name: 'home', open: async () => {} },
   {
     name: 'session',
@@ -168,6 +186,13 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
   {
     name: 'reminders',
     open: (page) => openScreen(page, 'reminders'),
+    figures: true,
+  },
+  {
+    name: 'reminders, six days chosen',
+    open: (page) => openScreen(page, 'reminders'),
+    figures: true,
+    stored: { [settingsSchema.notificationDays.key]: '1,1,1,1,1,1,0' },
   },
   {
     name: 'reminder time sheet',
@@ -178,7 +203,13 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
       await expect(page.getByTestId('time-picker')).toBeVisible()
     },
   },
-  { name: 'history', open: (page) => openScreen(page, 'history') },
+  { name: 'history', open: (page) => openScreen(page, 'history'), figures: true },
+  {
+    name: 'history, a month of sessions',
+    open: (page) => openScreen(page, 'history'),
+    figures: true,
+    stored: { sessionHistory: monthOfSessions() },
+  },
 ]
 
 // a minute's timer for the completion view; reminders on, so that the time card opens its sheet
@@ -197,11 +228,11 @@ for (const [width, height] of layoutWindows) {
         context,
       }) => {
         await context.grantPermissions(['notifications'])
-        await storeSettings(page, settings)
+        await storeSettings(page, { ...settings, ...screen.stored })
         await page.clock.install()
         await openHome(page)
         await screen.open(page)
-        expect(await layoutFaults(page)).toEqual([])
+        expect(await layoutFaults(page, screen.figures)).toEqual([])
       })
     }
   })

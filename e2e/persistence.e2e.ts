@@ -59,6 +59,8 @@ test('every setting changed through the screens survives a reload, quick changes
   const dark = page.getByRole('switch', { name: 'Dark mode' })
   await follow.click()
   for (let i = 0; i < 3; i++) await dark.click()
+  const black = page.getByRole('switch', { name: 'Black background' })
+  for (let i = 0; i < 3; i++) await black.click()
   await back(page)
 
   // reminders on for two days, at another time
@@ -103,6 +105,7 @@ test('every setting changed through the screens survives a reload, quick changes
     guidedBreathingMode: 'bell',
     followSystemDarkModeFlag: 'false',
     customDarkModeFlag: 'true',
+    darkPalette: 'black',
     allowNotification: 'true',
     // a first start holds a one-entry list; the days between are written as empty fields
     notificationDays: '0,1,,,,1',
@@ -128,6 +131,7 @@ test('every setting changed through the screens survives a reload, quick changes
   await expect(page.getByRole('radio', { name: 'Bell' })).toBeChecked()
   await expect(follow).not.toBeChecked()
   await expect(dark).toBeChecked()
+  await expect(black).toBeChecked()
   await back(page)
   await openScreen(page, 'reminders')
   await expect(page.getByTestId('time-card')).toHaveAccessibleName('Reminder time 07:05 PM')

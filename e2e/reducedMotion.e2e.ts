@@ -42,7 +42,7 @@ async function midway(page: Page) {
   await page.clock.runFor(MENU_TOGGLE)
   await page.getByTestId('settings-button').click()
   await page.clock.runFor(300 + 150)
-  const frame = moved(await transformsAbove(page.getByText('Manual Timer')))
+  const frame = moved(await transformsAbove(page.getByText('Session length')))
   return { ...session, frame }
 }
 

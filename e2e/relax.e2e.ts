@@ -41,7 +41,7 @@ const loops = ['rain', 'forest', 'water', 'flute']
 
 async function openRelaxMode(page: Page) {
   await openScreen(page, 'relax')
-  await expect(page.getByText('Why Controlled Breathing?')).toBeVisible()
+  await expect(page.getByText('How steady breathing helps')).toBeVisible()
 }
 
 async function start(page: Page) {
@@ -72,8 +72,8 @@ test('plays the spoken track with the four loops, which really sound', async ({ 
     }),
   ).toEqual({
     title: 'Novalume',
-    album: 'Why Controlled Breathing?',
-    artist: 'Stressed, Overworked, Depressed',
+    album: 'How steady breathing helps',
+    artist: 'For stress, long days and low moods',
   })
 
   await playButton(page).click()

@@ -15,6 +15,7 @@ export const screenIds = screenTable.map((row) => row.id)
 export const layoutWindows = [
   [320, 568],
   [390, 844],
+  [430, 932],
   [844, 390],
   [720, 450],
   [195, 422],

@@ -22,7 +22,7 @@ const inkOf = (techniqueId: string) =>
 const timerSwitch = (page: Page) => page.getByRole('switch', { name: 'Exercise timer' })
 const vibrationSwitch = (page: Page) => page.getByRole('switch', { name: 'Vibrate on step change' })
 const minutesField = (page: Page) => page.getByLabel('Timer duration (minutes)')
-const guide = (page: Page, name: string) => page.getByRole('radio', { name })
+const guide = (page: Page, name: string) => page.getByRole('radio', { name, exact: true })
 
 test('the timer: three minutes when switched on, then the typed length', async ({ page }) => {
   await startAtSettings(page)
@@ -97,9 +97,9 @@ test("the chosen guide is stored and checked in the technique's colour", async (
     }
   })
   await startAtSettings(page)
-  await expect(guide(page, "Girl's voice")).toBeChecked()
+  await expect(guide(page, 'Female voice')).toBeChecked()
   // choosing plays nothing: the guide is heard in the next session
-  for (const name of ["Men's voice", 'Disabled', "Girl's voice"]) {
+  for (const name of ['Male voice', 'Disabled', 'Female voice']) {
     await guide(page, name).click()
     await expect(guide(page, name)).toBeChecked()
   }
@@ -109,12 +109,9 @@ test("the chosen guide is stored and checked in the technique's colour", async (
   await guide(page, 'Bell').click()
   expect(await stored(page, 'guidedBreathingMode')).toBe('bell')
   await expect(guide(page, 'Bell')).toBeChecked()
-  await expect(guide(page, "Girl's voice")).not.toBeChecked()
-  await expect(page.getByText('Bell', { exact: true })).toHaveCSS(
-    'text-decoration-line',
-    'underline',
-  )
-  await expect(page.getByText("Girl's voice")).toHaveCSS('text-decoration-line', 'none')
+  await expect(guide(page, 'Female voice')).not.toBeChecked()
+  // the tick alone marks the choice: an underline would read as a link
+  await expect(page.getByText('Bell', { exact: true })).toHaveCSS('text-decoration-line', 'none')
 
   await expect(page.getByTestId('settings-radio-check')).toHaveCount(1)
   const tint = await guide(page, 'Bell').evaluate((row) => {
@@ -130,7 +127,7 @@ const leaveFieldBy: Record<string, (page: Page) => Promise<unknown>> = {
   Tab: (page) => page.keyboard.press('Tab'),
   Enter: (page) => page.keyboard.press('Enter'),
   Escape: (page) => page.keyboard.press('Escape'),
-  'a click elsewhere': (page) => page.getByText('Manual Timer').click(),
+  'a click elsewhere': (page) => page.getByText('Session length').click(),
   'the back button': (page) => page.getByTestId('back-button').click(),
   "the browser's back button": (page) => page.goBack(),
 }
@@ -175,7 +172,7 @@ test('every change is kept on leaving and shown again after a reload', async ({ 
   await page.keyboard.type('12')
   await page.keyboard.press('Enter')
   await vibrationSwitch(page).click()
-  await guide(page, "Men's voice").click()
+  await guide(page, 'Male voice').click()
   expect(await stored(page, 'timerDuration')).toBe('720000')
   expect(await stored(page, 'stepVibrationFlag')).toBe('true')
   expect(await stored(page, 'guidedBreathingMode')).toBe('tamrik')
@@ -184,7 +181,7 @@ test('every change is kept on leaving and shown again after a reload', async ({ 
     await expect(timerSwitch(page)).toBeChecked()
     await expect(minutesField(page)).toHaveValue('12')
     await expect(vibrationSwitch(page)).toBeChecked()
-    await expect(guide(page, "Men's voice")).toBeChecked()
+    await expect(guide(page, 'Male voice')).toBeChecked()
     await expect(page.getByRole('radio', { checked: true })).toHaveCount(1)
   }
 

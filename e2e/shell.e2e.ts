@@ -255,3 +255,19 @@ test('the page carries a strict Content-Security-Policy: own origin only, no eva
   expect(policy).not.toMatch(/unsafe-eval|https?:|\*/)
   await expect(page.getByTestId('technique-name')).toBeVisible()
 })
+
+test('the home icons are named on sight: a tooltip in the corner, labels in the open menu', async ({
+  page,
+}) => {
+  await openHomeOnClock(page)
+  await expect(page.getByTestId('techniques-button').locator('[title]')).toHaveAttribute(
+    'title',
+    'Techniques',
+  )
+  await expect(page.getByTestId('menu-button').locator('[title]')).toHaveAttribute('title', 'Menu')
+  await page.getByTestId('menu-button').click()
+  await page.clock.runFor(MENU_TOGGLE)
+  for (const label of ['Settings', 'Reminders', 'Relax mode', 'History']) {
+    await expect(page.getByRole('button', { name: label, exact: true })).toHaveText(label)
+  }
+})

@@ -67,7 +67,7 @@ describe('pictures', () => {
 
   it('finds the registry', () => {
     expect(names).toEqual(expect.arrayContaining(['logo', 'skullbreathing', 'iconmenu', 'pause']))
-    expect(names).toHaveLength(27)
+    expect(names).toHaveLength(38)
   })
 
   it.each(names)('%s has 1x, 2x and 3x renderings of one picture', (name) => {

@@ -23,12 +23,17 @@ for svg in "$here"/icons/*.svg; do
   render "$tmp/$name.svg" 72 "$out/$name@3x.png"
 done
 
-# Technique pictures and the logo: 300 at 1x, so 3x stays sharp on the widest phones.
+# Technique pictures and the logo: 300 at 1x, so 3x stays sharp on the widest phones; each
+# also as its dark palette's variant (NAME_dark), drawn from the same source by darken.mjs.
 for svg in "$here"/pictures/*.svg; do
   name="$(basename "$svg" .svg)"
   render "$svg" 300 "$out/$name.png"
   render "$svg" 600 "$out/$name@2x.png"
   render "$svg" 900 "$out/$name@3x.png"
+  node "$here/darken.mjs" "$svg" "$tmp/${name}_dark.svg"
+  render "$tmp/${name}_dark.svg" 300 "$out/${name}_dark.png"
+  render "$tmp/${name}_dark.svg" 600 "$out/${name}_dark@2x.png"
+  render "$tmp/${name}_dark.svg" 900 "$out/${name}_dark@3x.png"
 done
 
 # Launcher, splash, favicon and notification pictures.

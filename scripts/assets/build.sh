@@ -19,6 +19,7 @@ need() { # command or file, Debian package
 }
 if [ "$what" != sounds ]; then
   need rsvg-convert librsvg2-bin
+  need node nodejs
 fi
 if [ "$what" != images ]; then
   need node nodejs

@@ -42,11 +42,12 @@ export function AppFrame({ children }: { children: ReactNode }) {
     // the page's other classes stay: the drawn home screen's among them
     page.classList.toggle('dark', theme.darkMode)
     page.classList.toggle('light', !theme.darkMode)
+    page.classList.toggle('black', theme.name === 'black')
     page.style.colorScheme = theme.darkMode ? 'dark' : 'light'
     page.style.backgroundColor = windowColor ?? theme.frame
     // the focus ring of public/index.html
     page.style.setProperty('--focus-ring', theme.focusRing)
-  }, [ready, theme.darkMode, theme.frame, theme.focusRing, windowColor])
+  }, [ready, theme.name, theme.darkMode, theme.frame, theme.focusRing, windowColor])
   useEffect(keepClippedContainersUnscrolled, [])
   const { width } = useLayoutSize()
   const background = toWindowColor.interpolate({

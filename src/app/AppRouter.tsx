@@ -67,6 +67,8 @@ export function AppRouter() {
   // the opening of a sub-screen: home making way, then the sub-screens' bundles on their way
   const opening = useRef<'home-leaving' | 'cancelled' | 'loading' | null>(null)
   const setWindowColor = useSetWindowColor()
+  // a sub-screen asked for a session: home starts one as soon as it has appeared
+  const [startOnHome, setStartOnHome] = useState(false)
 
   useOnMount(() => {
     markAppReady()
@@ -154,6 +156,10 @@ export function AppRouter() {
       <SubScreenComponent
         visible={!isHiding(screen)}
         onBackButtonPress={() => setScreen(`hiding-${present}`)}
+        onStartSession={() => {
+          setStartOnHome(true)
+          setScreen(`hiding-${present}`)
+        }}
         onHide={() => comeHome(present)}
       />
     )
@@ -163,7 +169,11 @@ export function AppRouter() {
         key={homeVisit}
         visible={screen === 'main'}
         onHide={handleButtonAnimatorHide}
-        onExpandPress={() => setMode('exercise')}
+        startOnAppear={startOnHome}
+        onExpandPress={() => {
+          setStartOnHome(false)
+          setMode('exercise')
+        }}
         onClosePress={() => setMode('menu')}
         front={
           <Menu

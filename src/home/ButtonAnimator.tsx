@@ -37,6 +37,8 @@ export type AnimatorState = 'showing' | 'front' | 'to-back' | 'back' | 'to-front
 type ButtonAnimatorProps = {
   visible: boolean
   onHide: () => void
+  /** Starts a session once the home screen has appeared, as though its button were pressed. */
+  startOnAppear?: boolean
   onExpandPress: () => void
   onClosePress: () => void
   front: ReactNode
@@ -50,6 +52,7 @@ const hasBack = (state: AnimatorState) =>
 export function ButtonAnimator({
   visible,
   onHide,
+  startOnAppear = false,
   onExpandPress,
   onClosePress,
   front,
@@ -113,6 +116,13 @@ export function ButtonAnimator({
   })
   const [stop] = useState(() => () => {
     if (latest.current.animatorState === 'back') latest.current.handlePress()
+  })
+  // a sub-screen asked for a session: it starts as soon as home has appeared
+  const startPending = useRef(startOnAppear)
+  useEffect(() => {
+    if (animatorState !== 'front' || !startPending.current) return
+    startPending.current = false
+    handlePress()
   })
 
   const covered = animatorState !== 'showing' && animatorState !== 'front'

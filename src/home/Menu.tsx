@@ -2,6 +2,7 @@ import { useRef } from 'react'
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { returnFocus } from '@/platform/input/focusReturn'
+import { tooltipRef } from '@/platform/web/tooltip'
 import { useTechnique, useTheme } from '@/state/store'
 import { fontLight, images, Touchable, useLayoutSize } from '@/ui'
 import { Collapsible } from '@/ui/Collapsible'
@@ -56,6 +57,9 @@ export function Menu<Id extends string>({
       onPress={() => onOpen(screen.id)}
       testID={screen.testID}
       accessibilityLabel={screen.label}
+      // the open section names its screens; the corner's one icon speaks for itself
+      label={screen.place === 'menu' ? screen.label : undefined}
+      scale={typeScale}
     />
   )
   return (
@@ -93,10 +97,17 @@ export function Menu<Id extends string>({
               testID="menu-button"
               accessibilityLabel="Menu"
               accessibilityState={{ expanded: open }}
+              scale={typeScale}
             />
           )}
         >
-          <View style={styles.menuBody}>
+          {/* the labelled section lies over the picture on a phone: a card of its own */}
+          <View
+            style={[
+              styles.menuBody,
+              { backgroundColor: theme.background, boxShadow: `0px 4px 16px ${theme.shadow}` },
+            ]}
+          >
             {screens.filter((screen) => screen.place === 'menu').map(button)}
           </View>
         </Collapsible>
@@ -108,17 +119,31 @@ export function Menu<Id extends string>({
 type MenuButtonProps = {
   ref?: (instance: unknown) => void
   imageSource: ImageSourcePropType
+  /** Shown beside the icon, before it. */
+  label?: string
+  /** A tablet's icons grow with its type. */
+  scale?: number
   onPress: () => void
   testID?: string
   accessibilityLabel?: string
   accessibilityState?: { expanded?: boolean }
 }
 
-export function MenuButton({ imageSource, onPress, ...rest }: MenuButtonProps) {
+export function MenuButton({ imageSource, onPress, label, scale = 1, ...rest }: MenuButtonProps) {
   const theme = useTheme()
+  const size = { width: 26 * scale, height: 26 * scale }
+  // an icon without its label beside it names itself when the pointer rests on it
+  const name = label ? undefined : rest.accessibilityLabel
   return (
-    <Touchable onPress={onPress} style={styles.iconButton} {...rest}>
-      <Image source={imageSource} style={[styles.icon, { tintColor: theme.textMuted }]} />
+    <Touchable onPress={onPress} style={[styles.iconButton, styles.labelled]} {...rest}>
+      {label ? (
+        <Text style={[fontLight, styles.label, { color: theme.text, fontSize: 17 * scale }]}>
+          {label}
+        </Text>
+      ) : null}
+      <View ref={name ? tooltipRef(name) : undefined}>
+        <Image source={imageSource} style={[styles.icon, size, { tintColor: theme.textMuted }]} />
+      </View>
     </Touchable>
   )
 }
@@ -163,7 +188,16 @@ const styles = StyleSheet.create({
     right: 20 - ICON_INSET,
     alignItems: 'flex-end',
   },
-  menuBody: { gap: 20 - 2 * ICON_INSET, marginTop: 20 - 2 * ICON_INSET },
+  menuBody: {
+    gap: 20 - 2 * ICON_INSET,
+    marginTop: 20 - 2 * ICON_INSET,
+    alignItems: 'flex-end',
+    borderRadius: 12,
+    paddingLeft: 8,
+    paddingVertical: 4,
+  },
+  labelled: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  label: { fontSize: 17 },
   iconButton: { padding: ICON_INSET, borderRadius: 8 },
   icon: { width: 26, height: 26 },
   name: { marginTop: 20, marginHorizontal: 56, textAlign: 'center' },

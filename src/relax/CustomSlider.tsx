@@ -66,7 +66,8 @@ export function CustomSlider({
         step={0}
         value={sliderValue}
         minimumTrackTintColor={theam.accentInk}
-        maximumTrackTintColor={theam.accentInk}
+        // the level shows as the filled part; the rest stays quiet
+        maximumTrackTintColor={theam.sheetHandle}
         thumbTintColor={theam.accentInk}
         onSlidingStart={slidingStarted}
         onSlidingComplete={slidingCompleted}

@@ -32,8 +32,10 @@ export function RelaxScreen(props: SubScreenProps) {
     'waterVolume',
   )
   const operations = useOperations()
-  const { height, narrow, typeScale } = useLayoutSize()
+  const { width, height, narrow, tablet, typeScale } = useLayoutSize()
   const room = height - PAGE_HEADER_HEIGHT
+  // a phone on its side sets the picture beside the player, where stacked it would shrink away
+  const beside = width > height && !tablet
   const sheet = useRef<BottomSheetHandle>(null)
 
   const volumes: LoopVolumes = {
@@ -56,61 +58,63 @@ export function RelaxScreen(props: SubScreenProps) {
     <View style={[styles.screen, { backgroundColor: theme.background }]}>
       <PageContainer title="Relax Mode" {...props}>
         {/* a short window scrolls the player rather than cut it */}
-        <ScrollView contentContainerStyle={[styles.content, { minHeight: room }]}>
-          <MenuLogo image={technique.image} room={room} reserve={PLAYER_ROOM} />
-          <View style={styles.track}>
-            <Text
-              style={[fontLight, styles.album, { fontSize: 25 * typeScale, color: theme.text }]}
-            >
-              {relaxTrack.album}
-            </Text>
-            <Text
-              style={[
-                fontMono,
-                styles.artist,
-                narrow ? styles.narrowArtist : { fontSize: 18 * typeScale },
-                { color: theme.text },
-              ]}
-              accessibilityLabel={relaxTrack.artist}
-            >
-              {/* the list has no spaces: a narrow window may break it after a comma */}
-              {narrow ? relaxTrack.artist.replaceAll(',', ',\u200b') : relaxTrack.artist}
-            </Text>
-          </View>
-          <View style={styles.column}>
-            <Touchable
-              style={[styles.playButton, { backgroundColor: theme.accent }]}
-              onPress={playback.togglePlaying}
-              testID="relax-play-button"
-              accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
-            >
-              <Image
-                testID={isPlaying ? 'relax-icon-pause' : 'relax-icon-play'}
-                source={isPlaying ? images.pause : images.iconPlay}
-                style={[styles.playIcon, { tintColor: theme.onAccent }]}
-              />
-            </Touchable>
-            {/* the secondary control: an outline under the one filled button */}
-            <PillButton
-              label="Sounds"
-              regular
-              fontSize={18}
-              color={theme.text}
-              lineColor={theme.accentInk}
-              lineWidth={1.5}
-              style={styles.soundsButton}
-              onPress={() => sheet.current?.open()}
-              testID="relax-sounds-button"
-            />
-            {playback.cannotPlay ? (
+        <ScrollView
+          contentContainerStyle={[styles.content, { minHeight: room }, beside && styles.beside]}
+        >
+          <MenuLogo image={technique.image} room={room} reserve={beside ? 0 : PLAYER_ROOM} />
+          <View style={beside ? styles.player : styles.stacked}>
+            <View style={styles.track}>
               <Text
-                testID="relax-cannot-play"
-                accessibilityLiveRegion="polite"
-                style={[fontLight, styles.notice, { color: theme.text }]}
+                style={[fontLight, styles.album, { fontSize: 25 * typeScale, color: theme.text }]}
               >
-                The sounds cannot play right now.
+                {relaxTrack.album}
               </Text>
-            ) : null}
+              <Text
+                style={[
+                  fontMono,
+                  styles.artist,
+                  narrow ? styles.narrowArtist : { fontSize: 18 * typeScale },
+                  { color: theme.text },
+                ]}
+              >
+                {relaxTrack.artist}
+              </Text>
+            </View>
+            <View style={styles.column}>
+              <Touchable
+                style={[styles.playButton, { backgroundColor: theme.accent }]}
+                onPress={playback.togglePlaying}
+                testID="relax-play-button"
+                accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
+              >
+                <Image
+                  testID={isPlaying ? 'relax-icon-pause' : 'relax-icon-play'}
+                  source={isPlaying ? images.pause : images.iconPlay}
+                  style={[styles.playIcon, { tintColor: theme.onAccent }]}
+                />
+              </Touchable>
+              {/* the secondary control: an outline under the one filled button */}
+              <PillButton
+                label="Sounds"
+                regular
+                fontSize={18}
+                color={theme.text}
+                lineColor={theme.accentInk}
+                lineWidth={1.5}
+                style={styles.soundsButton}
+                onPress={() => sheet.current?.open()}
+                testID="relax-sounds-button"
+              />
+              {playback.cannotPlay ? (
+                <Text
+                  testID="relax-cannot-play"
+                  accessibilityLiveRegion="polite"
+                  style={[fontLight, styles.notice, { color: theme.text }]}
+                >
+                  The sounds cannot play right now.
+                </Text>
+              ) : null}
+            </View>
           </View>
         </ScrollView>
       </PageContainer>
@@ -145,6 +149,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 36,
     paddingBottom: 16,
   },
+  beside: { flexDirection: 'row', gap: 32 },
+  stacked: { width: '100%' },
+  player: { flex: 1 },
   track: {
     width: '100%',
     marginTop: 24,

@@ -6,6 +6,6 @@ export const relaxTrack: MediaTrack = {
   // Expo packs the file with the app on every system, Android's raw resources included.
   url: require('../../assets/sounds/sample1.mp3'),
   title: 'Novalume',
-  album: 'Why Controlled Breathing?',
-  artist: 'Stressed, Overworked, Depressed',
+  album: 'How steady breathing helps',
+  artist: 'For stress, long days and low moods',
 }

@@ -110,6 +110,24 @@ describe('the reminder screen', () => {
     expect(mocked.cancelReminder).toHaveBeenCalledWith('3')
   })
 
+  it('on with no day chosen: says nothing will come until one is; the card names the days', async () => {
+    await renderScreen({ notificationDays: '0,0,0,0,0,0,0' })
+    expect(screen.getByTestId('weekday-summary')).toHaveTextContent('No day chosen')
+    // off, there is nothing to warn of
+    expect(screen.queryByTestId('no-day-note')).toBeNull()
+    fireEvent(screen.getByRole('switch', { name: 'Remind Me' }), 'valueChange', true)
+    await act(() => jest.advanceTimersByTimeAsync(0))
+    expect(screen.getByTestId('no-day-note')).toHaveTextContent(
+      'No reminder will come until you choose a day.',
+    )
+    // no day is chosen for the user: nothing is scheduled until they choose
+    expect(mocked.scheduleWeeklyReminder).not.toHaveBeenCalled()
+    for (const name of ['Monday', 'Wednesday', 'Friday']) fireEvent.press(day(name))
+    expect(screen.queryByTestId('no-day-note')).toBeNull()
+    expect(screen.getByTestId('weekday-summary')).toHaveTextContent('Mon, Wed, Fri')
+    expect(Object.keys(firings()).sort()).toEqual(['1', '3', '5'])
+  })
+
   it.each([
     [0, 5, 'AM', '12', '05'],
     [12, 0, 'PM', '12', '00'],

@@ -30,6 +30,7 @@ import {
 import { RemindersBlocked } from './RemindersBlocked'
 import { TimeCard } from './TimeCard'
 import { TimePicker } from './TimePicker'
+import { anyDayChosen, weekdaySummary } from './weekdaySummary'
 import { DISC_MARGIN, weekdayDiscSize, WeekdayToggle } from './WeekdayToggle'
 
 const WEEKDAY_LETTERS = ['S', 'M', 'T', 'W', 'T', 'F', 'S']
@@ -124,7 +125,9 @@ export function RemindersScreen(props: SubScreenProps) {
           <View style={[cardStyle, card]}>
             <View style={styles.row}>
               <Text style={[label, textColor]}>Repeat</Text>
-              <Text style={[label, textColor]}>Weekdays</Text>
+              <Text testID="weekday-summary" style={[label, styles.summary, textColor]}>
+                {weekdaySummary(notificationDays)}
+              </Text>
             </View>
             <View style={[styles.days, days]}>
               {WEEKDAY_LETTERS.map((letter, weekday) => (
@@ -140,6 +143,16 @@ export function RemindersScreen(props: SubScreenProps) {
             </View>
           </View>
 
+          {allowNotification && !anyDayChosen(notificationDays) && (
+            <Text
+              testID="no-day-note"
+              accessibilityRole="alert"
+              style={[fontLight, styles.note, textColor]}
+            >
+              No reminder will come until you choose a day.
+            </Text>
+          )}
+
           <View style={[cardStyle, card, styles.row]}>
             <Text style={[label, textColor]}>Notification Sound</Text>
             <Text style={[fontMono, styles.value, textColor]}>Default</Text>
@@ -152,21 +165,21 @@ export function RemindersScreen(props: SubScreenProps) {
         testID="time-sheet"
         height={TIME_SHEET_HEIGHT}
         label="Select Time"
-        backgroundColor={theme.reminderSheet}
+        backgroundColor={theme.card}
       >
         <View style={styles.sheet}>
-          <Text style={[styles.sheetTitle, { color: theme.sheetText }]}>Select Time</Text>
+          <Text style={[fontLight, styles.sheetTitle, textColor]}>Select Time</Text>
           <TimePicker
             value={time}
-            textColor={theme.reminderInk}
+            textColor={theme.text}
             onChange={(date) => onDateChange(context(), date)}
           />
           <Touchable
             testID="time-set-button"
             onPress={() => timeSheet.current?.close()}
-            style={[styles.setButton, { backgroundColor: theme.reminderAccent }]}
+            style={[styles.setButton, { backgroundColor: theme.accentInk }]}
           >
-            <Text style={[styles.setText, { color: theme.onReminderAccent }]}>Set</Text>
+            <Text style={[fontLight, styles.setText, { color: theme.card }]}>Set</Text>
           </Touchable>
         </View>
       </BottomSheet>
@@ -188,6 +201,8 @@ const styles = StyleSheet.create({
   label: { fontSize: 20, flexShrink: 1 },
   narrowLabel: { fontSize: 17 },
   value: { fontSize: 18, flexShrink: 0 },
+  summary: { textAlign: 'right' },
+  note: { fontSize: 16, textAlign: 'center', marginVertical: 4, paddingHorizontal: CARD_INSET },
   group: { alignItems: 'center' },
   dimmed: { opacity: 0.3, pointerEvents: 'none' },
   active: { opacity: 1, pointerEvents: 'auto' },
@@ -201,7 +216,8 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sheetTitle: { fontSize: 22 },
   setButton: {
-    width: 80,
+    minWidth: 96,
+    paddingHorizontal: 20,
     height: 50,
     borderRadius: 12,
     alignItems: 'center',

@@ -17,7 +17,7 @@ type TimeCardProps = {
 export function TimeCard({ time, mainColor, disabled, onPress }: TimeCardProps) {
   const theme = useTheme()
   const { mark, hour, minute } = shownTime(time)
-  const digitColor = { color: theme.cardText }
+  const digitColor = { color: theme.text }
   return (
     <Touchable
       testID="time-card"

@@ -62,14 +62,9 @@ export function TimePicker({ value, onChange, textColor }: TimePickerProps) {
             accessibilityRole="radio"
             accessibilityState={{ checked: time.mark === mark }}
             onPress={() => report(hour, minute, mark)}
-            style={[styles.mark, time.mark === mark && { backgroundColor: theme.reminderAccent }]}
+            style={[styles.mark, time.mark === mark && { backgroundColor: theme.accentInk }]}
           >
-            <Text
-              style={[
-                styles.markText,
-                { color: time.mark === mark ? theme.onReminderAccent : textColor },
-              ]}
-            >
+            <Text style={[styles.markText, { color: time.mark === mark ? theme.card : textColor }]}>
               {mark}
             </Text>
           </Touchable>
@@ -112,7 +107,7 @@ function Stepper({ unit, shown, min, max, textColor, onStep, onType }: StepperPr
   return (
     <View style={styles.stepper}>
       <Touchable accessibilityLabel={`Next ${unit}`} onPress={() => onStep(current + 1)}>
-        <Text style={[styles.arrow, { color: textColor }]}>▲</Text>
+        <Chevron direction="up" color={textColor} />
       </Touchable>
       <TextInput
         accessibilityLabel={unit === 'hour' ? 'Hour' : 'Minute'}
@@ -130,11 +125,28 @@ function Stepper({ unit, shown, min, max, textColor, onStep, onType }: StepperPr
         style={[fontLight, styles.digits, styles.input, { color: textColor }]}
       />
       <Touchable accessibilityLabel={`Previous ${unit}`} onPress={() => onStep(current - 1)}>
-        <Text style={[styles.arrow, { color: textColor }]}>▼</Text>
+        <Chevron direction="down" color={textColor} />
       </Touchable>
     </View>
   )
 }
+
+/** A stepper's arrow: two strokes of a turned square, so it takes the app's line weight. */
+function Chevron({ direction, color }: { direction: 'up' | 'down'; color: string }) {
+  return (
+    <View style={styles.arrow}>
+      <View
+        style={[
+          styles.chevron,
+          { borderColor: color },
+          direction === 'up' ? styles.chevronUp : styles.chevronDown,
+        ]}
+      />
+    </View>
+  )
+}
+
+const CHEVRON = 12
 
 const styles = StyleSheet.create({
   picker: {
@@ -146,7 +158,21 @@ const styles = StyleSheet.create({
   narrowPicker: { flexDirection: 'column', marginVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   stepper: { alignItems: 'center', width: 76 },
-  arrow: { fontSize: 18, lineHeight: 22, paddingVertical: 11, paddingHorizontal: 18 },
+  arrow: {
+    width: touchTarget + 8,
+    height: touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chevron: {
+    width: CHEVRON,
+    height: CHEVRON,
+    borderTopWidth: 2,
+    borderLeftWidth: 2,
+    borderRadius: 1,
+  },
+  chevronUp: { transform: [{ translateY: CHEVRON / 4 }, { rotate: '45deg' }] },
+  chevronDown: { transform: [{ translateY: -CHEVRON / 4 }, { rotate: '225deg' }] },
   digits: { fontSize: 44 },
   input: { width: 72, textAlign: 'center', outlineWidth: 0 },
   marks: { marginLeft: 16 },

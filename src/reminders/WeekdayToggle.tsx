@@ -41,12 +41,10 @@ export function WeekdayToggle({ value, title, val, onChange, disabled }: DayComp
       style={[
         styles.disc,
         { width: size, height: size, borderRadius: size / 2 },
-        { backgroundColor: chosen ? theme.reminderAccent : theme.toggleOff },
+        { backgroundColor: chosen ? theme.accentInk : theme.toggleOff },
       ]}
     >
-      <Text
-        style={[styles.letter, { color: chosen ? theme.onReminderAccent : theme.toggleOffText }]}
-      >
+      <Text style={[styles.letter, { color: chosen ? theme.card : theme.toggleOffText }]}>
         {title}
       </Text>
     </Touchable>

@@ -43,7 +43,7 @@ describe('Settings', () => {
 
   it('shows its three sections in capitals, in the page frame', () => {
     renderSettings()
-    for (const label of ['MANUAL TIMER', 'VIBRATION', 'BREATHING GUIDE']) {
+    for (const label of ['SESSION LENGTH', 'VIBRATION', 'BREATHING GUIDE']) {
       expect(screen.getByRole('header', { name: label })).toBeTruthy()
     }
     expect(screen.getByText('Settings')).toBeTruthy()
@@ -117,13 +117,13 @@ describe('Settings', () => {
   it('selects one guide at a time and stores it, also when pressed again', () => {
     renderSettings()
     const radios = () => screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)
-    expect(radios()).toEqual(['Disabled', "Girl's voice", "Men's voice", 'Bell'])
-    expect(screen.getByRole('radio', { name: "Girl's voice", checked: true })).toBeTruthy()
+    expect(radios()).toEqual(['Disabled', 'Female voice', 'Male voice', 'Bell'])
+    expect(screen.getByRole('radio', { name: 'Female voice', checked: true })).toBeTruthy()
 
     fireEvent.press(screen.getByRole('radio', { name: 'Bell' }))
     expect(lastWrite('guidedBreathingMode')).toBe('bell')
     expect(screen.getByRole('radio', { name: 'Bell', checked: true })).toBeTruthy()
-    expect(screen.getByRole('radio', { name: "Girl's voice", checked: false })).toBeTruthy()
+    expect(screen.getByRole('radio', { name: 'Female voice', checked: false })).toBeTruthy()
     expect(screen.getAllByTestId('settings-radio-check')).toHaveLength(1)
 
     writes.mockClear()

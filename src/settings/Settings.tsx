@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 import { animateNextLayout } from '@/platform/rendering/layoutAnimation'
 import { type GuideMode } from '@/state/state'
 import { useOperations, useSettings, useTheme } from '@/state/store'
-import { PageContainer, type SubScreenProps } from '@/ui'
+import { PageContainer, type SubScreenProps, useLayoutSize } from '@/ui'
 
 import { SettingsItemMinutesInput } from './SettingsItemMinutesInput'
 import { SettingsItemRadio } from './SettingsItemRadio'
@@ -13,8 +13,8 @@ import { TimerRowAppearance } from './TimerRowAppearance'
 
 const guideOptions: readonly { label: string; value: GuideMode }[] = [
   { label: 'Disabled', value: 'none' },
-  { label: "Girl's voice", value: 'femaleVoice' },
-  { label: "Men's voice", value: 'maleVoice' },
+  { label: 'Female voice', value: 'femaleVoice' },
+  { label: 'Male voice', value: 'maleVoice' },
   { label: 'Bell', value: 'bell' },
 ]
 
@@ -27,12 +27,14 @@ export function Settings(props: SubScreenProps) {
     guidedBreathingMode,
     followSystemDarkModeFlag,
     customDarkModeFlag,
+    darkPalette,
   } = useSettings(
     'timerDuration',
     'stepVibrationFlag',
     'guidedBreathingMode',
     'followSystemDarkModeFlag',
     'customDarkModeFlag',
+    'darkPalette',
   )
   const {
     toggleTimer,
@@ -41,8 +43,11 @@ export function Settings(props: SubScreenProps) {
     setGuidedBreathingMode,
     toggleFollowSystemDarkMode,
     toggleCustomDarkMode,
+    setDarkPalette,
   } = useOperations()
   const timerOn = timerDuration !== 0
+  // a tablet sets the sections in two columns (SettingsSection takes half the row)
+  const { tablet } = useLayoutSize()
 
   const handleTimerSwitchChange = () => {
     animateNextLayout()
@@ -54,12 +59,12 @@ export function Settings(props: SubScreenProps) {
   }
 
   return (
-    <PageContainer title="Settings" {...props}>
+    <PageContainer title="Settings" wide={tablet} {...props}>
       <ScrollView
         style={{ backgroundColor: theme.background }}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, tablet && styles.columns]}
       >
-        <SettingsSection label="Manual Timer">
+        <SettingsSection label="Session length">
           <SettingsItemSwitch
             label="Exercise timer"
             color={theme.accentInk}
@@ -110,6 +115,14 @@ export function Settings(props: SubScreenProps) {
             disabled={followSystemDarkModeFlag}
             onValueChange={() => toggleCustomDarkMode()}
           />
+          {/* for OLED screens and a dark bedroom; it changes what dark is, so only dark offers it */}
+          <SettingsItemSwitch
+            label="Black background"
+            color={theme.accentInk}
+            value={darkPalette === 'black'}
+            disabled={!theme.darkMode}
+            onValueChange={(on) => setDarkPalette(on ? 'black' : 'navy')}
+          />
         </SettingsSection>
       </ScrollView>
     </PageContainer>
@@ -118,4 +131,13 @@ export function Settings(props: SubScreenProps) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
+  columns: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 48,
+    paddingHorizontal: 48,
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 1000,
+  },
 })

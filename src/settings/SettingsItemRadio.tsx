@@ -29,11 +29,7 @@ export function SettingsItemRadio({
       onPress={onPress}
       style={[styles.row, { marginTop: index === 0 ? 0 : 2 }]}
     >
-      <Text
-        style={[fontLight, styles.label, { color: theme.text }, selected && styles.selectedLabel]}
-      >
-        {label}
-      </Text>
+      <Text style={[fontLight, styles.label, { color: theme.text }]}>{label}</Text>
       {selected && (
         <Image
           testID="settings-radio-check"
@@ -54,6 +50,5 @@ const styles = StyleSheet.create({
     minHeight: touchTarget,
   },
   label: { fontSize: 18 },
-  selectedLabel: { textDecorationLine: 'underline' },
   check: { width: 22, height: 22 },
 })

@@ -2,7 +2,7 @@ import { type ReactNode } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
 import { useTheme } from '@/state/store'
-import { fontLight } from '@/ui'
+import { disabledOpacity, fontLight } from '@/ui'
 
 /** A labelled settings row with its control at the end. */
 export function SettingsRow({
@@ -17,7 +17,16 @@ export function SettingsRow({
   const theme = useTheme()
   return (
     <View style={styles.row} aria-disabled={disabled}>
-      <Text style={[fontLight, styles.label, { color: theme.text }]}>{label}</Text>
+      <Text
+        style={[
+          fontLight,
+          styles.label,
+          { color: theme.text },
+          disabled && { opacity: disabledOpacity },
+        ]}
+      >
+        {label}
+      </Text>
       {children}
     </View>
   )

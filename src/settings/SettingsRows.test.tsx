@@ -41,10 +41,10 @@ describe('SettingsItemRadio', () => {
   }
   const labelStyle = () => StyleSheet.flatten(screen.getByText('Bell').props.style)
 
-  it('when selected: checked, underlined, with the check tinted in its colour', () => {
+  it('when selected: checked, marked by the check alone, tinted in its colour', () => {
     renderRadio(true)
     expect(screen.getByRole('radio', { name: 'Bell', checked: true })).toBeTruthy()
-    expect(labelStyle().textDecorationLine).toBe('underline')
+    expect(labelStyle().textDecorationLine).toBeUndefined()
     const check = screen.getByTestId('settings-radio-check')
     expect(StyleSheet.flatten(check.props.style)).toMatchObject({ tintColor: color, width: 22 })
   })

@@ -2,13 +2,15 @@ import { type ReactNode } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
 import { useTheme } from '@/state/store'
+import { useLayoutSize } from '@/ui'
 
 type SettingsSectionProps = { label: string; children?: ReactNode }
 
 export function SettingsSection({ label, children }: SettingsSectionProps) {
   const theme = useTheme()
+  const { tablet } = useLayoutSize()
   return (
-    <View style={styles.section}>
+    <View style={[styles.section, tablet && styles.half]}>
       <Text accessibilityRole="header" style={[styles.label, { color: theme.text }]}>
         {label.toUpperCase()}
       </Text>
@@ -19,5 +21,7 @@ export function SettingsSection({ label, children }: SettingsSectionProps) {
 
 const styles = StyleSheet.create({
   section: { marginBottom: 32 },
+  // two to a row, the gap between them left over
+  half: { flexBasis: '40%', flexGrow: 1 },
   label: { fontSize: 13, fontWeight: 'bold', letterSpacing: 0.5 },
 })

@@ -38,7 +38,8 @@ export function decodeNumberList(text: string): number[] {
 
 export function sanitizeTimerDuration(value: number): number {
   if (!Number.isInteger(value) || value < 0) return 0
-  return Math.min(value, MAX_TIMER_DURATION)
+  // the field shows whole minutes; a stored part of one would run a timer it cannot show
+  return Math.min(Math.round(value / 60000) * 60000, MAX_TIMER_DURATION)
 }
 
 export function sanitizeVolume(value: number, fallback: number): number {

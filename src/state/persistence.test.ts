@@ -52,6 +52,8 @@ describe('restoreSettings', () => {
     ['timerDuration', '99999999999', 'timerDuration', 59940000],
     ['timerDuration', '-60000', 'timerDuration', 0],
     ['timerDuration', '1.5', 'timerDuration', 0],
+    ['timerDuration', '1', 'timerDuration', 0],
+    ['timerDuration', '90001', 'timerDuration', 120000],
     ['timerDuration', 'NaN', 'timerDuration', 0],
     ['timerDuration', '', 'timerDuration', 0],
     ['timerDuration', '1e400', 'timerDuration', 0],

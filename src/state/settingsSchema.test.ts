@@ -19,6 +19,7 @@ const cases: { [F in SettingField]: { valid: AppState[F]; garbage: string } } = 
   timerDuration: { valid: 420000, garbage: '1.5' },
   customDarkModeFlag: { valid: true, garbage: 'True' },
   followSystemDarkModeFlag: { valid: false, garbage: '1' },
+  darkPalette: { valid: 'black', garbage: 'oled' },
   guidedBreathingMode: { valid: 'maleVoice', garbage: 'whisper' },
   stepVibrationFlag: { valid: true, garbage: 'yes' },
   customPatternDurations: { valid: [5, 1, 7, 3], garbage: '4,2,6' },
@@ -45,7 +46,7 @@ describe('settingsSchema', () => {
     expect(Object.keys(settingsSchema).sort()).toEqual([...fields].sort())
     for (const [field, entry] of Object.entries(settingsSchema)) expect(entry.field).toBe(field)
     const keys = settingEntries.map((entry) => entry.key)
-    expect(new Set(keys).size).toBe(16)
+    expect(new Set(keys).size).toBe(17)
   })
 
   it.each(fields)('%s reads back what it writes', (field) => {

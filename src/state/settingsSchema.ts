@@ -17,7 +17,13 @@ import {
   storedWordOf,
   type StoredWords,
 } from './codecs'
-import { type AppState, type SettingField, guideStoredWords, initialAppState } from './state'
+import {
+  type AppState,
+  type SettingField,
+  darkPaletteStoredWords,
+  guideStoredWords,
+  initialAppState,
+} from './state'
 
 /** How a value is written as text, and what reading the text gives before it is checked. */
 export type Codec<Value, Read> = {
@@ -110,6 +116,13 @@ export const settingsSchema: { readonly [F in SettingField]: SettingEntry<F, unk
     sanitise: (value, fallback) => value ?? fallback,
     // a first start follows the phone; a stored choice stands
     default: true,
+  }),
+  darkPalette: setting({
+    key: 'darkPalette',
+    field: 'darkPalette',
+    codec: wordCodec(darkPaletteStoredWords),
+    sanitise: known,
+    default: initialAppState.darkPalette,
   }),
   guidedBreathingMode: setting({
     key: 'guidedBreathingMode',

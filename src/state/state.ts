@@ -24,6 +24,13 @@ export const guideStoredWords = {
 export type GuideMode = keyof typeof guideStoredWords
 export const guideModes = Object.keys(guideStoredWords) as readonly GuideMode[]
 
+/** The dark palette the user chose (navy, or black for OLED screens), with its stored word. */
+export const darkPaletteStoredWords = {
+  navy: 'navy',
+  black: 'black',
+} as const satisfies StoredWords<string>
+export type DarkPaletteChoice = keyof typeof darkPaletteStoredWords
+
 /** One entry per weekday from Sunday; a missing entry means off. */
 export type NotificationDays = readonly (number | undefined)[]
 
@@ -35,6 +42,7 @@ export type AppState = {
   readonly timerDuration: number
   readonly followSystemDarkModeFlag: boolean
   readonly customDarkModeFlag: boolean
+  readonly darkPalette: DarkPaletteChoice
   readonly guidedBreathingMode: GuideMode
   readonly stepVibrationFlag: boolean
   readonly customPatternDurations: Durations
@@ -59,6 +67,7 @@ export const initialAppState: AppState = {
   timerDuration: 0,
   followSystemDarkModeFlag: true,
   customDarkModeFlag: false,
+  darkPalette: 'navy',
   guidedBreathingMode: 'femaleVoice',
   stepVibrationFlag: false,
   customPatternDurations: customTechnique.durations,

@@ -17,6 +17,7 @@ import { decodeSetting, settingEntries } from './settingsSchema'
 import {
   type AppAction,
   type AppState,
+  type DarkPaletteChoice,
   type GuideMode,
   type SetSettingAction,
   type SettingField,
@@ -87,6 +88,9 @@ export function createOperations(getState: () => AppState, dispatch: Dispatch) {
     },
     toggleCustomDarkMode() {
       toggle('customDarkModeFlag')
+    },
+    setDarkPalette(choice: DarkPaletteChoice) {
+      set('darkPalette', choice)
     },
     /** Also clears the custom dark flag, in storage too, so a restart shows what the screen did. */
     toggleFollowSystemDarkMode() {
@@ -269,6 +273,7 @@ function selectTheme(state: AppState): Theme {
   const inputs = [
     state.followSystemDarkModeFlag,
     state.customDarkModeFlag,
+    state.darkPalette,
     state.systemColorScheme,
     color,
   ]

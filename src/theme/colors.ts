@@ -20,12 +20,6 @@ export const colors = {
   sheetHandle: '#ccc',
   card: 'rgba(242,242,242,1)',
   cardText: '#302B63',
-  // reminders keep one purple whatever the technique
-  reminderAccent: '#7E46D6',
-  onReminderAccent: '#FFFFFF',
-  // the purple as text on the reminder sheet
-  reminderInk: '#7E46D6',
-  reminderSheet: 'rgba(240,240,240,1)',
   switchTrackOff: '#7D8186',
   switchThumb: '#FFFFFF',
   toggleOff: 'rgba(255,255,255,1)',
@@ -35,6 +29,8 @@ export const colors = {
   segmentText: '#5C5B63',
   segmentTextActive: '#000000',
   focusRing: '#1B5FCC',
+  // what cannot be undone: deleting the history
+  danger: '#B3261E',
 } as const
 
 export type Palette = { readonly [K in keyof typeof colors]: string }

@@ -20,10 +20,6 @@ export const colorsDark = {
   sheetHandle: '#7A8BA5',
   card: '#22344F',
   cardText: '#FFFFFF',
-  reminderAccent: '#7E46D6',
-  onReminderAccent: '#FFFFFF',
-  reminderInk: '#CDAEFF',
-  reminderSheet: '#22344F',
   switchTrackOff: '#7A8BA5',
   switchThumb: '#FFFFFF',
   toggleOff: '#2E4262',
@@ -33,4 +29,26 @@ export const colorsDark = {
   segmentText: '#D0D7E2',
   segmentTextActive: '#FFFFFF',
   focusRing: '#8CB8FF',
+  danger: '#FFB4AB',
+} as const satisfies Palette
+
+/**
+ * Black for OLED screens and a dark bedroom: the dark palette on a black page, its raised
+ * surfaces a near-black grey so that cards and sheets still stand apart.
+ */
+export const colorsBlack = {
+  ...colorsDark,
+  background: '#000000',
+  frame: '#000000',
+  shadow: 'rgba(0, 0, 0, 0.8)',
+  backdrop: 'rgba(0,0,0,0.7)',
+  sheet: '#161616',
+  sheetHandle: '#6E6E6E',
+  card: '#161616',
+  switchTrackOff: '#767676',
+  toggleOff: '#262626',
+  segmentBackground: '#161616',
+  segmentActive: '#333333',
+  segmentText: '#D6D6D6',
+  textMuted: '#B3B3B3',
 } as const satisfies Palette

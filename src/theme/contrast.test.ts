@@ -1,5 +1,6 @@
 import {
   colors,
+  colorsBlack,
   colorsDark,
   contrastRatio,
   getTheme,
@@ -30,10 +31,12 @@ function accentPairs(theme: Theme): Pair[] {
     ['session: Pause and Resume', session, theme.onAccent, TEXT],
     ['session: "Complete", summary and Done', theme.onAccent, session, TEXT],
     ['settings: switch on, check mark', theme.accentInk, bg, LARGE],
-    ['reminders: AM/PM', theme.accentInk, card, TEXT],
+    ['reminders: AM/PM, time sheet arrows', theme.accentInk, card, TEXT],
+    ['reminders: chosen weekday, AM/PM and Set', card, theme.accentInk, TEXT],
     ['relax: play icon', theme.onAccent, accent, LARGE],
     ['relax: Sounds outline', theme.accentInk, bg, LARGE],
     ['sounds sheet: slider icons and tracks', theme.accentInk, bg, LARGE],
+    ['history: start button', theme.onAccent, accent, TEXT],
   ]
 }
 
@@ -52,24 +55,23 @@ function palettePairs(theme: Theme): Pair[] {
     ['settings: labels and section titles', theme.text, bg, TEXT],
     ['settings: switch off track', theme.switchTrackOff, bg, LARGE],
     ['reminders: card labels', theme.text, card, TEXT],
-    ['reminders: time digits', theme.cardText, card, TEXT],
+    ['reminders: time digits, time sheet', theme.text, card, TEXT],
     ['reminders: switch off track', theme.switchTrackOff, card, LARGE],
-    ['reminders: chosen weekday', theme.onReminderAccent, theme.reminderAccent, TEXT],
     ['reminders: other weekday', theme.toggleOffText, theme.toggleOff, TEXT],
-    ['time sheet: title', theme.sheetText, theme.reminderSheet, TEXT],
-    ['time sheet: digits and arrows', theme.reminderInk, theme.reminderSheet, TEXT],
-    ['time sheet: chosen AM/PM', theme.onReminderAccent, theme.reminderAccent, TEXT],
-    ['time sheet: Set', theme.onReminderAccent, theme.reminderAccent, TEXT],
     ['relax: title and subtitle', theme.text, bg, TEXT],
     ['sounds sheet: slider names', theme.text, bg, TEXT],
     ['focus ring', theme.focusRing, bg, LARGE],
+    ['history: delete', theme.danger, bg, TEXT],
+    ['history: figures and list', theme.text, bg, TEXT],
   ]
 }
 
-const settings = (dark: boolean) => ({
+const looks = ['light', 'dark', 'black'] as const
+const settings = (look: (typeof looks)[number]) => ({
   followSystemDarkModeFlag: false,
-  customDarkModeFlag: dark,
+  customDarkModeFlag: look !== 'light',
   systemColorScheme: 'light' as const,
+  darkPalette: look === 'black' ? ('black' as const) : ('navy' as const),
 })
 
 describe('contrast', () => {
@@ -82,12 +84,11 @@ describe('contrast', () => {
     expect(over('rgba(255,255,255,0.5)', '#000000')).toBe('#808080')
   })
 
-  const look = (dark: boolean) => (dark ? 'dark' : 'light')
   const casesOf = (pairs: (theme: Theme) => Pair[], colours: [string, string][]) =>
     colours.flatMap(([id, colour]) =>
-      [false, true].flatMap((dark) =>
-        pairs(getTheme(settings(dark), colour)).map(
-          ([what, fg, bg, least]) => [look(dark), id, what, fg, bg, least] as const,
+      looks.flatMap((look) =>
+        pairs(getTheme(settings(look), colour)).map(
+          ([what, fg, bg, least]) => [look, id, what, fg, bg, least] as const,
         ),
       ),
     )
@@ -104,5 +105,6 @@ describe('contrast', () => {
   it('keeps the palettes apart where the page shows them', () => {
     expect(contrastRatio(colors.text, colors.frame)).toBeGreaterThanOrEqual(TEXT)
     expect(contrastRatio(colorsDark.text, colorsDark.frame)).toBeGreaterThanOrEqual(TEXT)
+    expect(contrastRatio(colorsBlack.text, colorsBlack.frame)).toBeGreaterThanOrEqual(TEXT)
   })
 })

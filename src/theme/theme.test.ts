@@ -2,6 +2,7 @@ import {
   DARK_SESSION_LUMINANCE,
   TEXT_CONTRAST,
   colors,
+  colorsBlack,
   colorsDark,
   contrastRatio,
   getTheme,
@@ -20,11 +21,13 @@ const isColour = (value: string) => hex.test(value) || rgb.test(value) || rgba.t
 describe('palettes', () => {
   it('name the same colours in light and dark', () => {
     expect(Object.keys(colorsDark).sort()).toEqual(Object.keys(colors).sort())
+    expect(Object.keys(colorsBlack).sort()).toEqual(Object.keys(colors).sort())
   })
 
   it.each([
     ['light', colors],
     ['dark', colorsDark],
+    ['black', colorsBlack],
     ['technique', techniqueColors],
   ])('%s holds only valid colours', (_, palette) => {
     const invalid = Object.entries(palette).filter(([, value]) => !isColour(value))
@@ -84,5 +87,25 @@ describe('the session colour', () => {
   it('is the accent by day', () => {
     const theme = themeOf(false, techniqueColors['box-breathing'])
     expect(theme.session).toBe(theme.accent)
+  })
+})
+
+describe('the black palette', () => {
+  const theme = (darkPalette: 'navy' | 'black', dark: boolean) =>
+    getTheme(
+      {
+        followSystemDarkModeFlag: true,
+        customDarkModeFlag: false,
+        systemColorScheme: dark ? 'dark' : 'light',
+        darkPalette,
+      },
+      techniqueColors.custom,
+    )
+
+  it('shows only where dark would, on a black page', () => {
+    expect(theme('black', true)).toMatchObject({ name: 'black', darkMode: true })
+    expect(theme('black', true).background).toBe('#000000')
+    expect(theme('black', false)).toMatchObject({ name: 'light', darkMode: false })
+    expect(theme('navy', true)).toMatchObject({ name: 'dark', background: colorsDark.background })
   })
 })

@@ -1,9 +1,17 @@
 import { type Palette, colors } from './colors'
-import { colorsDark } from './colorsDark'
+import { colorsBlack, colorsDark } from './colorsDark'
 import { contrastRatio, over, relativeLuminance, shiftUntil } from './contrast'
 import { darkSessionColorOf } from './techniqueColors'
 
+/** The palettes the user can see: light, the navy dark one, and black for OLED screens. */
+export type PaletteName = 'light' | 'dark' | 'black'
+
+/** What the dark palette is, when dark is shown. */
+export type DarkPalette = 'navy' | 'black'
+
 export type Theme = Palette & {
+  readonly name: PaletteName
+  /** Dark or black: light text on a dark page. */
   readonly darkMode: boolean
   /** The technique's colour on the home button and relax mode's controls. */
   readonly accent: string
@@ -21,6 +29,8 @@ export type ThemeSettings = {
   readonly followSystemDarkModeFlag: boolean
   readonly customDarkModeFlag: boolean
   readonly systemColorScheme: 'light' | 'dark' | 'no-preference'
+  /** Absent: navy. */
+  readonly darkPalette?: DarkPalette
 }
 
 /** Body text needs 4.5:1; every pair the screens draw on the accent is held to it. */
@@ -28,6 +38,11 @@ export const TEXT_CONTRAST = 4.5
 
 /** The most light a night session's colour gives off (relative luminance). */
 export const DARK_SESSION_LUMINANCE = 0.05
+export const palettes: { readonly [N in PaletteName]: Palette } = {
+  light: colors,
+  dark: colorsDark,
+  black: colorsBlack,
+}
 
 export function isDarkMode(settings: ThemeSettings): boolean {
   return settings.followSystemDarkModeFlag
@@ -35,9 +50,14 @@ export function isDarkMode(settings: ThemeSettings): boolean {
     : settings.customDarkModeFlag
 }
 
+export function paletteNameOf(settings: ThemeSettings): PaletteName {
+  if (!isDarkMode(settings)) return 'light'
+  return settings.darkPalette === 'black' ? 'black' : 'dark'
+}
+
 export function getTheme(settings: ThemeSettings, techniqueColor: string): Theme {
-  const darkMode = isDarkMode(settings)
-  const palette = darkMode ? colorsDark : colors
+  const name = paletteNameOf(settings)
+  const palette = palettes[name]
   // the step label sits on two layers of the circle's fill
   const accent = shiftUntil(techniqueColor, palette.background, (shifted) =>
     [shifted, over(palette.breathFill, over(palette.breathFill, shifted))].every(
@@ -50,6 +70,7 @@ export function getTheme(settings: ThemeSettings, techniqueColor: string): Theme
     palette.accentInkTarget,
     (shifted) => contrastRatio(shifted, palette.card) >= TEXT_CONTRAST,
   )
+  const darkMode = name !== 'light'
   // a colour outside the table goes towards black, which keeps its hue
   const session = darkMode
     ? (darkSessionColorOf(techniqueColor) ??
@@ -59,5 +80,5 @@ export function getTheme(settings: ThemeSettings, techniqueColor: string): Theme
         (shifted) => relativeLuminance(shifted) <= DARK_SESSION_LUMINANCE,
       ))
     : accent
-  return { ...palette, darkMode, accent, accentInk, session }
+  return { ...palette, name, darkMode, accent, accentInk, session }
 }

@@ -2,13 +2,10 @@ import { Image, type ImageStyle, type StyleProp, StyleSheet } from 'react-native
 
 import { forScreenDensity } from '@/platform/web/pictureDensity'
 import type { TechniqueImage } from '@/state/catalogue'
+import { useTheme } from '@/state/store'
 
-import { images, techniqueImages } from './images'
+import { pictureFor } from './images'
 import { useLayoutSize } from './metrics'
-
-function pictureFor(image: TechniqueImage | undefined) {
-  return image ? techniqueImages[image] : images.logo
-}
 
 /** The picture's square side: the column less its margins, and no more than the screen leaves. */
 export function logoSide(width: number, contentHeight: number, reserve: number): number {
@@ -46,12 +43,14 @@ export function TechniquePicture({
   testID?: string
   style?: StyleProp<ImageStyle>
 }) {
+  // the dark art in dark and black: the light discs would glow on a dark page
+  const { darkMode } = useTheme()
   return (
     <Image
       testID={testID}
       accessibilityIgnoresInvertColors
       // a tablet draws it larger than its own size: a denser file keeps it sharp
-      source={forScreenDensity(pictureFor(image), side)}
+      source={forScreenDensity(pictureFor(image, darkMode), side)}
       resizeMode="contain"
       style={[styles.picture, { width: side, height: side }, style]}
     />

@@ -24,6 +24,8 @@ export type SubScreenProps = {
   visible: boolean
   onHide: () => void
   onBackButtonPress: () => void
+  /** Leaves for home and starts a session there. */
+  onStartSession?: () => void
 }
 
 type PageContainerProps = SubScreenProps & {
@@ -101,13 +103,18 @@ type HeaderProps = {
 
 export function PageContainerHeader({ title, onBackButtonPress, animatedStyle }: HeaderProps) {
   const theme = useTheme()
-  const { narrow } = useLayoutSize()
+  // a tablet's header grows with its type, so that it keeps its rank over the content
+  const { narrow, typeScale } = useLayoutSize()
   return (
     <Animated.View style={[styles.header, animatedStyle]}>
       <PageContainerBackButton onPress={onBackButtonPress} />
       <Text
         accessibilityRole="header"
-        style={[styles.title, narrow && styles.narrowTitle, { color: theme.text }]}
+        style={[
+          styles.title,
+          narrow ? styles.narrowTitle : { fontSize: 22 * typeScale },
+          { color: theme.text },
+        ]}
       >
         {title}
       </Text>
@@ -118,15 +125,20 @@ export function PageContainerHeader({ title, onBackButtonPress, animatedStyle }:
 export function PageContainerBackButton({ onPress }: { onPress: () => void }) {
   const theme = useTheme()
   // a narrow window keeps the arrow alone; the button is still called Back
-  const { narrow } = useLayoutSize()
+  const { narrow, typeScale } = useLayoutSize()
+  const icon = 22 * typeScale
   return (
     <Touchable testID="back-button" accessibilityLabel="Back" onPress={onPress}>
       <View style={styles.backButton}>
         <Image
           source={images.iconLeftArrow}
-          style={[styles.backIcon, { tintColor: theme.textMuted }]}
+          style={[styles.backIcon, { width: icon, height: icon, tintColor: theme.textMuted }]}
         />
-        {!narrow && <Text style={[styles.backText, { color: theme.text }]}>Back</Text>}
+        {!narrow && (
+          <Text style={[styles.backText, { fontSize: 18 * typeScale, color: theme.text }]}>
+            Back
+          </Text>
+        )}
       </View>
     </Touchable>
   )

@@ -2,7 +2,7 @@ import { Switch } from 'react-native'
 
 import { byPlatform } from '@/platform/byPlatform'
 
-import { touchTarget } from './sizes'
+import { disabledOpacity, touchTarget } from './sizes'
 import type { ToggleSwitchComponent, ToggleSwitchProps } from './ToggleSwitch.types'
 
 // A phone draws its switch 31 high: this much above and below makes it a whole target.
@@ -18,6 +18,8 @@ export function ToggleSwitch({ color, offColor, knobColor, ...props }: ToggleSwi
     <Switch
       {...props}
       hitSlop={SWITCH_HIT_SLOP}
+      // Android dims a disabled switch only a little; the same faintness on both phones
+      style={props.disabled ? { opacity: disabledOpacity } : undefined}
       trackColor={{ true: color, false: offColor }}
       ios_backgroundColor={offColor}
       thumbColor={knobColor ?? (knobTakesColor && props.value ? color : undefined)}

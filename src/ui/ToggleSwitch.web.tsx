@@ -1,6 +1,7 @@
 import { type ComponentType, useRef } from 'react'
 import { type ColorValue, Switch, type SwitchProps } from 'react-native'
 
+import { disabledOpacity } from './sizes'
 import type { ToggleSwitchComponent, ToggleSwitchProps } from './ToggleSwitch.types'
 
 // The browser's switch takes its "on" colours from props of its own, and its off-track from a
@@ -28,6 +29,8 @@ export function ToggleSwitch({
   return (
     <WebSwitch
       {...props}
+      // the browser's switch keeps its colours when disabled: faint, it reads as fixed
+      style={props.disabled ? { opacity: disabledOpacity } : undefined}
       value={value}
       onPointerDown={() => {
         shownAtPress.current = value

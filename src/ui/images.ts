@@ -27,6 +27,9 @@ export const images = {
   pause: forScreenDensity(require('../../assets/images/pause.png')),
 }
 
+/** The logo on the dark palettes: a deeper disc, muted tones. */
+const logoDark = forScreenDensity(require('../../assets/images/logo_dark.png'))
+
 export type ImageName = keyof typeof images
 
 /** Each technique's picture, by the catalogue's name for it. */
@@ -41,4 +44,30 @@ export const techniqueImages: Record<TechniqueImage, ImageSourcePropType> = {
   pursedBreathing: forScreenDensity(require('../../assets/images/pursedbreathing.png')),
   alternateBreathing: forScreenDensity(require('../../assets/images/alternatebreathing.png')),
   skullBreathing: forScreenDensity(require('../../assets/images/skullbreathing.png')),
+}
+
+/** The same pictures for the dark palettes, drawn from the same sources. */
+const darkTechniqueImages: Record<TechniqueImage, ImageSourcePropType> = {
+  equalBreathing: forScreenDensity(require('../../assets/images/equalbreathing_dark.png')),
+  bellyBreathing: forScreenDensity(require('../../assets/images/bellybreathing_dark.png')),
+  deepBreathing: forScreenDensity(require('../../assets/images/deepbreathing_dark.png')),
+  coherentBreathing: forScreenDensity(require('../../assets/images/coherentbreathing_dark.png')),
+  boxBreathing: forScreenDensity(require('../../assets/images/boxbreathing_dark.png')),
+  t478Breathing: forScreenDensity(require('../../assets/images/fourseveneightbreathing_dark.png')),
+  honeybeeBreathing: forScreenDensity(require('../../assets/images/honeybeebreathing_dark.png')),
+  pursedBreathing: forScreenDensity(require('../../assets/images/pursedbreathing_dark.png')),
+  alternateBreathing: forScreenDensity(require('../../assets/images/alternatebreathing_dark.png')),
+  skullBreathing: forScreenDensity(require('../../assets/images/skullbreathing_dark.png')),
+}
+
+/**
+ * A technique's picture in the palette shown (the app's logo for a technique without one): the
+ * pale art would glow on a dark page.
+ */
+export function pictureFor(
+  image: TechniqueImage | undefined,
+  darkMode: boolean,
+): ImageSourcePropType {
+  if (!image) return darkMode ? logoDark : images.logo
+  return (darkMode ? darkTechniqueImages : techniqueImages)[image]
 }

@@ -6,3 +6,6 @@ export const buttonRowBottom = 30
 
 /** The least height (and width) of anything a finger presses. */
 export const touchTarget = 44
+
+/** A control that cannot be changed now is drawn this faint, in every palette. */
+export const disabledOpacity = 0.4
