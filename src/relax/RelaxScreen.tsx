@@ -61,7 +61,11 @@ export function RelaxScreen(props: SubScreenProps) {
         <ScrollView
           contentContainerStyle={[styles.content, { minHeight: room }, beside && styles.beside]}
         >
-          <MenuLogo image={technique.image} room={room} reserve={beside ? 0 : PLAYER_ROOM} />
+          <MenuLogo
+            image={technique.image}
+            room={room}
+            reserve={beside ? 0 : PLAYER_ROOM * typeScale}
+          />
           <View style={beside ? styles.player : styles.stacked}>
             <View style={styles.track}>
               <Text
@@ -82,7 +86,16 @@ export function RelaxScreen(props: SubScreenProps) {
             </View>
             <View style={styles.column}>
               <Touchable
-                style={[styles.playButton, { backgroundColor: theme.accent }]}
+                style={[
+                  styles.playButton,
+                  // on a tablet the one control grows with the picture and the type around it
+                  {
+                    width: PLAY_SIDE * typeScale,
+                    height: PLAY_SIDE * typeScale,
+                    borderRadius: (PLAY_SIDE * typeScale) / 2,
+                    backgroundColor: theme.accent,
+                  },
+                ]}
                 onPress={playback.togglePlaying}
                 testID="relax-play-button"
                 accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
@@ -90,7 +103,11 @@ export function RelaxScreen(props: SubScreenProps) {
                 <Image
                   testID={isPlaying ? 'relax-icon-pause' : 'relax-icon-play'}
                   source={isPlaying ? images.pause : images.iconPlay}
-                  style={[styles.playIcon, { tintColor: theme.onAccent }]}
+                  style={{
+                    width: 24 * typeScale,
+                    height: 24 * typeScale,
+                    tintColor: theme.onAccent,
+                  }}
                 />
               </Touchable>
               {/* the secondary control: an outline under the one filled button */}
@@ -139,6 +156,8 @@ export function RelaxScreen(props: SubScreenProps) {
 const PAGE_HEADER_HEIGHT = 56
 /** The track's lines and the two buttons below the picture. */
 const PLAYER_ROOM = 272
+/** The play button's side on a phone. */
+const PLAY_SIDE = 72
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -166,12 +185,8 @@ const styles = StyleSheet.create({
   column: { width: '100%', alignItems: 'center' },
   // the one primary control, as a session's Pause: full strength whether it plays or not
   playButton: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  playIcon: { width: 24, height: 24 },
   soundsButton: { width: '30%', minWidth: 120, marginTop: 20 },
 })
