@@ -24,9 +24,11 @@ import { CIRCLE_FADE_IN_DURATION, ExerciseCircle } from './ExerciseCircle'
 import { ExerciseComplete } from './ExerciseComplete'
 import { ExerciseInterlude, INTERLUDE_DURATION } from './ExerciseInterlude'
 import { ExerciseTimer } from './ExerciseTimer'
+import { formatTimer } from './formatTimer'
 import { guideCues, guideSounds, playGuideSoundDue } from './guideSounds'
 import { createPauseClock } from './pauseClock'
-import { createSchedule } from './schedule'
+import { atBreathingTime, createSchedule } from './schedule'
+import { breathsDone, planSessionEnd } from './sessionLength'
 import { buildExerciseSteps } from './steps'
 
 export const RUNNING_FADE_OUT_DURATION = 300
@@ -41,8 +43,14 @@ export function Exercise() {
   const technique = useTechnique()
   const history = useHistoryStore()
   const theme = useTheme()
-  const { timerDuration, guidedBreathingMode, stepVibrationFlag } = useSettings(
+  const lengthSettings = useSettings(
     'timerDuration',
+    'sessionLengthUnit',
+    'sessionBreaths',
+    'finishBreathFlag',
+  )
+  const { timerDuration } = lengthSettings
+  const { guidedBreathingMode, stepVibrationFlag } = useSettings(
     'guidedBreathingMode',
     'stepVibrationFlag',
   )
@@ -67,20 +75,37 @@ export function Exercise() {
   const running = useRef(false)
   const [startedAt] = useState(() => new Date())
   const recorded = useRef(false)
+  const cycle = technique.durations.reduce((sum, seconds) => sum + seconds, 0) * 1000
+  // how the session ends is fixed as it starts
+  const [end] = useState(() => planSessionEnd(lengthSettings, cycle, CIRCLE_FADE_IN_DURATION))
+  const limit = end.kind === 'open' ? 0 : end.at
+  const stopDeadline = useRef<(() => void) | undefined>(undefined)
+  const [summary, setSummary] = useState<string | undefined>(undefined)
 
   /** Keeps the session in the history once it breathed one whole cycle. */
   function record(completed: boolean) {
     if (recorded.current || !running.current) return
     recorded.current = true
-    const breathing = completed ? timerDuration : clock.breathingTime() - CIRCLE_FADE_IN_DURATION
-    const cycle = technique.durations.reduce((sum, seconds) => sum + seconds, 0) * 1000
+    // a session that ends on a whole breath breathed exactly its breaths
+    const breathing = !completed
+      ? clock.breathingTime() - CIRCLE_FADE_IN_DURATION
+      : end.kind === 'breaths'
+        ? end.at - CIRCLE_FADE_IN_DURATION
+        : timerDuration
+    const breaths =
+      completed && end.kind === 'breaths'
+        ? end.breaths
+        : breathsDone(completed ? limit : clock.breathingTime(), cycle, CIRCLE_FADE_IN_DURATION)
+    const breathingSeconds = Math.floor(breathing / 1000)
+    if (completed) setSummary(completionSummary(breathingSeconds, breaths, technique.durations))
     if (breathing < cycle) return
     void history.record({
       start: localDateTime(startedAt),
       techniqueId: technique.id,
       techniqueName: technique.name,
       durations: [...technique.durations],
-      breathingSeconds: Math.floor(breathing / 1000),
+      breathingSeconds,
+      breaths,
       completed,
     })
   }
@@ -138,6 +163,7 @@ export function Exercise() {
       stopForeground()
       stopSpace()
       clearTimeout(sleepTimer.current)
+      stopDeadline.current?.()
       ending.current?.cancel()
       runningOpacity.stopAnimation()
       guideCues.stop()
@@ -149,18 +175,22 @@ export function Exercise() {
   const steps = buildExerciseSteps(technique.durations)
 
   /** When the ending bell rings with no pause: the limit, then the fade. */
-  const bellPlan = runningStart + timerDuration + RUNNING_FADE_OUT_DURATION
+  const bellPlan = runningStart + limit + RUNNING_FADE_OUT_DURATION
 
   function handleInterludeComplete() {
     running.current = true
     // placed ahead, so that a late timer in a hidden tab does not move it; pauses shift it
-    if (soundsOn && timerDuration !== 0) guideCues.scheduleAt('endingBell', bellPlan)
+    if (soundsOn && end.kind !== 'open') guideCues.scheduleAt('endingBell', bellPlan)
+    // an end on a whole breath falls between the timer's seconds: it keeps its own time
+    if (end.kind === 'breaths') {
+      stopDeadline.current = atBreathingTime(clock, end.at, handleTimeLimitReached)
+    }
     setPhase('running')
   }
 
   function handleTimeLimitReached() {
     if (ending.current) return
-    const schedule = createSchedule(runningStart + timerDuration + clock.pausedTime())
+    const schedule = createSchedule(runningStart + limit + clock.pausedTime())
     ending.current = schedule
     animate(runningOpacity, { toValue: 0, duration: RUNNING_FADE_OUT_DURATION }).start()
     schedule.at(RUNNING_FADE_OUT_DURATION, () => {
@@ -185,10 +215,16 @@ export function Exercise() {
         {phase === 'running' && (
           <Animated.View style={[session, { opacity: runningOpacity }]}>
             <ExerciseTimer
-              limit={timerDuration}
-              onLimitReached={handleTimeLimitReached}
+              // counted in breaths, the line shows them; finishing the breath, the time stays at 0
+              limit={lengthSettings.sessionLengthUnit === 'breaths' ? 0 : timerDuration}
+              onLimitReached={end.kind === 'time' ? handleTimeLimitReached : noop}
               clock={clock}
               rate={formatBreathsPerMinute(technique.durations)}
+              breaths={
+                end.kind === 'breaths' && lengthSettings.sessionLengthUnit === 'breaths'
+                  ? { total: end.breaths, cycle, firstStep: CIRCLE_FADE_IN_DURATION }
+                  : undefined
+              }
             />
             <ExerciseCircle
               steps={steps}
@@ -197,10 +233,11 @@ export function Exercise() {
               startTime={runningStart}
               clock={clock}
               onPress={togglePause}
+              passes={end.kind === 'breaths' ? end.breaths : undefined}
             />
           </Animated.View>
         )}
-        {phase === 'completed' && <ExerciseComplete />}
+        {phase === 'completed' && <ExerciseComplete summary={summary} />}
       </View>
       {phase === 'running' && (
         <Animated.View
@@ -228,6 +265,19 @@ export function Exercise() {
 }
 
 const PAUSE_GAP = 20
+
+const noop = () => {}
+
+/** What the completion says of the session: "09:30 · 30 breaths · 3.2 breaths/min". */
+export function completionSummary(
+  breathingSeconds: number,
+  breaths: number,
+  durations: readonly number[],
+): string {
+  const rate = formatBreathsPerMinute(durations)
+  const counted = `${breaths} ${breaths === 1 ? 'breath' : 'breaths'}`
+  return [formatTimer(breathingSeconds), counted, rate].filter(Boolean).join(' · ')
+}
 
 const styles = StyleSheet.create({
   root: { flex: 1, pointerEvents: 'box-none' },

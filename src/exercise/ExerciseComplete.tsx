@@ -11,7 +11,8 @@ import { useReducedMotion } from '@/ui/useReducedMotion'
 
 import { emoji } from './emoji'
 
-export function ExerciseComplete() {
+/** `summary`: what the session itself was, "09:30 · 30 breaths · 3.2 breaths/min". */
+export function ExerciseComplete({ summary }: { summary?: string }) {
   const theme = useTheme()
   const value = useAnimatedValue(0)
   const history = useSessionHistory()
@@ -48,6 +49,19 @@ export function ExerciseComplete() {
       >
         Complete
       </Text>
+      {summary !== undefined && (
+        <Text
+          testID="exercise-complete-summary"
+          style={[
+            fontThin,
+            styles.line,
+            narrow ? styles.narrowLine : scaled(20),
+            { color: theme.onAccent },
+          ]}
+        >
+          {summary}
+        </Text>
+      )}
       <Text
         testID="exercise-complete-line"
         style={[

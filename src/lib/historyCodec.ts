@@ -4,10 +4,12 @@ export type HistoryEntry = {
   readonly start: string
   readonly techniqueId: string
   readonly techniqueName: string
-  /** Seconds of breathing in, holding, breathing out and holding. */
+  /** Seconds of breathing in, holding, breathing out and holding, on half seconds. */
   readonly durations: readonly [number, number, number, number]
   /** Breathing time in whole seconds, pauses left out. */
   readonly breathingSeconds: number
+  /** Whole breaths (cycles) taken; entries kept before it was counted have none. */
+  readonly breaths?: number
   /** True when the timer ended it, false when the user stopped it. */
   readonly completed: boolean
 }
@@ -29,6 +31,9 @@ function isStart(value: unknown): value is string {
 const isSeconds = (value: unknown, max: number) =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= max
 
+const isHalfSeconds = (value: unknown, max: number) =>
+  typeof value === 'number' && isSeconds(value * 2, max * 2)
+
 /** The entry as stored, or undefined when any field is missing or out of range. */
 export function readEntry(value: unknown): HistoryEntry | undefined {
   if (typeof value !== 'object' || value === null) return undefined
@@ -41,13 +46,14 @@ export function readEntry(value: unknown): HistoryEntry | undefined {
     typeof v.techniqueName !== 'string' ||
     !Array.isArray(durations) ||
     durations.length !== 4 ||
-    !durations.every((d) => isSeconds(d, 600)) ||
+    !durations.every((d) => isHalfSeconds(d, 600)) ||
     !isSeconds(v.breathingSeconds, 7 * 24 * 3600) ||
+    (v.breaths !== undefined && !isSeconds(v.breaths, 7 * 24 * 3600)) ||
     typeof v.completed !== 'boolean'
   ) {
     return undefined
   }
-  return {
+  const entry: HistoryEntry = {
     start: v.start,
     techniqueId: v.techniqueId,
     techniqueName: v.techniqueName,
@@ -55,6 +61,7 @@ export function readEntry(value: unknown): HistoryEntry | undefined {
     breathingSeconds: v.breathingSeconds as number,
     completed: v.completed,
   }
+  return v.breaths === undefined ? entry : { ...entry, breaths: v.breaths as number }
 }
 
 /** The stored text; the newest entries are kept when there are more than the cap. */
