@@ -4,7 +4,8 @@ import { act, render } from '@testing-library/react-native'
 
 import { Exercise } from '@/exercise/Exercise'
 import { createHistoryStore } from '@/state/historyStore'
-import { type GuideMode } from '@/state/state'
+import type { Durations } from '@/state/catalogue'
+import { type GuideMode, type SessionLengthUnit } from '@/state/state'
 import { AppContextProvider, createAppStore } from '@/state/store'
 
 export type SessionSettings = {
@@ -13,6 +14,10 @@ export type SessionSettings = {
   timerDuration?: number
   guidedBreathingMode?: GuideMode
   stepVibrationFlag?: boolean
+  customPatternDurations?: Durations
+  sessionLengthUnit?: SessionLengthUnit
+  sessionBreaths?: number
+  finishBreathFlag?: boolean
 }
 
 function Harness({ show }: { show: boolean }) {
@@ -41,6 +46,10 @@ export async function startSession(settings: SessionSettings = {}) {
     store.setTimerDuration(settings.timerDuration ?? 0)
     store.setGuidedBreathingMode(settings.guidedBreathingMode ?? 'femaleVoice')
     if (settings.stepVibrationFlag ?? true) store.toggleStepVibration()
+    if (settings.customPatternDurations) store.setCustomPattern(settings.customPatternDurations)
+    if (settings.sessionLengthUnit) store.setSessionLengthUnit(settings.sessionLengthUnit)
+    if (settings.sessionBreaths) store.setSessionBreaths(settings.sessionBreaths)
+    if (settings.finishBreathFlag) store.toggleFinishBreath()
   })
   const origin = performance.now()
   view.rerender(
