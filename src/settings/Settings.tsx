@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { animateNextLayout } from '@/platform/rendering/layoutAnimation'
-import { type GuideMode } from '@/state/state'
+import { type GuideMode, type SessionLengthUnit } from '@/state/state'
 import { useOperations, useSettings, useTheme } from '@/state/store'
 import { PageContainer, type SubScreenProps } from '@/ui'
 
@@ -10,6 +10,11 @@ import { SettingsItemRadio } from './SettingsItemRadio'
 import { SettingsItemSwitch } from './SettingsItemSwitch'
 import { SettingsSection } from './SettingsSection'
 import { TimerRowAppearance } from './TimerRowAppearance'
+
+const lengthUnitOptions: readonly { label: string; value: SessionLengthUnit }[] = [
+  { label: 'Minutes', value: 'minutes' },
+  { label: 'Breaths', value: 'breaths' },
+]
 
 const guideOptions: readonly { label: string; value: GuideMode }[] = [
   { label: 'Disabled', value: 'none' },
@@ -27,7 +32,13 @@ export function Settings(props: SubScreenProps) {
     guidedBreathingMode,
     followSystemDarkModeFlag,
     customDarkModeFlag,
+    sessionLengthUnit,
+    sessionBreaths,
+    finishBreathFlag,
   } = useSettings(
+    'sessionLengthUnit',
+    'sessionBreaths',
+    'finishBreathFlag',
     'timerDuration',
     'stepVibrationFlag',
     'guidedBreathingMode',
@@ -41,6 +52,9 @@ export function Settings(props: SubScreenProps) {
     setGuidedBreathingMode,
     toggleFollowSystemDarkMode,
     toggleCustomDarkMode,
+    setSessionLengthUnit,
+    setSessionBreaths,
+    toggleFinishBreath,
   } = useOperations()
   const timerOn = timerDuration !== 0
 
@@ -52,6 +66,17 @@ export function Settings(props: SubScreenProps) {
     animateNextLayout()
     setTimerDuration(milliseconds)
   }
+  // as with the minutes, a count of 0 turns the timer off and keeps the count it had
+  const handleBreathsChange = (count: number) => {
+    animateNextLayout()
+    if (count === 0) setTimerDuration(0)
+    else setSessionBreaths(count)
+  }
+  const handleLengthUnitPress = (unit: SessionLengthUnit) => {
+    animateNextLayout()
+    setSessionLengthUnit(unit)
+  }
+  const byBreaths = sessionLengthUnit === 'breaths'
 
   return (
     <PageContainer title="Settings" {...props}>
@@ -67,11 +92,42 @@ export function Settings(props: SubScreenProps) {
             onValueChange={handleTimerSwitchChange}
           />
           <TimerRowAppearance visible={timerOn}>
-            <SettingsItemMinutesInput
-              label="Timer duration (minutes)"
-              value={timerDuration}
-              onValueChange={handleTimerDurationChange}
-            />
+            <View accessibilityRole="radiogroup" accessibilityLabel="Session length in">
+              {lengthUnitOptions.map((option, index) => (
+                <SettingsItemRadio
+                  key={option.value}
+                  index={index}
+                  label={option.label}
+                  color={theme.accentInk}
+                  selected={option.value === sessionLengthUnit}
+                  onPress={() => handleLengthUnitPress(option.value)}
+                />
+              ))}
+            </View>
+            {byBreaths ? (
+              <SettingsItemMinutesInput
+                key="breaths"
+                label="Number of breaths"
+                value={sessionBreaths}
+                unit={1}
+                onValueChange={handleBreathsChange}
+              />
+            ) : (
+              <>
+                <SettingsItemMinutesInput
+                  key="minutes"
+                  label="Timer duration (minutes)"
+                  value={timerDuration}
+                  onValueChange={handleTimerDurationChange}
+                />
+                <SettingsItemSwitch
+                  label="Finish the breath in progress"
+                  color={theme.accentInk}
+                  value={finishBreathFlag}
+                  onValueChange={() => toggleFinishBreath()}
+                />
+              </>
+            )}
           </TimerRowAppearance>
         </SettingsSection>
         <SettingsSection label="Vibration">
