@@ -3,8 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, render } from '@testing-library/react-native'
 
 import { Exercise } from '@/exercise/Exercise'
-import { createHistoryStore } from '@/state/historyStore'
 import type { Durations } from '@/state/catalogue'
+import { createHistoryStore } from '@/state/historyStore'
 import { type GuideMode, type SessionLengthUnit } from '@/state/state'
 import { AppContextProvider, createAppStore } from '@/state/store'
 

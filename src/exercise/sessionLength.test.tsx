@@ -7,9 +7,9 @@ import type { FakeSoundPlayer } from '@/platform/testing/fakeSoundPlayer'
 import { markBreathStep } from '@/platform/web/marks'
 import type { Durations } from '@/state/catalogue'
 
-import { type SessionSettings, startSession } from '../../jest/testSession'
 import { breathsDone, planSessionEnd, type SessionLengthSettings } from './sessionLength'
 import { buildExerciseSteps, getRunList } from './steps'
+import { type SessionSettings, startSession } from '../../jest/testSession'
 
 jest.mock('@/platform/audio/soundPlayer', () =>
   require('@/platform/testing/fakeSoundPlayer').createFakeSoundPlayer(

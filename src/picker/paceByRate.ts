@@ -64,7 +64,10 @@ export function paceAtRate(durations: Durations, rate: number): PaceAtRate {
   let best = 0
   for (let i = 1; i < candidates.length; i++) {
     const gap = Math.abs(rates[i] - rate) - Math.abs(rates[best] - rate)
-    if (gap < -1e-9 || (gap < 1e-9 && drift(candidates[i].pattern) < drift(candidates[best].pattern)))
+    if (
+      gap < -1e-9 ||
+      (gap < 1e-9 && drift(candidates[i].pattern) < drift(candidates[best].pattern))
+    )
       best = i
   }
   return { durations: candidates[best].pattern }

@@ -12,7 +12,9 @@ export function useMinutesText(
   onValueChange: (milliseconds: number) => void,
   unit = MINUTE_MS,
 ) {
-  const [minutesText, setMinutesText] = useState(() => formatMinutesText(value, unit))
+  // the field keeps the unit it was shown with
+  const [heldUnit] = useState(unit)
+  const [minutesText, setMinutesText] = useState(() => formatMinutesText(value, heldUnit))
   // events can follow each other before a redraw (focus then blur); commit what was last set
   const latestText = useRef(minutesText)
   const typed = useRef(false)
@@ -28,17 +30,17 @@ export function useMinutesText(
   const commit = () => {
     const wasTyped = typed.current
     typed.current = false
-    const milliseconds = wasTyped ? parseMinutesText(latestText.current, unit) : null
+    const milliseconds = wasTyped ? parseMinutesText(latestText.current, heldUnit) : null
     if (milliseconds !== null) latest.current.onValueChange(milliseconds)
-    else if (latestText.current === '') update(formatMinutesText(latest.current.value, unit))
+    else if (latestText.current === '') update(formatMinutesText(latest.current.value, heldUnit))
   }
   // The screen may go while the field has focus (the browser's back button): no blur comes.
   useEffect(
     () => () => {
-      const milliseconds = typed.current ? parseMinutesText(latestText.current, unit) : null
+      const milliseconds = typed.current ? parseMinutesText(latestText.current, heldUnit) : null
       if (milliseconds !== null) latest.current.onValueChange(milliseconds)
     },
-    [],
+    [heldUnit],
   )
 
   return {
