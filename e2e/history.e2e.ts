@@ -46,8 +46,8 @@ test('two sessions on two days: week, streak and list; kept over a reload; expor
     await expect(page.getByTestId('history-streak')).toContainText('2 days')
     await expect(page.getByTestId('history-total')).toContainText('2 min')
     await expect(page.getByTestId('history-session')).toHaveText([
-      /^Wed, Dec 23 · Equal · 1 min ✓$/,
-      /^Tue, Dec 22 · Equal · 1 min ✓$/,
+      /^Wed, Dec 23 · Equal · 1 min · 7 breaths ✓$/,
+      /^Tue, Dec 22 · Equal · 1 min · 7 breaths ✓$/,
     ])
     await expect(page.getByLabel('Tuesday, December 22: 1 min')).toHaveCount(1)
     await expect(page.getByLabel('Monday, December 21: no session')).toHaveCount(1)
