@@ -1,4 +1,4 @@
-import { openHomeOnPausedClock, stored, storeSettings } from './app'
+import { openHomeOnPausedClock, pressStart, stored, storeSettings } from './app'
 import { expect, test } from './fixtures'
 import { backHome, openScreen } from './screens'
 import { FIRST_STEP, PAGER_STEP, TIMER_ROW } from './timing'
@@ -49,12 +49,7 @@ test('a pace set by rate on half seconds, three breaths of it, the completion an
   expect(await stored(page, 'sessionBreaths')).toBe('3')
   await backHome(page)
 
-  await page.getByTestId('exercise-button-start').click()
-  let time = 0
-  const at = async (target: number) => {
-    await page.clock.runFor(target - time)
-    time = target
-  }
+  const at = await pressStart(page)
   const timer = page.getByTestId('exercise-timer')
   const label = page.getByTestId('exercise-step-label')
   await at(FIRST_STEP)

@@ -21,6 +21,12 @@ export function ExerciseComplete({ summary }: { summary?: string }) {
   const [today, streak] = line.split(' · ')
   const { narrow, typeScale } = useLayoutSize()
   const scaled = (size: number) => ({ fontSize: size * typeScale })
+  const lineStyle = [
+    fontThin,
+    styles.line,
+    narrow ? styles.narrowLine : scaled(20),
+    { color: theme.onAccent },
+  ]
   // with less motion the texts only fade
   const drift = useReducedMotion() ? 0 : 8
 
@@ -50,27 +56,11 @@ export function ExerciseComplete({ summary }: { summary?: string }) {
         Complete
       </Text>
       {summary !== undefined && (
-        <Text
-          testID="exercise-complete-summary"
-          style={[
-            fontThin,
-            styles.line,
-            narrow ? styles.narrowLine : scaled(20),
-            { color: theme.onAccent },
-          ]}
-        >
+        <Text testID="exercise-complete-summary" style={lineStyle}>
           {summary}
         </Text>
       )}
-      <Text
-        testID="exercise-complete-line"
-        style={[
-          fontThin,
-          styles.line,
-          narrow ? styles.narrowLine : scaled(20),
-          { color: theme.onAccent },
-        ]}
-      >
+      <Text testID="exercise-complete-line" style={lineStyle}>
         {today}
         {streak !== undefined && (
           <>

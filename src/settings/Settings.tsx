@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, StyleSheet } from 'react-native'
 
 import { animateNextLayout } from '@/platform/rendering/layoutAnimation'
 import { type GuideMode, type SessionLengthUnit } from '@/state/state'
@@ -6,7 +6,7 @@ import { useOperations, useSettings, useTheme } from '@/state/store'
 import { PageContainer, type SubScreenProps } from '@/ui'
 
 import { SettingsItemMinutesInput } from './SettingsItemMinutesInput'
-import { SettingsItemRadio } from './SettingsItemRadio'
+import { SettingsRadioGroup } from './SettingsItemRadio'
 import { SettingsItemSwitch } from './SettingsItemSwitch'
 import { SettingsSection } from './SettingsSection'
 import { TimerRowAppearance } from './TimerRowAppearance'
@@ -92,18 +92,13 @@ export function Settings(props: SubScreenProps) {
             onValueChange={handleTimerSwitchChange}
           />
           <TimerRowAppearance visible={timerOn}>
-            <View accessibilityRole="radiogroup" accessibilityLabel="Session length in">
-              {lengthUnitOptions.map((option, index) => (
-                <SettingsItemRadio
-                  key={option.value}
-                  index={index}
-                  label={option.label}
-                  color={theme.accentInk}
-                  selected={option.value === sessionLengthUnit}
-                  onPress={() => handleLengthUnitPress(option.value)}
-                />
-              ))}
-            </View>
+            <SettingsRadioGroup
+              label="Session length in"
+              options={lengthUnitOptions}
+              value={sessionLengthUnit}
+              color={theme.accentInk}
+              onSelect={handleLengthUnitPress}
+            />
             {byBreaths ? (
               <SettingsItemMinutesInput
                 key="breaths"
@@ -139,18 +134,13 @@ export function Settings(props: SubScreenProps) {
           />
         </SettingsSection>
         <SettingsSection label="Breathing Guide">
-          <View accessibilityRole="radiogroup" accessibilityLabel="Breathing Guide">
-            {guideOptions.map((option, index) => (
-              <SettingsItemRadio
-                key={option.value}
-                index={index}
-                label={option.label}
-                color={theme.accentInk}
-                selected={option.value === guidedBreathingMode}
-                onPress={() => setGuidedBreathingMode(option.value)}
-              />
-            ))}
-          </View>
+          <SettingsRadioGroup
+            label="Breathing Guide"
+            options={guideOptions}
+            value={guidedBreathingMode}
+            color={theme.accentInk}
+            onSelect={setGuidedBreathingMode}
+          />
         </SettingsSection>
         <SettingsSection label="Appearance">
           <SettingsItemSwitch
