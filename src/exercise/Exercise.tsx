@@ -24,11 +24,10 @@ import { CIRCLE_FADE_IN_DURATION, ExerciseCircle } from './ExerciseCircle'
 import { ExerciseComplete } from './ExerciseComplete'
 import { ExerciseInterlude, INTERLUDE_DURATION } from './ExerciseInterlude'
 import { ExerciseTimer } from './ExerciseTimer'
-import { formatTimer } from './formatTimer'
 import { guideCues, guideSounds, playGuideSoundDue } from './guideSounds'
 import { createPauseClock } from './pauseClock'
 import { atBreathingTime, createSchedule } from './schedule'
-import { breathsDone, planSessionEnd } from './sessionLength'
+import { breathsDone, completionSummary, planSessionEnd } from './sessionLength'
 import { buildExerciseSteps } from './steps'
 
 export const RUNNING_FADE_OUT_DURATION = 300
@@ -79,6 +78,10 @@ export function Exercise() {
   // how the session ends is fixed as it starts
   const [end] = useState(() => planSessionEnd(lengthSettings, cycle, CIRCLE_FADE_IN_DURATION))
   const limit = end.kind === 'open' ? 0 : end.at
+  // counted in breaths, the timer line shows them; finishing the breath, the time stays at 0
+  const [countsBreaths] = useState(
+    end.kind === 'breaths' && lengthSettings.sessionLengthUnit === 'breaths',
+  )
   const stopDeadline = useRef<(() => void) | undefined>(undefined)
   const [summary, setSummary] = useState<string | undefined>(undefined)
 
@@ -215,13 +218,12 @@ export function Exercise() {
         {phase === 'running' && (
           <Animated.View style={[session, { opacity: runningOpacity }]}>
             <ExerciseTimer
-              // counted in breaths, the line shows them; finishing the breath, the time stays at 0
-              limit={lengthSettings.sessionLengthUnit === 'breaths' ? 0 : timerDuration}
+              limit={countsBreaths ? 0 : timerDuration}
               onLimitReached={end.kind === 'time' ? handleTimeLimitReached : noop}
               clock={clock}
               rate={formatBreathsPerMinute(technique.durations)}
               breaths={
-                end.kind === 'breaths' && lengthSettings.sessionLengthUnit === 'breaths'
+                countsBreaths && end.kind === 'breaths'
                   ? { total: end.breaths, cycle, firstStep: CIRCLE_FADE_IN_DURATION }
                   : undefined
               }
@@ -267,17 +269,6 @@ export function Exercise() {
 const PAUSE_GAP = 20
 
 const noop = () => {}
-
-/** What the completion says of the session: "09:30 · 30 breaths · 3.2 breaths/min". */
-export function completionSummary(
-  breathingSeconds: number,
-  breaths: number,
-  durations: readonly number[],
-): string {
-  const rate = formatBreathsPerMinute(durations)
-  const counted = `${breaths} ${breaths === 1 ? 'breath' : 'breaths'}`
-  return [formatTimer(breathingSeconds), counted, rate].filter(Boolean).join(' · ')
-}
 
 const styles = StyleSheet.create({
   root: { flex: 1, pointerEvents: 'box-none' },

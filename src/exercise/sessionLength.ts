@@ -1,4 +1,7 @@
+import { formatBreathsPerMinute } from '@/lib/breathsPerMinute'
 import type { AppState } from '@/state/state'
+
+import { formatTimer } from './formatTimer'
 
 /**
  * How a session ends, in breathing time (ms from the circle appearing, pauses left out):
@@ -43,4 +46,15 @@ export function breathsDone(breathingTime: number, cycle: number, firstStep: num
 /** The timer line of a session counted in breaths: "12 / 30 breaths". */
 export function breathCountText(done: number, total: number): string {
   return `${Math.min(done, total)} / ${total} breaths`
+}
+
+/** What the completion says of the session: "09:30 · 30 breaths · 3.2 breaths/min". */
+export function completionSummary(
+  breathingSeconds: number,
+  breaths: number,
+  durations: readonly number[],
+): string {
+  const rate = formatBreathsPerMinute(durations)
+  const counted = `${breaths} ${breaths === 1 ? 'breath' : 'breaths'}`
+  return [formatTimer(breathingSeconds), counted, rate].filter(Boolean).join(' · ')
 }
