@@ -645,27 +645,40 @@ describe('own pace', () => {
   })
 
   describe('finishing the breath in progress', () => {
-    it('a 1-minute 4-7-8 session ends 76 s after the first step, with its true time', async () => {
+    it.each([
+      ['without a pause', 0],
+      ['with a pause of 7.5 s', 7500],
+    ])('a 1-minute 4-7-8 session ends 76 s after the first step, %s', async (_case, paused) => {
       const session = await start({
         techniqueId: '4-7-8-breathing',
         timerDuration: 60000,
         finishBreathFlag: true,
       })
-      await session.at(4400 + 60000)
+      if (paused) {
+        await session.at(30000)
+        press('exercise-button-pause')
+        await session.at(30000 + paused)
+        press('exercise-button-pause')
+      }
+      await session.at(4400 + 60000 + paused)
       expect(timer()).toHaveTextContent('00:00')
       // the time is up in the fourth breath's hold: it goes on to that breath's end
-      await session.at(4400 + 60000 + 300)
+      await session.at(4400 + 60000 + paused + 300)
       expect(screen.queryByText('Complete')).toBeNull()
-      const end = FIRST_STEP + 76000
+      const end = FIRST_STEP + 76000 + paused
       await session.at(end + 299)
       expect(screen.queryByText('Complete')).toBeNull()
       await session.at(end + 300)
       expect(screen.getByText('Complete')).toBeTruthy()
       expect(marks()).toHaveLength(12)
+      expect(marks().at(-1)).toMatchObject({ id: 'exhale', planned: end - 8000 - 4400 })
       expect(session.cues().at(-1)).toEqual({ name: 'endingBell', at: end + 300 })
       expect(session.history.entries).toMatchObject([
         { breathingSeconds: 76, breaths: 4, completed: true },
       ])
+      expect(screen.getByTestId('exercise-complete-summary')).toHaveTextContent(
+        '01:16 · 4 breaths · 3.2 breaths/min',
+      )
       session.close()
     })
 
