@@ -99,10 +99,11 @@ test('sub-screens by keyboard alone: settings, the sounds sliders, the pattern s
   // a true minus sign, not a hyphen
   await expect(page.getByTestId('decrease-seconds-button').first()).toHaveText('\u2212')
   await tabTo(page, 'Increase Breathe In')
+  // half a second a key
   await page.keyboard.press('ArrowUp')
   await page.keyboard.press('ArrowUp')
-  await expect(page.getByText('6 - 2 - 6 - 2')).toBeVisible()
-  await page.keyboard.press('ArrowDown')
   await expect(page.getByText('5 - 2 - 6 - 2')).toBeVisible()
-  await expect(page.locator('#announcer')).toHaveText('Breathe In, 5 seconds')
+  await page.keyboard.press('ArrowDown')
+  await expect(page.getByText('4.5 - 2 - 6 - 2')).toBeVisible()
+  await expect(page.locator('#announcer')).toHaveText('Breathe In, 4.5 seconds')
 })
