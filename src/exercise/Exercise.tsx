@@ -27,7 +27,7 @@ import { ExerciseTimer } from './ExerciseTimer'
 import { guideCues, guideSounds, playGuideSoundDue } from './guideSounds'
 import { createPauseClock } from './pauseClock'
 import { atBreathingTime, createSchedule } from './schedule'
-import { breathsDone, completionSummary, planSessionEnd } from './sessionLength'
+import { completionSummary, planSessionEnd, sessionTally } from './sessionLength'
 import { buildExerciseSteps } from './steps'
 
 export const RUNNING_FADE_OUT_DURATION = 300
@@ -89,16 +89,13 @@ export function Exercise() {
   function record(completed: boolean) {
     if (recorded.current || !running.current) return
     recorded.current = true
-    // a session that ends on a whole breath breathed exactly its breaths
-    const breathing = !completed
-      ? clock.breathingTime() - CIRCLE_FADE_IN_DURATION
-      : end.kind === 'breaths'
-        ? end.at - CIRCLE_FADE_IN_DURATION
-        : timerDuration
-    const breaths =
-      completed && end.kind === 'breaths'
-        ? end.breaths
-        : breathsDone(completed ? limit : clock.breathingTime(), cycle, CIRCLE_FADE_IN_DURATION)
+    const { breathing, breaths } = sessionTally(
+      end,
+      completed,
+      clock.breathingTime(),
+      cycle,
+      CIRCLE_FADE_IN_DURATION,
+    )
     const breathingSeconds = Math.floor(breathing / 1000)
     if (completed) setSummary(completionSummary(breathingSeconds, breaths, technique.durations))
     if (breathing < cycle) return

@@ -1,4 +1,9 @@
-import { breathsDone, planSessionEnd, type SessionLengthSettings } from './sessionLength'
+import {
+  breathsDone,
+  planSessionEnd,
+  sessionTally,
+  type SessionLengthSettings,
+} from './sessionLength'
 
 describe('how a session ends', () => {
   const minutes = {
@@ -32,5 +37,29 @@ describe('how a session ends', () => {
     expect([0, 400, 19399, 19400, 57400].map((t) => breathsDone(t, 19000, 400))).toEqual([
       0, 0, 0, 1, 3,
     ])
+  })
+})
+
+describe('sessionTally', () => {
+  const cycle = 19000
+  it.each([
+    ['stopped midway', { kind: 'time', at: 60000 }, false, 40400, { breathing: 40000, breaths: 2 }],
+    [
+      'timed, to its end',
+      { kind: 'time', at: 60000 },
+      true,
+      60000,
+      { breathing: 60000, breaths: 3 },
+    ],
+    [
+      'to its last whole breath',
+      { kind: 'breaths', breaths: 4, at: 76400 },
+      true,
+      76400,
+      { breathing: 76000, breaths: 4 },
+    ],
+    ['with no timer', { kind: 'open' }, true, 19400, { breathing: 19000, breaths: 1 }],
+  ] as const)('%s', (_case, end, completed, breathingTime, tally) => {
+    expect(sessionTally(end, completed, breathingTime, cycle, 400)).toEqual(tally)
   })
 })

@@ -43,6 +43,28 @@ export function breathsDone(breathingTime: number, cycle: number, firstStep: num
   return Math.max(0, Math.floor((breathingTime - firstStep) / cycle))
 }
 
+/**
+ * What a session breathed, in ms from its first step, and its whole breaths: one ended by its
+ * end breathed to it exactly (a timed one, as it always was, its timer's length), one stopped
+ * earlier what its breathing time says.
+ */
+export function sessionTally(
+  end: SessionEnd,
+  completed: boolean,
+  breathingTime: number,
+  cycle: number,
+  firstStep: number,
+): { breathing: number; breaths: number } {
+  if (!completed || end.kind === 'open') {
+    return {
+      breathing: breathingTime - firstStep,
+      breaths: breathsDone(breathingTime, cycle, firstStep),
+    }
+  }
+  if (end.kind === 'breaths') return { breathing: end.at - firstStep, breaths: end.breaths }
+  return { breathing: end.at, breaths: breathsDone(end.at, cycle, firstStep) }
+}
+
 /** The timer line of a session counted in breaths: "12 / 30 breaths". */
 export function breathCountText(done: number, total: number): string {
   return `${Math.min(done, total)} / ${total} breaths`
