@@ -42,9 +42,8 @@ export async function openHomeOnPausedClock(page: Page, name: string) {
   await page.clock.runFor(HOME_APPEAR)
 }
 
-/** Opens the app and presses start; `at(t)` moves the clock to t ms after the press. */
-export async function startSession(page: Page, name: string) {
-  await openHomeOnPausedClock(page, name)
+/** Presses start; `at(t)` moves the clock to t ms after the press. */
+export async function pressStart(page: Page) {
   await page.getByTestId('exercise-button-start').click()
   let time = 0
   return async function at(target: number) {
@@ -52,6 +51,12 @@ export async function startSession(page: Page, name: string) {
     await page.clock.runFor(target - time)
     time = target
   }
+}
+
+/** Opens the app and presses start; `at(t)` moves the clock to t ms after the press. */
+export async function startSession(page: Page, name: string) {
+  await openHomeOnPausedClock(page, name)
+  return pressStart(page)
 }
 
 /** Sets the reminder time through the sheet's own input, as a user types it. */

@@ -72,8 +72,8 @@ test('two sessions on two days: week, streak and list; kept over a reload; expor
     // grouped under their days
     await expect(page.getByText(/^Wednesday, December 23$/)).toBeVisible()
     await expect(page.getByTestId('history-session')).toHaveText([
-      /^Equal · 1\smin ✓$/,
-      /^Equal · 1\smin ✓$/,
+      /^Equal · 1\smin · 7\sbreaths ✓$/,
+      /^Equal · 1\smin · 7\sbreaths ✓$/,
     ])
     await expect(page.getByLabel('Tuesday, December 22: 1 min')).toHaveCount(1)
     await expect(page.getByLabel('Monday, December 21: no session')).toHaveCount(1)
@@ -91,12 +91,12 @@ test('two sessions on two days: week, streak and list; kept over a reload; expor
   expect(download.suggestedFilename()).toMatch(/^anapana-history-2026-12-23\.csv$/)
   const rows = readFileSync((await download.path())!, 'utf8').split('\r\n')
   expect(rows).toEqual([
-    'start,technique id,technique,in,hold,out,hold,breathing seconds,ended',
+    'start,technique id,technique,in,hold,out,hold,breathing seconds,ended,breaths/min,breaths',
     expect.stringMatching(
-      /^2026-12-22T08:0\d:\d\d[+-]\d\d:\d\d,equal-breathing,Equal,4,0,4,0,60,completed$/,
+      /^2026-12-22T08:0\d:\d\d[+-]\d\d:\d\d,equal-breathing,Equal,4,0,4,0,60,completed,7\.5,7$/,
     ),
     expect.stringMatching(
-      /^2026-12-23T21:3\d:\d\d[+-]\d\d:\d\d,equal-breathing,Equal,4,0,4,0,60,completed$/,
+      /^2026-12-23T21:3\d:\d\d[+-]\d\d:\d\d,equal-breathing,Equal,4,0,4,0,60,completed,7\.5,7$/,
     ),
     '',
   ])

@@ -128,12 +128,12 @@ test('each picker page shows its rate; the custom editor updates it live', async
       await page.clock.runFor(PAGER_STEP)
     }
   }
-  // custom: 4-2-6-2 is 4.3; one more second in is 4.0
+  // custom: 4-2-6-2 is 4.3; half a second more in is 4.1
   await page.getByTestId('prev-technique-button').click()
   await page.clock.runFor(PAGER_STEP)
   await expect(rateOf('Custom')).toHaveText('4.3 breaths/min')
   await page.getByTestId('increase-seconds-button').first().click()
-  await expect(rateOf('Custom')).toHaveText('4.0 breaths/min')
+  await expect(rateOf('Custom')).toHaveText('4.1 breaths/min')
 })
 
 test('a pause a hair before the last second ends on time, with the bell', async ({ page }) => {

@@ -41,7 +41,7 @@ test('every setting changed through the screens survives a reload, quick changes
   await page.getByTestId('prev-technique-button').click()
   await page.clock.runFor(PAGER_STEP)
   const increase = page.getByTestId('increase-seconds-button').first()
-  for (let i = 0; i < 5; i++) await increase.click()
+  for (let i = 0; i < 10; i++) await increase.click()
   await back(page)
 
   // the timer, vibration switched three times, a guide
@@ -51,6 +51,13 @@ test('every setting changed through the screens survives a reload, quick changes
   await page.getByLabel('Timer duration (minutes)').click()
   await page.keyboard.type('12')
   await page.keyboard.press('Tab')
+  await page.getByRole('switch', { name: 'Finish the breath in progress' }).click()
+  // counted in breaths for a moment, then in minutes again
+  await page.getByRole('radio', { name: 'Breaths' }).click()
+  await page.getByLabel('Number of breaths').click()
+  await page.keyboard.type('40')
+  await page.keyboard.press('Tab')
+  await page.getByRole('radio', { name: 'Minutes' }).click()
   const vibration = page.getByRole('switch', { name: 'Vibrate on step change' })
   for (let i = 0; i < 3; i++) await vibration.click()
   await page.getByRole('radio', { name: 'Bell' }).click()
@@ -101,6 +108,9 @@ test('every setting changed through the screens survives a reload, quick changes
     techniqueId: 'custom',
     customPatternDurations: '9,2,6,2',
     timerDuration: '720000',
+    sessionLengthUnit: 'minutes',
+    sessionBreaths: '40',
+    finishBreathFlag: 'true',
     stepVibrationFlag: 'true',
     guidedBreathingMode: 'bell',
     followSystemDarkModeFlag: 'false',
@@ -127,6 +137,7 @@ test('every setting changed through the screens survives a reload, quick changes
   expect(await storedAll(page)).toEqual(before)
   await openSettings(page)
   await expect(page.getByLabel('Timer duration (minutes)')).toHaveValue('12')
+  await expect(page.getByRole('switch', { name: 'Finish the breath in progress' })).toBeChecked()
   await expect(vibration).toBeChecked()
   await expect(page.getByRole('radio', { name: 'Bell' })).toBeChecked()
   await expect(follow).not.toBeChecked()

@@ -147,7 +147,11 @@ test('the custom pattern is edited, stored and shown at home', async ({ page }) 
   await expect(currentPage(page, 'Custom')).toBeVisible()
   await expect(page.getByText('In 4 · Hold 2 · Out 6 · Hold 2')).toBeVisible()
 
+  // each press is half a second
   const increase = page.getByTestId('increase-seconds-button')
+  await increase.first().click()
+  expect((await stored(page)).customPatternDurations).toBe('4.5,2,6,2')
+  await expect(page.getByText('4.5 - 2 - 6 - 2')).toBeVisible()
   await increase.first().click()
   expect((await stored(page)).customPatternDurations).toBe('5,2,6,2')
   await expect(page.getByText('In 5 · Hold 2 · Out 6 · Hold 2')).toBeVisible()
@@ -155,13 +159,11 @@ test('the custom pattern is edited, stored and shown at home', async ({ page }) 
 
   // a hold goes down to 0 and no further
   const decrease = page.getByTestId('decrease-seconds-button')
-  await decrease.nth(1).click()
-  await decrease.nth(1).click()
+  for (let i = 0; i < 4; i++) await decrease.nth(1).click()
   await expect(decrease.nth(1)).toBeDisabled()
   await decrease.nth(1).click({ force: true })
   expect((await stored(page)).customPatternDurations).toBe('5,0,6,2')
-  await increase.nth(1).click()
-  await increase.nth(1).click()
+  for (let i = 0; i < 4; i++) await increase.nth(1).click()
   expect((await stored(page)).customPatternDurations).toBe('5,2,6,2')
 
   await backHome(page)
@@ -202,7 +204,7 @@ test('the keyboard reaches the editor only on its own page', async ({ page }) =>
   expect(await focused()).toContain('increase-seconds-button')
   await page.getByTestId('increase-seconds-button').first().focus()
   await page.keyboard.press('Enter')
-  expect((await stored(page)).customPatternDurations).toBe('5,2,6,2')
+  expect((await stored(page)).customPatternDurations).toBe('4.5,2,6,2')
 })
 
 test('a press on a stepper that turns into a drag steps both', async ({ page }) => {
@@ -214,7 +216,7 @@ test('a press on a stepper that turns into a drag steps both', async ({ page }) 
   await page.clock.runFor(600)
   // the press made its step as the button went down; the drag wrapped to the first record
   expect(await stored(page)).toMatchObject({
-    customPatternDurations: '5,2,6,2',
+    customPatternDurations: '4.5,2,6,2',
     techniqueId: 'alternate-nostril-breathing',
   })
   await expect(currentPage(page, 'Alternate Nostril')).toBeVisible()
@@ -231,6 +233,7 @@ test('the edited custom pattern paces the next session to the millisecond', asyn
   await page.clock.runFor(400)
   await page.getByTestId('prev-technique-button').click()
   await page.clock.runFor(PAGER_STEP)
+  await page.getByTestId('increase-seconds-button').first().click()
   await page.getByTestId('increase-seconds-button').first().click()
   expect(await page.evaluate(() => localStorage.getItem('customPatternDurations'))).toBe('5,2,6,2')
   await backHome(page)

@@ -182,7 +182,10 @@ test('every change is kept on leaving and shown again after a reload', async ({ 
     await expect(minutesField(page)).toHaveValue('12')
     await expect(vibrationSwitch(page)).toBeChecked()
     await expect(guide(page, 'Male voice')).toBeChecked()
-    await expect(page.getByRole('radio', { checked: true })).toHaveCount(1)
+    // one guide chosen, and the session counted in minutes
+    const checked = page.getByRole('radio', { checked: true })
+    await expect(checked).toHaveCount(2)
+    await expect(page.getByRole('radio', { name: 'Minutes' })).toBeChecked()
   }
 
   // left by its back button, then by the back key

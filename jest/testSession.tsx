@@ -3,8 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, render } from '@testing-library/react-native'
 
 import { Exercise } from '@/exercise/Exercise'
+import type { Durations } from '@/state/catalogue'
 import { createHistoryStore } from '@/state/historyStore'
-import { type GuideMode } from '@/state/state'
+import { type GuideMode, type SessionLengthUnit } from '@/state/state'
 import { AppContextProvider, createAppStore } from '@/state/store'
 
 export type SessionSettings = {
@@ -15,6 +16,10 @@ export type SessionSettings = {
   stepVibrationFlag?: boolean
   /** What the session's remote Stop calls. */
   onStop?: () => void
+  customPatternDurations?: Durations
+  sessionLengthUnit?: SessionLengthUnit
+  sessionBreaths?: number
+  finishBreathFlag?: boolean
 }
 
 function Harness({
@@ -51,6 +56,10 @@ export async function startSession(settings: SessionSettings = {}) {
     store.setTimerDuration(settings.timerDuration ?? 0)
     store.setGuidedBreathingMode(settings.guidedBreathingMode ?? 'femaleVoice')
     if (settings.stepVibrationFlag ?? true) store.toggleStepVibration()
+    if (settings.customPatternDurations) store.setCustomPattern(settings.customPatternDurations)
+    if (settings.sessionLengthUnit) store.setSessionLengthUnit(settings.sessionLengthUnit)
+    if (settings.sessionBreaths) store.setSessionBreaths(settings.sessionBreaths)
+    if (settings.finishBreathFlag) store.toggleFinishBreath()
   })
   const origin = performance.now()
   view.rerender(

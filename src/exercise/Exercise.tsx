@@ -14,14 +14,15 @@ import { useOnMount } from '@/ui/useOnMount'
 import { useOnUpdate } from '@/ui/useOnUpdate'
 
 import { now } from './clock'
-import { ExerciseCircle } from './ExerciseCircle'
+import { CIRCLE_FADE_IN_DURATION, ExerciseCircle } from './ExerciseCircle'
 import { ExerciseComplete } from './ExerciseComplete'
 import { ExerciseInterlude, INTERLUDE_DURATION } from './ExerciseInterlude'
 import { ExerciseTimer } from './ExerciseTimer'
 import { guideCues, guideSounds, playGuideSoundDue } from './guideSounds'
 import { createPauseClock } from './pauseClock'
-import { createSchedule } from './schedule'
+import { atBreathingTime, createSchedule } from './schedule'
 import { SESSION_BUTTON_HEIGHT, SessionButton } from './SessionButton'
+import { planSessionEnd } from './sessionLength'
 import { buildExerciseSteps } from './steps'
 import { useSessionInBackground } from './useSessionInBackground'
 import { useSessionRecord } from './useSessionRecord'
@@ -46,8 +47,14 @@ type ExerciseProps = {
 export function Exercise({ onDone, onStop, stopping = false }: ExerciseProps = {}) {
   const technique = useTechnique()
   const history = useHistoryStore()
-  const { timerDuration, guidedBreathingMode, stepVibrationFlag } = useSettings(
+  const lengthSettings = useSettings(
     'timerDuration',
+    'sessionLengthUnit',
+    'sessionBreaths',
+    'finishBreathFlag',
+  )
+  const { timerDuration } = lengthSettings
+  const { guidedBreathingMode, stepVibrationFlag } = useSettings(
     'guidedBreathingMode',
     'stepVibrationFlag',
   )
@@ -69,7 +76,16 @@ export function Exercise({ onDone, onStop, stopping = false }: ExerciseProps = {
   const sleepTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   // the handlers of keys and the app's state outlive a display
   const running = useRef(false)
-  const record = useSessionRecord(clock, timerDuration)
+  const cycle = technique.durations.reduce((sum, seconds) => sum + seconds, 0) * 1000
+  // how the session ends is fixed as it starts
+  const [end] = useState(() => planSessionEnd(lengthSettings, cycle, CIRCLE_FADE_IN_DURATION))
+  const limit = end.kind === 'open' ? 0 : end.at
+  // counted in breaths, the timer line shows them; finishing the breath, the time stays at 0
+  const [countsBreaths] = useState(
+    end.kind === 'breaths' && lengthSettings.sessionLengthUnit === 'breaths',
+  )
+  const stopDeadline = useRef<(() => void) | undefined>(undefined)
+  const record = useSessionRecord(clock, end)
   // the stop button was pressed: the session ends here, though its screen stays for the flip
   useOnUpdate(() => {
     if (stopping) record(false)
@@ -125,6 +141,7 @@ export function Exercise({ onDone, onStop, stopping = false }: ExerciseProps = {
     return () => {
       stopSpace()
       clearTimeout(sleepTimer.current)
+      stopDeadline.current?.()
       ending.current?.cancel()
       runningOpacity.stopAnimation()
       guideCues.stop()
@@ -138,7 +155,7 @@ export function Exercise({ onDone, onStop, stopping = false }: ExerciseProps = {
     // as the home screen names it
     title: `${technique.name} Breathing`,
     artwork: technique.image ? techniqueImages[technique.image] : images.logo,
-    limit: timerDuration,
+    limit,
     guide: soundsOn ? guidedBreathingMode : 'none',
     vibration: stepVibrationFlag,
     clock,
@@ -150,21 +167,25 @@ export function Exercise({ onDone, onStop, stopping = false }: ExerciseProps = {
   const steps = buildExerciseSteps(technique.durations)
 
   /** When the ending bell rings with no pause: the limit, then the fade. */
-  const bellPlan = runningStart + timerDuration + RUNNING_FADE_OUT_DURATION
+  const bellPlan = runningStart + limit + RUNNING_FADE_OUT_DURATION
 
   function handleInterludeComplete() {
     running.current = true
     // placed ahead, so that a late timer in a hidden tab does not move it; pauses shift it
-    if (soundsOn && timerDuration !== 0) guideCues.scheduleAt('endingBell', bellPlan)
+    if (soundsOn && end.kind !== 'open') guideCues.scheduleAt('endingBell', bellPlan)
     // no step's cue sounds past the end, however late the timers that end the session run
-    if (timerDuration !== 0) guideCues.endSteps(runningStart + timerDuration)
+    if (end.kind !== 'open') guideCues.endSteps(runningStart + end.at)
+    // an end on a whole breath falls between the timer's seconds: it keeps its own time
+    if (end.kind === 'breaths') {
+      stopDeadline.current = atBreathingTime(clock, end.at, handleTimeLimitReached)
+    }
     background.started()
     setPhase('running')
   }
 
   function handleTimeLimitReached() {
     if (ending.current) return
-    const schedule = createSchedule(runningStart + timerDuration + clock.pausedTime())
+    const schedule = createSchedule(runningStart + limit + clock.pausedTime())
     ending.current = schedule
     animate(runningOpacity, { toValue: 0, duration: RUNNING_FADE_OUT_DURATION }).start()
     schedule.at(RUNNING_FADE_OUT_DURATION, () => {
@@ -192,10 +213,15 @@ export function Exercise({ onDone, onStop, stopping = false }: ExerciseProps = {
         <Animated.View style={[styles.running, { opacity: runningOpacity }]}>
           <View style={{ paddingTop: layout.timerTop }}>
             <ExerciseTimer
-              limit={timerDuration}
-              onLimitReached={handleTimeLimitReached}
+              limit={countsBreaths ? 0 : timerDuration}
+              onLimitReached={end.kind === 'time' ? handleTimeLimitReached : noop}
               clock={clock}
               rate={formatBreathsPerMinute(technique.durations)}
+              breaths={
+                countsBreaths && end.kind === 'breaths'
+                  ? { total: end.breaths, cycle, firstStep: CIRCLE_FADE_IN_DURATION }
+                  : undefined
+              }
             />
           </View>
           <View testID="exercise-circle-room" style={styles.circleRoom}>
@@ -207,6 +233,7 @@ export function Exercise({ onDone, onStop, stopping = false }: ExerciseProps = {
               clock={clock}
               onPress={togglePause}
               room={layout.circleRoom}
+              passes={end.kind === 'breaths' ? end.breaths : undefined}
             />
           </View>
           <SessionButton
@@ -248,6 +275,8 @@ export function sessionLayout(height: number, typeScale: number) {
     circleRoom: Math.max(0, height - timerHeight - controlsHeight - 2 * CIRCLE_MARGIN),
   }
 }
+
+const noop = () => {}
 
 const styles = StyleSheet.create({
   root: { flex: 1, pointerEvents: 'box-none' },

@@ -40,6 +40,8 @@ type ExerciseCircleProps = {
   onPress?: () => void
   /** The height the grown circle may take; by default what the window leaves below a timer. */
   room?: number
+  /** Whole breaths to run, when the session ends on one; endless by default. */
+  passes?: number
 }
 
 export const PAUSED_LABEL = 'Paused'
@@ -52,6 +54,7 @@ export function ExerciseCircle({
   clock,
   onPress,
   room,
+  passes,
 }: ExerciseCircleProps) {
   const theme = useTheme()
   const { width, contentHeight, typeScale } = useLayoutSize()
@@ -70,6 +73,7 @@ export function ExerciseCircle({
 
   useOnMount(() => {
     const circleStart = startTime ?? now()
+    const totalSteps = passes === undefined ? Infinity : passes * runList.length
     const fadeIn = animate(circleOpacity, { toValue: 1, duration: CIRCLE_FADE_IN_DURATION })
     fadeIn.start()
     const onStepStart = createOnStepStart({
@@ -79,15 +83,17 @@ export function ExerciseCircle({
       minimumDiscOpacity,
       setCurrentStep,
       circleStart,
+      totalSteps,
     })
     // The first breath begins as the fade-in ends, on the clock rather than on its last frame.
     const firstStart = circleStart + CIRCLE_FADE_IN_DURATION
-    planCues(runList, guidedBreathingMode, 0, firstStart)
+    planCues(runList, guidedBreathingMode, 0, firstStart, totalSteps)
     const loop = startAnimationSteps(
       { breathProgress, labelOpacity, minimumDiscOpacity },
       runList,
       onStepStart,
       firstStart,
+      passes,
     )
     const unsubscribe = clock?.subscribe((nowPaused) => {
       if (nowPaused) {

@@ -7,6 +7,8 @@ import { useOnMount } from '@/ui/useOnMount'
 
 import { formatTimer } from './formatTimer'
 import type { PauseClock } from './pauseClock'
+import { breathCountText } from './sessionLength'
+import { type BreathCount, useBreathCount } from './useBreathCount'
 
 export const TICK_INTERVAL = 1000
 // A timer that fires a hair early still counts its second.
@@ -24,10 +26,13 @@ type ExerciseTimerProps = {
   clock: PauseClock
   /** The pattern's rate, shown small under the count. */
   rate?: string
+  /** A session counted in breaths shows them in place of the time. */
+  breaths?: BreathCount
 }
 
-export function ExerciseTimer({ limit, onLimitReached, clock, rate }: ExerciseTimerProps) {
+export function ExerciseTimer({ limit, onLimitReached, clock, rate, breaths }: ExerciseTimerProps) {
   const theme = useTheme()
+  const breathsShown = useBreathCount(clock, breaths)
   const [elapsedSeconds, setElapsedSeconds] = useState(0)
   const fadeValue = useAnimatedValue(0)
   const latestOnLimitReached = useRef(onLimitReached)
@@ -80,7 +85,7 @@ export function ExerciseTimer({ limit, onLimitReached, clock, rate }: ExerciseTi
           { fontSize: 26 * typeScale, lineHeight: 32 * typeScale, color: theme.onAccent },
         ]}
       >
-        {formatTimer(shown)}
+        {breaths ? breathCountText(breathsShown, breaths.total) : formatTimer(shown)}
       </Text>
       {rate ? (
         <Text

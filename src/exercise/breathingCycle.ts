@@ -51,13 +51,20 @@ export function createStepAnimations(values: CycleValues, runList: ExerciseStep[
   }))
 }
 
+/** With `passes`, the cycle ends by itself after that many whole breaths. */
 export function startAnimationSteps(
   values: CycleValues,
   runList: ExerciseStep[],
-  onStepStart: (index: number, plannedStart: number) => void,
+  onStepStart: (index: number, plannedStart: number, stepNumber: number) => void,
   firstStart: number,
+  passes?: number,
 ): LoopControl {
-  return loopAnimations(() => createStepAnimations(values, runList), onStepStart, firstStart)
+  return loopAnimations(
+    () => createStepAnimations(values, runList),
+    onStepStart,
+    firstStart,
+    passes,
+  )
 }
 
 type StepStartContext = {
@@ -68,22 +75,26 @@ type StepStartContext = {
   setCurrentStep: (index: number) => void
   /** When the circle appeared, on the exercise clock; marks count from here. */
   circleStart: number
+  /** How many steps the session runs, when it ends on a whole breath. */
+  totalSteps?: number
 }
 
 /**
  * Places the cues of the steps from `index`, the first starting at `start`, as far ahead as the
- * audio clock's timeline asks (the next step at least). A pause or an unplaceable cue leaves
- * them to their step starts.
+ * audio clock's timeline asks (the next step at least) and no further than `stepsLeft`. A pause
+ * or an unplaceable cue leaves them to their step starts.
  */
 export function planCues(
   runList: ExerciseStep[],
   guidedBreathingMode: GuideMode,
   index: number,
   start: number,
+  stepsLeft: number = Infinity,
 ): void {
   if (guidedBreathingMode === 'none') return
   const durations = runList.map((step) => step.duration)
-  for (const step of stepsAhead(durations, index % runList.length, start, guideCues.lookahead)) {
+  const ahead = stepsAhead(durations, index % runList.length, start, guideCues.lookahead)
+  for (const step of ahead.slice(0, Math.max(0, stepsLeft))) {
     const cue = getStepCue(runList[step.index].id, guidedBreathingMode)
     if (cue) guideCues.scheduleAt(cue, step.at)
   }
@@ -97,15 +108,22 @@ export function createOnStepStart({
   minimumDiscOpacity,
   setCurrentStep,
   circleStart,
+  totalSteps = Infinity,
 }: StepStartContext) {
-  return function onStepStart(index: number, plannedStart: number): void {
+  return function onStepStart(index: number, plannedStart: number, stepNumber = 0): void {
     const step = runList[index]
     markBreathStep({ id: step.id, index, planned: plannedStart - circleStart, origin: circleStart })
     setCurrentStep(index)
     announce(stepAnnouncement(step))
     const cue = getStepCue(step.id, guidedBreathingMode)
     if (cue) playGuideSoundDue(cue, plannedStart)
-    planCues(runList, guidedBreathingMode, index + 1, plannedStart + step.duration)
+    planCues(
+      runList,
+      guidedBreathingMode,
+      index + 1,
+      plannedStart + step.duration,
+      totalSteps - stepNumber - 1,
+    )
     const disc = stepCues[step.id].minimumDisc
     if (disc !== null) {
       animate(minimumDiscOpacity, { toValue: disc, duration: MINIMUM_DISC_FADE_DURATION }).start()

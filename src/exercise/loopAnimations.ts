@@ -27,16 +27,20 @@ export type LoopControl = StopLoop & {
  * frame late at best). A step that starts late is animated over what is left of it, so lateness
  * never adds up; after a stall longer than a step, the steps already over are passed silently.
  * The builder is asked again at the start of every pass, so no animation is started twice.
- * Called before `firstStart`, it waits for it. `onStepStart` gets the index within the pass and
- * the step's planned start on the clock, shifted by the pauses before it.
+ * Called before `firstStart`, it waits for it. `onStepStart` gets the index within the pass,
+ * the step's planned start on the clock, shifted by the pauses before it, and the step's number
+ * since the first (steps passed silently count too). With `passes`, the loop ends by itself
+ * once that many whole passes are over: no step starts after the last one's end.
  */
 export function loopAnimations(
   builder: () => LoopStep[],
-  onStepStart: (index: number, plannedStart: number) => void,
+  onStepStart: (index: number, plannedStart: number, stepNumber: number) => void,
   firstStart: number = now(),
+  passes: number = Infinity,
 ): LoopControl {
   let list = builder()
   let index = 0
+  let stepNumber = 0
   let plannedStart = firstStart
   let running: Startable | undefined
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -49,10 +53,14 @@ export function loopAnimations(
     return Object.assign(() => {}, { pause: () => {}, resume: () => {} })
   }
 
+  const length = list.length
+  const over = () => stepNumber >= passes * length
+
   function advance() {
     plannedStart += list[index].duration
     index += 1
-    if (index === list.length) {
+    stepNumber += 1
+    if (index === list.length && !over()) {
       index = 0
       list = builder()
     }
@@ -61,10 +69,14 @@ export function loopAnimations(
   function startStep() {
     if (stopped) return
     let time = now()
-    while (plannedStart + list[index].duration <= time) advance()
+    while (!over() && plannedStart + list[index].duration <= time) advance()
     running?.stop()
+    if (over()) {
+      stopped = true
+      return
+    }
     begun = true
-    onStepStart(index, plannedStart)
+    onStepStart(index, plannedStart, stepNumber)
     if (stopped || pausedAt !== undefined) return
     // the handler's own work must not push the end of the step
     runStep()

@@ -1,3 +1,4 @@
+import { formatBreathsPerMinute } from '@/lib/breathsPerMinute'
 import type { HistoryEntry } from '@/lib/historyCodec'
 
 /** Whole breaths in the time breathed: one in, hold and out of the pattern each. */
@@ -14,8 +15,14 @@ export function formatBreathed(seconds: number): string {
   return rest === 0 ? `${minutes} min` : `${minutes} min ${rest} s`
 }
 
-/** "3 min breathed · 9 breaths", the first line under "Complete". */
+/** "3 min breathed · 9 breaths · 3.2 breaths/min", the first line under "Complete". */
 export function summaryLine(entry: HistoryEntry): string {
-  const breaths = breathsTaken(entry)
-  return `${formatBreathed(entry.breathingSeconds)} breathed · ${breaths} ${breaths === 1 ? 'breath' : 'breaths'}`
+  const breaths = entry.breaths ?? breathsTaken(entry)
+  return [
+    `${formatBreathed(entry.breathingSeconds)} breathed`,
+    `${breaths} ${breaths === 1 ? 'breath' : 'breaths'}`,
+    formatBreathsPerMinute(entry.durations),
+  ]
+    .filter(Boolean)
+    .join(' · ')
 }

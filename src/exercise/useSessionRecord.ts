@@ -11,6 +11,7 @@ import { now } from './clock'
 import { CIRCLE_FADE_IN_DURATION } from './ExerciseCircle'
 import { timerSeconds } from './ExerciseTimer'
 import type { PauseClock } from './pauseClock'
+import { type SessionEnd, sessionTally } from './sessionLength'
 
 /** How often a running session is kept as it stands, against an end without a word. */
 export const CHECKPOINT_INTERVAL = 10000
@@ -23,7 +24,7 @@ const newSessionId = () => `${Date.now().toString(36)}-${Math.random().toString(
  * goes out of sight, which the next start records if the session never ends (a reload, a closed
  * tab, a killed app). A session is recorded once, whichever way it ends.
  */
-export function useSessionRecord(clock: PauseClock, timerDuration: number) {
+export function useSessionRecord(clock: PauseClock, end: SessionEnd) {
   const technique = useTechnique()
   const history = useHistoryStore()
   const [session] = useState(() => ({ id: newSessionId(), start: localDateTime(new Date()) }))
@@ -33,8 +34,14 @@ export function useSessionRecord(clock: PauseClock, timerDuration: number) {
 
   function entryAt(completed: boolean, at = now()): HistoryEntry | undefined {
     const cycle = technique.durations.reduce((sum, seconds) => sum + seconds, 0) * 1000
-    const breathed = completed ? timerDuration : clock.breathingTime(at) - CIRCLE_FADE_IN_DURATION
-    if (breathed < cycle) return undefined
+    const { breathing, breaths } = sessionTally(
+      end,
+      completed,
+      clock.breathingTime(at),
+      cycle,
+      CIRCLE_FADE_IN_DURATION,
+    )
+    if (breathing < cycle) return undefined
     return {
       id: session.id,
       start: session.start,
@@ -42,7 +49,9 @@ export function useSessionRecord(clock: PauseClock, timerDuration: number) {
       techniqueId: technique.id,
       techniqueName: technique.name,
       durations: [...technique.durations],
-      breathingSeconds: completed ? Math.floor(timerDuration / 1000) : timerSeconds(clock, at),
+      // ended by its end, what it was planned to breathe; stopped, what its timer showed
+      breathingSeconds: completed ? Math.floor(breathing / 1000) : timerSeconds(clock, at),
+      breaths,
       completed,
     }
   }

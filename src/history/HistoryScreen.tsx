@@ -305,15 +305,20 @@ function SessionRow({ entry, compact }: { entry: HistoryEntry; compact: boolean 
   const theme = useTheme()
   const minutes = Math.round(entry.breathingSeconds / 60)
   const mark = entry.completed ? ' ✓' : ''
+  // entries kept before breaths were counted have none to show
+  const breaths =
+    entry.breaths === undefined
+      ? ''
+      : ` · ${entry.breaths}\u00A0${entry.breaths === 1 ? 'breath' : 'breaths'}`
   return (
     <Text
       testID="history-session"
-      accessibilityLabel={`${dayLabel(dayOf(entry))}, ${entry.techniqueName}, ${minutes} min${
+      accessibilityLabel={`${dayLabel(dayOf(entry))}, ${entry.techniqueName}, ${minutes} min${breaths.replace(' ·', ',')}${
         entry.completed ? ', completed' : ''
       }`}
       style={[fontLight, styles.row, compact && styles.compactRow, { color: theme.text }]}
     >
-      {`${entry.techniqueName} · ${minutes}\u00A0min${mark}`}
+      {`${entry.techniqueName} · ${minutes}\u00A0min${breaths}${mark}`}
     </Text>
   )
 }

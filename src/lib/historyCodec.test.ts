@@ -53,6 +53,14 @@ describe('the history codec', () => {
     ])
   })
 
+  it('reads an entry from before breaths were counted, and one of half seconds with them', () => {
+    const old = entry('2026-12-23T07:05:00+01:00')
+    const half = entry('2026-12-24T07:05:00+01:00', { durations: [5.5, 0, 5.5, 0], breaths: 30 })
+    const text = JSON.stringify({ version: 1, entries: [old, half] })
+    expect(decodeHistory(text)).toEqual([old, half])
+    expect((decodeHistory(text) as HistoryEntry[])[0]).not.toHaveProperty('breaths')
+  })
+
   it('merges by session: the one that got further stands, others take their place by start', () => {
     const at = (start: string, id: string | undefined, breathingSeconds: number) =>
       entry(start, { id, breathingSeconds })
@@ -86,6 +94,9 @@ describe('the history codec', () => {
     ['an hour past the day', { ...good, start: '2026-12-23T24:05:00+01:00' }],
     ['three phases', { ...good, durations: [4, 4, 4] }],
     ['a phase in text', { ...good, durations: [4, '4', 4, 4] }],
+    ['a phase off the half-second grid', { ...good, durations: [4, 4.2, 4, 4] }],
+    ['a fraction of a breath', { ...good, breaths: 2.5 }],
+    ['breaths in text', { ...good, breaths: '3' }],
     ['negative seconds', { ...good, breathingSeconds: -1 }],
     ['fractional seconds', { ...good, breathingSeconds: 1.5 }],
     ['no technique id', { ...good, techniqueId: '' }],
@@ -115,15 +126,17 @@ describe('the CSV export', () => {
       entry('2026-12-24T22:00:00-05:00', {
         techniqueId: 'custom',
         techniqueName: 'My "slow", one',
-        durations: [5, 0, 7, 1],
+        durations: [5.5, 0, 7, 1],
         breathingSeconds: 61,
+        breaths: 4,
         completed: false,
       }),
     ])
     expect(csv.split('\r\n')).toEqual([
-      'start,technique id,technique,in,hold,out,hold,breathing seconds,ended',
-      '2026-12-23T07:05:00+01:00,box-breathing,Box,4,4,4,4,300,completed',
-      '2026-12-24T22:00:00-05:00,custom,"My ""slow"", one",5,0,7,1,61,stopped',
+      'start,technique id,technique,in,hold,out,hold,breathing seconds,ended,breaths/min,breaths',
+      // an entry from before breaths were counted
+      '2026-12-23T07:05:00+01:00,box-breathing,Box,4,4,4,4,300,completed,3.8,',
+      '2026-12-24T22:00:00-05:00,custom,"My ""slow"", one",5.5,0,7,1,61,stopped,4.4,4',
       '',
     ])
   })

@@ -4,10 +4,12 @@ export type HistoryEntry = {
   readonly start: string
   readonly techniqueId: string
   readonly techniqueName: string
-  /** Seconds of breathing in, holding, breathing out and holding. */
+  /** Seconds of breathing in, holding, breathing out and holding, on half seconds. */
   readonly durations: readonly [number, number, number, number]
   /** Breathing time in whole seconds, pauses left out. */
   readonly breathingSeconds: number
+  /** Whole breaths (cycles) taken; entries kept before it was counted have none. */
+  readonly breaths?: number
   /** True when the timer ended it, false when the user stopped it. */
   readonly completed: boolean
   /** The session's own id: the same session from two tabs, or from a checkpoint, is one. */
@@ -43,11 +45,14 @@ const isSeconds = (value: unknown, max: number) =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= max
 
 const isId = (value: unknown) => typeof value === 'string' && value.length > 0 && value.length <= 64
+const isHalfSeconds = (value: unknown, max: number) =>
+  typeof value === 'number' && isSeconds(value * 2, max * 2)
 
 // Fields that later versions of the app added: each is kept when valid, dropped when not.
 const optionalFields: { [K in keyof HistoryEntry]?: (value: unknown) => boolean } = {
   id: isId,
   end: isStart,
+  breaths: (value) => isSeconds(value, 7 * 24 * 3600),
 }
 const optionalChecks = Object.entries(optionalFields)
 const required = [
@@ -76,8 +81,9 @@ export function readEntry(value: unknown): HistoryEntry | undefined {
     typeof v.techniqueName !== 'string' ||
     !Array.isArray(durations) ||
     durations.length !== 4 ||
-    !durations.every((d) => isSeconds(d, 600)) ||
+    !durations.every((d) => isHalfSeconds(d, 600)) ||
     !isSeconds(v.breathingSeconds, 7 * 24 * 3600) ||
+    (v.breaths !== undefined && !isSeconds(v.breaths, 7 * 24 * 3600)) ||
     typeof v.completed !== 'boolean'
   ) {
     return undefined

@@ -1,3 +1,4 @@
+import { breathsPerMinute } from './breathsPerMinute'
 import { localDay } from './dateTime'
 import type { HistoryEntry } from './historyCodec'
 
@@ -19,9 +20,14 @@ export function historyCsv(entries: readonly HistoryEntry[]): string {
       ...e.durations,
       e.breathingSeconds,
       e.completed ? 'completed' : 'stopped',
+      // after the columns of earlier exports, so that they keep their places
+      breathsPerMinute(e.durations).toFixed(1),
+      // an entry from before breaths were counted leaves the field empty
+      e.breaths ?? '',
     ].join(','),
   )
-  const header = 'start,technique id,technique,in,hold,out,hold,breathing seconds,ended'
+  const header =
+    'start,technique id,technique,in,hold,out,hold,breathing seconds,ended,breaths/min,breaths'
   return [header, ...rows].join('\r\n') + '\r\n'
 }
 

@@ -294,12 +294,17 @@ describe('the custom page', () => {
   const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) })
   const rows = () => screen.getAllByText(/ seconds$/).map((el) => el.props.children)
 
-  it('steps each phase within its limits and stores every press', async () => {
+  it('steps each phase by half seconds within its limits and stores every press', async () => {
     renderPicker({ categoryId: 'expert', id: 'custom' })
     expect(rows()).toEqual(['4 seconds', '2 seconds', '6 seconds', '2 seconds'])
     const increase = screen.getAllByTestId('increase-seconds-button')
     const decrease = screen.getAllByTestId('decrease-seconds-button')
 
+    await user.press(increase[0])
+    expect(await AsyncStorage.getItem('customPatternDurations')).toBe('4.5,2,6,2')
+    expect(rows()[0]).toBe('4.5 seconds')
+    expect(screen.getByText('In 4.5 · Hold 2 · Out 6 · Hold 2')).toBeTruthy()
+    expect(screen.getByTestId('technique-rate')).toHaveTextContent('4.1 breaths/min')
     await user.press(increase[0])
     expect(await AsyncStorage.getItem('customPatternDurations')).toBe('5,2,6,2')
     expect(rows()[0]).toBe('5 seconds')
@@ -307,7 +312,8 @@ describe('the custom page', () => {
     expect(probe.app.technique.durations).toEqual([5, 2, 6, 2])
 
     // a hold goes down to 0, where its minus is disabled
-    fireEvent(decrease[1], 'pressIn')
+    for (let i = 0; i < 3; i++) fireEvent(decrease[1], 'pressIn')
+    expect(rows()[1]).toBe('0.5 seconds')
     fireEvent(decrease[1], 'pressIn')
     expect(decrease[1]).toBeDisabled()
     expect(increase[1]).toBeEnabled()
@@ -315,13 +321,43 @@ describe('the custom page', () => {
     expect(rows()[1]).toBe('0 seconds')
 
     // breathe in stops at 1 and at 30
-    for (let i = 0; i < 6; i++) fireEvent(decrease[0], 'pressIn')
+    for (let i = 0; i < 12; i++) fireEvent(decrease[0], 'pressIn')
     expect(rows()[0]).toBe('1 seconds')
     expect(decrease[0]).toBeDisabled()
-    for (let i = 0; i < 40; i++) fireEvent(increase[0], 'pressIn')
+    for (let i = 0; i < 80; i++) fireEvent(increase[0], 'pressIn')
     expect(rows()[0]).toBe('30 seconds')
     expect(increase[0]).toBeDisabled()
     expect(await AsyncStorage.getItem('customPatternDurations')).toBe('30,0,6,2')
+  })
+
+  it('scales the pattern to a typed rate, and refuses one out of reach calmly', async () => {
+    renderPicker({ categoryId: 'expert', id: 'custom' })
+    const field = screen.getByTestId('custom-rate-input')
+    // 4-2-6-2 is 14 s a breath
+    expect(field.props.value).toBe('4.3')
+    const type = (text: string) => {
+      fireEvent(field, 'focus')
+      fireEvent.changeText(field, text)
+      fireEvent(field, 'submitEditing')
+      fireEvent(field, 'blur')
+    }
+    type('6')
+    expect(await AsyncStorage.getItem('customPatternDurations')).toBe('3,1.5,4,1.5')
+    expect(rows()).toEqual(['3 seconds', '1.5 seconds', '4 seconds', '1.5 seconds'])
+    expect(screen.getByTestId('custom-rate-input').props.value).toBe('6.0')
+    expect(screen.queryByTestId('custom-rate-message')).toBeNull()
+
+    type('40')
+    expect(screen.getByTestId('custom-rate-message')).toHaveTextContent(
+      'This pattern can go from 0.8 to 20.0 breaths a minute',
+    )
+    expect(await AsyncStorage.getItem('customPatternDurations')).toBe('3,1.5,4,1.5')
+    // the field goes back to the pattern's own rate
+    expect(screen.getByTestId('custom-rate-input').props.value).toBe('6.0')
+
+    type('5,5')
+    expect(probe.app.customPatternDurations).toEqual([3.5, 1.5, 4.5, 1.5])
+    expect(screen.queryByTestId('custom-rate-message')).toBeNull()
   })
 
   it('shows the editor on a neighbouring page but takes no press there', async () => {

@@ -1,10 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native'
 
 import { announce } from '@/platform/a11y/announce'
-import { customDurationLimits } from '@/state/catalogue'
+import {
+  clampCustomDuration,
+  CUSTOM_DURATION_STEP,
+  customDurationLimits,
+  type Durations,
+} from '@/state/catalogue'
 import { useOperations, useTheme } from '@/state/store'
 import { fontLight, fontMono, useLayoutSize } from '@/ui'
 
+import { RateField } from './RateField'
 import { Stepper } from './Stepper'
 
 const rows = [
@@ -15,12 +21,15 @@ const rows = [
 ] as const
 
 export type TechniquePickerItemCustomizationProps = {
-  durations: readonly number[]
+  durations: Durations
   /** Only on the current page; a neighbour's editor shows through the cross-fade but is inert. */
   active: boolean
 }
 
-/** The custom pattern's four phases, each stepped by a second and stored at once. */
+/**
+ * The custom pattern's four phases, each stepped by half a second and stored at once, and the
+ * rate that scales them all together.
+ */
 export function TechniquePickerItemCustomization({
   durations,
   active,
@@ -56,15 +65,16 @@ export function TechniquePickerItemCustomization({
               leftDisabled={value <= min}
               rightDisabled={value >= max}
               active={active}
-              onPress={(step) => {
+              onPress={(direction) => {
+                const step = direction * CUSTOM_DURATION_STEP
                 updateCustomPatternDuration(phase, step)
-                const next = Math.min(max, Math.max(min, value + step))
-                announce(`${row.label}, ${next} seconds`)
+                announce(`${row.label}, ${clampCustomDuration(phase, value + step)} seconds`)
               }}
             />
           </View>
         )
       })}
+      <RateField durations={durations} active={active} />
     </View>
   )
 }

@@ -71,6 +71,42 @@ describe('Settings', () => {
     expect(minutesField()).toBeNull()
   })
 
+  it('counts the session in breaths or, in minutes, may finish the breath', async () => {
+    renderSettings()
+    fireEvent(timerSwitch(), 'valueChange', true)
+    const finish = () => screen.queryByRole('switch', { name: 'Finish the breath in progress' })
+    const breathsField = () => screen.queryByLabelText('Number of breaths')
+    expect(screen.getByRole('radio', { name: 'Minutes' }).props.accessibilityState.checked).toBe(
+      true,
+    )
+    expect(breathsField()).toBeNull()
+    expect(finish()!.props.value).toBe(false)
+    fireEvent(finish()!, 'valueChange', true)
+    expect(lastWrite('finishBreathFlag')).toBe('true')
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Breaths' }))
+    expect(lastWrite('sessionLengthUnit')).toBe('breaths')
+    expect(minutesField()).toBeNull()
+    expect(finish()).toBeNull()
+    expect(breathsField()!.props.value).toBe('30')
+    await user().type(breathsField()!, '12', { submitEditing: true })
+    expect(lastWrite('sessionBreaths')).toBe('12')
+    // the timer's length in minutes stays as it was
+    expect(lastWrite('timerDuration')).toBe('180000')
+
+    // a count of 0 turns the timer off, as 0 minutes does, and keeps the count
+    await user().type(breathsField()!, '0', { submitEditing: true })
+    expect(lastWrite('timerDuration')).toBe('0')
+    expect(lastWrite('sessionBreaths')).toBe('12')
+    expect(breathsField()).toBeNull()
+
+    fireEvent(timerSwitch(), 'valueChange', true)
+    expect(breathsField()!.props.value).toBe('12')
+    fireEvent.press(screen.getByRole('radio', { name: 'Minutes' }))
+    expect(lastWrite('sessionLengthUnit')).toBe('minutes')
+    expect(minutesField()!.props.value).toBe('3')
+  })
+
   it('stores a typed length and keeps the timer on', async () => {
     renderSettings()
     fireEvent(timerSwitch(), 'valueChange', true)

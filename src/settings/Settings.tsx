@@ -1,15 +1,20 @@
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, StyleSheet } from 'react-native'
 
 import { animateNextLayout } from '@/platform/rendering/layoutAnimation'
-import { type GuideMode } from '@/state/state'
+import { type GuideMode, type SessionLengthUnit } from '@/state/state'
 import { useOperations, useSettings, useTheme } from '@/state/store'
 import { PageContainer, type SubScreenProps, useLayoutSize } from '@/ui'
 
 import { SettingsItemMinutesInput } from './SettingsItemMinutesInput'
-import { SettingsItemRadio } from './SettingsItemRadio'
+import { SettingsRadioGroup } from './SettingsItemRadio'
 import { SettingsItemSwitch } from './SettingsItemSwitch'
 import { SettingsSection } from './SettingsSection'
 import { TimerRowAppearance } from './TimerRowAppearance'
+
+const lengthUnitOptions: readonly { label: string; value: SessionLengthUnit }[] = [
+  { label: 'Minutes', value: 'minutes' },
+  { label: 'Breaths', value: 'breaths' },
+]
 
 const guideOptions: readonly { label: string; value: GuideMode }[] = [
   { label: 'Disabled', value: 'none' },
@@ -28,7 +33,13 @@ export function Settings(props: SubScreenProps) {
     followSystemDarkModeFlag,
     customDarkModeFlag,
     darkPalette,
+    sessionLengthUnit,
+    sessionBreaths,
+    finishBreathFlag,
   } = useSettings(
+    'sessionLengthUnit',
+    'sessionBreaths',
+    'finishBreathFlag',
     'timerDuration',
     'stepVibrationFlag',
     'guidedBreathingMode',
@@ -44,6 +55,9 @@ export function Settings(props: SubScreenProps) {
     toggleFollowSystemDarkMode,
     toggleCustomDarkMode,
     setDarkPalette,
+    setSessionLengthUnit,
+    setSessionBreaths,
+    toggleFinishBreath,
   } = useOperations()
   const timerOn = timerDuration !== 0
   // a tablet sets the sections in two columns (SettingsSection takes half the row)
@@ -57,6 +71,17 @@ export function Settings(props: SubScreenProps) {
     animateNextLayout()
     setTimerDuration(milliseconds)
   }
+  // as with the minutes, a count of 0 turns the timer off and keeps the count it had
+  const handleBreathsChange = (count: number) => {
+    animateNextLayout()
+    if (count === 0) setTimerDuration(0)
+    else setSessionBreaths(count)
+  }
+  const handleLengthUnitPress = (unit: SessionLengthUnit) => {
+    animateNextLayout()
+    setSessionLengthUnit(unit)
+  }
+  const byBreaths = sessionLengthUnit === 'breaths'
 
   return (
     <PageContainer title="Settings" wide={tablet} {...props}>
@@ -72,11 +97,37 @@ export function Settings(props: SubScreenProps) {
             onValueChange={handleTimerSwitchChange}
           />
           <TimerRowAppearance visible={timerOn}>
-            <SettingsItemMinutesInput
-              label="Timer duration (minutes)"
-              value={timerDuration}
-              onValueChange={handleTimerDurationChange}
+            <SettingsRadioGroup
+              label="Session length in"
+              options={lengthUnitOptions}
+              value={sessionLengthUnit}
+              color={theme.accentInk}
+              onSelect={handleLengthUnitPress}
             />
+            {byBreaths ? (
+              <SettingsItemMinutesInput
+                key="breaths"
+                label="Number of breaths"
+                value={sessionBreaths}
+                unit={1}
+                onValueChange={handleBreathsChange}
+              />
+            ) : (
+              <>
+                <SettingsItemMinutesInput
+                  key="minutes"
+                  label="Timer duration (minutes)"
+                  value={timerDuration}
+                  onValueChange={handleTimerDurationChange}
+                />
+                <SettingsItemSwitch
+                  label="Finish the breath in progress"
+                  color={theme.accentInk}
+                  value={finishBreathFlag}
+                  onValueChange={() => toggleFinishBreath()}
+                />
+              </>
+            )}
           </TimerRowAppearance>
         </SettingsSection>
         <SettingsSection label="Vibration">
@@ -88,18 +139,13 @@ export function Settings(props: SubScreenProps) {
           />
         </SettingsSection>
         <SettingsSection label="Breathing Guide">
-          <View accessibilityRole="radiogroup" accessibilityLabel="Breathing Guide">
-            {guideOptions.map((option, index) => (
-              <SettingsItemRadio
-                key={option.value}
-                index={index}
-                label={option.label}
-                color={theme.accentInk}
-                selected={option.value === guidedBreathingMode}
-                onPress={() => setGuidedBreathingMode(option.value)}
-              />
-            ))}
-          </View>
+          <SettingsRadioGroup
+            label="Breathing Guide"
+            options={guideOptions}
+            value={guidedBreathingMode}
+            color={theme.accentInk}
+            onSelect={setGuidedBreathingMode}
+          />
         </SettingsSection>
         <SettingsSection label="Appearance">
           <SettingsItemSwitch

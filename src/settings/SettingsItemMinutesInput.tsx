@@ -21,15 +21,18 @@ type SettingsItemMinutesInputProps = {
   /** the length in milliseconds, read only when the row appears */
   value: number
   onValueChange: (milliseconds: number) => void
+  /** what one in the field stands for: a minute by default, 1 for a count of breaths */
+  unit?: number
 }
 
 export function SettingsItemMinutesInput({
   label,
   value,
   onValueChange,
+  unit,
 }: SettingsItemMinutesInputProps) {
   const theme = useTheme()
-  const { minutesText, onChangeText, onFocus, commit } = useMinutesText(value, onValueChange)
+  const { minutesText, onChangeText, onFocus, commit } = useMinutesText(value, onValueChange, unit)
   const [focused, setFocused] = useState(false)
   const input = useRef<TextInputInstance>(null)
   // where the platform draws no line of its own, a hairline shows where to type

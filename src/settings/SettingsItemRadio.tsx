@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text } from 'react-native'
+import { Image, StyleSheet, Text, View } from 'react-native'
 
 import { useTheme } from '@/state/store'
 import { fontLight, images, Touchable } from '@/ui'
@@ -38,6 +38,36 @@ export function SettingsItemRadio({
         />
       )}
     </Touchable>
+  )
+}
+
+/** One choice among a few, each a radio row; `label` names the group for screen readers. */
+export function SettingsRadioGroup<Value extends string>({
+  label,
+  options,
+  value,
+  color,
+  onSelect,
+}: {
+  label: string
+  options: readonly { label: string; value: Value }[]
+  value: Value
+  color: string
+  onSelect: (value: Value) => void
+}) {
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={label}>
+      {options.map((option, index) => (
+        <SettingsItemRadio
+          key={option.value}
+          index={index}
+          label={option.label}
+          color={color}
+          selected={option.value === value}
+          onPress={() => onSelect(option.value)}
+        />
+      ))}
+    </View>
   )
 }
 

@@ -64,5 +64,6 @@ export function TimerRowAppearance({ visible, children }: TimerRowAppearanceProp
 }
 
 const styles = StyleSheet.create({
-  clip: { overflow: 'hidden' },
+  // room at the sides for what a control draws past its box (a switch's knob)
+  clip: { overflow: 'hidden', marginHorizontal: -8, paddingHorizontal: 8 },
 })

@@ -5,9 +5,12 @@ export const MINUTE_MS = 60000
 /** Three digits: at most 999 minutes. */
 export const MINUTES_MAX_LENGTH = 3
 
-/** What the field shows for a stored length: 180000 gives "3"; a stray fraction is rounded. */
-export function formatMinutesText(milliseconds: number): string {
-  return String(Math.round(milliseconds / MINUTE_MS))
+/**
+ * What the field shows for a stored length: 180000 gives "3"; a stray fraction is rounded. The
+ * same field counts breaths with a `unit` of 1.
+ */
+export function formatMinutesText(milliseconds: number, unit = MINUTE_MS): string {
+  return String(Math.round(milliseconds / unit))
 }
 
 // The zero of each script's decimal digits that a phone or laptop keyboard may type; the
@@ -41,6 +44,6 @@ export function filterMinutesText(text: string, previous = ''): string {
 }
 
 /** The length a text commits: its whole number of minutes; null for no number at all. */
-export function parseMinutesText(text: string): number | null {
-  return text === '' ? null : parseInt(text, 10) * MINUTE_MS
+export function parseMinutesText(text: string, unit = MINUTE_MS): number | null {
+  return text === '' ? null : parseInt(text, 10) * unit
 }

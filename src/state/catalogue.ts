@@ -9,7 +9,7 @@ export const categoryStoredWords = {
 
 export type CategoryId = keyof typeof categoryStoredWords
 
-/** Seconds of: breathe in, hold, breathe out, hold. 0 skips the phase. */
+/** Seconds of: breathe in, hold, breathe out, hold, on half seconds. 0 skips the phase. */
 export type Durations = readonly [number, number, number, number]
 
 export type Technique = {
@@ -186,7 +186,16 @@ export function findTechniqueById(id: string): Technique | undefined {
   return undefined
 }
 
+/** What one press of a phase's stepper changes, in seconds. */
+export const CUSTOM_DURATION_STEP = 0.5
+
+/** The nearest half second; a tie goes up. */
+export function roundToHalfSecond(seconds: number): number {
+  return Math.round(seconds / CUSTOM_DURATION_STEP) * CUSTOM_DURATION_STEP
+}
+
+/** On the half-second grid and within the phase's limits. */
 export function clampCustomDuration(phase: number, seconds: number): number {
   const [min, max] = customDurationLimits[phase]
-  return Math.min(max, Math.max(min, seconds))
+  return Math.min(max, Math.max(min, roundToHalfSecond(seconds)))
 }

@@ -36,10 +36,19 @@ export function decodeNumberList(text: string): number[] {
   return text.split(',').map((field) => (field.trim() === '' ? 0 : parseDecimal(field)))
 }
 
+/** Whole minutes, as the settings screen sets them: a stray remainder goes to the nearest. */
 export function sanitizeTimerDuration(value: number): number {
   if (!Number.isInteger(value) || value < 0) return 0
   // the field shows whole minutes; a stored part of one would run a timer it cannot show
   return Math.min(Math.round(value / 60000) * 60000, MAX_TIMER_DURATION)
+}
+
+/** The most breaths a session can count: three digits, as the minutes. */
+export const MAX_SESSION_BREATHS = 999
+
+/** A whole count from 1 to 999; anything else gives the fallback. */
+export function sanitizeSessionBreaths(value: number, fallback: number): number {
+  return Number.isInteger(value) && value >= 1 && value <= MAX_SESSION_BREATHS ? value : fallback
 }
 
 export function sanitizeVolume(value: number, fallback: number): number {
@@ -47,9 +56,12 @@ export function sanitizeVolume(value: number, fallback: number): number {
   return Math.min(1, Math.max(0, value))
 }
 
-/** Four whole numbers, each held to its phase's limits; anything else gives the default pattern. */
+/**
+ * Four numbers, each rounded to the half second and held to its phase's limits; anything else
+ * gives the default pattern.
+ */
 export function sanitizeCustomDurations(values: readonly number[]): Durations {
-  if (values.length !== 4 || !values.every(Number.isInteger)) return customTechnique.durations
+  if (values.length !== 4 || !values.every(Number.isFinite)) return customTechnique.durations
   return values.map((v, phase) => clampCustomDuration(phase, v)) as unknown as Durations
 }
 

@@ -48,7 +48,9 @@ function expectInDomain(state: AppState) {
     expect(typeof flag).toBe('boolean')
   }
   expect(state.customPatternDurations).toHaveLength(4)
-  state.customPatternDurations.forEach((s) => expect(Number.isInteger(s) && s >= 0).toBe(true))
+  state.customPatternDurations.forEach((s) => expect(Number.isInteger(s * 2) && s >= 0).toBe(true))
+  expect(['minutes', 'breaths']).toContain(state.sessionLengthUnit)
+  expect(Number.isInteger(state.sessionBreaths) && state.sessionBreaths >= 1).toBe(true)
   expect(state.notificationDays.length).toBeLessThanOrEqual(7)
   state.notificationDays.forEach((d) => expect([0, 1, undefined]).toContain(d))
   expect(parseDateTime(state.reminderTime)).not.toBeNull()

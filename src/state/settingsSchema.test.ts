@@ -17,12 +17,15 @@ const cases: { [F in SettingField]: { valid: AppState[F]; garbage: string } } = 
   categoryId: { valid: 'intermediate', garbage: '' },
   techniqueId: { valid: 'box-breathing', garbage: '' },
   timerDuration: { valid: 420000, garbage: '1.5' },
+  sessionLengthUnit: { valid: 'breaths', garbage: 'hours' },
+  sessionBreaths: { valid: 12, garbage: '0' },
+  finishBreathFlag: { valid: true, garbage: 'on' },
   customDarkModeFlag: { valid: true, garbage: 'True' },
   followSystemDarkModeFlag: { valid: false, garbage: '1' },
   darkPalette: { valid: 'black', garbage: 'oled' },
   guidedBreathingMode: { valid: 'maleVoice', garbage: 'whisper' },
   stepVibrationFlag: { valid: true, garbage: 'yes' },
-  customPatternDurations: { valid: [5, 1, 7, 3], garbage: '4,2,6' },
+  customPatternDurations: { valid: [5.5, 1, 7, 0.5], garbage: '4,2,6' },
   allowNotification: { valid: true, garbage: 'on' },
   notificationDays: { valid: [1, 0, 0, 1, 0, 1], garbage: 'x' },
   reminderTime: { valid: 'Tue May 14 2024 21:15:00 GMT+0200', garbage: 'yesterday' },
@@ -46,7 +49,7 @@ describe('settingsSchema', () => {
     expect(Object.keys(settingsSchema).sort()).toEqual([...fields].sort())
     for (const [field, entry] of Object.entries(settingsSchema)) expect(entry.field).toBe(field)
     const keys = settingEntries.map((entry) => entry.key)
-    expect(new Set(keys).size).toBe(17)
+    expect(new Set(keys).size).toBe(keys.length)
   })
 
   it.each(fields)('%s reads back what it writes', (field) => {

@@ -12,6 +12,7 @@ import {
   codeNameOf,
   sanitizeCustomDurations,
   sanitizeNotificationDays,
+  sanitizeSessionBreaths,
   sanitizeTimerDuration,
   sanitizeVolume,
   storedWordOf,
@@ -19,10 +20,12 @@ import {
 } from './codecs'
 import {
   type AppState,
+  type SessionLengthUnit,
   type SettingField,
   darkPaletteStoredWords,
   guideStoredWords,
   initialAppState,
+  sessionLengthUnits,
 } from './state'
 
 /** How a value is written as text, and what reading the text gives before it is checked. */
@@ -101,6 +104,31 @@ export const settingsSchema: { readonly [F in SettingField]: SettingEntry<F, unk
     codec: numberCodec,
     sanitise: sanitizeTimerDuration,
     default: initialAppState.timerDuration,
+  }),
+  sessionLengthUnit: setting({
+    key: 'sessionLengthUnit',
+    field: 'sessionLengthUnit',
+    codec: {
+      decode: (text) => sessionLengthUnits.find((unit) => unit === text),
+      encode: (value: SessionLengthUnit) => value,
+    },
+    // an unknown word counts minutes, as every session did before
+    sanitise: known,
+    default: initialAppState.sessionLengthUnit,
+  }),
+  sessionBreaths: setting({
+    key: 'sessionBreaths',
+    field: 'sessionBreaths',
+    codec: numberCodec,
+    sanitise: sanitizeSessionBreaths,
+    default: initialAppState.sessionBreaths,
+  }),
+  finishBreathFlag: setting({
+    key: 'finishBreathFlag',
+    field: 'finishBreathFlag',
+    codec: flagCodec,
+    sanitise: keep,
+    default: false,
   }),
   customDarkModeFlag: setting({
     key: 'customDarkModeFlag',

@@ -30,6 +30,9 @@ export const darkPaletteStoredWords = {
   black: 'black',
 } as const satisfies StoredWords<string>
 export type DarkPaletteChoice = keyof typeof darkPaletteStoredWords
+/** What a timed session counts: minutes of breathing or whole breaths (cycles). */
+export const sessionLengthUnits = ['minutes', 'breaths'] as const
+export type SessionLengthUnit = (typeof sessionLengthUnits)[number]
 
 /** One entry per weekday from Sunday; a missing entry means off. */
 export type NotificationDays = readonly (number | undefined)[]
@@ -40,6 +43,11 @@ export type AppState = {
   readonly categoryId: string
   readonly techniqueId: string
   readonly timerDuration: number
+  readonly sessionLengthUnit: SessionLengthUnit
+  /** The length of a session counted in breaths, while the timer is on. */
+  readonly sessionBreaths: number
+  /** A session timed in minutes goes on to the end of the breath it is in. */
+  readonly finishBreathFlag: boolean
   readonly followSystemDarkModeFlag: boolean
   readonly customDarkModeFlag: boolean
   readonly darkPalette: DarkPaletteChoice
@@ -65,6 +73,9 @@ export const initialAppState: AppState = {
   categoryId: 'beginner',
   techniqueId: 'equal-breathing',
   timerDuration: 0,
+  sessionLengthUnit: 'minutes',
+  sessionBreaths: 30,
+  finishBreathFlag: false,
   followSystemDarkModeFlag: true,
   customDarkModeFlag: false,
   darkPalette: 'navy',

@@ -134,6 +134,16 @@ describe('operations', () => {
     expect(before).toEqual([4, 2, 6, 2])
   })
 
+  it('steps by half seconds and writes a whole-second list as it always was', async () => {
+    const store = createAppStore()
+    store.updateCustomPatternDuration(0, 0.5)
+    expect(await stored('customPatternDurations')).toBe('4.5,2,6,2')
+    store.updateCustomPatternDuration(0, 0.5)
+    expect(await stored('customPatternDurations')).toBe('5,2,6,2')
+    store.setCustomPattern([5.5, 0, 5.5, 0])
+    expect(await stored('customPatternDurations')).toBe('5.5,0,5.5,0')
+  })
+
   it('keeps the custom pattern inside its limits however fast the presses come', () => {
     const store = createAppStore()
     for (let i = 0; i < 10; i++) store.updateCustomPatternDuration(0, -1)

@@ -10,7 +10,7 @@ import {
 import { getColorScheme } from '@/platform/device/colorScheme'
 import { type Theme, getTheme } from '@/theme'
 
-import { type Technique, clampCustomDuration } from './catalogue'
+import { type Durations, type Technique, clampCustomDuration } from './catalogue'
 import { type HistoryStore, HistoryContext, createHistoryStore } from './historyStore'
 import { defaultSettingsState, restoreSettings, writeSetting } from './persistence'
 import { decodeSetting, settingEntries } from './settingsSchema'
@@ -19,6 +19,7 @@ import {
   type AppState,
   type DarkPaletteChoice,
   type GuideMode,
+  type SessionLengthUnit,
   type SetSettingAction,
   type SettingField,
   type SystemColorScheme,
@@ -104,15 +105,34 @@ export function createOperations(getState: () => AppState, dispatch: Dispatch) {
     toggleTimer() {
       set('timerDuration', getState().timerDuration !== 0 ? 0 : DEFAULT_TIMER_DURATION)
     },
+    setSessionLengthUnit(unit: SessionLengthUnit) {
+      set('sessionLengthUnit', unit)
+    },
+    setSessionBreaths(count: number) {
+      set('sessionBreaths', count)
+    },
+    toggleFinishBreath() {
+      toggle('finishBreathFlag')
+    },
     setGuidedBreathingMode(mode: GuideMode) {
       set('guidedBreathingMode', mode)
     },
-    /** Steps one phase; the limits hold even when presses come faster than redraws. */
+    /**
+     * Steps one phase by `step` seconds; the limits hold even when presses come faster than
+     * redraws.
+     */
     updateCustomPatternDuration(phase: number, step: number) {
       const durations = getState().customPatternDurations.map((v, i) =>
         i === phase ? clampCustomDuration(i, v + step) : v,
       ) as unknown as AppState['customPatternDurations']
       set('customPatternDurations', durations)
+    },
+    /** All four phases at once, each held to its limits. */
+    setCustomPattern(durations: Durations) {
+      set(
+        'customPatternDurations',
+        durations.map((v, i) => clampCustomDuration(i, v)) as unknown as Durations,
+      )
     },
     toggleNotification() {
       set('allowNotification', !getState().allowNotification)

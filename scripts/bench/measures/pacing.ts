@@ -1,5 +1,6 @@
 // Pacing and smoothness: a session with a step every second, in real time, against chained
-// timeouts in the same page; then the blank app idling, for what the machine alone costs.
+// timeouts in the same page, and once with a step every 1.5 s, on half seconds; then the blank
+// app idling, for what the machine alone costs.
 import { type Page } from '@playwright/test'
 
 import { type Measure } from './measure'
@@ -19,7 +20,10 @@ import {
 } from '../stats'
 import { metrics, openTab, pacingSettings, waitForHome, withBrowser } from '../tab'
 
-const STEP_MS = 1000
+/** The pattern every run breathes but one, and the half-second one beside it. */
+const WHOLE = { pattern: '1,0,1,0', stepMs: 1000 }
+const HALF = { pattern: '1.5,0,1.5,0', stepMs: 1500 }
+type Pattern = typeof WHOLE
 const THROTTLE = 4
 const SMOOTHNESS_REFERENCE_MS = 20000
 const PAUSE_MS = 5000
@@ -53,6 +57,8 @@ function smoothness(
 
 type PacingRun = {
   minutes: number
+  /** The custom pattern, as stored: "1,0,1,0". */
+  pattern: string
   cpuThrottling: number
   /** Paused for PAUSE_MS once a minute; the marks carry the plan shifted by the pauses. */
   paused: boolean
@@ -72,14 +78,23 @@ async function breatheWithPauses(page: Page, minutes: number) {
   }
 }
 
-function pacingRun(url: string, throttle: number, paused = false): Promise<PacingRun> {
+function pacingRun(
+  url: string,
+  throttle: number,
+  paused = false,
+  { pattern, stepMs }: Pattern = WHOLE,
+): Promise<PacingRun> {
   return withBrowser(async (browser) => {
-    const { page, cdp, problems } = await openTab(browser, url, pacingSettings)
+    const settings: [string, string][] = [
+      ...pacingSettings.filter(([key]) => key !== 'customPatternDurations'),
+      ['customPatternDurations', pattern],
+    ]
+    const { page, cdp, problems } = await openTab(browser, url, settings)
     await waitForHome(page)
     if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
     await page.getByTestId('exercise-button-start').click()
     await page.waitForFunction(countMarks, 'breath-step', { timeout: 60000 })
-    await page.evaluate(installProbe, STEP_MS)
+    await page.evaluate(installProbe, stepMs)
     const before = await metrics(cdp)
     if (paused) await breatheWithPauses(page, DRIFT_MINUTES)
     else await sleep(DRIFT_MINUTES * 60000)
@@ -89,10 +104,11 @@ function pacingRun(url: string, throttle: number, paused = false): Promise<Pacin
     await waitForHome(page)
     return {
       minutes: DRIFT_MINUTES,
+      pattern,
       cpuThrottling: throttle,
       paused,
       app: pacingStats(markErrors(probe.marks)),
-      chained: pacingStats(chainedErrors(probe.chainedTimes, STEP_MS)),
+      chained: pacingStats(chainedErrors(probe.chainedTimes, stepMs)),
       smoothness: smoothness(before, after, probe),
       problems,
     }
@@ -112,10 +128,14 @@ function idleReference(url: string): Promise<Smoothness> {
   })
 }
 
+/** How a run differs from the plain one, for its rows' names. */
+const runName = (run: PacingRun) =>
+  (run.pattern !== WHOLE.pattern ? `, ${run.pattern.replace(/,/g, '-')}` : '') +
+  (run.cpuThrottling > 1 ? `, ${run.cpuThrottling}× CPU` : '') +
+  (run.paused ? `, a ${PAUSE_MS / 1000} s pause a minute` : '')
+
 function pacingRows(run: PacingRun): TableRow[] {
-  const at =
-    (run.cpuThrottling > 1 ? `, ${run.cpuThrottling}× CPU` : '') +
-    (run.paused ? `, a ${PAUSE_MS / 1000} s pause a minute` : '')
+  const at = runName(run)
   const ratio = errorRatio(run.app.last, run.chained.last)
   return [
     {
@@ -139,10 +159,10 @@ function pacingRows(run: PacingRun): TableRow[] {
 
 function smoothnessRows(run: PacingRun, idle: Smoothness | null): TableRow[] {
   const s = run.smoothness
-  const at =
-    run.cpuThrottling > 1 ? ` (${run.cpuThrottling}× CPU)` : run.paused ? ' (with pauses)' : ''
-  // a throttled CPU is there to try the pacing, not to be judged calm
-  const judged = run.cpuThrottling === 1
+  const name = runName(run)
+  const at = name ? ` (${name.slice(2)})` : ''
+  // a throttled CPU or another pattern is there to try the pacing, not to be judged calm
+  const judged = name === ''
   const met = smoothMet(s)
   return [
     {
@@ -173,17 +193,18 @@ function smoothnessRows(run: PacingRun, idle: Smoothness | null): TableRow[] {
 }
 
 export const pacing: Measure = {
-  title: `pacing and smoothness over ${DRIFT_MINUTES} min: as is, at ${THROTTLE}× CPU, with pauses; then the idle blank app`,
+  title: `pacing and smoothness over ${DRIFT_MINUTES} min: as is, on half seconds, at ${THROTTLE}× CPU, with pauses; then the idle blank app`,
   timed: true,
   async run({ app, blank }, failures) {
     const runs: PacingRun[] = []
-    for (const [what, throttle, paused] of [
-      ['pacing', 1, false],
-      [`pacing at ${THROTTLE}× CPU`, THROTTLE, false],
-      ['pacing with pauses', 1, true],
+    for (const [what, throttle, paused, pattern] of [
+      ['pacing', 1, false, WHOLE],
+      [`pacing on half seconds (${HALF.pattern})`, 1, false, HALF],
+      [`pacing at ${THROTTLE}× CPU`, THROTTLE, false, WHOLE],
+      ['pacing with pauses', 1, true, WHOLE],
     ] as const) {
       log(what)
-      const run = await attempt(what, failures, () => pacingRun(app, throttle, paused))
+      const run = await attempt(what, failures, () => pacingRun(app, throttle, paused, pattern))
       if (run) runs.push(run)
     }
     log('idle reference')
