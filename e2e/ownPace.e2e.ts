@@ -72,7 +72,7 @@ test('a pace set by rate on half seconds, three breaths of it, the completion an
   await at(end + 300)
   await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
   await expect(page.getByTestId('exercise-complete-summary')).toHaveText(
-    '00:34 · 3 breaths · 5.2 breaths/min',
+    '34 s breathed · 3 breaths · 5.2 breaths/min',
   )
   await page.getByTestId('exercise-button-stop').click()
   await page.clock.runFor(700)

@@ -56,7 +56,9 @@ test('the live region says the countdown, each step once as it starts, and the e
   await at(4400 + 60000 + 300 + 100)
   const all = await heard()
   // the finish is heard once, with its summary
-  expect(all.at(-1)).toBe('Complete. 1 min breathed, 3 breaths. 1 min today, 1-day streak')
+  expect(all.at(-1)).toBe(
+    'Complete. 1 min breathed, 3 breaths, 3.2 breaths/min. 1 min today, 1-day streak',
+  )
   expect(all.filter((text) => text.startsWith('Complete'))).toHaveLength(1)
   // one pass is 19 s: the minute holds 3 whole passes and 3 steps more
   expect(all.filter((text) => text.startsWith('Breathe in'))).toHaveLength(4)

@@ -226,13 +226,14 @@ test('the finish sums up the session the history keeps', async ({ page }) => {
   await page.clock.runFor(FIRST_STEP + 60000 + 1500)
   await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
   const [entry] = JSON.parse((await page.evaluate(() => localStorage.getItem('sessionHistory')))!)
-    .entries as { breathingSeconds: number; durations: number[] }[]
+    .entries as { breathingSeconds: number; breaths: number; durations: number[] }[]
   const summary = await page.getByTestId('exercise-complete-summary').textContent()
   const line = await page.getByTestId('exercise-complete-line').textContent()
   const cycle = entry.durations.reduce((a, b) => a + b, 0)
   expect(entry.breathingSeconds).toBe(60)
+  expect(entry.breaths).toBe(Math.floor(entry.breathingSeconds / cycle))
   expect(summary).toBe(
-    `${entry.breathingSeconds / 60} min breathed · ${Math.floor(entry.breathingSeconds / cycle)} breaths`,
+    `${entry.breathingSeconds / 60} min breathed · ${entry.breaths} breaths · ${(60 / cycle).toFixed(1)} breaths/min`,
   )
   expect(line).toBe(`${Math.round(entry.breathingSeconds / 60)} min today · 1-day streak`)
   // Done ends the session as the stop button does

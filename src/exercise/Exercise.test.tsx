@@ -113,7 +113,8 @@ describe('what a screen reader hears', () => {
     ])
     await session.at(4400 + 60000 + 300)
     // the summary once, in one message with the title
-    const complete = 'Complete. 1 min breathed, 3 breaths. 1 min today, 1-day streak'
+    const complete =
+      'Complete. 1 min breathed, 3 breaths, 3.2 breaths/min. 1 min today, 1-day streak'
     expect(heard().at(-1)).toBe(complete)
     expect(heard().filter((message) => message.startsWith('Complete'))).toHaveLength(1)
     session.close()
@@ -735,7 +736,7 @@ describe('own pace', () => {
         { breathingSeconds: 570, breaths: 30, completed: true, durations: [4, 7, 8, 0] },
       ])
       expect(screen.getByTestId('exercise-complete-summary')).toHaveTextContent(
-        '09:30 · 30 breaths · 3.2 breaths/min',
+        '9 min 30 s breathed · 30 breaths · 3.2 breaths/min',
       )
       await session.at(end + 60000)
       expect(session.cues()).toHaveLength(91)
@@ -779,7 +780,7 @@ describe('own pace', () => {
         { breathingSeconds: 76, breaths: 4, completed: true },
       ])
       expect(screen.getByTestId('exercise-complete-summary')).toHaveTextContent(
-        '01:16 · 4 breaths · 3.2 breaths/min',
+        '1 min 16 s breathed · 4 breaths · 3.2 breaths/min',
       )
       session.close()
     })

@@ -80,7 +80,7 @@ describe('Settings', () => {
       true,
     )
     expect(breathsField()).toBeNull()
-    expect(finish()!.props.value).toBe(false)
+    expect(switchIsOn(finish()!)).toBe(false)
     fireEvent(finish()!, 'valueChange', true)
     expect(lastWrite('finishBreathFlag')).toBe('true')
 
