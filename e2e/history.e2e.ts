@@ -157,7 +157,7 @@ test('a session ended by a reload is recorded at the next start, once', async ({
     expect(await stored(page, 'sessionCheckpoints')).toBeNull()
   }
   await openScreen(page, 'history')
-  await expect(page.getByTestId('history-session')).toHaveText(['Equal · 1 min'])
+  await expect(page.getByTestId('history-session')).toHaveText(['Equal · 1 min · 4 breaths'])
 
   // one stopped with its button keeps what its timer showed, not the flip after it
   await page.getByTestId('back-button').click()

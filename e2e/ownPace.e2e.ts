@@ -21,7 +21,7 @@ test('a pace set by rate on half seconds, three breaths of it, the completion an
   await rate.fill('5.5')
   await rate.press('Enter')
   expect(await stored(page, 'customPatternDurations')).toBe('5.5,0,5.5,0')
-  await expect(page.getByText('5.5 - 0 - 5.5 - 0')).toBeVisible()
+  await expect(page.getByText('In 5.5 · Out 5.5')).toBeVisible()
   await expect(rate).toHaveValue('5.5')
   await page.getByTestId('increase-seconds-button').nth(1).click()
   expect(await stored(page, 'customPatternDurations')).toBe('5.5,0.5,5.5,0')
@@ -88,5 +88,5 @@ test('a pace set by rate on half seconds, three breaths of it, the completion an
     },
   ])
   await openScreen(page, 'history')
-  await expect(page.getByTestId('history-session')).toHaveText([/ · Custom · 1 min · 3 breaths ✓$/])
+  await expect(page.getByTestId('history-session')).toHaveText(['Custom · 1 min · 3 breaths ✓'])
 })

@@ -105,6 +105,11 @@ export function AppRouter() {
 
   useHardwareBackButton(
     () => {
+      // an opening is known before home has drawn its leaving: a back pressed at once calls it off
+      if (opening.current === 'home-leaving' || opening.current === 'loading') {
+        cancelOpening()
+        return true
+      }
       const target = backKeyTarget(screen, mode, menuOpen)
       if (target === null) return false
       if (target === 'close-menu') setMenuOpen(false)
