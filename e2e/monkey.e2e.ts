@@ -69,6 +69,9 @@ async function backToHome(page: Page) {
   const home = page.getByTestId('menu-button')
   // the stop button is always drawn under the start button; only the one in use is reachable
   const stop = page.locator('[data-testid="exercise-button-stop"]:not([inert])')
+  // home is in front only when its start button can be reached: the menu stays drawn under a
+  // session, and a session asked for from another screen starts as home appears
+  const start = page.locator('[data-testid="exercise-button-start"]:not([inert])')
   // nothing moves between looking and pressing
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
   for (let i = 0; i < 6; i++) {
@@ -79,7 +82,7 @@ async function backToHome(page: Page) {
       await page.keyboard.press('Escape')
     }
     await page.clock.runFor(2000)
-    if (await home.isVisible()) break
+    if ((await home.isVisible()) && (await start.isVisible())) break
   }
   await expect(home).toBeInViewport()
   await expect(page.getByTestId('technique-name')).toBeInViewport()
