@@ -171,6 +171,22 @@ test('the grown circle meets neither the timer, the rate line nor the controls',
   const overlaps: string[] = []
   for (const [width, height] of windows) {
     await page.setViewportSize({ width, height })
+    // the window is measured again as the page gets to it: the circle's room, which does not
+    // move with the breath, is laid out for this window before the circle is drawn to it
+    await expect
+      .poll(() =>
+        page.evaluate(([w, h]) => innerWidth === w && innerHeight === h, [width, height] as const),
+      )
+      .toBe(true)
+    let last = ''
+    await expect
+      .poll(async () => {
+        const now = JSON.stringify(await page.getByTestId('exercise-circle-room').boundingBox())
+        const still = now === last
+        last = now
+        return still
+      })
+      .toBe(true)
     await page.clock.runFor(100)
     const circle = (await page.getByTestId('exercise-circle').boundingBox())!
     // the circle's own box is round: what it may not meet is compared with the disc
