@@ -10,15 +10,12 @@ import { AppContextProvider } from '@/state/store'
 
 import { StartupGate } from './StartupGate'
 
-jest.mock('@/platform/device/splashScreen', () => ({
-  keepSplashScreen: jest.fn(),
-  hideSplashScreen: jest.fn(),
-}))
-jest.mock('@/platform/notifications/notifications', () => ({
-  getNotificationPermission: jest.fn(async () => 'granted'),
-  requestNotificationPermission: jest.fn(async () => 'granted'),
-  cancelAllReminders: jest.fn(),
-}))
+jest.mock('@/platform/device/splashScreen', () =>
+  require('@/platform/testing/fakeStartModules').fakeSplashScreenModule(),
+)
+jest.mock('@/platform/notifications/notifications', () =>
+  require('@/platform/testing/fakeStartModules').grantedNotificationsModule(),
+)
 // the router's screens are not what start-up is about
 jest.mock('./AppRouter', () => {
   const { Text } = require('react-native')

@@ -16,15 +16,12 @@ function mockCounted(path: string, name: string, counter: keyof typeof mockDraws
 }
 jest.mock('@/home/Menu', () => mockCounted('@/home/Menu', 'Menu', 'menu'))
 jest.mock('@/ui/PageContainer', () => mockCounted('@/ui/PageContainer', 'PageContainer', 'frame'))
-jest.mock('@/platform/device/splashScreen', () => ({
-  keepSplashScreen: jest.fn(),
-  hideSplashScreen: jest.fn(),
-}))
-jest.mock('@/platform/notifications/notifications', () => ({
-  getNotificationPermission: jest.fn(async () => 'granted'),
-  requestNotificationPermission: jest.fn(async () => 'granted'),
-  cancelAllReminders: jest.fn(),
-}))
+jest.mock('@/platform/device/splashScreen', () =>
+  require('@/platform/testing/fakeStartModules').fakeSplashScreenModule(),
+)
+jest.mock('@/platform/notifications/notifications', () =>
+  require('@/platform/testing/fakeStartModules').grantedNotificationsModule(),
+)
 jest.mock('@/exercise', () => ({ Exercise: () => null }))
 jest.mock('@/platform/audio/soundPlayer', () =>
   require('@/platform/testing/fakeSoundPlayer').createFakeSoundPlayer(),

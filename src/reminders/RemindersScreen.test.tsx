@@ -14,12 +14,10 @@ import { useOnMount } from '@/ui/useOnMount'
 import { RemindersScreen } from './RemindersScreen'
 
 jest.mock('@/platform/notifications/notifications', () => ({
+  ...require('@/platform/testing/fakeStartModules').grantedNotificationsModule(),
   createChannel: jest.fn(),
   scheduleWeeklyReminder: jest.fn(),
-  cancelAllReminders: jest.fn(),
   cancelReminder: jest.fn(),
-  getNotificationPermission: jest.fn(async () => 'granted'),
-  requestNotificationPermission: jest.fn(async () => 'granted'),
   openNotificationSettings: jest.fn(),
   startReminderDelivery: jest.fn(() => () => {}),
 }))

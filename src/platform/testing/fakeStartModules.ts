@@ -1,0 +1,13 @@
+// The device modules that start-up reaches, for tests of the screens above it: a splash screen
+// that does nothing and notifications whose permission is granted.
+
+export const fakeSplashScreenModule = () => ({
+  keepSplashScreen: jest.fn(),
+  hideSplashScreen: jest.fn(),
+})
+
+export const grantedNotificationsModule = () => ({
+  getNotificationPermission: jest.fn(async () => 'granted'),
+  requestNotificationPermission: jest.fn(async () => 'granted'),
+  cancelAllReminders: jest.fn(),
+})
