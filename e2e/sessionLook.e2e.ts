@@ -158,8 +158,9 @@ for (const dark of [false, true]) {
   })
 }
 
-// the layout suite's windows, and one that ran the circle into the rate line
-const windows = [...layoutWindows, [1024, 768]] as const
+// the layout suite's windows, one that ran the circle into the rate line, and the smallest
+// phone on its side
+const windows = [...layoutWindows, [1024, 768], [568, 320]] as const
 
 test('the grown circle meets neither the timer, the rate line nor the controls', async ({
   page,
@@ -203,8 +204,8 @@ test('the grown circle meets neither the timer, the rate line nor the controls',
       const nearY = Math.max(box.y, Math.min(cy, box.y + box.height))
       if (Math.hypot(nearX - cx, nearY - cy) < r) overlaps.push(`${width}×${height}: ${id}`)
     }
-    // grown to most of its room, not shrunk out of the way
-    expect(circle.width, `${width}×${height}`).toBeGreaterThan(Math.min(width, height) * 0.25)
+    // grown to most of the window, not shrunk out of the way: on its side too
+    expect(circle.width, `${width}×${height}`).toBeGreaterThan(Math.min(width, height) * 0.5)
   }
   expect(overlaps).toEqual([])
 })

@@ -27,12 +27,18 @@ export function AppFrame({ children }: { children: ReactNode }) {
   const [farColor, setFarColor] = useState(theme.background)
   if (windowColor !== undefined && windowColor !== farColor) setFarColor(windowColor)
   const toWindowColor = useAnimatedValue(0)
+  // from the moment the window has the session's colour until it has faded back, the column's
+  // edge does not show and the session may lay out beyond it; otherwise the column clips what
+  // slides in and out
+  const [unclipped, setUnclipped] = useState(false)
   useEffect(() => {
     const fade = animate(toWindowColor, {
       toValue: windowColor ? 1 : 0,
       duration: WINDOW_FADE_DURATION,
     })
-    fade.start()
+    fade.start(({ finished }) => {
+      if (finished) setUnclipped(windowColor !== undefined)
+    })
     return () => fade.stop()
   }, [toWindowColor, windowColor])
   // the page's own controls and scroll bars, and the colour behind an overscroll, follow the app
@@ -60,6 +66,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
         style={[
           styles.column,
           { width },
+          unclipped && styles.unclipped,
           ready && { boxShadow: windowColor ? 'none' : `0px 0px 24px ${theme.shadow}` },
         ]}
       >
@@ -72,4 +79,5 @@ export function AppFrame({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   window: { flex: 1, alignItems: 'center' },
   column: { flex: 1, overflow: 'hidden' },
+  unclipped: { overflow: 'visible' },
 })

@@ -5,6 +5,7 @@ import { formatBreathsPerMinute } from '@/lib/breathsPerMinute'
 import type { HistoryEntry } from '@/lib/historyCodec'
 import { announce } from '@/platform/a11y/announce'
 import { activateKeepAwake, deactivateKeepAwake } from '@/platform/device/keepAwake'
+import { useWindowWidth } from '@/platform/device/screen'
 import { onSpaceKey } from '@/platform/input/spaceKey'
 import { useHistoryStore } from '@/state/historyStore'
 import { useSettings, useTechnique } from '@/state/store'
@@ -14,7 +15,7 @@ import { useOnMount } from '@/ui/useOnMount'
 import { useOnUpdate } from '@/ui/useOnUpdate'
 
 import { now } from './clock'
-import { CIRCLE_FADE_IN_DURATION, ExerciseCircle } from './ExerciseCircle'
+import { CIRCLE_FADE_IN_DURATION, circleDiameterFor, ExerciseCircle } from './ExerciseCircle'
 import { ExerciseComplete } from './ExerciseComplete'
 import { ExerciseInterlude, INTERLUDE_DURATION } from './ExerciseInterlude'
 import { ExerciseTimer } from './ExerciseTimer'
@@ -58,9 +59,10 @@ export function Exercise({ onDone, onStop, stopping = false }: ExerciseProps = {
     'guidedBreathingMode',
     'stepVibrationFlag',
   )
-  const { contentHeight, height, typeScale } = useLayoutSize()
+  const { contentHeight, width, height, typeScale } = useLayoutSize()
   const session = [styles.session, { height: contentHeight }]
-  const layout = sessionLayout(height, typeScale)
+  const windowWidth = useWindowWidth()
+  const layout = sessionLayout({ width, windowWidth, height, typeScale })
   const [phase, setPhase] = useState<SessionPhase>('interlude')
   const runningOpacity = useAnimatedValue(1)
   // The guide is fixed for the session: the mode it loaded with is the mode it releases.
@@ -211,7 +213,7 @@ export function Exercise({ onDone, onStop, stopping = false }: ExerciseProps = {
       )}
       {phase === 'running' && (
         <Animated.View style={[styles.running, { opacity: runningOpacity }]}>
-          <View style={{ paddingTop: layout.timerTop }}>
+          <View style={layout.timerBeside ?? { paddingTop: layout.timerTop }}>
             <ExerciseTimer
               limit={countsBreaths ? 0 : timerDuration}
               onLimitReached={end.kind === 'time' ? handleTimeLimitReached : noop}
@@ -241,12 +243,18 @@ export function Exercise({ onDone, onStop, stopping = false }: ExerciseProps = {
             label={pauseLabel}
             onPress={togglePause}
             rowHeight={layout.controlsHeight}
+            beside={layout.pauseBeside}
           />
         </Animated.View>
       )}
       {phase === 'completed' && (
         <View style={styles.running}>
-          <ExerciseComplete entry={entry} onDone={onDone} rowHeight={layout.controlsHeight} />
+          <ExerciseComplete
+            entry={entry}
+            onDone={onDone}
+            rowHeight={layout.controlsHeight}
+            beside={layout.pauseBeside}
+          />
         </View>
       )}
     </View>
@@ -256,21 +264,60 @@ export function Exercise({ onDone, onStop, stopping = false }: ExerciseProps = {
 /** Above the stop button, the pause button; the circle keeps this far from it and the timer. */
 const PAUSE_GAP = 16
 const CIRCLE_MARGIN = 24
+/** Landscape, where height is short, the circle keeps this far from the edge and the controls. */
+const SIDE_CIRCLE_MARGIN = 16
 // the timer's two lines, as ExerciseTimer sets them
 const TIMER_LINES = 32 + 4 + 18
 /** A window this short brings the timer up to the top. */
 const SHORT_HEIGHT = 500
 
 /**
- * Where the running session puts its parts, top to bottom: the timer, the circle's room and the
- * controls over the stop button. The circle is sized to its room, so it never meets either.
+ * Where the running session puts its parts. Top to bottom: the timer, the circle's room and the
+ * controls over the stop button; the circle is sized to its room, so it never meets either. In a
+ * short landscape window a column costs the circle most of its height, so the timer stands to its
+ * left and the pause button beside the stop button.
  */
-export function sessionLayout(height: number, typeScale: number) {
+export function sessionLayout({
+  width,
+  windowWidth = width,
+  height,
+  typeScale,
+}: {
+  /** The app's column. */
+  width: number
+  /** The window, where it is wider than the column, as a browser's may be. */
+  windowWidth?: number
+  height: number
+  typeScale: number
+}) {
+  if (height < SHORT_HEIGHT && windowWidth > height) {
+    const controlsHeight = buttonRowBottom + buttonSize
+    const circleRoom = Math.max(0, height - controlsHeight - 2 * SIDE_CIRCLE_MARGIN)
+    // the timer takes the window's whole width left of the circle, beyond the column
+    const margin = Math.max(0, (windowWidth - width) / 2)
+    return {
+      timerTop: 0,
+      timerBeside: {
+        position: 'absolute',
+        left: -margin,
+        top: 0,
+        bottom: controlsHeight,
+        width: margin + (width - circleDiameterFor(width, circleRoom)) / 2,
+        paddingHorizontal: 8,
+        justifyContent: 'center',
+      } as const,
+      pauseBeside: true,
+      controlsHeight,
+      circleRoom,
+    }
+  }
   const timerTop = height < SHORT_HEIGHT ? buttonRowBottom : buttonSize
   const controlsHeight = buttonRowBottom + buttonSize + PAUSE_GAP + SESSION_BUTTON_HEIGHT
   const timerHeight = timerTop + TIMER_LINES * typeScale
   return {
     timerTop,
+    timerBeside: undefined,
+    pauseBeside: false,
     controlsHeight,
     circleRoom: Math.max(0, height - timerHeight - controlsHeight - 2 * CIRCLE_MARGIN),
   }

@@ -21,6 +21,8 @@ type ExerciseCompleteProps = {
   onDone?: () => void
   /** The height of the row of Done above the stop button. */
   rowHeight: number
+  /** Done stands beside the stop button rather than above it. */
+  beside?: boolean
 }
 
 /** The lines under "Complete", with the kept session counted in before the store has it. */
@@ -33,7 +35,7 @@ function useCompletionLines(entry: HistoryEntry | undefined) {
   return { summary: entry && summaryLine(entry), line: completionLine(stats) }
 }
 
-export function ExerciseComplete({ entry, onDone, rowHeight }: ExerciseCompleteProps) {
+export function ExerciseComplete({ entry, onDone, rowHeight, beside }: ExerciseCompleteProps) {
   const theme = useTheme()
   const value = useAnimatedValue(0)
   const { summary, line } = useCompletionLines(entry)
@@ -96,6 +98,7 @@ export function ExerciseComplete({ entry, onDone, rowHeight }: ExerciseCompleteP
         label="Done"
         onPress={onDone}
         rowHeight={rowHeight}
+        beside={beside}
       />
     </Animated.View>
   )

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native'
 
 import { useTheme } from '@/state/store'
-import { PillButton, useLayoutSize } from '@/ui'
+import { buttonRowBottom, buttonSize, PillButton, useLayoutSize } from '@/ui'
 
 type SessionButtonProps = {
   testID: string
@@ -9,10 +9,12 @@ type SessionButtonProps = {
   onPress?: () => void
   /** The height of the row, down to the window's bottom: the stop button sits below the pill. */
   rowHeight: number
+  /** Beside the stop button, on its right, rather than above it: a short landscape window. */
+  beside?: boolean
 }
 
 /** The session's one primary control, centred above the stop button: Pause, Resume or Done. */
-export function SessionButton({ testID, label, onPress, rowHeight }: SessionButtonProps) {
+export function SessionButton({ testID, label, onPress, rowHeight, beside }: SessionButtonProps) {
   const theme = useTheme()
   const { typeScale } = useLayoutSize()
   return (
@@ -26,13 +28,14 @@ export function SessionButton({ testID, label, onPress, rowHeight }: SessionButt
         fill={theme.onAccent}
         regular
         fontSize={18 * typeScale}
-        style={styles.pill}
+        style={[styles.pill, beside && styles.beside]}
       />
     </View>
   )
 }
 
 export const SESSION_BUTTON_HEIGHT = 52
+const BESIDE_GAP = 24
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center', justifyContent: 'flex-start', pointerEvents: 'box-none' },
@@ -40,5 +43,12 @@ const styles = StyleSheet.create({
     minWidth: 148,
     minHeight: SESSION_BUTTON_HEIGHT,
     borderRadius: SESSION_BUTTON_HEIGHT / 2,
+  },
+  // level with the stop button, whose centre is the window's
+  beside: {
+    position: 'absolute',
+    left: '50%',
+    marginLeft: buttonSize / 2 + BESIDE_GAP,
+    bottom: buttonRowBottom + (buttonSize - SESSION_BUTTON_HEIGHT) / 2,
   },
 })

@@ -165,33 +165,39 @@ export function ButtonAnimator({
         {front}
       </Animated.View>
 
-      <View style={styles.buttonArea}>
-        <Animated.View
-          style={[
-            styles.untouchable,
-            styles.disc,
-            {
-              boxShadow: `0px 3px 8px ${theme.shadow}`,
-              // the session's colour, which the button's own fades into as the disc grows
-              backgroundColor: theme.session,
-              opacity: still
-                ? flipProgress
-                : appearProgress.interpolate({
-                    inputRange: [0.99, 1],
-                    outputRange: [0, 1],
-                    extrapolate: 'clamp',
+      {/* the grown disc covers the column and no more, whatever the window shows beyond it */}
+      <View style={[StyleSheet.absoluteFill, styles.clip, styles.untouchable]}>
+        <View style={styles.buttonArea}>
+          <Animated.View
+            style={[
+              styles.untouchable,
+              styles.disc,
+              {
+                boxShadow: `0px 3px 8px ${theme.shadow}`,
+                // the session's colour, which the button's own fades into as the disc grows
+                backgroundColor: theme.session,
+                opacity: still
+                  ? flipProgress
+                  : appearProgress.interpolate({
+                      inputRange: [0.99, 1],
+                      outputRange: [0, 1],
+                      extrapolate: 'clamp',
+                    }),
+                transform: [
+                  interpolateScale(flipProgress, {
+                    outputRange: [
+                      still ? underlayFullScale(width, height) : 1,
+                      underlayFullScale(width, height),
+                    ],
                   }),
-              transform: [
-                interpolateScale(flipProgress, {
-                  outputRange: [
-                    still ? underlayFullScale(width, height) : 1,
-                    underlayFullScale(width, height),
-                  ],
-                }),
-              ],
-            },
-          ]}
-        />
+                ],
+              },
+            ]}
+          />
+        </View>
+      </View>
+
+      <View style={styles.buttonArea}>
         <Touchable
           {...startLayer}
           ref={startRef}
@@ -280,6 +286,7 @@ export function ButtonAnimator({
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
+  clip: { overflow: 'hidden' },
   buttonArea: {
     position: 'absolute',
     left: 0,

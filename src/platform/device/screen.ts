@@ -13,3 +13,5 @@ export const useScreenSize: ScreenApi['useScreenSize'] = () => {
   const { width, height } = useWindowDimensions()
   return { width, height }
 }
+
+export const useWindowWidth: ScreenApi['useWindowWidth'] = () => useWindowDimensions().width

@@ -27,3 +27,5 @@ export const useScreenSize: ScreenApi['useScreenSize'] = () => {
   const { width, height } = useWindowDimensions()
   return columnSize({ width, height })
 }
+
+export const useWindowWidth: ScreenApi['useWindowWidth'] = () => useWindowDimensions().width
