@@ -59,10 +59,10 @@ export function Exercise({ onDone, onStop, stopping = false }: ExerciseProps = {
     'guidedBreathingMode',
     'stepVibrationFlag',
   )
-  const { contentHeight, width, height, typeScale } = useLayoutSize()
+  const { contentHeight, width, height, typeScale, startButton } = useLayoutSize()
   const session = [styles.session, { height: contentHeight }]
   const windowWidth = useWindowWidth()
-  const layout = sessionLayout({ width, windowWidth, height, typeScale })
+  const layout = sessionLayout({ width, windowWidth, height, typeScale, startButton })
   const [phase, setPhase] = useState<SessionPhase>('interlude')
   const runningOpacity = useAnimatedValue(1)
   // The guide is fixed for the session: the mode it loaded with is the mode it releases.
@@ -282,6 +282,7 @@ export function sessionLayout({
   windowWidth = width,
   height,
   typeScale,
+  startButton = buttonSize,
 }: {
   /** The app's column. */
   width: number
@@ -289,9 +290,11 @@ export function sessionLayout({
   windowWidth?: number
   height: number
   typeScale: number
+  /** The stop button's slot, which the controls stand on. */
+  startButton?: number
 }) {
   if (height < SHORT_HEIGHT && windowWidth > height) {
-    const controlsHeight = buttonRowBottom + buttonSize
+    const controlsHeight = buttonRowBottom + startButton
     const circleRoom = Math.max(0, height - controlsHeight - 2 * SIDE_CIRCLE_MARGIN)
     // the timer takes the window's whole width left of the circle, beyond the column
     const margin = Math.max(0, (windowWidth - width) / 2)
@@ -312,7 +315,7 @@ export function sessionLayout({
     }
   }
   const timerTop = height < SHORT_HEIGHT ? buttonRowBottom : buttonSize
-  const controlsHeight = buttonRowBottom + buttonSize + PAUSE_GAP + SESSION_BUTTON_HEIGHT
+  const controlsHeight = buttonRowBottom + startButton + PAUSE_GAP + SESSION_BUTTON_HEIGHT
   const timerHeight = timerTop + TIMER_LINES * typeScale
   return {
     timerTop,

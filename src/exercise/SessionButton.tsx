@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native'
 
 import { useTheme } from '@/state/store'
-import { buttonRowBottom, buttonSize, PillButton, useLayoutSize } from '@/ui'
+import { buttonRowBottom, PillButton, useLayoutSize } from '@/ui'
 
 type SessionButtonProps = {
   testID: string
@@ -16,7 +16,7 @@ type SessionButtonProps = {
 /** The session's one primary control, centred above the stop button: Pause, Resume or Done. */
 export function SessionButton({ testID, label, onPress, rowHeight, beside }: SessionButtonProps) {
   const theme = useTheme()
-  const { typeScale } = useLayoutSize()
+  const { typeScale, startButton } = useLayoutSize()
   return (
     <View style={[styles.row, { height: rowHeight }]}>
       <PillButton
@@ -28,7 +28,14 @@ export function SessionButton({ testID, label, onPress, rowHeight, beside }: Ses
         fill={theme.onAccent}
         regular
         fontSize={18 * typeScale}
-        style={[styles.pill, beside && styles.beside]}
+        style={[
+          styles.pill,
+          beside && {
+            ...styles.beside,
+            marginLeft: startButton / 2 + BESIDE_GAP,
+            bottom: buttonRowBottom + (startButton - SESSION_BUTTON_HEIGHT) / 2,
+          },
+        ]}
       />
     </View>
   )
@@ -44,11 +51,6 @@ const styles = StyleSheet.create({
     minHeight: SESSION_BUTTON_HEIGHT,
     borderRadius: SESSION_BUTTON_HEIGHT / 2,
   },
-  // level with the stop button, whose centre is the window's
-  beside: {
-    position: 'absolute',
-    left: '50%',
-    marginLeft: buttonSize / 2 + BESIDE_GAP,
-    bottom: buttonRowBottom + (buttonSize - SESSION_BUTTON_HEIGHT) / 2,
-  },
+  // level with the stop button, whose centre is the column's
+  beside: { position: 'absolute', left: '50%' },
 })

@@ -26,11 +26,12 @@ export const EXIT_DURATION = 300
 export const FLIP_DURATION = 600
 
 /** The scale at which the disc, grown from the button, reaches the screen's farthest corner. */
-export const underlayFullScale = (width: number, height: number) =>
-  Math.ceil((Math.hypot(width / 2, height - buttonRowBottom - buttonSize / 2) / buttonSize) * 2) + 1
+export const underlayFullScale = (width: number, height: number, size: number) =>
+  Math.ceil((Math.hypot(width / 2, height - buttonRowBottom - size / 2) / size) * 2) + 1
 
 /** The stop button is drawn smaller than the start button: the session's pause is the primary. */
-const STOP_SIZE = 48
+const STOP_SHARE = 0.8
+const ICON_SIZE = 20
 
 export type AnimatorState = 'showing' | 'front' | 'to-back' | 'back' | 'to-front' | 'hidden'
 
@@ -60,7 +61,14 @@ export function ButtonAnimator({
 }: ButtonAnimatorProps) {
   const theme = useTheme()
   const technique = useTechnique()
-  const { width, height } = useLayoutSize()
+  const { width, height, startButton: buttonDiameter } = useLayoutSize()
+  const round = (size: number) => ({ width: size, height: size, borderRadius: size / 2 })
+  const disc = [styles.disc, round(buttonDiameter)]
+  // drawn inside the start button's slot, which stays the target
+  const stopDisc = round(Math.round(buttonDiameter * STOP_SHARE))
+  const iconSize = Math.round(ICON_SIZE * (buttonDiameter / buttonSize))
+  const icon = { width: iconSize, height: iconSize }
+  const fullScale = underlayFullScale(width, height, buttonDiameter)
   // a page that already shows the home screen drawn at build time has had its appearance
   const [drawn] = useState(homeIsDrawn)
   const [animatorState, setAnimatorState] = useState<AnimatorState>(drawn ? 'front' : 'showing')
@@ -167,11 +175,11 @@ export function ButtonAnimator({
 
       {/* the grown disc covers the column and no more, whatever the window shows beyond it */}
       <View style={[StyleSheet.absoluteFill, styles.clip, styles.untouchable]}>
-        <View style={styles.buttonArea}>
+        <View style={[styles.buttonArea, { height: buttonDiameter }]}>
           <Animated.View
             style={[
               styles.untouchable,
-              styles.disc,
+              disc,
               {
                 boxShadow: `0px 3px 8px ${theme.shadow}`,
                 // the session's colour, which the button's own fades into as the disc grows
@@ -185,10 +193,7 @@ export function ButtonAnimator({
                     }),
                 transform: [
                   interpolateScale(flipProgress, {
-                    outputRange: [
-                      still ? underlayFullScale(width, height) : 1,
-                      underlayFullScale(width, height),
-                    ],
+                    outputRange: [still ? fullScale : 1, fullScale],
                   }),
                 ],
               },
@@ -197,7 +202,7 @@ export function ButtonAnimator({
         </View>
       </View>
 
-      <View style={styles.buttonArea}>
+      <View style={[styles.buttonArea, { height: buttonDiameter }]}>
         <Touchable
           {...startLayer}
           ref={startRef}
@@ -206,11 +211,11 @@ export function ButtonAnimator({
           disabled={!enabled}
           focusable={!onBackSide}
           onPress={handlePress}
-          style={[styles.disc, onBackSide && styles.untouchable]}
+          style={[disc, onBackSide && styles.untouchable]}
         >
           <Animated.View
             style={[
-              styles.disc,
+              disc,
               {
                 backgroundColor: theme.accent,
                 opacity: Animated.multiply(
@@ -228,7 +233,7 @@ export function ButtonAnimator({
             <Animated.Image
               source={images.iconPlay}
               style={[
-                styles.icon,
+                icon,
                 {
                   tintColor: theme.onAccent,
                   opacity: flipProgress.interpolate({
@@ -248,12 +253,12 @@ export function ButtonAnimator({
           disabled={!enabled}
           focusable={onBackSide}
           onPress={handlePress}
-          style={[styles.disc, !onBackSide && styles.untouchable]}
+          style={[disc, !onBackSide && styles.untouchable]}
         >
           <Animated.View
             style={[
-              styles.disc,
-              styles.stopDisc,
+              disc,
+              stopDisc,
               {
                 boxShadow: `0px 3px 8px ${theme.shadow}`,
                 backgroundColor: theme.onAccent,
@@ -262,7 +267,7 @@ export function ButtonAnimator({
               },
             ]}
           >
-            <Image source={images.iconClose} style={[styles.icon, { tintColor: theme.session }]} />
+            <Image source={images.iconClose} style={[icon, { tintColor: theme.session }]} />
           </Animated.View>
         </Touchable>
       </View>
@@ -292,7 +297,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: buttonRowBottom,
-    height: buttonSize,
     alignItems: 'center',
     justifyContent: 'center',
     pointerEvents: 'box-none',
@@ -300,16 +304,10 @@ const styles = StyleSheet.create({
   // the buttons' slots are as round as their discs, so that the focus ring follows the disc
   disc: {
     position: 'absolute',
-    width: buttonSize,
-    height: buttonSize,
-    borderRadius: buttonSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // drawn inside the start button's slot, which stays the target
-  stopDisc: { width: STOP_SIZE, height: STOP_SIZE, borderRadius: STOP_SIZE / 2 },
   // both buttons stand on one spot; only the side that shows takes the touch
   untouchable: { pointerEvents: 'none' },
   passThrough: { pointerEvents: 'box-none' },
-  icon: { width: 20, height: 20 },
 })

@@ -15,6 +15,8 @@ export type LayoutSize = {
   tablet: boolean
   /** What the main texts of home and the session are scaled by: 1 on a phone. */
   typeScale: number
+  /** The start and stop buttons' diameter: `buttonSize` on a phone, scaled with the type. */
+  startButton: number
 }
 
 /** Below this width the layout steps down. */
@@ -26,14 +28,17 @@ export const TABLET_MIN_SIDE = 700
 const TABLET_TYPE_SCALE = 1.25
 
 export function layoutSizeOf(width: number, height: number): LayoutSize {
+  const tablet = Math.min(width, height) >= TABLET_MIN_SIDE
+  const typeScale = tablet ? TABLET_TYPE_SCALE : 1
   return {
     width,
     height,
     contentHeight: Math.max(0, height - 2 * buttonSize),
     narrow: width < NARROW_WIDTH,
     compact: width < COMPACT_WIDTH,
-    tablet: Math.min(width, height) >= TABLET_MIN_SIDE,
-    typeScale: Math.min(width, height) >= TABLET_MIN_SIDE ? TABLET_TYPE_SCALE : 1,
+    tablet,
+    typeScale,
+    startButton: Math.round(buttonSize * typeScale),
   }
 }
 
