@@ -253,6 +253,18 @@ test('the finish sums up the session the history keeps', async ({ page }) => {
     `${entry.breathingSeconds / 60} min breathed · ${entry.breaths} breaths · ${(60 / cycle).toFixed(1)} breaths/min`,
   )
   expect(line).toBe(`${Math.round(entry.breathingSeconds / 60)} min today · 1-day streak`)
+  // a line too long for the window breaks at its dots, never inside a figure
+  for (const id of ['exercise-complete-summary', 'exercise-complete-line']) {
+    // each figure is a box of its own: one box is one line
+    const boxes = await page
+      .getByTestId(id)
+      .evaluate((el) => [...el.children].map((part) => part.getClientRects().length))
+    expect(boxes.length, id).toBeGreaterThan(1)
+    expect(
+      boxes.filter((count) => count !== 1),
+      id,
+    ).toEqual([])
+  }
   // Done ends the session as the stop button does
   await page.getByTestId('exercise-button-done').click()
   await page.clock.runFor(700)

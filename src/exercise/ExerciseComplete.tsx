@@ -1,3 +1,4 @@
+import { Fragment } from 'react'
 import { Animated, StyleSheet, Text } from 'react-native'
 
 import { localDay } from '@/lib/dateTime'
@@ -35,12 +36,20 @@ function useCompletionLines(entry: HistoryEntry | undefined) {
   return { summary: entry && summaryLine(entry), line: completionLine(stats) }
 }
 
+/** A line of figures that breaks at its dots only: "7.5 breaths/min" and "7-day streak" stay whole. */
+function BrokenAtDots({ text }: { text: string }) {
+  return text.split(' · ').map((part, i) => (
+    <Fragment key={i}>
+      {i > 0 && ' · '}
+      <Text numberOfLines={1}>{part}</Text>
+    </Fragment>
+  ))
+}
+
 export function ExerciseComplete({ entry, onDone, rowHeight, beside }: ExerciseCompleteProps) {
   const theme = useTheme()
   const value = useAnimatedValue(0)
   const { summary, line } = useCompletionLines(entry)
-  // the streak keeps its "7-day" whole: the line breaks at the dot, never at the hyphen
-  const [today, streak] = line.split(' · ')
   const { narrow, typeScale, height } = useLayoutSize()
   const scaled = (size: number) => ({ fontSize: size * typeScale })
   const ink = { color: theme.onAccent }
@@ -76,20 +85,14 @@ export function ExerciseComplete({ entry, onDone, rowHeight, beside }: ExerciseC
             testID="exercise-complete-summary"
             style={[fontThin, styles.line, narrow ? styles.narrowLine : scaled(20), ink]}
           >
-            {summary}
+            <BrokenAtDots text={summary} />
           </Text>
         ) : null}
         <Text
           testID="exercise-complete-line"
           style={[fontThin, styles.line, narrow ? styles.narrowLine : scaled(20), ink]}
         >
-          {today}
-          {streak !== undefined && (
-            <>
-              {' · '}
-              <Text numberOfLines={1}>{streak}</Text>
-            </>
-          )}
+          <BrokenAtDots text={line} />
         </Text>
       </Animated.View>
       {/* where Pause stood: the hand finds it without looking */}
