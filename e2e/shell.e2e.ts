@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { openHome, openSettings } from './app'
+import { openHome, openHomeOnPausedClock, openSettings } from './app'
 import { expect, test } from './fixtures'
 import { screenIds, headingOf, home, openScreen, backHome } from './screens'
 import {
@@ -53,39 +53,41 @@ test('the browser back button and Escape close a sub-screen', async ({ page }) =
   expect(await page.evaluate(() => history.state?.anapanaBack ?? false)).toBe(false)
 })
 
-test.describe('an opening called off', () => {
-  // An Escape pressed a few real milliseconds after the press that opens a screen can still lose
-  // its race with the page's own tasks on a loaded machine (about 1 run in 5 at 14 workers); the
-  // behaviour holds, the timing of the key is what varies. Until that race is understood, the
-  // case gets two more tries.
-  test.describe.configure({ retries: 2 })
-
-  test('the browser back button or Escape pressed while a sub-screen opens calls it off', async ({
-    page,
-  }) => {
-    await openHomeOnClock(page)
-    const heldBack = () => page.evaluate(() => history.state?.anapanaBack ?? false)
-    const closes = [
-      // the page's back arrives as a task of its own: the clock moves on once it has
-      async () => {
-        await page.goBack()
-        await expect.poll(heldBack).toBe(false)
-      },
-      () => page.keyboard.press('Escape'),
-    ]
-    for (const close of closes) {
-      await page.getByTestId('techniques-button').click()
-      // the opening has been drawn: the app holds the back key (its history entry is in place)
-      await expect.poll(heldBack).toBe(true)
-      await page.clock.runFor(100)
-      await close()
-      await page.clock.runFor(OPEN_SUB_SCREEN + HOME_APPEAR)
-      await expect(headingOf(page, 'techniques')).toHaveCount(0)
-      await expect(home(page)).toBeVisible()
-      await expect(page.getByTestId('exercise-button-start')).toBeEnabled()
-    }
-    expect(await page.evaluate(() => history.state?.anapanaBack ?? false)).toBe(false)
+// On a flowing clock the real time a loaded machine takes between two steps could open the
+// screen before the key came, so the clock stands still but for the test's own moves.
+test('the browser back button or Escape pressed while a sub-screen opens calls it off', async ({
+  page,
+}) => {
+  await openHomeOnPausedClock(page, 'Equal Breathing')
+  const heldBack = () => page.evaluate(() => history.state?.anapanaBack ?? false)
+  // the page's back arrives as a task of its own; the app's listener, added first, has run once ours has
+  await page.evaluate(() => {
+    const page = window as unknown as { backs: number }
+    page.backs = 0
+    addEventListener('popstate', () => (page.backs += 1))
   })
+  const backs = () => page.evaluate(() => (window as unknown as { backs: number }).backs)
+  const closes = [
+    async () => {
+      const before = await backs()
+      await page.goBack()
+      await expect.poll(backs).toBeGreaterThan(before)
+    },
+    () => page.keyboard.press('Escape'),
+  ]
+  for (const close of closes) {
+    await page.getByTestId('techniques-button').click()
+    // the opening has been drawn: the app holds the back key (its history entry is in place)
+    await expect.poll(heldBack).toBe(true)
+    await page.clock.runFor(100)
+    await close()
+    await page.clock.runFor(OPEN_SUB_SCREEN + HOME_APPEAR)
+    await expect(headingOf(page, 'techniques')).toHaveCount(0)
+    await expect(home(page)).toBeVisible()
+    await expect(page.getByTestId('exercise-button-start')).toBeEnabled()
+    // the app lets go of the back key once home is back; its own back is a task of its own too
+    await expect.poll(heldBack).toBe(false)
+  }
 })
 
 test('the browser back button closes an open sheet alone, as Escape does', async ({
