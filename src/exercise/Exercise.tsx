@@ -9,20 +9,21 @@ import { useWindowWidth } from '@/platform/device/screen'
 import { onSpaceKey } from '@/platform/input/spaceKey'
 import { useHistoryStore } from '@/state/historyStore'
 import { useSettings, useTechnique } from '@/state/store'
-import { animate, buttonRowBottom, buttonSize, useAnimatedValue, useLayoutSize } from '@/ui'
+import { animate, useAnimatedValue, useLayoutSize } from '@/ui'
 import { images, techniqueImages } from '@/ui/images'
 import { useOnMount } from '@/ui/useOnMount'
 import { useOnUpdate } from '@/ui/useOnUpdate'
 
 import { now } from './clock'
-import { CIRCLE_FADE_IN_DURATION, circleDiameterFor, ExerciseCircle } from './ExerciseCircle'
+import { CIRCLE_FADE_IN_DURATION, ExerciseCircle } from './ExerciseCircle'
 import { ExerciseComplete } from './ExerciseComplete'
 import { ExerciseInterlude, INTERLUDE_DURATION } from './ExerciseInterlude'
 import { ExerciseTimer } from './ExerciseTimer'
 import { guideCues, guideSounds, playGuideSoundDue } from './guideSounds'
 import { createPauseClock } from './pauseClock'
 import { atBreathingTime, createSchedule } from './schedule'
-import { SESSION_BUTTON_HEIGHT, SessionButton } from './SessionButton'
+import { SessionButton } from './SessionButton'
+import { sessionLayout } from './sessionLayout'
 import { planSessionEnd } from './sessionLength'
 import { buildExerciseSteps } from './steps'
 import { useSessionInBackground } from './useSessionInBackground'
@@ -259,71 +260,6 @@ export function Exercise({ onDone, onStop, stopping = false }: ExerciseProps = {
       )}
     </View>
   )
-}
-
-/** Above the stop button, the pause button; the circle keeps this far from it and the timer. */
-const PAUSE_GAP = 16
-const CIRCLE_MARGIN = 24
-/** Landscape, where height is short, the circle keeps this far from the edge and the controls. */
-const SIDE_CIRCLE_MARGIN = 16
-// the timer's two lines, as ExerciseTimer sets them
-const TIMER_LINES = 32 + 4 + 18
-/** A window this short brings the timer up to the top. */
-const SHORT_HEIGHT = 500
-
-/**
- * Where the running session puts its parts. Top to bottom: the timer, the circle's room and the
- * controls over the stop button; the circle is sized to its room, so it never meets either. In a
- * short landscape window a column costs the circle most of its height, so the timer stands to its
- * left and the pause button beside the stop button.
- */
-export function sessionLayout({
-  width,
-  windowWidth = width,
-  height,
-  typeScale,
-  startButton = buttonSize,
-}: {
-  /** The app's column. */
-  width: number
-  /** The window, where it is wider than the column, as a browser's may be. */
-  windowWidth?: number
-  height: number
-  typeScale: number
-  /** The stop button's slot, which the controls stand on. */
-  startButton?: number
-}) {
-  if (height < SHORT_HEIGHT && windowWidth > height) {
-    const controlsHeight = buttonRowBottom + startButton
-    const circleRoom = Math.max(0, height - controlsHeight - 2 * SIDE_CIRCLE_MARGIN)
-    // the timer takes the window's whole width left of the circle, beyond the column
-    const margin = Math.max(0, (windowWidth - width) / 2)
-    return {
-      timerTop: 0,
-      timerBeside: {
-        position: 'absolute',
-        left: -margin,
-        top: 0,
-        bottom: controlsHeight,
-        width: margin + (width - circleDiameterFor(width, circleRoom)) / 2,
-        paddingHorizontal: 8,
-        justifyContent: 'center',
-      } as const,
-      pauseBeside: true,
-      controlsHeight,
-      circleRoom,
-    }
-  }
-  const timerTop = height < SHORT_HEIGHT ? buttonRowBottom : buttonSize
-  const controlsHeight = buttonRowBottom + startButton + PAUSE_GAP + SESSION_BUTTON_HEIGHT
-  const timerHeight = timerTop + TIMER_LINES * typeScale
-  return {
-    timerTop,
-    timerBeside: undefined,
-    pauseBeside: false,
-    controlsHeight,
-    circleRoom: Math.max(0, height - timerHeight - controlsHeight - 2 * CIRCLE_MARGIN),
-  }
 }
 
 const noop = () => {}

@@ -19,14 +19,10 @@ import { createOnStepStart, planCues, startAnimationSteps } from './breathingCyc
 import { now } from './clock'
 import { ExerciseCircleDots } from './ExerciseCircleDots'
 import type { PauseClock } from './pauseClock'
+import { circleDiameterFor } from './sessionLayout'
 import { type ExerciseStep, getRunList } from './steps'
 
 export const CIRCLE_FADE_IN_DURATION = 400
-
-/** The circle's full size: most of the column, and no more than the room it is given. */
-export function circleDiameterFor(width: number, room: number): number {
-  return Math.max(buttonSize, Math.min(width * 0.8, room))
-}
 
 type ExerciseCircleProps = {
   steps: ExerciseStep[]

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native'
 import { useTheme } from '@/state/store'
 import { buttonRowBottom, PillButton, useLayoutSize } from '@/ui'
 
+import { SESSION_BUTTON_HEIGHT } from './sessionLayout'
+
 type SessionButtonProps = {
   testID: string
   label: string
@@ -41,7 +43,6 @@ export function SessionButton({ testID, label, onPress, rowHeight, beside }: Ses
   )
 }
 
-export const SESSION_BUTTON_HEIGHT = 52
 const BESIDE_GAP = 24
 
 const styles = StyleSheet.create({
