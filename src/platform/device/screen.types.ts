@@ -7,6 +7,6 @@ export type ScreenApi = {
   readScreenSize: () => ScreenSize
   /** The room the app lays itself out in, measured again on every resize, zoom and rotation. */
   useScreenSize: () => ScreenSize
-  /** The whole window's width, which in a browser may be wider than the room the app takes. */
+  /** The width the app may draw in: in a browser the whole window, wider than its column. */
   useWindowWidth: () => number
 }
