@@ -42,6 +42,25 @@ export async function openHomeOnPausedClock(page: Page, name: string) {
   await page.clock.runFor(HOME_APPEAR)
 }
 
+/**
+ * The browser's back button, handled: the page's back arrives as a task of its own, after the
+ * navigation Playwright waits for, and a clock moved before it would leave it to a later moment.
+ * A listener added after the app's runs once the app's has.
+ */
+export async function pressBrowserBack(page: Page) {
+  type Counted = { backsHandled?: number }
+  const handled = () => page.evaluate(() => (window as Counted).backsHandled ?? 0)
+  await page.evaluate(() => {
+    const counted = window as Counted
+    if (counted.backsHandled !== undefined) return
+    counted.backsHandled = 0
+    addEventListener('popstate', () => (counted.backsHandled = (counted.backsHandled ?? 0) + 1))
+  })
+  const before = await handled()
+  await page.goBack()
+  await expect.poll(handled).toBeGreaterThan(before)
+}
+
 /** Presses start; `at(t)` moves the clock to t ms after the press. */
 export async function pressStart(page: Page) {
   await page.getByTestId('exercise-button-start').click()

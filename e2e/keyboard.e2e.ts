@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { closeSheetAndScreen, openHomeOnPausedClock, stored } from './app'
+import { closeSheetAndScreen, openHomeOnPausedClock, pressBrowserBack, stored } from './app'
 import { expect, test } from './fixtures'
 import {
   PAGER_STEP,
@@ -132,7 +132,7 @@ test('focus comes back to what opened a screen once it closes, and to start afte
       await page.getByTestId('back-button').focus()
       await page.keyboard.press('Enter')
     } else if (close === 'Escape') await page.keyboard.press('Escape')
-    else await page.goBack()
+    else await pressBrowserBack(page)
     await page.clock.runFor(BACK_HOME)
     expect(await focused(page), close).toBe(opener)
   }

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { openHome, openSettings, stored, cssRgb } from './app'
+import { openHome, openSettings, pressBrowserBack, stored, cssRgb } from './app'
 import { expect, test } from './fixtures'
 import { backHome } from './screens'
 import { HOME_APPEAR, BACK_HOME, TIMER_ROW } from './timing'
@@ -129,7 +129,7 @@ const leaveFieldBy: Record<string, (page: Page) => Promise<unknown>> = {
   Escape: (page) => page.keyboard.press('Escape'),
   'a click elsewhere': (page) => page.getByText('Session length').click(),
   'the back button': (page) => page.getByTestId('back-button').click(),
-  "the browser's back button": (page) => page.goBack(),
+  "the browser's back button": (page) => pressBrowserBack(page),
 }
 
 for (const [way, leave] of Object.entries(leaveFieldBy)) {

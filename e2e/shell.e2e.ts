@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { openHome, openHomeOnPausedClock, openSettings } from './app'
+import { openHome, openHomeOnPausedClock, openSettings, pressBrowserBack } from './app'
 import { expect, test } from './fixtures'
 import { screenIds, headingOf, home, openScreen, backHome } from './screens'
 import {
@@ -40,7 +40,7 @@ test('each sub-screen opens in its frame and closes with its back button', async
 test('the browser back button and Escape close a sub-screen', async ({ page }) => {
   await openHomeOnClock(page)
   await openSettings(page)
-  await page.goBack()
+  await pressBrowserBack(page)
   await page.clock.runFor(CLOSE_SUB_SCREEN)
   await expect(page.getByText('Equal Breathing')).toBeVisible()
   await page.clock.runFor(HOME_APPEAR)
@@ -60,21 +60,7 @@ test('the browser back button or Escape pressed while a sub-screen opens calls i
 }) => {
   await openHomeOnPausedClock(page, 'Equal Breathing')
   const heldBack = () => page.evaluate(() => history.state?.anapanaBack ?? false)
-  // the page's back arrives as a task of its own; the app's listener, added first, has run once ours has
-  await page.evaluate(() => {
-    const page = window as unknown as { backs: number }
-    page.backs = 0
-    addEventListener('popstate', () => (page.backs += 1))
-  })
-  const backs = () => page.evaluate(() => (window as unknown as { backs: number }).backs)
-  const closes = [
-    async () => {
-      const before = await backs()
-      await page.goBack()
-      await expect.poll(backs).toBeGreaterThan(before)
-    },
-    () => page.keyboard.press('Escape'),
-  ]
+  const closes = [() => pressBrowserBack(page), () => page.keyboard.press('Escape')]
   for (const close of closes) {
     await page.getByTestId('techniques-button').click()
     // the opening has been drawn: the app holds the back key (its history entry is in place)
@@ -106,12 +92,12 @@ test('the browser back button closes an open sheet alone, as Escape does', async
     await page.getByTestId(opener).click()
     await page.clock.runFor(SHEET)
     await expect(page.getByTestId(sheet)).toBeVisible()
-    await page.goBack()
+    await pressBrowserBack(page)
     await page.clock.runFor(SHEET + CLOSE_SUB_SCREEN)
     await expect(page.getByTestId(sheet), screen).toHaveCount(0)
     await expect(headingOf(page, screen), screen).toBeVisible()
     // the next back closes the screen
-    await page.goBack()
+    await pressBrowserBack(page)
     await page.clock.runFor(BACK_HOME)
     await expect(headingOf(page, screen)).toHaveCount(0)
     await expect(home(page)).toBeVisible()
@@ -123,7 +109,7 @@ test('the browser back button and Escape close the open menu section, and leave 
 }) => {
   await openHomeOnClock(page)
   const settings = page.getByTestId('settings-button')
-  for (const close of [() => page.goBack(), () => page.keyboard.press('Escape')]) {
+  for (const close of [() => pressBrowserBack(page), () => page.keyboard.press('Escape')]) {
     await page.getByTestId('menu-button').click()
     await page.clock.runFor(MENU_TOGGLE)
     await expect(settings).toBeVisible()
@@ -140,7 +126,7 @@ test('back and Escape do nothing during an exercise', async ({ page }) => {
   await page.getByTestId('exercise-button-start').click()
   await page.clock.runFor(FLIP)
   await page.keyboard.press('Escape')
-  await page.goBack()
+  await pressBrowserBack(page)
   await page.clock.runFor(1000)
   expect(new URL(page.url()).pathname).toBe('/')
   await expect(page.getByTestId('exercise-button-stop')).toBeVisible()
@@ -256,7 +242,7 @@ test('no clipped container keeps a scroll offset, however a screen comes and goe
     await press(screens[i % 3])
     await page.clock.runFor(300 + ((i * 150) % 1200))
     if (i % 3 === 0) await page.keyboard.press('Escape')
-    else await page.goBack()
+    else await pressBrowserBack(page)
     await page.clock.runFor(1200)
     await page.clock.runFor(1000)
     expect(await clippedOffsets(page), `cycle ${i}`).toEqual([])
