@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 
 import { onReducedMotionChange, readReducedMotion } from '@/platform/a11y/reducedMotion'
 
@@ -14,16 +14,18 @@ readReducedMotion().then((reduced) => {
  */
 export function useReducedMotion(): boolean {
   const [reduced, setReduced] = useState(known)
+  const shown = useRef(known)
   useEffect(() => {
     let alive = true
-    readReducedMotion().then((value) => {
+    // the answer is nearly always what the first frame took: no second drawing for it
+    const show = (value: boolean) => {
       known = value
-      if (alive) setReduced(value)
-    })
-    const stop = onReducedMotionChange((value) => {
-      known = value
+      if (!alive || value === shown.current) return
+      shown.current = value
       setReduced(value)
-    })
+    }
+    readReducedMotion().then(show)
+    const stop = onReducedMotionChange(show)
     return () => {
       alive = false
       stop()
