@@ -121,7 +121,7 @@ test('the browser back button and Escape close the open menu section, and leave 
   expect(await page.evaluate(() => history.state?.anapanaBack ?? false)).toBe(false)
 })
 
-test('back and Escape do nothing during an exercise', async ({ page }) => {
+test('back and Escape do nothing during a session', async ({ page }) => {
   await openHomeOnClock(page)
   await page.getByTestId('exercise-button-start').click()
   await page.clock.runFor(FLIP)

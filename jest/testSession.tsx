@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, render } from '@testing-library/react-native'
 
-import { Exercise } from '@/exercise/Exercise'
+import { SessionView } from '@/session/SessionView'
 import type { Durations } from '@/state/catalogue'
 import { createHistoryStore } from '@/state/historyStore'
 import { type GuideMode, type SessionLengthUnit } from '@/state/state'
@@ -31,7 +31,7 @@ function Harness({
   stopping?: boolean
   onStop?: () => void
 }) {
-  return show ? <Exercise stopping={stopping} onStop={onStop} /> : null
+  return show ? <SessionView stopping={stopping} onStop={onStop} /> : null
 }
 
 /**

@@ -18,9 +18,9 @@ jest.mock('@/relax', () => {
   const { PageContainer } = require('@/ui')
   return { RelaxScreen: (props: object) => <PageContainer title="Relax Mode" {...props} /> }
 })
-jest.mock('@/exercise', () => {
+jest.mock('@/session', () => {
   const { Text } = require('react-native')
-  return { Exercise: () => <Text>exercise side</Text> }
+  return { SessionView: () => <Text>session side</Text> }
 })
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms))
@@ -43,7 +43,7 @@ afterEach(() => jest.useRealTimers())
 describe('backKeyTarget', () => {
   it.each([
     ['main', 'menu', null],
-    ['main', 'exercise', 'handled'],
+    ['main', 'session', 'handled'],
     ['settings', 'menu', 'hiding-settings'],
     ['techniques', 'menu', 'hiding-techniques'],
     ['reminders', 'menu', 'hiding-reminders'],
@@ -56,7 +56,7 @@ describe('backKeyTarget', () => {
 
   it.each([
     ['main', 'menu', 'close-menu'],
-    ['main', 'exercise', 'handled'],
+    ['main', 'session', 'handled'],
     ['settings', 'menu', 'hiding-settings'],
   ] as const)('on %s in %s mode with the menu section open: %s', (screenName, mode, target) => {
     expect(backKeyTarget(screenName, mode, true)).toBe(target)
@@ -67,7 +67,7 @@ describe('pageTitleOf', () => {
   it.each([
     ['main', 'menu', 'Anapana'],
     ['hiding-main', 'menu', 'Anapana'],
-    ['main', 'exercise', 'Session · Anapana'],
+    ['main', 'session', 'Session · Anapana'],
     ['settings', 'menu', 'Settings · Anapana'],
     ['techniques', 'menu', 'Techniques · Anapana'],
     ['reminders', 'menu', 'Reminders · Anapana'],
@@ -156,20 +156,20 @@ describe('AppRouter', () => {
     expect(screen.queryByTestId('settings-button')).toBeNull()
   })
 
-  it('paints the bars in the menu colours, the main colour during an exercise', () => {
+  it('paints the bars in the menu colours, the main colour during a session', () => {
     renderRouter()
     expect(setBarColors).toHaveBeenLastCalledWith({ color: '#FFFFFF', lightContent: false })
     fireEvent.press(screen.getByTestId('exercise-button-start'))
     expect(setBarColors).toHaveBeenLastCalledWith({ color: '#FB8989', lightContent: true })
-    expect(screen.getByText('exercise side')).toBeTruthy()
+    expect(screen.getByText('session side')).toBeTruthy()
     advance(600)
     fireEvent.press(screen.getByTestId('exercise-button-stop'))
     expect(setBarColors).toHaveBeenLastCalledWith({ color: '#FFFFFF', lightContent: false })
-    // the exercise stays for the 600 ms flip back, then goes
+    // the session stays for the 600 ms flip back, then goes
     advance(599)
-    expect(screen.getByText('exercise side')).toBeTruthy()
+    expect(screen.getByText('session side')).toBeTruthy()
     advance(1)
-    expect(screen.queryByText('exercise side')).toBeNull()
+    expect(screen.queryByText('session side')).toBeNull()
   })
 })
 
@@ -181,16 +181,16 @@ describe('ButtonAnimator', () => {
       </AppContextProvider>,
     )
     fireEvent.press(screen.getByTestId('exercise-button-start'))
-    expect(screen.queryByText('exercise side')).toBeNull()
+    expect(screen.queryByText('session side')).toBeNull()
     advance(600)
     fireEvent.press(screen.getByTestId('exercise-button-start'))
     advance(300)
     // mid-flip the stop side is still hidden from the screen reader; a press on it does nothing
     fireEvent.press(screen.getByTestId('exercise-button-stop', { includeHiddenElements: true }))
     advance(300)
-    // the press during the flip was ignored: the exercise stays
-    expect(screen.getByText('exercise side')).toBeTruthy()
+    // the press during the flip was ignored: the session stays
+    expect(screen.getByText('session side')).toBeTruthy()
     advance(1000)
-    expect(screen.getByText('exercise side')).toBeTruthy()
+    expect(screen.getByText('session side')).toBeTruthy()
   })
 })

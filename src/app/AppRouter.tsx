@@ -17,7 +17,7 @@ import { UpdateNotice } from './UpdateNotice'
 import { useSetWindowColor } from './windowColor'
 
 export type Screen = 'main' | 'hiding-main' | ScreenId | `hiding-${ScreenId}`
-export type Mode = 'menu' | 'exercise'
+export type Mode = 'menu' | 'session'
 
 const isHiding = (screen: Screen) => screen.startsWith('hiding-')
 
@@ -37,7 +37,7 @@ export function backKeyTarget(
   menuOpen = false,
 ): Screen | 'close-menu' | 'cancel-opening' | 'handled' | null {
   if (screen === 'main') {
-    if (mode === 'exercise') return 'handled'
+    if (mode === 'session') return 'handled'
     return menuOpen ? 'close-menu' : null
   }
   if (screen === 'hiding-main') return 'cancel-opening'
@@ -49,7 +49,7 @@ const APP_NAME = 'Anapana'
 
 /** The page title: the app's name, after the screen's heading on a sub-screen or in a session. */
 export function pageTitleOf(screen: Screen, mode: Mode): string {
-  if (mode === 'exercise') return `Session · ${APP_NAME}`
+  if (mode === 'session') return `Session · ${APP_NAME}`
   const present = subScreenOf(screen)
   return present ? `${screenRow(present).title} · ${APP_NAME}` : APP_NAME
 }
@@ -78,11 +78,11 @@ export function AppRouter() {
 
   useEffect(() => {
     setBarColors(
-      mode === 'exercise'
+      mode === 'session'
         ? { color: theme.session, lightContent: true }
         : { color: theme.background, lightContent: theme.darkMode },
     )
-    setWindowColor(mode === 'exercise' ? theme.session : undefined)
+    setWindowColor(mode === 'session' ? theme.session : undefined)
   }, [mode, theme.background, theme.darkMode, theme.session, setWindowColor])
 
   const pageTitle = pageTitleOf(screen, mode)
@@ -177,7 +177,7 @@ export function AppRouter() {
         startOnAppear={startOnHome}
         onExpandPress={() => {
           setStartOnHome(false)
-          setMode('exercise')
+          setMode('session')
         }}
         onClosePress={() => setMode('menu')}
         front={
@@ -195,11 +195,11 @@ export function AppRouter() {
   }
 
   // Edge to edge, the bars are see-through: the strip behind them takes the bar colour.
-  const barColor = mode === 'exercise' ? theme.session : theme.background
+  const barColor = mode === 'session' ? theme.session : theme.background
   return (
     <View style={[styles.window, { backgroundColor: barColor }]}>
       <SafeAreaView style={[styles.safeArea, { backgroundColor: theme.background }]}>
-        <UpdateNotice held={mode === 'exercise'} />
+        <UpdateNotice held={mode === 'session'} />
         {content}
       </SafeAreaView>
     </View>

@@ -1,6 +1,6 @@
-import { Exercise } from '@/exercise'
+import { SessionView } from '@/session'
 
 // A phone loads one bundle: the session is there from the start.
-export const SessionScreen = Exercise
+export const SessionScreen = SessionView
 
 export function preloadSession(): void {}

@@ -6,7 +6,7 @@ import { lazyModule } from './lazyModule'
 
 // The session is fetched as soon as the home screen shows, in a bundle of its own: home paints
 // without it, and it has come long before a finger reaches the start button.
-const session = lazyModule(() => import('@/exercise').then(({ Exercise }) => Exercise))
+const session = lazyModule(() => import('@/session').then(({ SessionView }) => SessionView))
 
 export function preloadSession(): void {
   session.load().catch(() => {})
@@ -18,13 +18,13 @@ export function SessionScreen(props: {
   onStop?: () => void
   stopping?: boolean
 }) {
-  const [Exercise, setExercise] = useState(session.loaded)
+  const [SessionView, setSessionView] = useState(session.loaded)
   useOnMount(() => {
-    if (Exercise) return
+    if (SessionView) return
     session.load().then(
-      (arrived) => setExercise(() => arrived),
+      (arrived) => setSessionView(() => arrived),
       () => {},
     )
   })
-  return Exercise ? <Exercise {...props} /> : null
+  return SessionView ? <SessionView {...props} /> : null
 }

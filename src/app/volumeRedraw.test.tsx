@@ -22,7 +22,7 @@ jest.mock('@/platform/device/splashScreen', () =>
 jest.mock('@/platform/notifications/notifications', () =>
   require('@/platform/testing/fakeStartModules').grantedNotificationsModule(),
 )
-jest.mock('@/exercise', () => ({ Exercise: () => null }))
+jest.mock('@/session', () => ({ SessionView: () => null }))
 jest.mock('@/platform/audio/soundPlayer', () =>
   require('@/platform/testing/fakeSoundPlayer').createFakeSoundPlayer(),
 )

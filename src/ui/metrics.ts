@@ -5,7 +5,7 @@ import { buttonSize } from './sizes'
 export type LayoutSize = {
   width: number
   height: number
-  /** The area in which the home menu, the exercise and relax mode centre their main content. */
+  /** The area in which the home menu, the session and relax mode centre their main content. */
   contentHeight: number
   /** Narrow (a phone at 200 % zoom): texts and pictures step down so that every line stays whole. */
   narrow: boolean

@@ -1,4 +1,4 @@
-/** Diameter of the start and stop buttons; the exercise timer keeps this much from the top. */
+/** Diameter of the start and stop buttons; the session timer keeps this much from the top. */
 export const buttonSize = 60
 
 /** How far the row of the start and stop buttons stands above the bottom of the screen. */

@@ -3,9 +3,9 @@
 // clock moves in 10 ms steps, as Chromium's does when read, and each JS task runs 3.3 ms late. No browser, no device: what a phone
 // adds to this (the system really holding the thread, the audio thread's own timing) needs one.
 import { type Measure } from './measure'
-import { stepsAhead } from '../../../src/exercise/stepsAhead'
 import { CUE_LOOKAHEAD } from '../../../src/platform/audio/cueScheduler.shared'
 import { type Hold, runHeldBack } from '../../../src/platform/testing/heldBackThread'
+import { stepsAhead } from '../../../src/session/stepsAhead'
 import { log, ms } from '../options'
 import { GOALS, pacingStats, type TableRow } from '../stats'
 

@@ -42,7 +42,7 @@ afterEach(() => process.off('unhandledRejection', onRejection))
 describe('keep-awake in the browser', () => {
   it('holds the screen lock until let go, and takes it again when the tab shows', async () => {
     const page = fakePage()
-    activateKeepAwake('exercise')
+    activateKeepAwake('session')
     const first = sentinel()
     page.requests[0].resolve(first)
     await settled()
@@ -53,15 +53,15 @@ describe('keep-awake in the browser', () => {
     const second = sentinel()
     page.requests[1].resolve(second)
     await settled()
-    deactivateKeepAwake('exercise')
+    deactivateKeepAwake('session')
     expect(second.release).toHaveBeenCalled()
     expect(page.listeners.size).toBe(0)
   })
 
   it('lets go of a lock that the browser grants after the session went', async () => {
     const page = fakePage()
-    activateKeepAwake('exercise')
-    deactivateKeepAwake('exercise')
+    activateKeepAwake('session')
+    deactivateKeepAwake('session')
     const late = sentinel()
     page.requests[0].resolve(late)
     await settled()
@@ -70,14 +70,14 @@ describe('keep-awake in the browser', () => {
 
   it('a refused or missing lock is no failure', async () => {
     const page = fakePage()
-    activateKeepAwake('exercise')
+    activateKeepAwake('session')
     page.requests[0].reject(new DOMException('not allowed', 'NotAllowedError'))
     await settled()
-    deactivateKeepAwake('exercise')
+    deactivateKeepAwake('session')
 
     Object.assign(global, { navigator: {} })
-    expect(() => activateKeepAwake('exercise')).not.toThrow()
-    deactivateKeepAwake('exercise')
+    expect(() => activateKeepAwake('session')).not.toThrow()
+    deactivateKeepAwake('session')
     await settled()
     expect(rejections).toEqual([])
   })

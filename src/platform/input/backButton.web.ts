@@ -33,7 +33,7 @@ function onPopState() {
   pushed = false
   // an open layer (a sheet) takes it as it takes Escape: the screen under it stays
   if (!closeTopLayer()) handler()
-  // still something to handle (an exercise, a closing screen): stand guard again
+  // still something to handle (a session, a closing screen): stand guard again
   sync()
 }
 

@@ -1,8 +1,8 @@
-import { buildExerciseSteps, getRunList } from './steps'
+import { buildSessionSteps, getRunList } from './steps'
 
-describe('buildExerciseSteps', () => {
+describe('buildSessionSteps', () => {
   it('gives the four phases in order with labels, lengths and dots', () => {
-    expect(buildExerciseSteps([4, 7, 8, 2])).toEqual([
+    expect(buildSessionSteps([4, 7, 8, 2])).toEqual([
       { id: 'inhale', label: 'Breathe in', duration: 4000, showDots: false, skipped: false },
       { id: 'afterInhale', label: 'Hold', duration: 7000, showDots: true, skipped: false },
       { id: 'exhale', label: 'Breathe out', duration: 8000, showDots: false, skipped: false },
@@ -28,7 +28,7 @@ describe('buildExerciseSteps', () => {
       ['inhale', 'afterInhale', 'exhale', 'afterExhale'],
     ],
   ] as const)('%j runs %j', (durations, ids) => {
-    const steps = buildExerciseSteps(durations)
+    const steps = buildSessionSteps(durations)
     expect(steps).toHaveLength(4)
     expect(steps.filter((s) => s.skipped).every((s) => s.duration === 0)).toBe(true)
     expect(getRunList(steps).map((s) => s.id)).toEqual(ids)

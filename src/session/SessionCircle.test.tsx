@@ -3,15 +3,15 @@ import { StyleSheet } from 'react-native'
 
 import { vibrateStep } from '@/platform/device/vibration'
 
-import { ExerciseCircle } from './ExerciseCircle'
-import { dotTimings, ExerciseCircleDots } from './ExerciseCircleDots'
-import { buildExerciseSteps, type StepDurations } from './steps'
+import { SessionCircle } from './SessionCircle'
+import { dotTimings, SessionCircleDots } from './SessionCircleDots'
+import { buildSessionSteps, type StepDurations } from './steps'
 
 jest.mock('@/platform/device/vibration', () => ({ vibrateStep: jest.fn() }))
 jest.mock('@/platform/web/marks', () => ({ markBreathStep: jest.fn() }))
 jest.mock('@/platform/audio/soundPlayer', () =>
   require('@/platform/testing/fakeSoundPlayer').createFakeSoundPlayer(
-    () => require('@/exercise/guideSounds').guideSounds.names,
+    () => require('@/session/guideSounds').guideSounds.names,
   ),
 )
 
@@ -42,15 +42,15 @@ const dotOpacities = () => [0, 1, 2].map((k) => style('exercise-dot', k).opacity
 function renderCircle(pattern: StepDurations, vibrationEnabled = true) {
   elapsed = 0
   return render(
-    <ExerciseCircle
-      steps={buildExerciseSteps(pattern)}
+    <SessionCircle
+      steps={buildSessionSteps(pattern)}
       guidedBreathingMode="none"
       vibrationEnabled={vibrationEnabled}
     />,
   )
 }
 
-describe('ExerciseCircleDots', () => {
+describe('SessionCircleDots', () => {
   it.each([
     [2000, 400, 266],
     [4000, 400, 933],
@@ -70,7 +70,7 @@ describe('ExerciseCircleDots', () => {
     'a hold of %i ms fills its dots one by one and empties them before it ends',
     (hold, starts, end) => {
       elapsed = 0
-      render(<ExerciseCircleDots visible numberOfDots={3} totalDuration={hold} />)
+      render(<SessionCircleDots visible numberOfDots={3} totalDuration={hold} />)
       const grow = dotTimings(hold, 3).grow
       expect(dotOpacities()).toEqual([0, 0, 0])
       starts.forEach((start, k) => {
@@ -90,22 +90,22 @@ describe('ExerciseCircleDots', () => {
 
   it('runs a new sequence at each hold and none while hidden', () => {
     elapsed = 0
-    const view = render(<ExerciseCircleDots numberOfDots={3} totalDuration={4000} />)
+    const view = render(<SessionCircleDots numberOfDots={3} totalDuration={4000} />)
     at(3000)
     expect(dotOpacities()).toEqual([0, 0, 0])
-    view.rerender(<ExerciseCircleDots visible numberOfDots={3} totalDuration={2000} />)
+    view.rerender(<SessionCircleDots visible numberOfDots={3} totalDuration={2000} />)
     at(3000 + 400 + FRAME)
     expect(dotOpacities()).toEqual([1, 0, 0])
-    view.rerender(<ExerciseCircleDots numberOfDots={3} totalDuration={4000} />)
+    view.rerender(<SessionCircleDots numberOfDots={3} totalDuration={4000} />)
     at(5000 + FRAME)
     expect(dotOpacities()).toEqual([0, 0, 0])
-    view.rerender(<ExerciseCircleDots visible numberOfDots={3} totalDuration={4000} />)
+    view.rerender(<SessionCircleDots visible numberOfDots={3} totalDuration={4000} />)
     at(5000 + FRAME + 1333 + 400 + FRAME)
     expect(dotOpacities()).toEqual([1, 1, 0])
   })
 })
 
-describe('ExerciseCircleDots paused in a hold', () => {
+describe('SessionCircleDots paused in a hold', () => {
   it.each([
     ['as the second dot grows', 2333 + 200],
     ['between dots', 4000],
@@ -113,7 +113,7 @@ describe('ExerciseCircleDots paused in a hold', () => {
   ])('%s: the dots hold, then go on for the rest of the hold', (_case, pauseAt) => {
     elapsed = 0
     const dots = (paused: boolean) => (
-      <ExerciseCircleDots visible paused={paused} numberOfDots={3} totalDuration={7000} />
+      <SessionCircleDots visible paused={paused} numberOfDots={3} totalDuration={7000} />
     )
     const view = render(dots(false))
     at(pauseAt)
@@ -133,7 +133,7 @@ describe('ExerciseCircleDots paused in a hold', () => {
   })
 })
 
-describe('ExerciseCircle', () => {
+describe('SessionCircle', () => {
   it('grows with the breath, marks the exhale with the minimum disc and fades its labels', () => {
     renderCircle([4, 7, 8, 0], false)
     const circle = () => scaleOf(style('exercise-circle'))

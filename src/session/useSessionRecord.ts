@@ -8,10 +8,10 @@ import { useTechnique } from '@/state/store'
 import { useOnMount } from '@/ui/useOnMount'
 
 import { now } from './clock'
-import { CIRCLE_FADE_IN_DURATION } from './ExerciseCircle'
-import { timerSeconds } from './ExerciseTimer'
 import type { PauseClock } from './pauseClock'
+import { CIRCLE_FADE_IN_DURATION } from './SessionCircle'
 import { type SessionEnd, sessionTally } from './sessionLength'
+import { timerSeconds } from './SessionTimer'
 
 /** How often a running session is kept as it stands, against an end without a word. */
 export const CHECKPOINT_INTERVAL = 10000

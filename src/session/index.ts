@@ -1,2 +1,2 @@
-export { Exercise } from './Exercise'
+export { SessionView } from './SessionView'
 export { formatTimer } from './formatTimer'

@@ -15,7 +15,7 @@ import { ClappingHands } from './ClappingHands'
 import { SessionButton } from './SessionButton'
 import { summaryLine } from './sessionSummary'
 
-type ExerciseCompleteProps = {
+type SessionCompleteProps = {
   /** The session as the history keeps it; none when it was too short to keep. */
   entry?: HistoryEntry
   /** Done: ends the session as the stop button does. */
@@ -46,7 +46,7 @@ function BrokenAtDots({ text }: { text: string }) {
   ))
 }
 
-export function ExerciseComplete({ entry, onDone, rowHeight, beside }: ExerciseCompleteProps) {
+export function SessionComplete({ entry, onDone, rowHeight, beside }: SessionCompleteProps) {
   const theme = useTheme()
   const value = useAnimatedValue(0)
   const { summary, line } = useCompletionLines(entry)

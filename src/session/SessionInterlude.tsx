@@ -13,14 +13,14 @@ const FADE_DURATION = 400
 /** From the countdown's appearance to its `onComplete`. */
 export const INTERLUDE_DURATION = 4000 + FADE_DURATION
 
-type ExerciseInterludeProps = {
+type SessionInterludeProps = {
   onComplete: () => void
-  /** When the countdown began on the exercise clock; by default, when it appears. */
+  /** When the countdown began on the session clock; by default, when it appears. */
   startTime?: number
 }
 
 /** "Relax" and a 3-2-1 count; `onComplete` comes 4400 ms after it appears. */
-export function ExerciseInterlude({ onComplete, startTime }: ExerciseInterludeProps) {
+export function SessionInterlude({ onComplete, startTime }: SessionInterludeProps) {
   const theme = useTheme()
   const { typeScale } = useLayoutSize()
   const wholeValue = useAnimatedValue(1)

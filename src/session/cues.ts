@@ -1,7 +1,7 @@
 import type { GuideMode } from '@/state/state'
 
 import type { GuideSoundName } from './guideSounds'
-import type { ExerciseStepId } from './steps'
+import type { SessionStepId } from './steps'
 
 /** The guides that sound at a step; "none" stays silent. */
 type SoundingGuide = Exclude<GuideMode, 'none'>
@@ -12,7 +12,7 @@ type StepCue = Record<SoundingGuide, GuideSoundName> & {
 }
 
 // the female voice's recordings are named "veloa", the male voice's "tamrik"
-export const stepCues: Record<ExerciseStepId, StepCue> = {
+export const stepCues: Record<SessionStepId, StepCue> = {
   inhale: {
     femaleVoice: 'veloaBreatheIn',
     maleVoice: 'tamrikBreatheIn',
@@ -40,6 +40,6 @@ export const stepCues: Record<ExerciseStepId, StepCue> = {
 }
 
 /** The sound a step starts with under a guide; none when the guide is silent. */
-export function getStepCue(id: ExerciseStepId, guide: GuideMode) {
+export function getStepCue(id: SessionStepId, guide: GuideMode) {
   return guide === 'none' ? undefined : stepCues[id][guide]
 }

@@ -17,18 +17,18 @@ import { useOnMount } from '@/ui/useOnMount'
 
 import { createOnStepStart, planCues, startAnimationSteps } from './breathingCycle'
 import { now } from './clock'
-import { ExerciseCircleDots } from './ExerciseCircleDots'
 import type { PauseClock } from './pauseClock'
+import { SessionCircleDots } from './SessionCircleDots'
 import { circleDiameterFor } from './sessionLayout'
-import { type ExerciseStep, getRunList } from './steps'
+import { type SessionStep, getRunList } from './steps'
 
 export const CIRCLE_FADE_IN_DURATION = 400
 
-type ExerciseCircleProps = {
-  steps: ExerciseStep[]
+type SessionCircleProps = {
+  steps: SessionStep[]
   guidedBreathingMode: GuideMode
   vibrationEnabled: boolean
-  /** When the circle began to fade in on the exercise clock; by default, when it appears. */
+  /** When the circle began to fade in on the session clock; by default, when it appears. */
   startTime?: number
   /** Holds and resumes the cycle; without one the cycle never pauses. */
   clock?: PauseClock
@@ -42,7 +42,7 @@ type ExerciseCircleProps = {
 
 export const PAUSED_LABEL = 'Paused'
 
-export function ExerciseCircle({
+export function SessionCircle({
   steps,
   guidedBreathingMode,
   vibrationEnabled,
@@ -51,7 +51,7 @@ export function ExerciseCircle({
   onPress,
   room,
   passes,
-}: ExerciseCircleProps) {
+}: SessionCircleProps) {
   const theme = useTheme()
   const { width, contentHeight, typeScale } = useLayoutSize()
   const diameter = circleDiameterFor(width, room ?? contentHeight - buttonSize - 50)
@@ -147,7 +147,7 @@ export function ExerciseCircle({
         >
           {paused ? PAUSED_LABEL : step.label}
         </Text>
-        <ExerciseCircleDots
+        <SessionCircleDots
           paused={paused}
           visible={step.showDots}
           numberOfDots={3}

@@ -1,7 +1,7 @@
-export type ExerciseStepId = 'inhale' | 'afterInhale' | 'exhale' | 'afterExhale'
+export type SessionStepId = 'inhale' | 'afterInhale' | 'exhale' | 'afterExhale'
 
-export type ExerciseStep = {
-  readonly id: ExerciseStepId
+export type SessionStep = {
+  readonly id: SessionStepId
   readonly label: string
   readonly duration: number
   readonly showDots: boolean
@@ -11,7 +11,7 @@ export type ExerciseStep = {
 /** Seconds of breathing in, holding, breathing out and holding. */
 export type StepDurations = readonly [number, number, number, number]
 
-const phases: readonly { id: ExerciseStepId; label: string; showDots: boolean }[] = [
+const phases: readonly { id: SessionStepId; label: string; showDots: boolean }[] = [
   { id: 'inhale', label: 'Breathe in', showDots: false },
   { id: 'afterInhale', label: 'Hold', showDots: true },
   { id: 'exhale', label: 'Breathe out', showDots: false },
@@ -19,7 +19,7 @@ const phases: readonly { id: ExerciseStepId; label: string; showDots: boolean }[
 ]
 
 /** The four phases in order, each marked skipped when it lasts no time at all. */
-export function buildExerciseSteps(durations: StepDurations): ExerciseStep[] {
+export function buildSessionSteps(durations: StepDurations): SessionStep[] {
   return phases.map((phase, i) => ({
     ...phase,
     duration: durations[i] * 1000,
@@ -28,12 +28,12 @@ export function buildExerciseSteps(durations: StepDurations): ExerciseStep[] {
 }
 
 /** What a screen reader says as a step starts: "Breathe in, 4 seconds". */
-export function stepAnnouncement(step: Pick<ExerciseStep, 'label' | 'duration'>): string {
+export function stepAnnouncement(step: Pick<SessionStep, 'label' | 'duration'>): string {
   const seconds = step.duration / 1000
   return `${step.label}, ${seconds} ${seconds === 1 ? 'second' : 'seconds'}`
 }
 
 /** The steps that actually run, in order: every pass starts with breathing in. */
-export function getRunList(steps: readonly ExerciseStep[]): ExerciseStep[] {
+export function getRunList(steps: readonly SessionStep[]): SessionStep[] {
   return steps.filter((step) => !step.skipped)
 }

@@ -18,7 +18,7 @@ const TICK_TOLERANCE = 5
 export const timerSeconds = (clock: PauseClock, at?: number) =>
   Math.floor((clock.breathingTime(at) + TICK_TOLERANCE) / TICK_INTERVAL)
 
-type ExerciseTimerProps = {
+type SessionTimerProps = {
   /** Session length in ms; 0 counts up without end. */
   limit: number
   onLimitReached: () => void
@@ -30,7 +30,7 @@ type ExerciseTimerProps = {
   breaths?: BreathCount
 }
 
-export function ExerciseTimer({ limit, onLimitReached, clock, rate, breaths }: ExerciseTimerProps) {
+export function SessionTimer({ limit, onLimitReached, clock, rate, breaths }: SessionTimerProps) {
   const theme = useTheme()
   const breathsShown = useBreathCount(clock, breaths)
   const [elapsedSeconds, setElapsedSeconds] = useState(0)

@@ -15,28 +15,28 @@ import { useOnMount } from '@/ui/useOnMount'
 import { useOnUpdate } from '@/ui/useOnUpdate'
 
 import { now } from './clock'
-import { CIRCLE_FADE_IN_DURATION, ExerciseCircle } from './ExerciseCircle'
-import { ExerciseComplete } from './ExerciseComplete'
-import { ExerciseInterlude, INTERLUDE_DURATION } from './ExerciseInterlude'
-import { ExerciseTimer } from './ExerciseTimer'
 import { guideCues, guideSounds, playGuideSoundDue } from './guideSounds'
 import { createPauseClock } from './pauseClock'
 import { atBreathingTime, createSchedule } from './schedule'
 import { SessionButton } from './SessionButton'
+import { CIRCLE_FADE_IN_DURATION, SessionCircle } from './SessionCircle'
+import { SessionComplete } from './SessionComplete'
+import { SessionInterlude, INTERLUDE_DURATION } from './SessionInterlude'
 import { sessionLayout } from './sessionLayout'
 import { planSessionEnd } from './sessionLength'
-import { buildExerciseSteps } from './steps'
+import { SessionTimer } from './SessionTimer'
+import { buildSessionSteps } from './steps'
 import { useSessionInBackground } from './useSessionInBackground'
 import { useSessionRecord } from './useSessionRecord'
 
 export const RUNNING_FADE_OUT_DURATION = 300
 /** How long a paused session keeps the screen on. */
 export const PAUSED_KEEP_AWAKE = 5 * 60 * 1000
-const KEEP_AWAKE_TAG = 'exercise'
+const KEEP_AWAKE_TAG = 'session'
 
 type SessionPhase = 'interlude' | 'running' | 'completed'
 
-type ExerciseProps = {
+type SessionViewProps = {
   /** Ends the session as the stop button does: the completion view's Done. */
   onDone?: () => void
   /** Ends the session as its Stop button does; the lock screen's and the media keys' Stop. */
@@ -46,7 +46,7 @@ type ExerciseProps = {
 }
 
 /** One breathing session: countdown, circle under a timer, and the completion view. */
-export function Exercise({ onDone, onStop, stopping = false }: ExerciseProps = {}) {
+export function SessionView({ onDone, onStop, stopping = false }: SessionViewProps = {}) {
   const technique = useTechnique()
   const history = useHistoryStore()
   const lengthSettings = useSettings(
@@ -167,7 +167,7 @@ export function Exercise({ onDone, onStop, stopping = false }: ExerciseProps = {
     stop: () => onStop?.(),
   })
 
-  const steps = buildExerciseSteps(technique.durations)
+  const steps = buildSessionSteps(technique.durations)
 
   /** When the ending bell rings with no pause: the limit, then the fade. */
   const bellPlan = runningStart + limit + RUNNING_FADE_OUT_DURATION
@@ -209,13 +209,13 @@ export function Exercise({ onDone, onStop, stopping = false }: ExerciseProps = {
     <View style={styles.root}>
       {phase === 'interlude' && (
         <View style={session}>
-          <ExerciseInterlude onComplete={handleInterludeComplete} startTime={sessionStart} />
+          <SessionInterlude onComplete={handleInterludeComplete} startTime={sessionStart} />
         </View>
       )}
       {phase === 'running' && (
         <Animated.View style={[styles.running, { opacity: runningOpacity }]}>
           <View style={layout.timerBeside ?? { paddingTop: layout.timerTop }}>
-            <ExerciseTimer
+            <SessionTimer
               limit={countsBreaths ? 0 : timerDuration}
               onLimitReached={end.kind === 'time' ? handleTimeLimitReached : noop}
               clock={clock}
@@ -228,7 +228,7 @@ export function Exercise({ onDone, onStop, stopping = false }: ExerciseProps = {
             />
           </View>
           <View testID="exercise-circle-room" style={styles.circleRoom}>
-            <ExerciseCircle
+            <SessionCircle
               steps={steps}
               guidedBreathingMode={guidedBreathingMode}
               vibrationEnabled={stepVibrationFlag}
@@ -250,7 +250,7 @@ export function Exercise({ onDone, onStop, stopping = false }: ExerciseProps = {
       )}
       {phase === 'completed' && (
         <View style={styles.running}>
-          <ExerciseComplete
+          <SessionComplete
             entry={entry}
             onDone={onDone}
             rowHeight={layout.controlsHeight}

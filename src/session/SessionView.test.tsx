@@ -13,12 +13,12 @@ import { markBreathStep } from '@/platform/web/marks'
 import type { Durations } from '@/state/catalogue'
 import { createHistoryStore, HISTORY_KEY } from '@/state/historyStore'
 
-import { buildExerciseSteps, getRunList } from './steps'
+import { buildSessionSteps, getRunList } from './steps'
 import { type SessionSettings, startSession } from '../../jest/testSession'
 
 jest.mock('@/platform/audio/soundPlayer', () =>
   require('@/platform/testing/fakeSoundPlayer').createFakeSoundPlayer(
-    () => require('@/exercise/guideSounds').guideSounds.names,
+    () => require('@/session/guideSounds').guideSounds.names,
   ),
 )
 jest.mock('@/platform/device/vibration', () => ({ vibrateStep: jest.fn() }))
@@ -646,7 +646,7 @@ describe('own pace', () => {
       [[4, 7, 8, 0], [4000, 7000, 8000], '3.2 breaths/min', 'Breathe in, 4 seconds'],
       [[1, 0, 1, 0], [1000, 1000], '30.0 breaths/min', 'Breathe in, 1 second'],
     ] as const)('%j: steps, timeline, cues and rate', async (pattern, lengths, rate, first) => {
-      const runList = getRunList(buildExerciseSteps(pattern))
+      const runList = getRunList(buildSessionSteps(pattern))
       expect(runList.map((step) => step.duration)).toEqual(lengths)
       expect(formatBreathsPerMinute(pattern)).toBe(rate)
 

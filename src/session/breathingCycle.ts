@@ -9,7 +9,7 @@ import { animate } from '@/ui'
 import { getStepCue, stepCues } from './cues'
 import { guideCues, playGuideSoundDue } from './guideSounds'
 import { type LoopControl, type LoopStep, loopAnimations } from './loopAnimations'
-import { type ExerciseStep, stepAnnouncement } from './steps'
+import { type SessionStep, stepAnnouncement } from './steps'
 import { stepsAhead } from './stepsAhead'
 
 export const LABEL_FADE_DURATION = 400
@@ -41,10 +41,10 @@ export function animateStep(
   ])
 }
 
-const breathTarget = (step: ExerciseStep) =>
+const breathTarget = (step: SessionStep) =>
   step.id === 'inhale' || step.id === 'afterInhale' ? 1 : 0
 
-export function createStepAnimations(values: CycleValues, runList: ExerciseStep[]): LoopStep[] {
+export function createStepAnimations(values: CycleValues, runList: SessionStep[]): LoopStep[] {
   return runList.map((step) => ({
     duration: step.duration,
     build: (duration) => animateStep(values, breathTarget(step), duration),
@@ -54,7 +54,7 @@ export function createStepAnimations(values: CycleValues, runList: ExerciseStep[
 /** With `passes`, the cycle ends by itself after that many whole breaths. */
 export function startAnimationSteps(
   values: CycleValues,
-  runList: ExerciseStep[],
+  runList: SessionStep[],
   onStepStart: (index: number, plannedStart: number, stepNumber: number) => void,
   firstStart: number,
   passes?: number,
@@ -68,12 +68,12 @@ export function startAnimationSteps(
 }
 
 type StepStartContext = {
-  runList: ExerciseStep[]
+  runList: SessionStep[]
   guidedBreathingMode: GuideMode
   vibrationEnabled: boolean
   minimumDiscOpacity: Animated.Value
   setCurrentStep: (index: number) => void
-  /** When the circle appeared, on the exercise clock; marks count from here. */
+  /** When the circle appeared, on the session clock; marks count from here. */
   circleStart: number
   /** How many steps the session runs, when it ends on a whole breath. */
   totalSteps?: number
@@ -85,7 +85,7 @@ type StepStartContext = {
  * or an unplaceable cue leaves them to their step starts.
  */
 export function planCues(
-  runList: ExerciseStep[],
+  runList: SessionStep[],
   guidedBreathingMode: GuideMode,
   index: number,
   start: number,

@@ -24,7 +24,7 @@ export function dotTimings(totalDuration: number, numberOfDots: number) {
   return { grow, wait: share - grow }
 }
 
-type ExerciseCircleDotsProps = {
+type SessionCircleDotsProps = {
   visible?: boolean
   /** Holds the dots as they are; on resume they go on for the rest of the hold. */
   paused?: boolean
@@ -32,16 +32,16 @@ type ExerciseCircleDotsProps = {
   totalDuration: number
 }
 
-export function ExerciseCircleDots({
+export function SessionCircleDots({
   visible = false,
   paused = false,
   numberOfDots,
   totalDuration,
-}: ExerciseCircleDotsProps) {
+}: SessionCircleDotsProps) {
   const theme = useTheme()
   const [dotValues] = useState(() => times(numberOfDots).map(() => new Animated.Value(0)))
   const running = useRef<Animated.CompositeAnimation | null>(null)
-  // when the hold began on the exercise clock, moved on by the pauses within it
+  // when the hold began on the session clock, moved on by the pauses within it
   const holdStart = useRef(0)
   const pausedAt = useRef<number | undefined>(undefined)
   const { grow, wait } = dotTimings(totalDuration, numberOfDots)

@@ -10,7 +10,7 @@ import { type SessionSettings, startSession } from '../../jest/testSession'
 
 jest.mock('@/platform/audio/soundPlayer', () =>
   require('@/platform/testing/fakeSoundPlayer').createFakeSoundPlayer(
-    () => require('@/exercise/guideSounds').guideSounds.names,
+    () => require('@/session/guideSounds').guideSounds.names,
   ),
 )
 jest.mock('@/platform/device/keepAwake', () => ({

@@ -14,7 +14,7 @@ const PAUSE_GAP = 16
 const CIRCLE_MARGIN = 24
 /** Landscape, where height is short, the circle keeps this far from the edge and the controls. */
 const SIDE_CIRCLE_MARGIN = 16
-// the timer's two lines, as ExerciseTimer sets them
+// the timer's two lines, as SessionTimer sets them
 const TIMER_LINES = 32 + 4 + 18
 /** A window this short brings the timer up to the top. */
 const SHORT_HEIGHT = 500

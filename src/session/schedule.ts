@@ -2,7 +2,7 @@ import { now } from './clock'
 import type { PauseClock } from './pauseClock'
 
 /**
- * A chain of actions at fixed times after `origin` on the exercise clock. Each wait is measured
+ * A chain of actions at fixed times after `origin` on the session clock. Each wait is measured
  * from the origin, not from the previous action, so a late timer does not push the rest.
  */
 export function createSchedule(origin: number = now()) {

@@ -3,7 +3,7 @@ import { now } from './clock'
 type PauseListener = (paused: boolean) => void
 
 /**
- * The breathing time of a session: the exercise clock from `start`, less the time spent paused.
+ * The breathing time of a session: the session clock from `start`, less the time spent paused.
  * Read at any moment; a pause in progress counts as paused up to that moment. Listeners hear a
  * pause or resume at once, in the same turn as the press, so that no timer slips in between.
  */
