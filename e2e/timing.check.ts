@@ -1,10 +1,10 @@
 // Holds the durations the tests and the bench wait out to the app's own constants: a figure in
 // timing.ts that parts from the app's fails the type check. Types only, so nothing here runs.
 import { appDurations } from './timing'
-import type { LABEL_FADE_DURATION } from '../src/session/breathingCycle'
-import type { CIRCLE_FADE_IN_DURATION } from '../src/session/SessionCircle'
 import type { APPEAR_DURATION, EXIT_DURATION, FLIP_DURATION } from '../src/home/ButtonAnimator'
 import type { manualAnimDuration } from '../src/picker/pagerSteps'
+import type { LABEL_FADE_DURATION } from '../src/session/breathingCycle'
+import type { CIRCLE_FADE_IN_DURATION } from '../src/session/SessionCircle'
 import type { TIMER_ROW_ANIMATION_DURATION } from '../src/settings/TimerRowAppearance.web'
 import type { BOTTOM_SHEET_DURATION } from '../src/ui/BottomSheet'
 import type { COLLAPSIBLE_DURATION } from '../src/ui/Collapsible'
