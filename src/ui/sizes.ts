@@ -9,3 +9,6 @@ export const touchTarget = 44
 
 /** A control that cannot be changed now is drawn this faint, in every palette. */
 export const disabledOpacity = 0.4
+
+/** A window lower than this is short (a phone on its side): layouts give the height first. */
+export const shortHeight = 500
