@@ -54,4 +54,16 @@ export const en = {
   units: {
     seconds: { one: '{count} second', other: '{count} seconds' },
   },
+
+  // ── session ──
+
+  // ── end of session ──
+
+  // ── app and home ──
+
+  // ── end of app and home ──
+
+  // ── screens ──
+
+  // ── end of screens ──
 }
