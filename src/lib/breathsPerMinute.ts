@@ -1,7 +1,10 @@
+import { breathLength } from './breath'
+import { fill, strings } from './strings'
+
 /** Breaths a minute of a pattern given in seconds per phase; 0 for one that takes no time. */
 export function breathsPerMinute(durations: readonly number[]): number {
-  const seconds = durations.reduce((sum, duration) => sum + duration, 0)
-  return seconds > 0 ? 60 / seconds : 0
+  const length = breathLength(durations)
+  return length > 0 ? 60000 / length : 0
 }
 
 /**
@@ -11,5 +14,5 @@ export function breathsPerMinute(durations: readonly number[]): number {
 export function formatBreathsPerMinute(durations: readonly number[]): string | undefined {
   const rate = breathsPerMinute(durations)
   if (!(rate > 0)) return undefined
-  return `${rate.toFixed(1)} breaths/min`
+  return fill(strings.rate.perMinute, { rate: rate.toFixed(1) })
 }

@@ -61,6 +61,15 @@ describe('the history codec', () => {
     expect((decodeHistory(text) as HistoryEntry[])[0]).not.toHaveProperty('breaths')
   })
 
+  it('reads an entry kept with no name, and drops a name that is no text', () => {
+    const { techniqueName: _name, ...nameless } = entry('2026-12-23T07:05:00+01:00')
+    const text = JSON.stringify({
+      version: 1,
+      entries: [nameless, { ...nameless, techniqueName: 7 }],
+    })
+    expect(decodeHistory(text)).toEqual([nameless, nameless])
+  })
+
   it('merges by session: the one that got further stands, others take their place by start', () => {
     const at = (start: string, id: string | undefined, breathingSeconds: number) =>
       entry(start, { id, breathingSeconds })
@@ -138,6 +147,15 @@ describe('the CSV export', () => {
       '2026-12-23T07:05:00+01:00,box-breathing,Box,4,4,4,4,300,completed,3.8,',
       '2026-12-24T22:00:00-05:00,custom,"My ""slow"", one",5.5,0,7,1,61,stopped,4.4,4',
       '',
+    ])
+  })
+
+  it('names a session kept without a name by its id', () => {
+    const { techniqueName: _name, ...nameless } = entry('2026-12-23T07:05:00+01:00')
+    const unknown = { ...nameless, techniqueId: 'gone-breathing' }
+    expect(historyCsv([nameless, unknown]).split('\r\n').slice(1, 3)).toEqual([
+      '2026-12-23T07:05:00+01:00,box-breathing,Box,4,4,4,4,300,completed,3.8,',
+      '2026-12-23T07:05:00+01:00,gone-breathing,gone-breathing,4,4,4,4,300,completed,3.8,',
     ])
   })
 

@@ -3,7 +3,12 @@ export type HistoryEntry = {
   /** Local date-time where it was breathed, with its offset: "2026-12-23T07:05:00+01:00". */
   readonly start: string
   readonly techniqueId: string
-  readonly techniqueName: string
+  /**
+   * The technique's name as it was shown when the entry was kept. The screens name it by its id;
+   * this name stands in for an id the app does not know. Entries keep writing it, since earlier
+   * versions of the app read no entry without it.
+   */
+  readonly techniqueName?: string
   /** Seconds of breathing in, holding, breathing out and holding, on half seconds. */
   readonly durations: readonly [number, number, number, number]
   /** Breathing time in whole seconds, pauses left out. */
@@ -50,19 +55,13 @@ const isHalfSeconds = (value: unknown, max: number) =>
 
 // Fields that later versions of the app added: each is kept when valid, dropped when not.
 const optionalFields: { [K in keyof HistoryEntry]?: (value: unknown) => boolean } = {
+  techniqueName: (value) => typeof value === 'string',
   id: isId,
   end: isStart,
   breaths: (value) => isSeconds(value, 7 * 24 * 3600),
 }
 const optionalChecks = Object.entries(optionalFields)
-const required = [
-  'start',
-  'techniqueId',
-  'techniqueName',
-  'durations',
-  'breathingSeconds',
-  'completed',
-]
+const required = ['start', 'techniqueId', 'durations', 'breathingSeconds', 'completed']
 const known = new Set([...required, ...Object.keys(optionalFields)])
 
 /**
@@ -78,7 +77,6 @@ export function readEntry(value: unknown): HistoryEntry | undefined {
     !isStart(v.start) ||
     typeof v.techniqueId !== 'string' ||
     v.techniqueId === '' ||
-    typeof v.techniqueName !== 'string' ||
     !Array.isArray(durations) ||
     durations.length !== 4 ||
     !durations.every((d) => isHalfSeconds(d, 600)) ||
@@ -91,7 +89,6 @@ export function readEntry(value: unknown): HistoryEntry | undefined {
   const entry: Record<string, unknown> = {
     start: v.start,
     techniqueId: v.techniqueId,
-    techniqueName: v.techniqueName,
     durations: [durations[0], durations[1], durations[2], durations[3]],
     breathingSeconds: v.breathingSeconds,
     completed: v.completed,

@@ -1,6 +1,9 @@
+import { phaseIds } from './breath'
 import { breathsPerMinute } from './breathsPerMinute'
 import { localDay } from './dateTime'
 import type { HistoryEntry } from './historyCodec'
+import { strings } from './strings'
+import { techniqueName } from './techniqueName'
 
 // A spreadsheet runs a cell that begins like this as a formula: an apostrophe keeps it text.
 const FORMULA_START = /^[=+\-@\t\r]/
@@ -10,24 +13,29 @@ const cell = (text: string) => {
   return /[",\n\r]/.test(safe) ? `"${safe.replace(/"/g, '""')}"` : safe
 }
 
+const words = strings.history
+
 /** One row a session, with a header; texts quoted where they need it, never run as formulas. */
 export function historyCsv(entries: readonly HistoryEntry[]): string {
   const rows = entries.map((e) =>
     [
       cell(e.start),
       cell(e.techniqueId),
-      cell(e.techniqueName),
+      cell(e.techniqueName ?? techniqueName(e.techniqueId)),
       ...e.durations,
       e.breathingSeconds,
-      e.completed ? 'completed' : 'stopped',
+      e.completed ? words.csvCompleted : words.csvStopped,
       // after the columns of earlier exports, so that they keep their places
       breathsPerMinute(e.durations).toFixed(1),
       // an entry from before breaths were counted leaves the field empty
       e.breaths ?? '',
     ].join(','),
   )
-  const header =
-    'start,technique id,technique,in,hold,out,hold,breathing seconds,ended,breaths/min,breaths'
+  const header = [
+    ...words.csvStart,
+    ...phaseIds.map((id) => strings.phases[id].csv),
+    ...words.csvEnd,
+  ].join(',')
   return [header, ...rows].join('\r\n') + '\r\n'
 }
 

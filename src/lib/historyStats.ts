@@ -1,5 +1,6 @@
 import type { DayKey } from './dateTime'
 import type { HistoryEntry } from './historyCodec'
+import { fill, strings } from './strings'
 
 /**
  * The day a session counts on: the day it ended, so that a session breathed across midnight
@@ -92,7 +93,10 @@ export function historyStats(
 
 /** "6 min today · 4-day streak" under the completion title. */
 export function completionLine(stats: HistoryStats): string {
-  return `${stats.todayMinutes} min today · ${stats.currentStreak}-day streak`
+  return fill(strings.history.completionLine, {
+    minutes: stats.todayMinutes,
+    streak: stats.currentStreak,
+  })
 }
 
 /** The week's first day in the device's locale; Monday where the engine cannot tell. */

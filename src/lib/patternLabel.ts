@@ -1,5 +1,5 @@
-/** What each phase of a pattern is called in its label, in the pattern's order. */
-const phaseNames = ['In', 'Hold', 'Out', 'Hold'] as const
+import { phaseIds } from './breath'
+import { strings } from './strings'
 
 /** 4 → "4", 5.5 → "5.5": whole and half seconds as people say them. */
 export const formatSeconds = (seconds: number): string => String(Math.round(seconds * 10) / 10)
@@ -7,7 +7,9 @@ export const formatSeconds = (seconds: number): string => String(Math.round(seco
 /** "In 4 · Hold 7 · Out 8": each phase with its seconds, the phases of no time left out. */
 export function patternLabel(durations: readonly number[]): string {
   return durations
-    .map((seconds, i) => (seconds > 0 ? `${phaseNames[i]} ${formatSeconds(seconds)}` : ''))
+    .map((seconds, i) =>
+      seconds > 0 ? `${strings.phases[phaseIds[i]].short} ${formatSeconds(seconds)}` : '',
+    )
     .filter(Boolean)
     .join(' · ')
 }

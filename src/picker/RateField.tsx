@@ -1,21 +1,22 @@
 import { useRef, useState } from 'react'
 import { StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native'
 
+import type { PhaseDurations } from '@/lib/breath'
 import { breathsPerMinute } from '@/lib/breathsPerMinute'
+import { fill, strings } from '@/lib/strings'
 import { announce } from '@/platform/a11y/announce'
-import type { Durations } from '@/state/catalogue'
 import { useOperations, useTheme } from '@/state/store'
 import { fontLight, fontMono, touchTarget, useLayoutSize } from '@/ui'
 
 import { formatRate, paceAtRate, parseRate } from './paceByRate'
 
-const LABEL = 'Breaths per minute'
+const words = strings.picker
 
 /**
  * The custom pattern's pace: typing a rate scales the four phases together. Until it is typed
  * in, the field shows the pattern's own rate.
  */
-export function RateField({ durations, active }: { durations: Durations; active: boolean }) {
+export function RateField({ durations, active }: { durations: PhaseDurations; active: boolean }) {
   const theme = useTheme()
   const { setCustomPattern } = useOperations()
   const { narrow } = useLayoutSize()
@@ -37,18 +38,18 @@ export function RateField({ durations, active }: { durations: Durations; active:
     if (text === null || text.trim() === '') return
     const rate = parseRate(text)
     if (Number.isNaN(rate)) {
-      say('Type a rate such as 5.5')
+      say(words.rateHint)
       return
     }
     const paced = paceAtRate(durations, rate)
     if ('range' in paced) {
       const [slowest, fastest] = paced.range.map(formatRate)
-      say(`This pattern can go from ${slowest} to ${fastest} breaths a minute`)
+      say(fill(words.rateRange, { slowest, fastest }))
       return
     }
     setMessage(undefined)
     setCustomPattern(paced.durations)
-    announce(`${formatRate(breathsPerMinute(paced.durations))} breaths per minute`)
+    announce(fill(words.rateSet, { rate: formatRate(breathsPerMinute(paced.durations)) }))
   }
 
   function say(text: string) {
@@ -63,12 +64,12 @@ export function RateField({ durations, active }: { durations: Durations; active:
           selectable={false}
           style={[fontLight, styles.label, narrow && styles.narrowLabel, { color: theme.text }]}
         >
-          {LABEL}
+          {words.rateLabel}
         </Text>
         <TextInput
           ref={input}
           testID="custom-rate-input"
-          accessibilityLabel={LABEL}
+          accessibilityLabel={words.rateLabel}
           editable={active}
           focusable={active}
           value={shown}

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native'
 
+import { fill, strings } from '@/lib/strings'
 import { useTheme } from '@/state/store'
 import { Touchable } from '@/ui'
 import { adjustableKeys, type KeyStep } from '@/ui/adjustable'
-import { touchTarget } from '@/ui/sizes'
+import { disabledOpacity, touchTarget } from '@/ui/sizes'
 
 export type StepperProps = {
   onPress: (step: -1 | 1) => void
@@ -15,7 +16,9 @@ export type StepperProps = {
   label?: string
 }
 
+// the signs are drawn, not read: each button's label says what it does
 const MINUS = '\u2212'
+const PLUS = '+'
 
 /**
  * A minus and a plus joined in one outlined pill. Each acts as the finger goes down, so a press
@@ -43,7 +46,9 @@ export function Stepper({
     <View style={styles.stepper} {...keys}>
       <Touchable
         testID="decrease-seconds-button"
-        accessibilityLabel={label ? `Decrease ${label}` : 'Decrease'}
+        accessibilityLabel={
+          label ? fill(strings.picker.decreaseThis, { what: label }) : strings.picker.decrease
+        }
         disabled={leftDisabled}
         focusable={active}
         onPressIn={() => active && onPress(-1)}
@@ -56,14 +61,16 @@ export function Stepper({
       <View style={[styles.divider, { backgroundColor: theme.textMuted }]} />
       <Touchable
         testID="increase-seconds-button"
-        accessibilityLabel={label ? `Increase ${label}` : 'Increase'}
+        accessibilityLabel={
+          label ? fill(strings.picker.increaseThis, { what: label }) : strings.picker.increase
+        }
         disabled={rightDisabled}
         focusable={active}
         onPressIn={() => active && onPress(1)}
         style={[styles.half, styles.right, line, rightDisabled && styles.dimmed]}
       >
         <Text selectable={false} style={[glyph, rightDisabled && styles.dimmed]}>
-          +
+          {PLUS}
         </Text>
       </Touchable>
     </View>
@@ -84,5 +91,5 @@ const styles = StyleSheet.create({
   right: { borderRightWidth: 1, borderTopRightRadius: 4, borderBottomRightRadius: 4 },
   divider: { width: 1 },
   glyph: { fontSize: 19, fontWeight: 'bold' },
-  dimmed: { opacity: 0.4 },
+  dimmed: { opacity: disabledOpacity },
 })

@@ -1,5 +1,6 @@
 import { Image, StyleSheet } from 'react-native'
 
+import { strings } from '@/lib/strings'
 import { useTheme } from '@/state/store'
 import { images, Touchable, type TouchableProps } from '@/ui'
 
@@ -14,7 +15,7 @@ export function TechniquePickerButton({ direction, style, ...props }: TechniqueP
   const theme = useTheme()
   return (
     <Touchable
-      accessibilityLabel={direction === 'prev' ? 'Previous technique' : 'Next technique'}
+      accessibilityLabel={direction === 'prev' ? strings.picker.previous : strings.picker.next}
       {...props}
       style={[styles.button, style]}
     >

@@ -13,6 +13,7 @@ import {
 
 import { formatBreathsPerMinute } from '@/lib/breathsPerMinute'
 import { patternLabel } from '@/lib/patternLabel'
+import { strings } from '@/lib/strings'
 import type { TechniqueImage } from '@/state/catalogue'
 import { useTheme } from '@/state/store'
 import { fontLight, images, TechniquePicture, useLayoutSize } from '@/ui'
@@ -156,7 +157,7 @@ export function TechniquePickerItem({
                 style={[styles.chosenIcon, { tintColor: theme.accentInk }]}
               />
               <Text selectable={false} style={[fontLight, styles.chosenText, textColor]}>
-                Chosen for your sessions
+                {strings.picker.chosen}
               </Text>
             </View>
           </View>

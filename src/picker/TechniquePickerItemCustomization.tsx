@@ -1,27 +1,21 @@
 import { StyleSheet, Text, View } from 'react-native'
 
+import { type PhaseDurations, phaseIds } from '@/lib/breath'
+import { fill, plural, strings } from '@/lib/strings'
 import { announce } from '@/platform/a11y/announce'
-import {
-  clampCustomDuration,
-  CUSTOM_DURATION_STEP,
-  customDurationLimits,
-  type Durations,
-} from '@/state/catalogue'
+import { clampCustomDuration, CUSTOM_DURATION_STEP, customDurationLimits } from '@/state/catalogue'
 import { useOperations, useTheme } from '@/state/store'
 import { fontLight, fontMono, useLayoutSize } from '@/ui'
 
 import { RateField } from './RateField'
 import { Stepper } from './Stepper'
 
-const rows = [
-  { id: 'inhale', label: 'Breathe In' },
-  { id: 'afterInhale', label: 'Hold' },
-  { id: 'exhale', label: 'Breathe Out' },
-  { id: 'afterExhale', label: 'Hold' },
-] as const
+const rows = phaseIds.map((id) => ({ id, label: strings.phases[id].editor }))
+
+const secondsText = (seconds: number) => plural(seconds, strings.units.seconds)
 
 export type TechniquePickerItemCustomizationProps = {
-  durations: Durations
+  durations: PhaseDurations
   /** Only on the current page; a neighbour's editor shows through the cross-fade but is inert. */
   active: boolean
 }
@@ -57,7 +51,7 @@ export function TechniquePickerItemCustomization({
                 selectable={false}
                 style={[fontMono, styles.value, narrow && styles.narrowValue, textColor]}
               >
-                {`${value} seconds`}
+                {secondsText(value)}
               </Text>
             </View>
             <Stepper
@@ -68,7 +62,12 @@ export function TechniquePickerItemCustomization({
               onPress={(direction) => {
                 const step = direction * CUSTOM_DURATION_STEP
                 updateCustomPatternDuration(phase, step)
-                announce(`${row.label}, ${clampCustomDuration(phase, value + step)} seconds`)
+                announce(
+                  fill(strings.picker.phaseSeconds, {
+                    phase: row.label,
+                    seconds: secondsText(clampCustomDuration(phase, value + step)),
+                  }),
+                )
               }}
             />
           </View>

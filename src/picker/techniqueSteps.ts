@@ -1,3 +1,4 @@
+import { strings } from '@/lib/strings'
 import {
   type CategoryId,
   categoryLists,
@@ -17,11 +18,13 @@ export const categorySegments: readonly {
   label: string
   categoryId: CategoryId
   firstTechniqueId: string
-}[] = [
-  { label: 'Beginner', categoryId: 'beginner', firstTechniqueId: 'equal-breathing' },
-  { label: 'Intermediate', categoryId: 'intermediate', firstTechniqueId: 'box-breathing' },
-  { label: 'Expert', categoryId: 'expert', firstTechniqueId: 'alternate-nostril-breathing' },
-]
+}[] = (
+  [
+    { categoryId: 'beginner', firstTechniqueId: 'equal-breathing' },
+    { categoryId: 'intermediate', firstTechniqueId: 'box-breathing' },
+    { categoryId: 'expert', firstTechniqueId: 'alternate-nostril-breathing' },
+  ] as const
+).map((segment) => ({ ...segment, label: strings.picker.categories[segment.categoryId] }))
 
 const noTechniques: readonly Technique[] = []
 

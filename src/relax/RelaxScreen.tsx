@@ -1,6 +1,7 @@
 import { useRef } from 'react'
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native'
 
+import { strings } from '@/lib/strings'
 import { useOperations, useSettings, useTechnique, useTheme } from '@/state/store'
 import {
   MenuLogo,
@@ -98,7 +99,7 @@ export function RelaxScreen(props: SubScreenProps) {
                 ]}
                 onPress={playback.togglePlaying}
                 testID="relax-play-button"
-                accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
+                accessibilityLabel={isPlaying ? strings.relax.pause : strings.relax.play}
               >
                 <Image
                   testID={isPlaying ? 'relax-icon-pause' : 'relax-icon-play'}
@@ -112,7 +113,7 @@ export function RelaxScreen(props: SubScreenProps) {
               </Touchable>
               {/* the secondary control: an outline under the one filled button */}
               <PillButton
-                label="Sounds"
+                label={strings.relax.sounds}
                 regular
                 fontSize={18}
                 color={theme.text}
@@ -128,7 +129,7 @@ export function RelaxScreen(props: SubScreenProps) {
                   accessibilityLiveRegion="polite"
                   style={[fontLight, styles.notice, { color: theme.text }]}
                 >
-                  The sounds cannot play right now.
+                  {strings.relax.cannotPlay}
                 </Text>
               ) : null}
             </View>

@@ -1,12 +1,15 @@
 import type { RefObject } from 'react'
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native'
 
+import { strings } from '@/lib/strings'
 import type { Theme } from '@/theme'
 import { BottomSheet, type BottomSheetHandle, images, Touchable } from '@/ui'
 
 import type { SoundEffectName } from './ambientMixer'
 import { CustomSlider } from './CustomSlider'
 import type { LoopVolumes } from './volumes'
+
+const words = strings.relax
 
 export const SOUNDS_SHEET_HEIGHT = 450
 
@@ -43,22 +46,22 @@ export function SoundsSheet({
     onCompleted: (v: number) => void
   }[] = [
     {
-      title: 'Volume',
+      title: words.volume,
       icon: images.iconVolumeUp,
       value: mainVolume,
       onCompleted: onMainVolumeCompleted,
     },
-    loopRow('Rain', images.iconCloud, 'rain'),
-    loopRow('Forest', images.iconTree, 'forest'),
-    loopRow('Water', images.iconWater, 'water'),
-    loopRow('Flute', images.iconFlute, 'flute'),
+    loopRow(words.loops.rain, images.iconCloud, 'rain'),
+    loopRow(words.loops.forest, images.iconTree, 'forest'),
+    loopRow(words.loops.water, images.iconWater, 'water'),
+    loopRow(words.loops.flute, images.iconFlute, 'flute'),
   ]
 
   return (
     <BottomSheet
       ref={sheet}
       height={SOUNDS_SHEET_HEIGHT}
-      label="Sounds"
+      label={words.sounds}
       backgroundColor={theme.background}
       testID="sounds-sheet"
     >
@@ -66,7 +69,7 @@ export function SoundsSheet({
         <Touchable
           style={styles.grabArea}
           onPress={() => sheet.current?.close()}
-          accessibilityLabel="Close sounds"
+          accessibilityLabel={words.closeSounds}
           testID="sounds-sheet-close"
         >
           <View style={[styles.grabBar, { backgroundColor: theme.sheetHandle }]} />

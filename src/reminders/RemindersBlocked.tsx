@@ -1,6 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native'
 
+import { strings } from '@/lib/strings'
 import { fontLight, PillButton } from '@/ui'
+
+const words = strings.reminders
 
 type RemindersBlockedProps = {
   /** Opens the system's settings for the app; null where only the browser's own can help. */
@@ -17,15 +20,13 @@ export function RemindersBlocked({ openSettings, textColor, accentColor }: Remin
       accessibilityRole="alert"
       style={[styles.notice, { borderColor: accentColor }]}
     >
-      <Text style={[fontLight, styles.title, { color: textColor }]}>Reminders are blocked</Text>
+      <Text style={[fontLight, styles.title, { color: textColor }]}>{words.blocked}</Text>
       {openSettings ? (
         <>
-          <Text style={[fontLight, styles.body, { color: textColor }]}>
-            Anapana may not show notifications. Allow them in the settings to get your reminders.
-          </Text>
+          <Text style={[fontLight, styles.body, { color: textColor }]}>{words.blockedOnPhone}</Text>
           <PillButton
             testID="reminders-open-settings"
-            label="Open Settings"
+            label={words.openSettings}
             onPress={openSettings}
             color={textColor}
             lineColor={accentColor}
@@ -35,10 +36,7 @@ export function RemindersBlocked({ openSettings, textColor, accentColor }: Remin
           />
         </>
       ) : (
-        <Text style={[fontLight, styles.body, { color: textColor }]}>
-          This browser blocks notifications from this site. Allow them in the site&apos;s settings
-          (the icon beside the address) to get your reminders.
-        </Text>
+        <Text style={[fontLight, styles.body, { color: textColor }]}>{words.blockedInBrowser}</Text>
       )}
     </View>
   )

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
+import { strings } from '@/lib/strings'
 import * as scheduler from '@/platform/notifications/notifications'
 import type { ReminderPermission } from '@/platform/notifications/notifications.types'
 import { parseWallClock } from '@/state/codecs'
@@ -33,7 +34,7 @@ import { TimePicker } from './TimePicker'
 import { anyDayChosen, weekdaySummary } from './weekdaySummary'
 import { DISC_MARGIN, weekdayDiscSize, WeekdayToggle } from './WeekdayToggle'
 
-const WEEKDAY_LETTERS = ['S', 'M', 'T', 'W', 'T', 'F', 'S']
+const words = strings.reminders
 
 const TIME_SHEET_HEIGHT = 350
 const COLUMN_INSET = 12
@@ -66,6 +67,7 @@ export function RemindersScreen(props: SubScreenProps) {
     random: Math.random,
   })
 
+  // each visit rebuilds the pending reminders and asks the permission once, from what it opened with
   useOnMount(() => {
     onAppear(context())
     // the user may have withdrawn the permission in the system's settings since
@@ -89,10 +91,10 @@ export function RemindersScreen(props: SubScreenProps) {
     <PageContainer title="Reminders" {...props}>
       <View style={[styles.column, narrow && styles.narrowColumn]}>
         <View style={[cardStyle, card, styles.row]}>
-          <Text style={[label, textColor]}>Remind Me</Text>
+          <Text style={[label, textColor]}>{words.remindMe}</Text>
           <ToggleSwitch
             testID="notification-switch"
-            accessibilityLabel="Remind Me"
+            accessibilityLabel={words.remindMe}
             value={allowNotification}
             onValueChange={(on) => void onToggle(context(), on).then(showPermission)}
             color={theme.accentInk}
@@ -124,13 +126,13 @@ export function RemindersScreen(props: SubScreenProps) {
 
           <View style={[cardStyle, card]}>
             <View style={styles.row}>
-              <Text style={[label, textColor]}>Repeat</Text>
+              <Text style={[label, textColor]}>{words.repeat}</Text>
               <Text testID="weekday-summary" style={[label, styles.summary, textColor]}>
                 {weekdaySummary(notificationDays)}
               </Text>
             </View>
             <View style={[styles.days, days]}>
-              {WEEKDAY_LETTERS.map((letter, weekday) => (
+              {strings.calendar.weekdayLetters.map((letter, weekday) => (
                 <WeekdayToggle
                   key={weekday}
                   title={letter}
@@ -149,13 +151,13 @@ export function RemindersScreen(props: SubScreenProps) {
               accessibilityRole="alert"
               style={[fontLight, styles.note, textColor]}
             >
-              No reminder will come until you choose a day.
+              {words.noDay}
             </Text>
           )}
 
           <View style={[cardStyle, card, styles.row]}>
-            <Text style={[label, textColor]}>Notification Sound</Text>
-            <Text style={[fontMono, styles.value, textColor]}>Default</Text>
+            <Text style={[label, textColor]}>{words.sound}</Text>
+            <Text style={[fontMono, styles.value, textColor]}>{words.soundDefault}</Text>
           </View>
         </View>
       </View>
@@ -164,11 +166,11 @@ export function RemindersScreen(props: SubScreenProps) {
         ref={timeSheet}
         testID="time-sheet"
         height={TIME_SHEET_HEIGHT}
-        label="Select Time"
+        label={words.selectTime}
         backgroundColor={theme.card}
       >
         <View style={styles.sheet}>
-          <Text style={[fontLight, styles.sheetTitle, textColor]}>Select Time</Text>
+          <Text style={[fontLight, styles.sheetTitle, textColor]}>{words.selectTime}</Text>
           <TimePicker
             value={time}
             textColor={theme.text}
@@ -179,7 +181,7 @@ export function RemindersScreen(props: SubScreenProps) {
             onPress={() => timeSheet.current?.close()}
             style={[styles.setButton, { backgroundColor: theme.accentInk }]}
           >
-            <Text style={[fontLight, styles.setText, { color: theme.card }]}>Set</Text>
+            <Text style={[fontLight, styles.setText, { color: theme.card }]}>{words.set}</Text>
           </Touchable>
         </View>
       </BottomSheet>

@@ -1,10 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native'
 
+import { fill, strings } from '@/lib/strings'
 import { useTheme } from '@/state/store'
 import { fontLight, Touchable } from '@/ui'
 
 import { cardStyle } from './cardStyle'
 import { shownTime } from './shownTime'
+
+const words = strings.reminders
 
 type TimeCardProps = {
   time: Date
@@ -21,7 +24,7 @@ export function TimeCard({ time, mainColor, disabled, onPress }: TimeCardProps) 
   return (
     <Touchable
       testID="time-card"
-      accessibilityLabel={`Reminder time ${hour}:${minute} ${mark}`}
+      accessibilityLabel={fill(words.timeLabel, { hour, minute, mark: words.marks[mark] })}
       disabled={disabled}
       onPress={onPress}
       style={[cardStyle, styles.card, { backgroundColor: theme.card }]}
@@ -29,13 +32,13 @@ export function TimeCard({ time, mainColor, disabled, onPress }: TimeCardProps) 
       <View style={styles.marks}>
         {(['AM', 'PM'] as const).map((m) => (
           <Text key={m} style={[styles.mark, { color: mainColor, fontSize: m === mark ? 26 : 18 }]}>
-            {m}
+            {words.marks[m]}
           </Text>
         ))}
       </View>
       <View style={styles.time}>
         <Text style={[fontLight, styles.digits, digitColor]}>{hour}</Text>
-        <Text style={[fontLight, styles.digits, digitColor]}>:</Text>
+        <Text style={[fontLight, styles.digits, digitColor]}>{words.separator}</Text>
         <Text style={[fontLight, styles.digits, digitColor]}>{minute}</Text>
       </View>
     </Touchable>

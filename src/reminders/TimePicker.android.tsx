@@ -1,6 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker'
 import { StyleSheet, Text } from 'react-native'
 
+import { fill, strings } from '@/lib/strings'
 import { fontLight, Touchable } from '@/ui'
 import { useOnMount } from '@/ui/useOnMount'
 
@@ -15,12 +16,17 @@ export function TimePicker({ value, onChange, textColor }: TimePickerProps) {
       value,
       onValueChange: (_, date) => onChange(date),
     })
+  // the dialog opens with the sheet; later changes of the time come from the dialog itself
   useOnMount(openDialog)
   const { hour, minute, mark } = shownTime(value)
   return (
-    <Touchable testID="time-picker" accessibilityLabel="Change time" onPress={openDialog}>
+    <Touchable
+      testID="time-picker"
+      accessibilityLabel={strings.reminders.changeTime}
+      onPress={openDialog}
+    >
       <Text style={[fontLight, styles.time, { color: textColor }]}>
-        {`${hour}:${minute} ${mark}`}
+        {fill(strings.reminders.time, { hour, minute, mark: strings.reminders.marks[mark] })}
       </Text>
     </Touchable>
   )

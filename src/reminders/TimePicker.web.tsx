@@ -1,12 +1,15 @@
 import { useState } from 'react'
 import { StyleSheet, Text, TextInput, View } from 'react-native'
 
+import { strings } from '@/lib/strings'
 import { useTheme } from '@/state/store'
 import { fontLight, Touchable, useLayoutSize } from '@/ui'
 import { touchTarget } from '@/ui/sizes'
 
 import { hourOfDay, type ShownTime, shownTime } from './shownTime'
 import type { TimePickerComponent, TimePickerProps } from './TimePicker.types'
+
+const words = strings.reminders
 
 // The browser has no time wheel of its own that fits the sheet, so: two small steppers that
 // also take typed digits and the arrow keys, and the half-day mark beside them.
@@ -44,7 +47,7 @@ export function TimePicker({ value, onChange, textColor }: TimePickerProps) {
           onStep={(n) => reportDayTime(wrap(value.getHours() + n - hour, 0, 23), minute)}
           onType={(n) => report(n, minute, time.mark)}
         />
-        <Text style={[fontLight, styles.digits, { color: textColor }]}>:</Text>
+        <Text style={[fontLight, styles.digits, { color: textColor }]}>{words.separator}</Text>
         <Stepper
           unit="minute"
           shown={time.minute}
@@ -65,7 +68,7 @@ export function TimePicker({ value, onChange, textColor }: TimePickerProps) {
             style={[styles.mark, time.mark === mark && { backgroundColor: theme.accentInk }]}
           >
             <Text style={[styles.markText, { color: time.mark === mark ? theme.card : textColor }]}>
-              {mark}
+              {words.marks[mark]}
             </Text>
           </Touchable>
         ))}
@@ -74,6 +77,11 @@ export function TimePicker({ value, onChange, textColor }: TimePickerProps) {
   )
 }
 TimePicker satisfies TimePickerComponent
+
+const unitWords = {
+  hour: { name: words.hour, next: words.nextHour, previous: words.previousHour },
+  minute: { name: words.minute, next: words.nextMinute, previous: words.previousMinute },
+}
 
 type StepperProps = {
   unit: 'hour' | 'minute'
@@ -106,11 +114,11 @@ function Stepper({ unit, shown, min, max, textColor, onStep, onType }: StepperPr
 
   return (
     <View style={styles.stepper}>
-      <Touchable accessibilityLabel={`Next ${unit}`} onPress={() => onStep(current + 1)}>
+      <Touchable accessibilityLabel={unitWords[unit].next} onPress={() => onStep(current + 1)}>
         <Chevron direction="up" color={textColor} />
       </Touchable>
       <TextInput
-        accessibilityLabel={unit === 'hour' ? 'Hour' : 'Minute'}
+        accessibilityLabel={unitWords[unit].name}
         value={draft ?? shown}
         inputMode="numeric"
         maxLength={3}
@@ -124,7 +132,7 @@ function Stepper({ unit, shown, min, max, textColor, onStep, onType }: StepperPr
         onKeyPress={onKeyPress}
         style={[fontLight, styles.digits, styles.input, { color: textColor }]}
       />
-      <Touchable accessibilityLabel={`Previous ${unit}`} onPress={() => onStep(current - 1)}>
+      <Touchable accessibilityLabel={unitWords[unit].previous} onPress={() => onStep(current - 1)}>
         <Chevron direction="down" color={textColor} />
       </Touchable>
     </View>

@@ -1,10 +1,9 @@
 import { StyleSheet, Text } from 'react-native'
 
+import { strings } from '@/lib/strings'
 import { useTheme } from '@/state/store'
 import { Touchable, useLayoutSize } from '@/ui'
 import { touchTarget } from '@/ui/sizes'
-
-const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']
 
 type DayComponentProps = {
   /** 1 when the weekday is chosen; 0 or nothing when not. */
@@ -33,7 +32,7 @@ export function WeekdayToggle({ value, title, val, onChange, disabled }: DayComp
     <Touchable
       testID={`day-button-${val}`}
       // two Ts and two Ss: the letter alone does not say which day
-      accessibilityLabel={WEEKDAY_NAMES[val]}
+      accessibilityLabel={strings.calendar.weekdays[val]}
       accessibilityRole="switch"
       accessibilityState={{ checked: chosen }}
       disabled={disabled}

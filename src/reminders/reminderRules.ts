@@ -1,4 +1,5 @@
 import { formatDateTime } from '@/lib/dateTime'
+import { strings } from '@/lib/strings'
 import {
   REMINDER_CHANNEL_ID,
   type ReminderPermission,
@@ -18,7 +19,10 @@ export { checkPermission } from './reminderPermission'
 // Every dependency comes in through the context, so the rules run without a device or React.
 
 /** Created each time the screen appears; every reminder goes out on it. */
-export const REMINDER_CHANNEL = { id: REMINDER_CHANNEL_ID, name: 'Default channel' } as const
+export const REMINDER_CHANNEL = {
+  id: REMINDER_CHANNEL_ID,
+  name: strings.reminders.channel,
+} as const
 
 export const WEEKDAY_COUNT = DAYS_PER_WEEK
 

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native'
 
+import { strings } from '@/lib/strings'
 import { animateNextLayout } from '@/platform/rendering/layoutAnimation'
 import { type GuideMode, type SessionLengthUnit } from '@/state/state'
 import { useOperations, useSettings, useTheme } from '@/state/store'
@@ -11,16 +12,18 @@ import { SettingsItemSwitch } from './SettingsItemSwitch'
 import { SettingsSection } from './SettingsSection'
 import { TimerRowAppearance } from './TimerRowAppearance'
 
+const words = strings.settings
+
 const lengthUnitOptions: readonly { label: string; value: SessionLengthUnit }[] = [
-  { label: 'Minutes', value: 'minutes' },
-  { label: 'Breaths', value: 'breaths' },
+  { label: words.minutes, value: 'minutes' },
+  { label: words.breaths, value: 'breaths' },
 ]
 
 const guideOptions: readonly { label: string; value: GuideMode }[] = [
-  { label: 'Disabled', value: 'none' },
-  { label: 'Female voice', value: 'femaleVoice' },
-  { label: 'Male voice', value: 'maleVoice' },
-  { label: 'Bell', value: 'bell' },
+  { label: words.guideNone, value: 'none' },
+  { label: words.femaleVoice, value: 'femaleVoice' },
+  { label: words.maleVoice, value: 'maleVoice' },
+  { label: words.bell, value: 'bell' },
 ]
 
 /** Every control acts at once and is stored; there is nothing to save or cancel. */
@@ -89,16 +92,16 @@ export function Settings(props: SubScreenProps) {
         style={{ backgroundColor: theme.background }}
         contentContainerStyle={[styles.content, tablet && styles.columns]}
       >
-        <SettingsSection label="Session length">
+        <SettingsSection label={words.sessionLength}>
           <SettingsItemSwitch
-            label="Exercise timer"
+            label={words.timer}
             color={theme.accentInk}
             value={timerOn}
             onValueChange={handleTimerSwitchChange}
           />
           <TimerRowAppearance visible={timerOn}>
             <SettingsRadioGroup
-              label="Session length in"
+              label={words.lengthIn}
               options={lengthUnitOptions}
               value={sessionLengthUnit}
               color={theme.accentInk}
@@ -107,7 +110,7 @@ export function Settings(props: SubScreenProps) {
             {byBreaths ? (
               <SettingsItemMinutesInput
                 key="breaths"
-                label="Number of breaths"
+                label={words.breathCount}
                 value={sessionBreaths}
                 unit={1}
                 onValueChange={handleBreathsChange}
@@ -116,12 +119,12 @@ export function Settings(props: SubScreenProps) {
               <>
                 <SettingsItemMinutesInput
                   key="minutes"
-                  label="Timer duration (minutes)"
+                  label={words.timerMinutes}
                   value={timerDuration}
                   onValueChange={handleTimerDurationChange}
                 />
                 <SettingsItemSwitch
-                  label="Finish the breath in progress"
+                  label={words.finishBreath}
                   color={theme.accentInk}
                   value={finishBreathFlag}
                   onValueChange={() => toggleFinishBreath()}
@@ -130,32 +133,32 @@ export function Settings(props: SubScreenProps) {
             )}
           </TimerRowAppearance>
         </SettingsSection>
-        <SettingsSection label="Vibration">
+        <SettingsSection label={words.vibration}>
           <SettingsItemSwitch
-            label="Vibrate on step change"
+            label={words.vibrate}
             color={theme.accentInk}
             value={stepVibrationFlag}
             onValueChange={() => toggleStepVibration()}
           />
         </SettingsSection>
-        <SettingsSection label="Breathing Guide">
+        <SettingsSection label={words.guide}>
           <SettingsRadioGroup
-            label="Breathing Guide"
+            label={words.guide}
             options={guideOptions}
             value={guidedBreathingMode}
             color={theme.accentInk}
             onSelect={setGuidedBreathingMode}
           />
         </SettingsSection>
-        <SettingsSection label="Appearance">
+        <SettingsSection label={words.appearance}>
           <SettingsItemSwitch
-            label="Follow system"
+            label={words.followSystem}
             color={theme.accentInk}
             value={followSystemDarkModeFlag}
             onValueChange={() => toggleFollowSystemDarkMode()}
           />
           <SettingsItemSwitch
-            label="Dark mode"
+            label={words.darkMode}
             color={theme.accentInk}
             value={followSystemDarkModeFlag ? theme.darkMode : customDarkModeFlag}
             disabled={followSystemDarkModeFlag}
@@ -163,7 +166,7 @@ export function Settings(props: SubScreenProps) {
           />
           {/* for OLED screens and a dark bedroom; it changes what dark is, so only dark offers it */}
           <SettingsItemSwitch
-            label="Black background"
+            label={words.black}
             color={theme.accentInk}
             value={darkPalette === 'black'}
             disabled={!theme.darkMode}

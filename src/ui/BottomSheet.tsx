@@ -1,6 +1,7 @@
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react'
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native'
 
+import { strings } from '@/lib/strings'
 import { captureEscapeKey } from '@/platform/input/escapeKey'
 import { useTheme } from '@/state/store'
 
@@ -114,7 +115,7 @@ export function BottomSheet({
             style={StyleSheet.absoluteFill}
             onPress={close}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={strings.controls.close}
             testID={testID ? `${testID}-backdrop` : undefined}
           />
         </Animated.View>

@@ -1,3 +1,5 @@
+import { strings } from '@/lib/strings'
+
 /** A step that a key asks of a slider or a stepper. */
 export type KeyStep = -1 | 1 | 'min' | 'max'
 
@@ -32,8 +34,8 @@ export function adjustableKeys(onStep: (step: KeyStep) => void): object {
 
 /** The actions a screen reader's swipe up and down call on an adjustable control. */
 export const adjustableActions = [
-  { name: 'increment', label: 'increase' },
-  { name: 'decrement', label: 'decrease' },
+  { name: 'increment', label: strings.controls.increase },
+  { name: 'decrement', label: strings.controls.decrease },
 ] as const
 
 export const actionStep = (actionName: string): -1 | 1 | undefined =>

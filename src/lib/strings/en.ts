@@ -43,12 +43,15 @@ export const en = {
     ],
   },
 
-  /** Each phase of a breath: on the circle, in the editor, and in a pattern's short label. */
+  /**
+   * Each phase of a breath: on the circle, in the editor, in a pattern's short label, and as
+   * the history export's column.
+   */
   phases: {
-    inhale: { circle: 'Breathe in', editor: 'Breathe In', short: 'In' },
-    afterInhale: { circle: 'Hold', editor: 'Hold', short: 'Hold' },
-    exhale: { circle: 'Breathe out', editor: 'Breathe Out', short: 'Out' },
-    afterExhale: { circle: 'Hold', editor: 'Hold', short: 'Hold' },
+    inhale: { circle: 'Breathe in', editor: 'Breathe In', short: 'In', csv: 'in' },
+    afterInhale: { circle: 'Hold', editor: 'Hold', short: 'Hold', csv: 'hold' },
+    exhale: { circle: 'Breathe out', editor: 'Breathe Out', short: 'Out', csv: 'out' },
+    afterExhale: { circle: 'Hold', editor: 'Hold', short: 'Hold', csv: 'hold' },
   },
 
   units: {
@@ -64,6 +67,214 @@ export const en = {
   // ── end of app and home ──
 
   // ── screens ──
+
+  /** The techniques by id: the catalogue's names and descriptions. */
+  techniques: {
+    'equal-breathing': {
+      name: 'Equal',
+      description: 'Quiets racing thoughts that could keep you from falling asleep later.',
+    },
+    'belly-breathing': { name: 'Belly', description: 'Helps you relax and relieves stress.' },
+    'deep-breathing': {
+      name: 'Deep',
+      description:
+        'Keeps air from getting trapped in your lungs, so that you breathe in more fresh air.',
+    },
+    'coherent-breathing': {
+      name: 'Coherent',
+      description: 'A simple way to lower stress and calm down when you feel anxious.',
+    },
+    'box-breathing': {
+      name: 'Box',
+      description: 'Slow, deep breaths that raise your concentration.',
+    },
+    '4-7-8-breathing': {
+      name: '4-7-8',
+      description: 'An alternative to equal breathing that also helps you fall asleep sooner.',
+    },
+    'honeybee-breathing': {
+      name: 'Honeybee',
+      description:
+        'A distinctive sensation that brings quick calm and releases hidden anger and frustration.',
+    },
+    'pursed-lip-breathing': {
+      name: 'Pursed Lip',
+      description: 'Eases shortness of breath by slowing down your breathing rate.',
+    },
+    'alternate-nostril-breathing': {
+      name: 'Alternate Nostril',
+      description: 'A practice for relaxation and less anxiety that relaxes body and mind.',
+    },
+    'skull-shining-breathing': {
+      name: 'Skull Shining',
+      description: 'Works your abdominal muscles; good against stomach complaints and belly fat.',
+    },
+    custom: { name: 'Custom', description: 'Create a breathing pattern of your own.' },
+  },
+
+  /** A pattern's pace, wherever it is shown. */
+  rate: {
+    perMinute: '{rate} breaths/min',
+  },
+
+  /** Words of the shared controls. */
+  controls: {
+    close: 'Close',
+    /** The screen reader's names of an adjustable control's two actions. */
+    increase: 'increase',
+    decrease: 'decrease',
+  },
+
+  history: {
+    emptyTitle: 'No sessions yet',
+    emptyText:
+      'Your minutes, your streak and twelve weeks of practice will gather here after your first session.',
+    startSession: 'Start a session',
+    notSaved:
+      'History could not be saved on this device. These sessions stay here until the app closes.',
+    thisWeek: 'This week',
+    streak: 'Streak',
+    inAll: 'In all',
+    minutes: '{minutes} min',
+    sessions: { one: '{count} session', other: '{count} sessions' },
+    days: { one: '{count} day', other: '{count} days' },
+    longest: 'longest {days}',
+    calendarHeading: 'Last 12 weeks',
+    dayWithMinutes: '{day}: {minutes} min',
+    dayWithout: '{day}: no session',
+    less: 'Less',
+    more: 'More',
+    recent: 'Recent sessions',
+    /** One row of the list, and what a screen reader says of it. */
+    row: '{name} · {minutes}\u00A0min',
+    rowBreaths: { one: ' · {count}\u00A0breath', other: ' · {count}\u00A0breaths' },
+    rowCompleted: ' ✓',
+    rowLabel: '{day}, {name}, {minutes} min',
+    rowLabelBreaths: { one: ', {count}\u00A0breath', other: ', {count}\u00A0breaths' },
+    rowLabelCompleted: ', completed',
+    exportCsv: 'Export CSV',
+    deleteHistory: 'Delete history',
+    confirmDelete: { one: 'Delete all {count} session?', other: 'Delete all {count} sessions?' },
+    delete: 'Delete',
+    keep: 'Keep',
+    /** Under the completion title. */
+    completionLine: '{minutes} min today · {streak}-day streak',
+    /** The export's first row, before the phases' columns and after them. */
+    csvStart: ['start', 'technique id', 'technique'],
+    csvEnd: ['breathing seconds', 'ended', 'breaths/min', 'breaths'],
+    csvCompleted: 'completed',
+    csvStopped: 'stopped',
+  },
+
+  picker: {
+    categories: { beginner: 'Beginner', intermediate: 'Intermediate', expert: 'Expert' },
+    previous: 'Previous technique',
+    next: 'Next technique',
+    chosen: 'Chosen for your sessions',
+    phaseSeconds: '{phase}, {seconds}',
+    decrease: 'Decrease',
+    increase: 'Increase',
+    decreaseThis: 'Decrease {what}',
+    increaseThis: 'Increase {what}',
+    rateLabel: 'Breaths per minute',
+    rateHint: 'Type a rate such as 5.5',
+    rateRange: 'This pattern can go from {slowest} to {fastest} breaths a minute',
+    rateSet: '{rate} breaths per minute',
+  },
+
+  settings: {
+    sessionLength: 'Session length',
+    timer: 'Exercise timer',
+    lengthIn: 'Session length in',
+    minutes: 'Minutes',
+    breaths: 'Breaths',
+    breathCount: 'Number of breaths',
+    timerMinutes: 'Timer duration (minutes)',
+    finishBreath: 'Finish the breath in progress',
+    vibration: 'Vibration',
+    vibrate: 'Vibrate on step change',
+    guide: 'Breathing Guide',
+    guideNone: 'Disabled',
+    femaleVoice: 'Female voice',
+    maleVoice: 'Male voice',
+    bell: 'Bell',
+    appearance: 'Appearance',
+    followSystem: 'Follow system',
+    darkMode: 'Dark mode',
+    black: 'Black background',
+  },
+
+  reminders: {
+    remindMe: 'Remind Me',
+    blocked: 'Reminders are blocked',
+    blockedOnPhone:
+      'Anapana may not show notifications. Allow them in the settings to get your reminders.',
+    openSettings: 'Open Settings',
+    blockedInBrowser:
+      "This browser blocks notifications from this site. Allow them in the site's settings (the icon beside the address) to get your reminders.",
+    repeat: 'Repeat',
+    noDay: 'No reminder will come until you choose a day.',
+    sound: 'Notification Sound',
+    soundDefault: 'Default',
+    selectTime: 'Select Time',
+    set: 'Set',
+    changeTime: 'Change time',
+    /** The hour and minute, then the time of day's mark. */
+    time: '{hour}:{minute} {mark}',
+    timeLabel: 'Reminder time {hour}:{minute} {mark}',
+    separator: ':',
+    marks: { AM: 'AM', PM: 'PM' },
+    hour: 'Hour',
+    minute: 'Minute',
+    nextHour: 'Next hour',
+    previousHour: 'Previous hour',
+    nextMinute: 'Next minute',
+    previousMinute: 'Previous minute',
+    noDayChosen: 'No day chosen',
+    everyDay: 'Every day',
+    weekdays: 'Weekdays',
+    weekends: 'Weekends',
+    daysJoiner: ', ',
+    /** The system's name of the channel every reminder goes out on. */
+    channel: 'Default channel',
+    /** One is drawn for each reminder. */
+    quotes: [
+      { title: 'Time to Relax', message: 'Take a moment for breathing now, and feel relaxed.' },
+      { title: 'Feeling burnout', message: 'Start your breathing exercise and experience calm.' },
+      {
+        title: 'Too busy?',
+        message: 'Spend few minutes breathing, and you will get things done faster.',
+      },
+      {
+        title: 'Quiet your monkey mind',
+        message: 'Use calming breathing techniques to promote mental quiet and inner balance.',
+      },
+      {
+        title: 'Think less, feel more',
+        message: 'Increase focus and concentration by doing breathing exercise.',
+      },
+      {
+        title: 'Elevate your mood',
+        message: 'Activate your brain networks by different breathing patterns.',
+      },
+    ],
+  },
+
+  relax: {
+    play: 'Play',
+    pause: 'Pause',
+    sounds: 'Sounds',
+    closeSounds: 'Close sounds',
+    cannotPlay: 'The sounds cannot play right now.',
+    volume: 'Volume',
+    loops: { rain: 'Rain', forest: 'Forest', water: 'Water', flute: 'Flute' },
+    /** The spoken track, as the system's media controls show it. */
+    track: {
+      title: 'Novalume',
+      album: 'How steady breathing helps',
+      artist: 'For stress, long days and low moods',
+    },
+  },
 
   // ── end of screens ──
 }
