@@ -191,4 +191,21 @@ module.exports = defineConfig([
     ignores: ['src/theme/**', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...rawColours] },
   },
+  // Words live in src/lib/strings/, so that a language is one file: no text written in JSX.
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: { 'react/jsx-no-literals': ['error', { noStrings: true, ignoreProps: true }] },
+  },
+  // until the session, app and home words are in the table
+  {
+    files: [
+      'src/session/**',
+      'src/platform/audio/**',
+      'src/app/**',
+      'src/home/**',
+      'src/ui/PageContainer.tsx',
+    ],
+    rules: { 'react/jsx-no-literals': 'off' },
+  },
 ])
