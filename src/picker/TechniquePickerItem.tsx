@@ -16,7 +16,7 @@ import { patternLabel } from '@/lib/patternLabel'
 import { strings } from '@/lib/strings'
 import type { TechniqueImage } from '@/state/catalogue'
 import { useTheme } from '@/state/store'
-import { fontLight, images, TechniquePicture, useLayoutSize } from '@/ui'
+import { fontLight, images, shortHeight, TechniquePicture, useLayoutSize } from '@/ui'
 import { useReducedMotion } from '@/ui/useReducedMotion'
 
 import { pagerMetrics } from './pagerMetrics'
@@ -35,8 +35,6 @@ export type TechniquePickerItemProps = {
 }
 
 const clamp = 'clamp' as const
-/** A window this short gives the picture less of its height. */
-const SHORT_HEIGHT = 500
 
 /**
  * The four animated properties of a page, each following the pan value for the page's role.
@@ -97,8 +95,9 @@ export function TechniquePickerItem({
   const textColor = { color: theme.text }
   const { narrow, height, tablet } = useLayoutSize()
   // a short window puts the picture beside the name, so that the description keeps its room
-  const short = height < SHORT_HEIGHT && !narrow
-  const pictureSide = short || narrow || height < SHORT_HEIGHT ? 64 : tablet ? 140 : 112
+  const short = height < shortHeight && !narrow
+  // a short window gives the picture less of its height
+  const pictureSide = short || narrow || height < shortHeight ? 64 : tablet ? 140 : 112
   const rate = formatBreathsPerMinute(durations)
   const { more, scrollProps } = useMoreBelow()
   const picture = (
