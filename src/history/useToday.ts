@@ -1,7 +1,6 @@
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 
 import { type DayKey, localDay } from '@/lib/dateTime'
-import { useOnMount } from '@/ui/useOnMount'
 
 // A zone change (travel) moves midnight: look again at least this often.
 const LONGEST_WAIT = 60 * 60 * 1000
@@ -9,7 +8,7 @@ const LONGEST_WAIT = 60 * 60 * 1000
 /** Today's local day, drawn again when the day changes while the screen is open. */
 export function useToday(): DayKey {
   const [today, setToday] = useState(() => localDay(new Date()))
-  useOnMount(() => {
+  useEffect(() => {
     let timer: ReturnType<typeof setTimeout>
     const check = () => {
       const now = new Date()
@@ -19,6 +18,6 @@ export function useToday(): DayKey {
     }
     check()
     return () => clearTimeout(timer)
-  })
+  }, [])
   return today
 }

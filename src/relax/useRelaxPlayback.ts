@@ -35,6 +35,8 @@ export function useRelaxPlayback(mainVolume: number, volumes: LoopVolumes) {
     playAll(volumes)
   }
 
+  // once a visit: the player starts at the volume the screen opened with, and later changes
+  // reach it through setTrackVolume and setLoopVolume
   useOnMount(() => {
     alive.current = true
     void initPlayer(mainVolume)

@@ -1,8 +1,7 @@
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native'
 
 import { animate, useAnimatedValue } from '@/ui'
-import { useOnMount } from '@/ui/useOnMount'
 import { useOnUpdate } from '@/ui/useOnUpdate'
 
 import type { TimerRowAppearanceProps } from './TimerRowAppearance.types'
@@ -39,7 +38,7 @@ export function TimerRowAppearance({ visible, children }: TimerRowAppearanceProp
     })
   }, visible)
 
-  useOnMount(() => () => progress.stopAnimation())
+  useEffect(() => () => progress.stopAnimation(), [progress])
 
   if (!visible && !leaving) return null
 
