@@ -1,5 +1,5 @@
-// Every date and time the app writes as text, in one place: the stored formats, the calendar
-// day and the clock digits all come from here.
+// The dates and times the app stores, the calendar day and the clock digits. These are formats
+// of storage, not words: the names shown for days and months are in the strings.
 
 /** Whole digits, zero-filled to the width (two unless told): 7 is "07". */
 export const zeroFilled = (n: number, width = 2) =>
@@ -22,6 +22,7 @@ export function localDateTime(date: Date): string {
   )
 }
 
+/** The stored date-time's own names, in English whatever the app's language. */
 export const WEEKDAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']
 export const MONTH_NAMES = [
   'Jan',
