@@ -1,3 +1,6 @@
+import { strings } from '@/lib/strings'
+import { techniqueName } from '@/lib/techniqueName'
+
 import {
   categoryLists,
   clampCustomDuration,
@@ -25,6 +28,14 @@ describe('neighbours wrap around within a list', () => {
 })
 
 describe('catalogue', () => {
+  it('has words for exactly its techniques, and names them as history does', () => {
+    expect(Object.keys(strings.techniques).sort()).toEqual(all.map((t) => t.id).sort())
+    for (const t of all) {
+      expect(t.name).not.toBe('')
+      expect(techniqueName(t.id, 'a name kept long ago')).toBe(t.name)
+    }
+  })
+
   it('keeps ids unique, each record in the list of its category, found by its id', () => {
     expect(new Set(all.map((t) => t.id)).size).toBe(all.length)
     for (const [categoryId, list] of lists) {
