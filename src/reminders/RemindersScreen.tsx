@@ -67,7 +67,7 @@ export function RemindersScreen(props: SubScreenProps) {
     random: Math.random,
   })
 
-  // each visit rebuilds the pending reminders and asks the permission once, from what it opened with
+  // once a visit, from the settings it opened with: later changes go through the handlers
   useOnMount(() => {
     onAppear(context())
     // the user may have withdrawn the permission in the system's settings since
