@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react'
 import { StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native'
 
+import type { PhaseDurations } from '@/lib/breath'
 import { breathsPerMinute } from '@/lib/breathsPerMinute'
 import { announce } from '@/platform/a11y/announce'
-import type { Durations } from '@/state/catalogue'
 import { useOperations, useTheme } from '@/state/store'
 import { fontLight, fontMono, touchTarget, useLayoutSize } from '@/ui'
 
@@ -15,7 +15,7 @@ const LABEL = 'Breaths per minute'
  * The custom pattern's pace: typing a rate scales the four phases together. Until it is typed
  * in, the field shows the pattern's own rate.
  */
-export function RateField({ durations, active }: { durations: Durations; active: boolean }) {
+export function RateField({ durations, active }: { durations: PhaseDurations; active: boolean }) {
   const theme = useTheme()
   const { setCustomPattern } = useOperations()
   const { narrow } = useLayoutSize()

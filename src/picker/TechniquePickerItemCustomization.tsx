@@ -1,12 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native'
 
+import type { PhaseDurations } from '@/lib/breath'
 import { announce } from '@/platform/a11y/announce'
-import {
-  clampCustomDuration,
-  CUSTOM_DURATION_STEP,
-  customDurationLimits,
-  type Durations,
-} from '@/state/catalogue'
+import { clampCustomDuration, CUSTOM_DURATION_STEP, customDurationLimits } from '@/state/catalogue'
 import { useOperations, useTheme } from '@/state/store'
 import { fontLight, fontMono, useLayoutSize } from '@/ui'
 
@@ -21,7 +17,7 @@ const rows = [
 ] as const
 
 export type TechniquePickerItemCustomizationProps = {
-  durations: Durations
+  durations: PhaseDurations
   /** Only on the current page; a neighbour's editor shows through the cross-fade but is inert. */
   active: boolean
 }

@@ -1,13 +1,9 @@
+import type { PhaseDurations } from '@/lib/breath'
 import { breathsPerMinute } from '@/lib/breathsPerMinute'
-import {
-  CUSTOM_DURATION_STEP,
-  customDurationLimits,
-  type Durations,
-  roundToHalfSecond,
-} from '@/state/catalogue'
+import { CUSTOM_DURATION_STEP, customDurationLimits, roundToHalfSecond } from '@/state/catalogue'
 
 export type PaceAtRate =
-  | { durations: Durations }
+  | { durations: PhaseDurations }
   /** The slowest and the fastest rate the pattern reaches within the limits. */
   | { range: readonly [slowest: number, fastest: number] }
 
@@ -20,7 +16,7 @@ const RATE_TOLERANCE = 0.05
  * between each two such points finds them all. A hold keeps being a hold (never rounded to 0),
  * and a skipped one stays skipped.
  */
-function scaledPatterns(durations: Durations): { pattern: Durations; factor: number }[] {
+function scaledPatterns(durations: PhaseDurations): { pattern: PhaseDurations; factor: number }[] {
   const edges = new Set<number>()
   durations.forEach((d, phase) => {
     if (d <= 0) return
@@ -30,10 +26,10 @@ function scaledPatterns(durations: Durations): { pattern: Durations; factor: num
     }
   })
   const sorted = [...edges].sort((a, b) => a - b)
-  const found: { pattern: Durations; factor: number }[] = []
+  const found: { pattern: PhaseDurations; factor: number }[] = []
   for (let i = 1; i < sorted.length; i++) {
     const factor = (sorted[i - 1] + sorted[i]) / 2
-    const pattern = durations.map((d) => roundToHalfSecond(d * factor)) as unknown as Durations
+    const pattern = durations.map((d) => roundToHalfSecond(d * factor)) as unknown as PhaseDurations
     const fits = pattern.every((v, phase) => {
       if (durations[phase] === 0) return true
       const [min, max] = customDurationLimits[phase]
@@ -49,7 +45,7 @@ function scaledPatterns(durations: Durations): { pattern: Durations; factor: num
  * patterns that scaling reaches, the one whose rate comes closest, and of two as close, the one
  * nearer the exact proportions. A rate out of reach gives the range that is in reach.
  */
-export function paceAtRate(durations: Durations, rate: number): PaceAtRate {
+export function paceAtRate(durations: PhaseDurations, rate: number): PaceAtRate {
   const candidates = scaledPatterns(durations)
   if (candidates.length === 0) return { range: [0, 0] }
   const rates = candidates.map(({ pattern }) => breathsPerMinute(pattern))
@@ -59,7 +55,7 @@ export function paceAtRate(durations: Durations, rate: number): PaceAtRate {
     return { range: [slowest, fastest] }
   }
   const exact = 60 / rate / durations.reduce((sum, d) => sum + d, 0)
-  const drift = (pattern: Durations) =>
+  const drift = (pattern: PhaseDurations) =>
     pattern.reduce((sum, v, phase) => sum + Math.abs(v - durations[phase] * exact), 0)
   let best = 0
   for (let i = 1; i < candidates.length; i++) {

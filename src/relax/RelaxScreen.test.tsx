@@ -11,7 +11,7 @@ import { settle } from '@/platform/testing/settle'
 import { AppContextProvider } from '@/state/store'
 import { Touchable } from '@/ui'
 
-import { ambientMixer } from './ambientMixer'
+import { ambientLoops } from './ambientLoops'
 import { PlaybackService } from './mediaControls'
 import { RelaxScreen } from './RelaxScreen'
 
@@ -63,12 +63,12 @@ async function open() {
 async function loadLoops(): Promise<FakeSound[]> {
   soundDevice.finishLoads()
   await flush()
-  return ambientMixer.names.map((name) => ambientMixer.loadedSound(name) as FakeSound)
+  return ambientLoops.names.map((name) => ambientLoops.loadedSound(name) as FakeSound)
 }
 
 const loopState = () =>
-  ambientMixer.names.map((name) => {
-    const sound = ambientMixer.loadedSound(name) as FakeSound | null
+  ambientLoops.names.map((name) => {
+    const sound = ambientLoops.loadedSound(name) as FakeSound | null
     return sound ? { playing: sound.playing, volume: sound.volume } : null
   })
 
@@ -92,7 +92,7 @@ const comeBack = () => press('toggle')
 beforeEach(async () => {
   jest.useFakeTimers()
   await mediaPlayer.destroy()
-  ambientMixer.releaseAll()
+  ambientLoops.releaseAll()
   soundDevice.reset({ load: () => undefined })
   trackDevice.reset()
   await AsyncStorage.clear()

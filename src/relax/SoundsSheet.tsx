@@ -4,7 +4,7 @@ import { type ImageSourcePropType, StyleSheet, View } from 'react-native'
 import type { Theme } from '@/theme'
 import { BottomSheet, type BottomSheetHandle, images, Touchable } from '@/ui'
 
-import type { SoundEffectName } from './ambientMixer'
+import type { AmbientLoopName } from './ambientLoops'
 import { CustomSlider } from './CustomSlider'
 import type { LoopVolumes } from './volumes'
 
@@ -17,7 +17,7 @@ type SoundsSheetProps = {
   mainVolume: number
   volumes: LoopVolumes
   onMainVolumeCompleted: (volume: number) => void
-  onLoopVolumeCompleted: (name: SoundEffectName, volume: number) => void
+  onLoopVolumeCompleted: (name: AmbientLoopName, volume: number) => void
 }
 
 /** The sheet of sliders for the track's volume and each loop's. */
@@ -29,7 +29,7 @@ export function SoundsSheet({
   onMainVolumeCompleted,
   onLoopVolumeCompleted,
 }: SoundsSheetProps) {
-  const loopRow = (title: string, icon: ImageSourcePropType, name: SoundEffectName) => ({
+  const loopRow = (title: string, icon: ImageSourcePropType, name: AmbientLoopName) => ({
     title,
     icon,
     value: volumes[name],

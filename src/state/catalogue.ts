@@ -1,3 +1,4 @@
+import type { PhaseDurations } from '@/lib/breath'
 import { techniqueColors } from '@/theme'
 
 /** The three lists by code name, each with the word that storage keeps for it. */
@@ -9,14 +10,11 @@ export const categoryStoredWords = {
 
 export type CategoryId = keyof typeof categoryStoredWords
 
-/** Seconds of: breathe in, hold, breathe out, hold, on half seconds. 0 skips the phase. */
-export type Durations = readonly [number, number, number, number]
-
 export type Technique = {
   readonly categoryId: CategoryId
   readonly id: string
   readonly name: string
-  readonly durations: Durations
+  readonly durations: PhaseDurations
   readonly description: string
   readonly color: string
   /** Its picture; the custom technique shows the app's logo. */

@@ -1,6 +1,7 @@
+import type { PhaseDurations } from '@/lib/breath'
 import { MONTH_NAMES } from '@/lib/dateTime'
 
-import { type Durations, clampCustomDuration, customTechnique } from './catalogue'
+import { clampCustomDuration, customTechnique } from './catalogue'
 import type { NotificationDays } from './state'
 
 /** The longest session the settings screen can set: 999 minutes. */
@@ -60,12 +61,12 @@ export function sanitizeVolume(value: number, fallback: number): number {
  * Four numbers, each rounded to the half second and held to its phase's limits; anything else
  * gives the default pattern.
  */
-export function sanitizeCustomDurations(values: readonly number[]): Durations {
+export function sanitizeCustomDurations(values: readonly number[]): PhaseDurations {
   if (values.length !== 4 || !values.every(Number.isFinite)) return customTechnique.durations
-  return values.map((v, phase) => clampCustomDuration(phase, v)) as unknown as Durations
+  return values.map((v, phase) => clampCustomDuration(phase, v)) as unknown as PhaseDurations
 }
 
-export function decodeCustomDurations(text: string): Durations {
+export function decodeCustomDurations(text: string): PhaseDurations {
   return sanitizeCustomDurations(decodeNumberList(text))
 }
 

@@ -1,6 +1,7 @@
+import type { PhaseDurations } from '@/lib/breath'
+
 import {
   CUSTOM_TECHNIQUE_ID,
-  type Durations,
   type Technique,
   categoryLists,
   customTechnique,
@@ -24,9 +25,9 @@ export const guideStoredWords = {
 export type GuideMode = keyof typeof guideStoredWords
 export const guideModes = Object.keys(guideStoredWords) as readonly GuideMode[]
 
-/** The dark palette the user chose (navy, or black for OLED screens), with its stored word. */
+/** The dark palette the user chose (dark, or black for OLED screens), with its stored word. */
 export const darkPaletteStoredWords = {
-  navy: 'navy',
+  dark: 'navy',
   black: 'black',
 } as const satisfies StoredWords<string>
 export type DarkPaletteChoice = keyof typeof darkPaletteStoredWords
@@ -53,7 +54,7 @@ export type AppState = {
   readonly darkPalette: DarkPaletteChoice
   readonly guidedBreathingMode: GuideMode
   readonly stepVibrationFlag: boolean
-  readonly customPatternDurations: Durations
+  readonly customPatternDurations: PhaseDurations
   readonly allowNotification: boolean
   readonly notificationDays: NotificationDays
   readonly reminderTime: string
@@ -78,7 +79,7 @@ export const initialAppState: AppState = {
   finishBreathFlag: false,
   followSystemDarkModeFlag: true,
   customDarkModeFlag: false,
-  darkPalette: 'navy',
+  darkPalette: 'dark',
   guidedBreathingMode: 'femaleVoice',
   stepVibrationFlag: false,
   customPatternDurations: customTechnique.durations,

@@ -71,7 +71,7 @@ const settings = (look: (typeof looks)[number]) => ({
   followSystemDarkModeFlag: false,
   customDarkModeFlag: look !== 'light',
   systemColorScheme: 'light' as const,
-  darkPalette: look === 'black' ? ('black' as const) : ('navy' as const),
+  darkPalette: look === 'black' ? ('black' as const) : ('dark' as const),
 })
 
 describe('contrast', () => {

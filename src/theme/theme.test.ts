@@ -91,7 +91,7 @@ describe('the session colour', () => {
 })
 
 describe('the black palette', () => {
-  const theme = (darkPalette: 'navy' | 'black', dark: boolean) =>
+  const theme = (darkPalette: 'dark' | 'black', dark: boolean) =>
     getTheme(
       {
         followSystemDarkModeFlag: true,
@@ -106,6 +106,6 @@ describe('the black palette', () => {
     expect(theme('black', true)).toMatchObject({ name: 'black', darkMode: true })
     expect(theme('black', true).background).toBe('#000000')
     expect(theme('black', false)).toMatchObject({ name: 'light', darkMode: false })
-    expect(theme('navy', true)).toMatchObject({ name: 'dark', background: colorsDark.background })
+    expect(theme('dark', true)).toMatchObject({ name: 'dark', background: colorsDark.background })
   })
 })

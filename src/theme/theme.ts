@@ -3,11 +3,11 @@ import { colorsBlack, colorsDark } from './colorsDark'
 import { contrastRatio, over, relativeLuminance, shiftUntil } from './contrast'
 import { darkSessionColorOf } from './techniqueColors'
 
-/** The palettes the user can see: light, the navy dark one, and black for OLED screens. */
+/** The palettes the user can see: light, dark (a deep navy), and black for OLED screens. */
 export type PaletteName = 'light' | 'dark' | 'black'
 
 /** What the dark palette is, when dark is shown. */
-export type DarkPalette = 'navy' | 'black'
+export type DarkPalette = 'dark' | 'black'
 
 export type Theme = Palette & {
   readonly name: PaletteName
@@ -29,7 +29,7 @@ export type ThemeSettings = {
   readonly followSystemDarkModeFlag: boolean
   readonly customDarkModeFlag: boolean
   readonly systemColorScheme: 'light' | 'dark' | 'no-preference'
-  /** Absent: navy. */
+  /** Absent: dark. */
   readonly darkPalette?: DarkPalette
 }
 
