@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect } from 'react'
+import { useDeferredValue } from 'react'
 import { View } from 'react-native'
 
 import { subscribeColorScheme } from '@/platform/device/colorScheme'
@@ -46,17 +46,18 @@ export function StartupGate() {
     void checkPermission({ scheduler, store: operations, settings: { allowNotification } })
   }, shown)
 
-  // The pending reminders always follow the stored switch, days and time: at start and after
-  // every change, from this tab or another.
-  useEffect(() => {
-    if (!ready) return
+  // The pending reminders are rebuilt from the stored switch, days and time once the settings
+  // are in; every later change schedules through the reaction that makes it (the reminders
+  // screen's, in whichever tab), so each reminder is scheduled once per change.
+  useOnUpdate((wasReady) => {
+    if (wasReady || !ready) return
     rebuildReminders({
       scheduler,
       settings: { allowNotification, notificationDays, reminderTime },
       now: () => new Date(),
       random: Math.random,
     })
-  }, [ready, allowNotification, notificationDays, reminderTime])
+  }, ready)
 
   return shown ? <AppRouter /> : <View />
 }
