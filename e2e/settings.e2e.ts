@@ -17,7 +17,7 @@ async function startAtSettings(page: Page) {
 const inkOf = (techniqueId: string) =>
   getTheme(
     { followSystemDarkModeFlag: false, customDarkModeFlag: false, systemColorScheme: 'light' },
-    findTechniqueById(techniqueId)!.color,
+    findTechniqueById(techniqueId)!,
   ).accentInk
 const timerSwitch = (page: Page) => page.getByRole('switch', { name: 'Exercise timer' })
 const vibrationSwitch = (page: Page) => page.getByRole('switch', { name: 'Vibrate on step change' })

@@ -290,16 +290,17 @@ let lastTheme: { inputs: unknown[]; theme: Theme } | undefined
 
 /** The colours of the screen, shown again only when one of them changes. */
 function selectTheme(state: AppState): Theme {
-  const color = getTechniqueRecord(state).color
+  const technique = getTechniqueRecord(state)
   const inputs = [
     state.followSystemDarkModeFlag,
     state.customDarkModeFlag,
     state.darkPalette,
     state.systemColorScheme,
-    color,
+    technique.id,
+    technique.color,
   ]
   if (!lastTheme || !inputs.every((input, i) => Object.is(input, lastTheme!.inputs[i]))) {
-    lastTheme = { inputs, theme: getTheme(state, color) }
+    lastTheme = { inputs, theme: getTheme(state, technique) }
   }
   return lastTheme.theme
 }

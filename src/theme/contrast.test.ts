@@ -87,7 +87,7 @@ describe('contrast', () => {
   const casesOf = (pairs: (theme: Theme) => Pair[], colours: [string, string][]) =>
     colours.flatMap(([id, colour]) =>
       looks.flatMap((look) =>
-        pairs(getTheme(settings(look), colour)).map(
+        pairs(getTheme(settings(look), { id, color: colour })).map(
           ([what, fg, bg, least]) => [look, id, what, fg, bg, least] as const,
         ),
       ),
