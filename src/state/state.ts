@@ -1,4 +1,5 @@
 import type { PhaseDurations } from '@/lib/breath'
+import firstFrame from '@/platform/firstFrame.json'
 
 import {
   CUSTOM_TECHNIQUE_ID,
@@ -72,7 +73,8 @@ export const initialAppState: AppState = {
   ready: false,
   systemColorScheme: 'no-preference',
   categoryId: 'beginner',
-  techniqueId: 'equal-breathing',
+  // the page's first frame, drawn at build time, shows this technique too
+  techniqueId: firstFrame.defaultTechniqueId,
   timerDuration: 0,
   sessionLengthUnit: 'minutes',
   sessionBreaths: 30,
