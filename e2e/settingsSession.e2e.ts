@@ -1,7 +1,16 @@
 import { watchCues } from './cues'
 import { expect, test } from './fixtures'
 import { backHome } from './screens'
-import { HOME_APPEAR, MENU_TOGGLE, OPEN_SUB_SCREEN, COUNTDOWN, TIMER_ROW } from './timing'
+import {
+  COUNTDOWN,
+  HOME_APPEAR,
+  MENU_TOGGLE,
+  MINUTE,
+  OPEN_SUB_SCREEN,
+  SESSION_END,
+  SETTLE,
+  TIMER_ROW,
+} from './timing'
 
 type Recorded = {
   vibrations: number[]
@@ -59,7 +68,7 @@ test('the next session runs with the timer, guide and vibration just set', async
   await page.clock.runFor(COUNTDOWN)
   await expect(page.getByText('01:00')).toBeVisible()
   // the limit comes 60 s into the running phase, the ending bell after the 300 ms fade
-  await page.clock.runFor(60000 + 300 + 100)
+  await page.clock.runFor(MINUTE + SESSION_END + SETTLE)
   await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
 
   const played = await heardCues.heard()
