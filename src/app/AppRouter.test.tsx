@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { setBarColors } from '@/platform/device/systemBars'
+import { advance } from '@/platform/testing/interactions'
 import { AppContextProvider } from '@/state/store'
 
 import { AppRouter, backKeyTarget, pageTitleOf } from './AppRouter'
@@ -22,8 +23,6 @@ jest.mock('@/session', () => {
   const { Text } = require('react-native')
   return { SessionView: () => <Text>session side</Text> }
 })
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms))
 
 function renderRouter() {
   render(

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
+import { advance } from '@/platform/testing/interactions'
 import { type AppStore, AppContextProvider, createAppStore } from '@/state/store'
 
 import { StartupGate } from './StartupGate'
@@ -30,8 +31,6 @@ jest.mock('@/platform/audio/mediaPlayer', () =>
   require('@/platform/testing/fakeMediaDevice').fakeMediaPlayerModule(),
 )
 jest.mock('@/platform/device/systemBars', () => ({ setBarColors: jest.fn() }))
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms))
 
 async function renderApp() {
   const store = createAppStore()

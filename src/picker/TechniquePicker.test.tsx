@@ -4,6 +4,7 @@ import { useLayoutEffect } from 'react'
 import { StyleSheet } from 'react-native'
 
 import { IS_ANDROID } from '@/platform/env'
+import { advance } from '@/platform/testing/interactions'
 import { findTechniqueById } from '@/state/catalogue'
 import {
   AppContextProvider,
@@ -16,8 +17,6 @@ import {
 import { TechniquePicker } from './TechniquePicker'
 import { TechniquePickerDot } from './TechniquePickerDot'
 import { categorySegments } from './techniqueSteps'
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms))
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>
 

@@ -7,6 +7,7 @@ import { mediaPlayer } from '@/platform/audio/mediaPlayer'
 import * as soundPlayer from '@/platform/audio/soundPlayer'
 import { trackDevice } from '@/platform/testing/fakeMediaDevice'
 import type { FakeSound, FakeSoundPlayer } from '@/platform/testing/fakeSoundPlayer'
+import { flush } from '@/platform/testing/interactions'
 import { settle } from '@/platform/testing/settle'
 import { AppContextProvider } from '@/state/store'
 import { Touchable } from '@/ui'
@@ -47,8 +48,6 @@ function Host() {
     </>
   )
 }
-
-const flush = () => act(settle)
 
 async function open() {
   render(
