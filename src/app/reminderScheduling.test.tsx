@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { formatDateTime } from '@/lib/dateTime'
 import * as scheduler from '@/platform/notifications/notifications'
+import type { StoredChangeListener } from '@/platform/storage/storageEvents.types'
 import { AppContextProvider } from '@/state/store'
 
 import { StartupGate } from './StartupGate'
@@ -17,6 +18,14 @@ jest.mock('@/platform/notifications/notifications', () => ({
   cancelReminder: jest.fn(),
   openNotificationSettings: jest.fn(),
   startReminderDelivery: jest.fn(() => () => {}),
+}))
+// another tab's changes, as the browser reports them
+let foreignChange: StoredChangeListener = () => {}
+jest.mock('@/platform/storage/storageEvents', () => ({
+  subscribeStoredChanges: (listener: StoredChangeListener) => {
+    foreignChange = listener
+    return () => {}
+  },
 }))
 // the reminders screen open over the whole start-up, as a user who goes straight to it sees it
 jest.mock('./AppRouter', () => {
@@ -76,4 +85,17 @@ it('schedules each reminder once: at start, and once for each change the user ma
   // on again: Friday, once, and only after the permission holds
   expect(takeScheduled()).toEqual([5])
   expect(scheduler.requestNotificationPermission).toHaveBeenCalledTimes(1)
+
+  // another tab chose Tuesday too: it scheduled its change, and this one rebuilds once to follow
+  await act(async () => {
+    await AsyncStorage.setItem('notificationDays', '0,0,1,0,0,1,0')
+    foreignChange('notificationDays', '0,0,1,0,0,1,0')
+  })
+  await settle()
+  expect(takeScheduled()).toEqual([2, 5])
+  expect(day('Tuesday')).toBeChecked()
+  // and a change here after it is its own again
+  fireEvent.press(day('Thursday'))
+  await settle()
+  expect(takeScheduled()).toEqual([4])
 })

@@ -93,8 +93,8 @@ export function scheduleChosenDays(ctx: ScheduleContext, base: Date): void {
 
 /**
  * The pending reminders as the stored switch, days and time say, whatever was pending before:
- * at start, so that a lost, stale or foreign set heals itself. Doing it twice leaves the same
- * reminders.
+ * at start and after another tab's change, so that a lost, stale or foreign set heals itself.
+ * Doing it twice leaves the same reminders.
  */
 export function rebuildReminders(ctx: ScheduleContext): void {
   try {
