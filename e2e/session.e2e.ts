@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test'
 
 import { phasesOf, startSession, storeSettings } from './app'
-import { watchAudioElements, watchCues } from './cues'
+import { GUIDE_SOUND_COUNT, watchAudioElements, watchCues } from './cues'
 import { expect, test } from './fixtures'
 import {
   COUNTDOWN,
@@ -114,9 +114,9 @@ test('the guide sounds load, play at their steps and are let go with the session
   const at = await startSession(page, 'Equal Breathing')
   // the page's clock stands still at the moment of the press
   const origin = await page.evaluate(() => Date.now())
-  await expect.poll(audio.ready).toBe(9)
+  await expect.poll(audio.ready).toBe(GUIDE_SOUND_COUNT)
   // and decoded for the audio clock, which places every cue once they are
-  await expect.poll(cues.decoded).toBe(9)
+  await expect.poll(cues.decoded).toBe(GUIDE_SOUND_COUNT)
 
   await at(MINUTE_SESSION_DONE)
   await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()

@@ -1,4 +1,4 @@
-import { watchCues } from './cues'
+import { GUIDE_SOUND_COUNT, watchCues } from './cues'
 import { expect, test } from './fixtures'
 import { backHome } from './screens'
 import {
@@ -54,17 +54,18 @@ test('the next session runs with the timer, guide and vibration just set', async
   await backHome(page)
 
   // from here time moves only as the test lets it
-  const start = await page.evaluate(() => Date.now() + 100)
+  const start = (await page.evaluate(() => Date.now())) + SETTLE
   await page.clock.pauseAt(start)
   await page.getByTestId('exercise-button-start').click()
   // the sounds load in real time; the session waits for nothing, so let them land first
-  await page.waitForFunction(() => {
+  await page.waitForFunction((count) => {
     const { media } = window as unknown as Recorded
     return (
-      media.length === 9 && media.every((m) => m.readyState >= HTMLMediaElement.HAVE_ENOUGH_DATA)
+      media.length === count &&
+      media.every((m) => m.readyState >= HTMLMediaElement.HAVE_ENOUGH_DATA)
     )
-  })
-  await expect.poll(heardCues.decoded).toBe(9)
+  }, GUIDE_SOUND_COUNT)
+  await expect.poll(heardCues.decoded).toBe(GUIDE_SOUND_COUNT)
   await page.clock.runFor(COUNTDOWN)
   await expect(page.getByText('01:00')).toBeVisible()
   // the limit comes 60 s into the running phase, the ending bell after the 300 ms fade

@@ -6,7 +6,7 @@ import { join } from 'node:path'
 import { type Page } from '@playwright/test'
 
 import { storeSettings } from './app'
-import { watchAudioElements, watchCues } from './cues'
+import { GUIDE_SOUND_COUNT, watchAudioElements, watchCues } from './cues'
 import { expect, test } from './fixtures'
 import { openScreen, backHome } from './screens'
 import {
@@ -51,9 +51,9 @@ test('after one visit the app starts, runs a session and plays relax mode offlin
   await page.clock.runFor(HOME_APPEAR)
 
   await page.getByTestId('exercise-button-start').click()
-  await expect.poll(audio.ready).toBe(9)
+  await expect.poll(audio.ready).toBe(GUIDE_SOUND_COUNT)
   // decoded from the worker's cache for the audio clock, which places every cue
-  await expect.poll(cues.decoded).toBe(9)
+  await expect.poll(cues.decoded).toBe(GUIDE_SOUND_COUNT)
   await page.clock.runFor(MINUTE_SESSION_DONE)
   await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
   const sessionCues = await cues.heard()
