@@ -59,7 +59,7 @@ afterEach(() => jest.useRealTimers())
 
 it('draws neither the home screen nor a page frame again when a volume changes', async () => {
   const store = await renderApp()
-  expect(screen.getByTestId('exercise-button-start')).toBeTruthy()
+  screen.getByTestId('exercise-button-start')
   expect(dragVolumes(store)).toEqual({ menu: 0, frame: 0 })
 
   fireEvent.press(screen.getByTestId('menu-button'))

@@ -106,8 +106,8 @@ describe('RelaxScreen', () => {
     expect(trackDevice.playing).toBe(false)
     expect(soundDevice.loads).toHaveLength(4)
     expect(buttonShows()).toBe('play')
-    expect(screen.getByText('How steady breathing helps')).toBeTruthy()
-    expect(screen.getByText('For stress, long days and low moods')).toBeTruthy()
+    screen.getByText('How steady breathing helps')
+    screen.getByText('For stress, long days and low moods')
   })
 
   it('plays the track and the loaded loops at the stored volumes, and pauses them', async () => {
