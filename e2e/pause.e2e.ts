@@ -8,6 +8,7 @@ import {
   FIRST_STEP,
   FLIP_OVER,
   MINUTE,
+  MINUTE_SESSION_DONE,
   OPEN_SUB_SCREEN,
   PAGER_STEP,
   PRESS_ANSWERED,
@@ -88,13 +89,13 @@ test('pause by button, circle and Space: all stands still, then goes on shifted'
     { from: 6000, length: 2000 },
   ]
   const expected = []
-  for (let breathing = 0; FIRST_STEP + breathing < 64700; breathing += 4000) {
+  for (let breathing = 0; FIRST_STEP + breathing < MINUTE_SESSION_DONE; breathing += 4 * SECOND) {
     const shift = paused
       .filter(({ from }) => from < breathing)
       .reduce((sum, { length }) => sum + length, 0)
     expected.push({ name: 'cuebell1', at: FIRST_STEP + breathing + shift })
   }
-  expected.push({ name: 'endingbell1', at: 64700 + 17000 })
+  expected.push({ name: 'endingbell1', at: MINUTE_SESSION_DONE + 17 * SECOND })
   const played = (await plays()).map(({ name, at: time }) => ({ name, at: time - origin }))
   expect(played).toEqual(expected)
 })
@@ -165,5 +166,7 @@ test('a pause a hair before the last second ends on time, with the bell', async 
   await at(COUNTDOWN + MINUTE + 5 * SECOND + SESSION_END)
   await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
   const bells = (await plays()).filter(({ name }) => name === 'endingbell1')
-  expect(bells.map(({ at: time }) => time - origin)).toEqual([4400 + 60000 + 5000 + 300])
+  expect(bells.map(({ at: time }) => time - origin)).toEqual([
+    COUNTDOWN + MINUTE + 5 * SECOND + SESSION_END,
+  ])
 })

@@ -123,10 +123,10 @@ test('the guide sounds load, play at their steps and are let go with the session
   const plays = await cues.heard()
   const expected = []
   const [step] = phasesOf('equal-breathing')
-  for (let time = FIRST_STEP; time < 64700; time += step) {
+  for (let time = FIRST_STEP; time < MINUTE_SESSION_DONE; time += step) {
     expected.push({ name: 'cuebell1', at: time })
   }
-  expected.push({ name: 'endingbell1', at: 64700 })
+  expected.push({ name: 'endingbell1', at: MINUTE_SESSION_DONE })
   expect(plays.map(({ name, at: time }) => ({ name, at: time - origin }))).toEqual(expected)
   expect(plays.every(({ via }) => via === 'audio')).toBe(true)
 

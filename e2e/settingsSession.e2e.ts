@@ -3,12 +3,17 @@ import { expect, test } from './fixtures'
 import { backHome } from './screens'
 import {
   COUNTDOWN,
+  FIRST_STEP,
+  FRAME,
   HOME_APPEAR,
   MENU_TOGGLE,
   MINUTE,
+  MINUTE_SESSION_DONE,
   OPEN_SUB_SCREEN,
+  SECOND,
   SESSION_END,
   SETTLE,
+  TICK,
   TIMER_ROW,
 } from './timing'
 
@@ -75,13 +80,13 @@ test('the next session runs with the timer, guide and vibration just set', async
   const played = await heardCues.heard()
   const vibrations = await page.evaluate(() => (window as unknown as Recorded).vibrations)
   // box breathing: a step every 4 s from 4800; the next after 60800 would fall after the end
-  const stepTimes = Array.from({ length: 15 }, (_, i) => 4800 + 4000 * i)
+  const stepTimes = Array.from({ length: 15 }, (_, i) => FIRST_STEP + 4 * SECOND * i)
   const cues = played.map(({ name, at }) => [name, at - start])
   const ending = cues.pop()
   expect(cues).toEqual(stepTimes.map((at, i) => [i % 2 === 0 ? 'cuebell1' : 'cuebell2', at]))
   // placed ahead on the audio clock: on 64700, or within a frame of it if it had to be played late
   expect(ending?.[0]).toBe('endingbell1')
-  expect(ending?.[1]).toBeGreaterThanOrEqual(64700)
-  expect(ending?.[1]).toBeLessThanOrEqual(64700 + 17)
+  expect(ending?.[1]).toBeGreaterThanOrEqual(MINUTE_SESSION_DONE)
+  expect(ending?.[1]).toBeLessThanOrEqual(MINUTE_SESSION_DONE + FRAME + TICK)
   expect(vibrations.map((at) => at - start)).toEqual(stepTimes)
 })

@@ -86,6 +86,8 @@ export const SHEET = sheet + SETTLE
 export const COUNTDOWN = countdown
 /** The first step starts this long after the start press: the countdown, then the circle's fade. */
 export const FIRST_STEP = countdown + circleFadeIn
+/** The circle fading in after the countdown, before the first step. */
+export const CIRCLE_FADE_IN = circleFadeIn
 /** A timed session's running view fading out as it ends; its completion shows after it. */
 export const SESSION_END = runningFadeOut
 /** A step label's cross-fade. */
