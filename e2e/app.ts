@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test'
 
 import { expect } from './fixtures'
 import { openScreen } from './screens'
-import { BACK_HOME, HOME_APPEAR, SHEET } from './timing'
+import { BACK_HOME, HOME_APPEAR, SECOND, SHEET } from './timing'
 import { seededRandom } from '../src/platform/testing/testScheduler'
 import { findTechniqueById } from '../src/state/catalogue'
 import { settingEntries } from '../src/state/settingsSchema'
@@ -38,7 +38,7 @@ export async function openHomeOnPausedClock(page: Page, name: string) {
   await page.clock.install()
   await page.goto('/')
   await expect(page.getByText(name)).toBeVisible()
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + SECOND)
   await page.clock.runFor(HOME_APPEAR)
 }
 

@@ -10,7 +10,18 @@ import {
 } from './app'
 import { expect, test } from './fixtures'
 import { openScreen } from './screens'
-import { MENU_TOGGLE, OPEN_SUB_SCREEN, BACK_HOME, SHEET, FIRST_STEP, TIMER_ROW } from './timing'
+import {
+  BACK_HOME,
+  FIRST_STEP,
+  FRAME,
+  MENU_TOGGLE,
+  MINUTE,
+  OPEN_SUB_SCREEN,
+  PRESS_ANSWERED,
+  SECOND,
+  SHEET,
+  TIMER_ROW,
+} from './timing'
 
 // axe comes from its npm package and is put into the page by Playwright: no request leaves.
 async function expectNoSeriousViolation(page: Page, where: string) {
@@ -23,7 +34,7 @@ async function expectNoSeriousViolation(page: Page, where: string) {
     .finally(() => {
       answered = true
     })
-  while (!answered) await page.clock.runFor(16)
+  while (!answered) await page.clock.runFor(FRAME)
   const { violations } = await analysis
   const serious = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
@@ -59,11 +70,11 @@ for (const palette of ['light', 'dark', 'black'] as const) {
       await page.clock.runFor(MENU_TOGGLE)
 
       await page.getByTestId('exercise-button-start').click()
-      await page.clock.runFor(1500)
+      await page.clock.runFor(1.5 * SECOND)
       await expectNoSeriousViolation(page, 'countdown')
-      await page.clock.runFor(FIRST_STEP + 5000 - 1500)
+      await page.clock.runFor(FIRST_STEP + 5 * SECOND - 1.5 * SECOND)
       await expectNoSeriousViolation(page, 'running session')
-      await page.clock.runFor(60000)
+      await page.clock.runFor(MINUTE)
       await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
       await expectNoSeriousViolation(page, 'completion')
     })
@@ -89,7 +100,7 @@ for (const palette of ['light', 'dark', 'black'] as const) {
       await openReminders(page)
       await expectNoSeriousViolation(page, 'reminders, switched off')
       await page.getByTestId('notification-switch').click()
-      await page.clock.runFor(400)
+      await page.clock.runFor(PRESS_ANSWERED)
       await expectNoSeriousViolation(page, 'reminders, switched on')
       await page.getByTestId('time-card').click()
       await page.clock.runFor(SHEET)
@@ -112,7 +123,7 @@ for (const palette of ['light', 'dark', 'black'] as const) {
       await page.clock.runFor(OPEN_SUB_SCREEN)
       await expectNoSeriousViolation(page, 'technique picker')
       await page.getByRole('button', { name: 'Expert' }).click()
-      await page.clock.runFor(1200)
+      await page.clock.runFor(1.2 * SECOND)
       await expectNoSeriousViolation(page, 'technique picker, custom editor')
     })
   })

@@ -1,5 +1,6 @@
 import { openHomeOnPausedClock, storeSettings } from './app'
 import { expect, test } from './fixtures'
+import { CIRCLE_FADE_IN, COUNTDOWN, FIRST_STEP, SECOND } from './timing'
 
 // a 4-second breath in and out: the circle's scale goes 0.6 → 1 → 0.6, eased in and out
 test('the circle grows and shrinks with the breath, frame by frame', async ({ page }) => {
@@ -23,12 +24,12 @@ test('the circle grows and shrinks with the breath, frame by frame', async ({ pa
   let time = 0
   // the circle fades in from 4400 ms after the press; the first breath starts at 4800
   const timeline: [at: number, scale: number, opacity: 'fading' | 1][] = [
-    [4600, 0.6, 'fading'],
-    [4800 + 1000, 0.6 + 0.4 * easeInOutQuad(0.25), 1],
-    [4800 + 2000, 0.8, 1],
-    [4800 + 4000, 1, 1],
-    [4800 + 5000, 1 - 0.4 * easeInOutQuad(0.25), 1],
-    [4800 + 8000 + 2000, 0.8, 1],
+    [COUNTDOWN + CIRCLE_FADE_IN / 2, 0.6, 'fading'],
+    [FIRST_STEP + SECOND, 0.6 + 0.4 * easeInOutQuad(0.25), 1],
+    [FIRST_STEP + 2 * SECOND, 0.8, 1],
+    [FIRST_STEP + 4 * SECOND, 1, 1],
+    [FIRST_STEP + 5 * SECOND, 1 - 0.4 * easeInOutQuad(0.25), 1],
+    [FIRST_STEP + 8 * SECOND + 2 * SECOND, 0.8, 1],
   ]
   for (const [at, scale, opacity] of timeline) {
     await page.clock.runFor(at - time)

@@ -1,4 +1,14 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+
 import type { Page } from '@playwright/test'
+
+/** How many sounds a session's guide loads: one for each file its sound table requires. */
+export const GUIDE_SOUND_COUNT = [
+  ...readFileSync(join(__dirname, '../src/session/guideSounds.ts'), 'utf8').matchAll(
+    /require\('[^']+\.mp3'\)/g,
+  ),
+].length
 
 /** A cue the page started: by an audio element, or placed on the Web Audio clock. */
 export type HeardCue = { name: string; at: number; via: 'element' | 'audio'; outcome?: string }

@@ -3,7 +3,7 @@ import { type Page } from '@playwright/test'
 import { openHome, openSettings } from './app'
 import { expect, test } from './fixtures'
 import { openScreen, backHome } from './screens'
-import { FIRST_STEP } from './timing'
+import { FIRST_STEP, SECOND } from './timing'
 
 // Device facilities that fail or are missing: the app keeps working, what was set stays in
 // memory, and nothing reaches the console as an error.
@@ -45,10 +45,10 @@ const failures: Record<string, () => void> = {
 async function tour(page: Page) {
   // a session with its cues
   await page.getByTestId('exercise-button-start').click()
-  await page.clock.runFor(FIRST_STEP + 2000)
+  await page.clock.runFor(FIRST_STEP + 2 * SECOND)
   await expect(page.getByTestId('exercise-step-label')).toBeVisible()
   await page.getByTestId('exercise-button-stop').click()
-  await page.clock.runFor(1000)
+  await page.clock.runFor(SECOND)
 
   // a setting changed shows as changed, stored or not
   await openSettings(page)
@@ -59,12 +59,12 @@ async function tour(page: Page) {
 
   await openScreen(page, 'reminders')
   await page.getByRole('switch', { name: 'Remind Me' }).click()
-  await page.clock.runFor(500)
+  await page.clock.runFor(SECOND / 2)
   await backHome(page)
 
   await openScreen(page, 'relax')
   await page.getByTestId('relax-play-button').click()
-  await page.clock.runFor(1000)
+  await page.clock.runFor(SECOND)
   await backHome(page)
 }
 

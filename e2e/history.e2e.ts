@@ -5,7 +5,15 @@ import { type Page } from '@playwright/test'
 import { startSession, stored, storeSettings } from './app'
 import { expect, test } from './fixtures'
 import { openScreen } from './screens'
-import { BACK_HOME, HOME_APPEAR } from './timing'
+import {
+  BACK_HOME,
+  COUNTDOWN,
+  FLIP_OVER,
+  HOME_APPEAR,
+  MINUTE,
+  MINUTE_SESSION_DONE,
+  SECOND,
+} from './timing'
 
 const equalMinute = {
   techniqueMainId: 'beginner',
@@ -27,18 +35,18 @@ async function openAt(page: Page, time: string) {
   await page.clock.install({ time: new Date(time) })
   await page.goto('/')
   await expect(page.getByTestId('technique-name')).toBeVisible()
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + SECOND)
   await page.clock.runFor(HOME_APPEAR)
 }
 
 /** One timed minute of Equal breathing, from the start button to home again. */
 async function breatheOneMinute(page: Page) {
   await page.getByTestId('exercise-button-start').click()
-  await page.clock.runFor(64700)
+  await page.clock.runFor(MINUTE_SESSION_DONE)
   await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
   const line = await page.getByTestId('exercise-complete-line').textContent()
   await page.getByTestId('exercise-button-stop').click()
-  await page.clock.runFor(650)
+  await page.clock.runFor(FLIP_OVER)
   await expect(page.getByTestId('exercise-button-start')).toBeEnabled()
   return line
 }
@@ -56,7 +64,7 @@ test('two sessions on two days: week, streak and list; kept over a reload; expor
   await page.goto('/')
   await expect(page.getByText('Equal Breathing')).toBeVisible()
   // the page's clock has run while it loaded: stop it a moment after where it is
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + SECOND)
   await page.clock.runFor(HOME_APPEAR)
 
   expect(await breatheOneMinute(page)).toBe('1 min today · 1-day streak')
@@ -138,7 +146,7 @@ test('two tabs: the sessions of both are kept, and a delete in one shows in the 
   await page.getByTestId('history-delete-confirm').click()
   await expect(other.getByText('No sessions yet')).toBeVisible()
   await other.getByTestId('back-button').click()
-  await other.clock.runFor(1000)
+  await other.clock.runFor(SECOND)
   await breatheOneMinute(other)
   expect(await storedSeconds(page)).toEqual([60])
   await expect(page.getByTestId('history-session')).toHaveCount(1)
@@ -147,7 +155,7 @@ test('two tabs: the sessions of both are kept, and a delete in one shows in the 
 test('a session ended by a reload is recorded at the next start, once', async ({ page }) => {
   await storeSettings(page, { ...equalMinute, timerDuration: '0' })
   const at = await startSession(page, 'Equal Breathing')
-  await at(4400 + 35500)
+  await at(COUNTDOWN + 35.5 * SECOND)
   await expect(page.getByTestId('exercise-timer')).toHaveText('00:35')
   for (let reload = 0; reload < 2; reload += 1) {
     await page.reload()
@@ -161,12 +169,12 @@ test('a session ended by a reload is recorded at the next start, once', async ({
 
   // one stopped with its button keeps what its timer showed, not the flip after it
   await page.getByTestId('back-button').click()
-  await page.clock.runFor(1000)
+  await page.clock.runFor(SECOND)
   await page.getByTestId('exercise-button-start').click()
-  await page.clock.runFor(4400 + 30900)
+  await page.clock.runFor(COUNTDOWN + 30.9 * SECOND)
   await expect(page.getByTestId('exercise-timer')).toHaveText('00:30')
   await page.getByTestId('exercise-button-stop').click()
-  await page.clock.runFor(650)
+  await page.clock.runFor(FLIP_OVER)
   expect(await storedSeconds(page)).toEqual([35, 30])
 })
 
@@ -250,7 +258,7 @@ test.describe('left open across midnight', () => {
     await openScreen(page, 'history')
     await expect(page.getByTestId('history-week')).toContainText('10 min')
     await expect(page.getByTestId('history-streak')).toContainText('2 days')
-    await page.clock.runFor(61000)
+    await page.clock.runFor(MINUTE + SECOND)
     await expect(page.getByTestId('history-week')).toContainText('0 min')
     await expect(page.getByTestId('history-week')).toContainText('0 sessions')
     await expect(page.getByTestId('history-streak')).toContainText('2 days')
@@ -268,9 +276,9 @@ test('an empty history invites a first session, and its button starts one', asyn
   await expect(page.getByRole('heading', { name: 'No sessions yet' })).toBeVisible()
   await expect(page.getByTestId('history-calendar')).toHaveCount(0)
   await page.getByRole('button', { name: 'Start a session' }).click()
-  await page.clock.runFor(BACK_HOME + HOME_APPEAR + 2000)
+  await page.clock.runFor(BACK_HOME + HOME_APPEAR + 2 * SECOND)
   await expect(page.getByTestId('exercise-step-label')).toHaveText('Breathe in')
   await expect(page.getByTestId('exercise-button-stop')).toBeVisible()
-  await page.clock.runFor(4000)
+  await page.clock.runFor(4 * SECOND)
   await expect(page.getByTestId('exercise-step-label')).not.toHaveText('Breathe in')
 })

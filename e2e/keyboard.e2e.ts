@@ -3,12 +3,13 @@ import { type Page } from '@playwright/test'
 import { closeSheetAndScreen, openHomeOnPausedClock, pressBrowserBack, stored } from './app'
 import { expect, test } from './fixtures'
 import {
-  PAGER_STEP,
-  MENU_TOGGLE,
-  OPEN_SUB_SCREEN,
   BACK_HOME,
   FIRST_STEP,
   FLIP,
+  MENU_TOGGLE,
+  OPEN_SUB_SCREEN,
+  PAGER_STEP,
+  PRESS_ANSWERED,
   SHEET,
 } from './timing'
 
@@ -101,7 +102,7 @@ test('sub-screens by keyboard alone: settings, the sounds sliders, the pattern s
 
   // the custom pattern's steppers
   await pressOn(page, 'Techniques', OPEN_SUB_SCREEN)
-  await pressOn(page, 'Expert', 400)
+  await pressOn(page, 'Expert', PRESS_ANSWERED)
   await pressOn(page, 'Previous technique', PAGER_STEP)
   await expect(page.getByText('In 4 · Hold 2 · Out 6 · Hold 2')).toBeVisible()
   // a true minus sign, not a hyphen

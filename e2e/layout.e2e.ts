@@ -3,7 +3,7 @@ import { type Page } from '@playwright/test'
 import { monthOfSessions, openHome, storeSettings } from './app'
 import { expect, test } from './fixtures'
 import { layoutWindows, openScreen } from './screens'
-import { PAGER_STEP, SHEET, FIRST_STEP } from './timing'
+import { FIRST_STEP, MINUTE, PAGER_STEP, PRESS_ANSWERED, SECOND, SETTLE, SHEET } from './timing'
 import { settingsSchema } from '../src/state/settingsSchema'
 
 type Fault = string
@@ -148,14 +148,14 @@ const screens: {
     name: 'session',
     open: async (page) => {
       await page.getByTestId('exercise-button-start').click()
-      await page.clock.runFor(FIRST_STEP + 500)
+      await page.clock.runFor(FIRST_STEP + SECOND / 2)
     },
   },
   {
     name: 'session paused',
     open: async (page) => {
       await page.getByTestId('exercise-button-start').click()
-      await page.clock.runFor(FIRST_STEP + 500)
+      await page.clock.runFor(FIRST_STEP + SECOND / 2)
       await page.getByTestId('exercise-button-pause').click()
       await expect(page.getByTestId('exercise-step-label')).toHaveText('Paused')
     },
@@ -165,7 +165,7 @@ const screens: {
     open: async (page) => {
       // the timer is set to one minute before the app starts
       await page.getByTestId('exercise-button-start').click()
-      await page.clock.runFor(FIRST_STEP + 60000 + 2000)
+      await page.clock.runFor(FIRST_STEP + MINUTE + 2 * SECOND)
       await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
     },
   },
@@ -175,7 +175,7 @@ const screens: {
     open: async (page) => {
       await openScreen(page, 'techniques')
       await page.getByText('Expert', { exact: true }).click()
-      await page.clock.runFor(400)
+      await page.clock.runFor(PRESS_ANSWERED)
       await page.getByTestId('prev-technique-button').click()
       await page.clock.runFor(PAGER_STEP)
       await expect(page.getByRole('heading', { name: 'Custom', exact: true })).toBeVisible()
@@ -245,13 +245,13 @@ test('a resize lays the open screen out again', async ({ page }) => {
   const picture = page.getByTestId('technique-picture')
   const tall = (await picture.boundingBox())!
   await page.setViewportSize({ width: 844, height: 390 })
-  await page.clock.runFor(100)
+  await page.clock.runFor(SETTLE)
   const short = (await picture.boundingBox())!
   expect(short.height).toBeLessThan(tall.height * 0.75)
   expect(short.y + short.height).toBeLessThan(390 - 120)
   expect(await layoutFaults(page)).toEqual([])
   await page.setViewportSize({ width: 1440, height: 900 })
-  await page.clock.runFor(100)
+  await page.clock.runFor(SETTLE)
   const column = await page.getByTestId('technique-name').boundingBox()
   // the column stays in the middle of the window
   expect(Math.abs(column!.x + column!.width / 2 - 720)).toBeLessThan(2)

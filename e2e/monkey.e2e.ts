@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test'
 
 import { seededRandom } from './app'
 import { expect, test } from './fixtures'
-import { HOME_APPEAR, FIRST_STEP } from './timing'
+import { COUNTDOWN, HOME_APPEAR, SECOND, SETTLE, TICK } from './timing'
 
 // A seeded random walk of taps, drags, keys, back presses and reloads over every screen.
 // MONKEY_SEEDS=n walks n seeds for three simulated minutes each; npm test walks two, shorter.
@@ -73,7 +73,7 @@ async function backToHome(page: Page) {
   // session, and a session asked for from another screen starts as home appears
   const start = page.locator('[data-testid="exercise-button-start"]:not([inert])')
   // nothing moves between looking and pressing
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + SETTLE)
   for (let i = 0; i < 6; i++) {
     // a running session ends by its own stop button, which is what back leaves alone
     if ((await stop.isVisible()) && (await stop.isEnabled())) {
@@ -81,7 +81,7 @@ async function backToHome(page: Page) {
     } else {
       await page.keyboard.press('Escape')
     }
-    await page.clock.runFor(2000)
+    await page.clock.runFor(2 * SECOND)
     if ((await home.isVisible()) && (await start.isVisible())) break
   }
   await expect(home).toBeInViewport()
@@ -108,12 +108,12 @@ for (const seed of seeds) {
     await backToHome(page)
 
     // a session still runs to the millisecond
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + SECOND)
     await page.getByTestId('exercise-button-start').click()
     const label = page.getByTestId('exercise-step-label')
-    await page.clock.runFor(FIRST_STEP - 400 - 1)
+    await page.clock.runFor(COUNTDOWN - TICK)
     await expect(label).toHaveCount(0)
-    await page.clock.runFor(1)
+    await page.clock.runFor(TICK)
     await expect(label).toBeVisible()
   })
 }

@@ -1,7 +1,7 @@
 import { openHomeOnPausedClock, pressStart, stored, storeSettings } from './app'
 import { expect, test } from './fixtures'
 import { backHome, openScreen } from './screens'
-import { FIRST_STEP, PAGER_STEP, TIMER_ROW } from './timing'
+import { FIRST_STEP, FLIP, PAGER_STEP, SECOND, SESSION_END, TICK, TIMER_ROW } from './timing'
 
 test('a pace set by rate on half seconds, three breaths of it, the completion and history', async ({
   page,
@@ -56,26 +56,26 @@ test('a pace set by rate on half seconds, three breaths of it, the completion an
   await expect(timer).toHaveText('0 / 3 breaths')
   await expect(page.getByTestId('exercise-rate')).toHaveText('5.2 breaths/min')
   // 5.5 in, 0.5 hold, 5.5 out: 11.5 s a breath
-  await at(FIRST_STEP + 5499)
+  await at(FIRST_STEP + 5.5 * SECOND - TICK)
   await expect(label).toHaveText('Breathe in')
-  await at(FIRST_STEP + 5500)
+  await at(FIRST_STEP + 5.5 * SECOND)
   await expect(label).toHaveText('Hold')
-  await at(FIRST_STEP + 6000)
+  await at(FIRST_STEP + 6 * SECOND)
   await expect(label).toHaveText('Breathe out')
-  await at(FIRST_STEP + 11500)
+  await at(FIRST_STEP + 11.5 * SECOND)
   await expect(timer).toHaveText('1 / 3 breaths')
   const end = FIRST_STEP + 3 * 11500
-  await at(end - 1)
+  await at(end - TICK)
   await expect(timer).toHaveText('2 / 3 breaths')
   await at(end)
   await expect(timer).toHaveText('3 / 3 breaths')
-  await at(end + 300)
+  await at(end + SESSION_END)
   await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
   await expect(page.getByTestId('exercise-complete-summary')).toHaveText(
     '34 s breathed · 3 breaths · 5.2 breaths/min',
   )
   await page.getByTestId('exercise-button-stop').click()
-  await page.clock.runFor(700)
+  await page.clock.runFor(FLIP)
 
   const history = JSON.parse((await stored(page, 'sessionHistory'))!)
   expect(history.entries).toMatchObject([

@@ -3,7 +3,19 @@ import { type Page } from '@playwright/test'
 import { openHome, startSession, storeSettings } from './app'
 import { watchCues } from './cues'
 import { expect, test } from './fixtures'
-import { PAGER_STEP, OPEN_SUB_SCREEN, FIRST_STEP } from './timing'
+import {
+  COUNTDOWN,
+  FIRST_STEP,
+  FLIP_OVER,
+  MINUTE,
+  MINUTE_SESSION_DONE,
+  OPEN_SUB_SCREEN,
+  PAGER_STEP,
+  PRESS_ANSWERED,
+  SECOND,
+  SESSION_END,
+  TICK,
+} from './timing'
 import { categoryLists } from '../src/state/catalogue'
 
 const label = (page: Page) => page.getByTestId('exercise-step-label')
@@ -26,7 +38,7 @@ test('pause by button, circle and Space: all stands still, then goes on shifted'
   const origin = await page.evaluate(() => Date.now())
   await expect(timer(page)).toHaveCount(0)
 
-  await at(FIRST_STEP + 1000)
+  await at(FIRST_STEP + SECOND)
   await expect(pauseButton(page)).toHaveText('Pause')
   await expect(timer(page)).toHaveText('00:59')
   await expect(page.getByTestId('exercise-rate')).toHaveText('7.5 breaths/min')
@@ -38,7 +50,7 @@ test('pause by button, circle and Space: all stands still, then goes on shifted'
   await expect(page.getByRole('button', { name: 'Resume' })).toBeVisible()
   await expect(page.locator('#announcer')).toHaveText('Paused')
   const heard = (await plays()).length
-  await at(FIRST_STEP + 11000)
+  await at(FIRST_STEP + 11 * SECOND)
   await expect(timer(page)).toHaveText('00:59')
   expect(await plays()).toHaveLength(heard)
   await pauseButton(page).click()
@@ -47,27 +59,27 @@ test('pause by button, circle and Space: all stands still, then goes on shifted'
   expect(await plays()).toHaveLength(heard)
 
   // by the circle, for 5 s, in the exhale
-  await at(FIRST_STEP + 10000 + 5000)
+  await at(FIRST_STEP + 10 * SECOND + 5 * SECOND)
   await expect(label(page)).toHaveText('Breathe out')
   await page.getByTestId('exercise-circle-press').click()
   await expect(label(page)).toHaveText('Paused')
-  await at(FIRST_STEP + 20000)
+  await at(FIRST_STEP + 20 * SECOND)
   expect(await plays()).toHaveLength(heard + 1)
   await page.getByTestId('exercise-circle-press').click()
   await expect(label(page)).toHaveText('Breathe out')
 
   // by Space, for 2 s
-  await at(FIRST_STEP + 15000 + 6000)
+  await at(FIRST_STEP + 15 * SECOND + 6 * SECOND)
   await page.keyboard.press('Space')
   await expect(label(page)).toHaveText('Paused')
-  await at(FIRST_STEP + 15000 + 8000)
+  await at(FIRST_STEP + 15 * SECOND + 8 * SECOND)
   await page.keyboard.press('Space')
   await expect(label(page)).toHaveText('Breathe out')
 
   // 17 s paused: the limit falls at 64400 + 17000 and the bell 300 ms later
-  await at(64400 + 17000 - 1)
+  await at(COUNTDOWN + MINUTE + 17 * SECOND - TICK)
   await expect(timer(page)).toHaveText('00:01')
-  await at(64400 + 17000 + 300)
+  await at(COUNTDOWN + MINUTE + 17 * SECOND + SESSION_END)
   await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
 
   // breathing time since the first step at which each pause began, and its length
@@ -77,29 +89,29 @@ test('pause by button, circle and Space: all stands still, then goes on shifted'
     { from: 6000, length: 2000 },
   ]
   const expected = []
-  for (let breathing = 0; FIRST_STEP + breathing < 64700; breathing += 4000) {
+  for (let breathing = 0; FIRST_STEP + breathing < MINUTE_SESSION_DONE; breathing += 4 * SECOND) {
     const shift = paused
       .filter(({ from }) => from < breathing)
       .reduce((sum, { length }) => sum + length, 0)
     expected.push({ name: 'cuebell1', at: FIRST_STEP + breathing + shift })
   }
-  expected.push({ name: 'endingbell1', at: 64700 + 17000 })
+  expected.push({ name: 'endingbell1', at: MINUTE_SESSION_DONE + 17 * SECOND })
   const played = (await plays()).map(({ name, at: time }) => ({ name, at: time - origin }))
   expect(played).toEqual(expected)
 })
 
 test('pausing in the countdown does nothing; stop works while paused', async ({ page }) => {
   const at = await startSession(page, 'Equal Breathing')
-  await at(2000)
+  await at(2 * SECOND)
   await expect(pauseButton(page)).toHaveCount(0)
   await page.keyboard.press('Space')
-  await at(4400)
+  await at(COUNTDOWN)
   await expect(timer(page)).toHaveText('00:00')
-  await at(FIRST_STEP + 500)
+  await at(FIRST_STEP + SECOND / 2)
   await pauseButton(page).click()
   await expect(label(page)).toHaveText('Paused')
   await page.getByTestId('exercise-button-stop').click()
-  await at(FIRST_STEP + 500 + 650)
+  await at(FIRST_STEP + SECOND / 2 + FLIP_OVER)
   await expect(label(page)).toHaveCount(0)
   await expect(page.getByText('Equal Breathing')).toBeVisible()
 })
@@ -120,7 +132,7 @@ test('each picker page shows its rate; the custom editor updates it live', async
     ['Expert', categoryLists.expert],
   ] as const) {
     await page.getByText(category, { exact: true }).click()
-    await page.clock.runFor(400)
+    await page.clock.runFor(PRESS_ANSWERED)
     for (const technique of list) {
       const seconds = technique.durations.reduce((a, b) => a + b, 0)
       await expect(rateOf(technique.name)).toHaveText(`${(60 / seconds).toFixed(1)} breaths/min`)
@@ -142,17 +154,19 @@ test('a pause a hair before the last second ends on time, with the bell', async 
   const at = await startSession(page, 'Equal Breathing')
   const origin = await page.evaluate(() => Date.now())
   // 3 ms before the last whole second, for 5 s
-  await at(4400 + 59997)
+  await at(COUNTDOWN + MINUTE - 3 * TICK)
   await pauseButton(page).click()
-  await at(4400 + 59997 + 5000)
+  await at(COUNTDOWN + MINUTE - 3 * TICK + 5 * SECOND)
   await pauseButton(page).click()
   await expect(timer(page)).toHaveText('00:01')
-  await at(4400 + 60000 + 5000)
+  await at(COUNTDOWN + MINUTE + 5 * SECOND)
   await expect(timer(page)).toHaveText('00:00')
-  await at(4400 + 60000 + 5000 + 299)
+  await at(COUNTDOWN + MINUTE + 5 * SECOND + SESSION_END - TICK)
   await expect(page.getByRole('heading', { name: 'Complete' })).toHaveCount(0)
-  await at(4400 + 60000 + 5000 + 300)
+  await at(COUNTDOWN + MINUTE + 5 * SECOND + SESSION_END)
   await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
   const bells = (await plays()).filter(({ name }) => name === 'endingbell1')
-  expect(bells.map(({ at: time }) => time - origin)).toEqual([4400 + 60000 + 5000 + 300])
+  expect(bells.map(({ at: time }) => time - origin)).toEqual([
+    COUNTDOWN + MINUTE + 5 * SECOND + SESSION_END,
+  ])
 })

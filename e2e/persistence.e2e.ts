@@ -11,7 +11,7 @@ import {
 } from './app'
 import { expect, test } from './fixtures'
 import { openScreen, backHome } from './screens'
-import { PAGER_STEP, OPEN_SUB_SCREEN, SHEET, TIMER_ROW } from './timing'
+import { OPEN_SUB_SCREEN, PAGER_STEP, SECOND, SHEET, TIMER_ROW } from './timing'
 import { patternLabel } from '../src/lib/patternLabel'
 
 const KEYS = STORED_SETTING_KEYS
@@ -131,7 +131,7 @@ test('every setting changed through the screens survives a reload, quick changes
   expect(before).toEqual(expected)
 
   await page.reload()
-  await page.clock.runFor(1000)
+  await page.clock.runFor(SECOND)
   await expect(page.getByTestId('technique-name')).toHaveText('Custom Breathing')
   // nothing was written again on the way in, so every encoding is as it was
   expect(await storedAll(page)).toEqual(before)
@@ -307,7 +307,7 @@ for (const { what, key, settings, open, change, shows } of twoTabCases) {
         for (let i = 0; i < 4; i++) await change(tab, index, i)
       }),
     )
-    for (const tab of tabs) await tab.clock.runFor(500)
+    for (const tab of tabs) await tab.clock.runFor(SECOND / 2)
 
     const setByUs = [...(await writes[0](key)), ...(await writes[1](key))]
     expect(setByUs.length).toBeGreaterThanOrEqual(2)

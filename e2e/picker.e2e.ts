@@ -3,7 +3,17 @@ import { type Page } from '@playwright/test'
 import { openHome } from './app'
 import { expect, test } from './fixtures'
 import { openScreen, backHome } from './screens'
-import { PAGER_STEP, HOME_APPEAR, OPEN_SUB_SCREEN } from './timing'
+import {
+  HOME_APPEAR,
+  OPEN_SUB_SCREEN,
+  PAGER_REST,
+  PAGER_STEP,
+  PAGER_SWIPE,
+  PRESS_ANSWERED,
+  SECOND,
+  SETTLE,
+  TICK,
+} from './timing'
 
 /** The picker on a fresh start, on the test's clock. */
 async function openPicker(page: Page) {
@@ -24,7 +34,7 @@ const stored = (page: Page) =>
 
 async function chooseCategory(page: Page, label: string) {
   await page.getByText(label, { exact: true }).click()
-  await page.clock.runFor(400)
+  await page.clock.runFor(PRESS_ANSWERED)
 }
 
 async function pressArrow(page: Page, direction: 'prev' | 'next') {
@@ -110,11 +120,11 @@ test('the arrows step through a whole category and wrap around', async ({ page }
 test('a mouse drag steps the pager; a drag that turns back does not', async ({ page }) => {
   await openPicker(page)
   await drag(page, -150)
-  await page.clock.runFor(600)
+  await page.clock.runFor(PAGER_SWIPE)
   await expect(currentPage(page, 'Belly')).toBeVisible()
 
   await drag(page, 150)
-  await page.clock.runFor(600)
+  await page.clock.runFor(PAGER_SWIPE)
   await expect(currentPage(page, 'Equal')).toBeVisible()
 
   // left first, then back past the start: the previous technique never takes over
@@ -124,7 +134,7 @@ test('a mouse drag steps the pager; a drag that turns back does not', async ({ p
   await page.mouse.move(start.x - 60, start.y, { steps: 6 })
   await page.mouse.move(start.x + 80, start.y, { steps: 12 })
   await page.mouse.up()
-  await page.clock.runFor(300)
+  await page.clock.runFor(PAGER_REST)
   await expect(currentPage(page, 'Equal')).toBeVisible()
   expect((await stored(page)).techniqueId).toBe('equal-breathing')
 })
@@ -132,10 +142,10 @@ test('a mouse drag steps the pager; a drag that turns back does not', async ({ p
 test('a finger swipe steps the pager both ways', async ({ page }) => {
   await openPicker(page)
   await swipe(page, 150)
-  await page.clock.runFor(700)
+  await page.clock.runFor(PAGER_SWIPE)
   await expect(currentPage(page, 'Coherent')).toBeVisible()
   await swipe(page, -150)
-  await page.clock.runFor(700)
+  await page.clock.runFor(PAGER_SWIPE)
   await expect(currentPage(page, 'Equal')).toBeVisible()
   expect((await stored(page)).techniqueId).toBe('equal-breathing')
 })
@@ -213,7 +223,7 @@ test('a press on a stepper that turns into a drag steps both', async ({ page }) 
   await pressArrow(page, 'prev')
   const box = (await page.getByTestId('increase-seconds-button').first().boundingBox())!
   await drag(page, -200, { x: box.x + box.width / 2, y: box.y + box.height / 2 })
-  await page.clock.runFor(600)
+  await page.clock.runFor(PAGER_SWIPE)
   // the press made its step as the button went down; the drag wrapped to the first record
   expect(await stored(page)).toMatchObject({
     customPatternDurations: '4.5,2,6,2',
@@ -225,12 +235,12 @@ test('a press on a stepper that turns into a drag steps both', async ({ page }) 
 test('the edited custom pattern paces the next session to the millisecond', async ({ page }) => {
   await page.clock.install()
   await page.goto('/')
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + SECOND)
   await page.clock.runFor(HOME_APPEAR)
   await page.getByTestId('techniques-button').click()
   await page.clock.runFor(OPEN_SUB_SCREEN)
   await page.getByText('Expert', { exact: true }).click()
-  await page.clock.runFor(400)
+  await page.clock.runFor(PRESS_ANSWERED)
   await page.getByTestId('prev-technique-button').click()
   await page.clock.runFor(PAGER_STEP)
   await page.getByTestId('increase-seconds-button').first().click()
@@ -255,7 +265,7 @@ test('the edited custom pattern paces the next session to the millisecond', asyn
     [4800 + 15000, 'Breathe in'],
     [4800 + 20000, 'Hold'],
   ] as const) {
-    await at(start - 1)
+    await at(start - TICK)
     await expect(label).toHaveText(before)
     await at(start)
     await expect(label).toHaveText(text)
@@ -277,7 +287,7 @@ test.describe('on a tablet', () => {
     expect(list.x + list.width).toBeLessThanOrEqual(pager.x + 1)
 
     await row('deep-breathing').click()
-    await page.clock.runFor(100)
+    await page.clock.runFor(SETTLE)
     await expect(currentPage(page, 'Deep')).toBeVisible()
     await expect(page.getByRole('radio', { name: 'Deep' })).toBeChecked()
     await expect(page.getByRole('radio', { name: 'Equal' })).not.toBeChecked()
@@ -292,7 +302,7 @@ test.describe('on a tablet', () => {
 
     await chooseCategory(page, 'Expert')
     await row('custom').click()
-    await page.clock.runFor(100)
+    await page.clock.runFor(SETTLE)
     await expect(currentPage(page, 'Custom')).toBeVisible()
     await expect(page.getByTestId('increase-seconds-button').first()).toBeVisible()
     await backHome(page)

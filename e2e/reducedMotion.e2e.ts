@@ -2,7 +2,7 @@ import { type Locator, type Page } from '@playwright/test'
 
 import { openHomeOnPausedClock } from './app'
 import { expect, test } from './fixtures'
-import { MENU_TOGGLE } from './timing'
+import { FLIP_HALFWAY, MENU_TOGGLE, SECOND, SUB_SCREEN_OPENING } from './timing'
 
 /** Every transform between `locator` and the page, as the browser computes them. */
 const transformsAbove = (locator: Locator) =>
@@ -30,18 +30,18 @@ const moved = (transforms: string[]) =>
 async function midway(page: Page) {
   await openHomeOnPausedClock(page, 'Equal Breathing')
   await page.getByTestId('exercise-button-start').click()
-  await page.clock.runFor(300)
+  await page.clock.runFor(FLIP_HALFWAY)
   const session = {
     stop: await stopDisc(page).evaluate((disc) => getComputedStyle(disc).transform),
     opacity: Number(await stopDisc(page).evaluate((disc) => getComputedStyle(disc).opacity)),
   }
-  await page.clock.runFor(5000)
+  await page.clock.runFor(5 * SECOND)
   await page.getByTestId('exercise-button-stop').click()
-  await page.clock.runFor(1000)
+  await page.clock.runFor(SECOND)
   await page.getByTestId('menu-button').click()
   await page.clock.runFor(MENU_TOGGLE)
   await page.getByTestId('settings-button').click()
-  await page.clock.runFor(300 + 150)
+  await page.clock.runFor(SUB_SCREEN_OPENING)
   const frame = moved(await transformsAbove(page.getByText('Session length')))
   return { ...session, frame }
 }

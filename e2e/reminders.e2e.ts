@@ -3,7 +3,7 @@ import { type Page } from '@playwright/test'
 import { openHome, openReminders, setTime, stored, storeSettings } from './app'
 import { expect, test } from './fixtures'
 import { backHome } from './screens'
-import { HOME_APPEAR, SHEET } from './timing'
+import { HOME_APPEAR, HOUR, MINUTE, SECOND, SHEET } from './timing'
 import { watchProblems } from '../scripts/harness/browser.cjs'
 import { notificationQuote as QUOTES } from '../src/reminders/notificationQuote'
 
@@ -110,7 +110,7 @@ test('the time sheet closes by its backdrop and by Escape, keeping what was set'
   await page.getByRole('button', { name: 'Next hour' }).click()
   await page.getByRole('button', { name: 'Next minute' }).click()
   await page.keyboard.press('Escape')
-  await page.clock.runFor(300)
+  await page.clock.runFor(SHEET)
   await expect(page.getByTestId('time-sheet')).toHaveCount(0)
   // Escape closed the sheet only, not the screen behind it
   await expect(page.getByRole('heading', { name: 'Reminders' })).toBeVisible()
@@ -142,9 +142,9 @@ test('a reminder shows at its time, once, and a missed one once at the next star
 
   // due at 10:05:00 today
   const due = new Date('2024-05-15T10:05:00+02:00').getTime()
-  await page.clock.runFor(due - 1000 - (await page.evaluate(() => Date.now())))
+  await page.clock.runFor(due - SECOND - (await page.evaluate(() => Date.now())))
   expect(await shownNotifications(page)).toEqual([])
-  await page.clock.runFor(1000)
+  await page.clock.runFor(SECOND)
   const [first, ...others] = await shownNotifications(page)
   expect(others).toEqual([])
   // the tag names the firing; showing it waits only for the browser's worker lookup
@@ -154,22 +154,22 @@ test('a reminder shows at its time, once, and a missed one once at the next star
   expect(QUOTES).toContainEqual({ title: first.title, message: first.body })
 
   // the rest of the day, and the page coming back into view, show nothing more
-  await page.clock.runFor(6 * 3600 * 1000)
+  await page.clock.runFor(6 * HOUR)
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
-  await page.clock.runFor(1000)
+  await page.clock.runFor(SECOND)
   expect(await shownNotifications(page)).toHaveLength(1)
 
   // closed over Thursday's firing: the next start shows it once, a further start not again
   await page.clock.setSystemTime(new Date('2024-05-16T18:00:00+02:00'))
   await page.reload()
   await expect(page.getByText('Equal Breathing')).toBeVisible()
-  await page.clock.runFor(1000)
+  await page.clock.runFor(SECOND)
   expect((await shownNotifications(page)).map((n) => n.tag)).toEqual([
     `reminder-4-${new Date('2024-05-16T10:05:00+02:00').getTime()}`,
   ])
   await page.reload()
   await expect(page.getByText('Equal Breathing')).toBeVisible()
-  await page.clock.runFor(60 * 1000)
+  await page.clock.runFor(MINUTE)
   expect(await shownNotifications(page)).toEqual([])
 })
 
@@ -305,10 +305,10 @@ test.describe('a laptop carried from London to Tokyo', () => {
       Date.parse(`2024-05-${d}T08:00:00+09:00`),
     )
     for (const [i, morning] of mornings.entries()) {
-      await page.clock.setSystemTime(morning - 60 * 1000)
-      await page.clock.runFor(60 * 1000)
+      await page.clock.setSystemTime(morning - MINUTE)
+      await page.clock.runFor(MINUTE)
       await expect.poll(async () => (await shownNotifications(page)).length).toBe(i + 1)
-      await page.clock.runFor(60 * 1000)
+      await page.clock.runFor(MINUTE)
     }
     const shown = await shownNotifications(page)
     // Tokyo's weekday of each morning names its reminder

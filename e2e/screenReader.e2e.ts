@@ -2,7 +2,17 @@ import { type Page } from '@playwright/test'
 
 import { phasesOf, startSession, storeSettings } from './app'
 import { expect, test } from './fixtures'
-import { FIRST_STEP } from './timing'
+import {
+  COUNTDOWN,
+  FIRST_STEP,
+  FLIP,
+  HOME_APPEAR,
+  MINUTE,
+  SECOND,
+  SESSION_END,
+  SETTLE,
+  TICK,
+} from './timing'
 
 /** Every text the page's live regions take, in order, read from the page itself. */
 async function recordAnnouncements(page: Page) {
@@ -35,14 +45,14 @@ test('the live region says the countdown, each step once as it starts, and the e
   await expect(page.getByRole('button', { name: 'Start 4-7-8 breathing' })).toHaveCount(1)
   await expect(page.locator('[aria-live]:not([aria-live="off"])')).toHaveCount(1)
 
-  await at(3000)
+  await at(3 * SECOND)
   expect(await heard()).toEqual(['Relax. Starting exercise session in 3', '2', '1'])
   const [inhale, hold, exhale] = phasesOf('4-7-8-breathing')
-  await at(FIRST_STEP - 1)
+  await at(FIRST_STEP - TICK)
   expect(await heard()).toHaveLength(3)
   await at(FIRST_STEP)
   expect((await heard()).slice(3)).toEqual(['Breathe in, 4 seconds'])
-  await at(FIRST_STEP + inhale - 1)
+  await at(FIRST_STEP + inhale - TICK)
   expect((await heard()).slice(3)).toHaveLength(1)
   await at(FIRST_STEP + inhale)
   expect((await heard()).slice(3)).toEqual(['Breathe in, 4 seconds', 'Hold, 7 seconds'])
@@ -53,7 +63,7 @@ test('the live region says the countdown, each step once as it starts, and the e
     'Breathe out, 8 seconds',
     'Breathe in, 4 seconds',
   ])
-  await at(4400 + 60000 + 300 + 100)
+  await at(COUNTDOWN + MINUTE + SESSION_END + SETTLE)
   const all = await heard()
   // the finish is heard once, with its summary
   expect(all.at(-1)).toBe(
@@ -83,11 +93,11 @@ test('only the side of the round button that shows is there for a screen reader'
   const buttons = () => buttonsHeard(page)
   // during the countdown the session is on its way in: no stop yet
   expect(await buttons()).not.toContain('Stop')
-  await at(1000)
+  await at(SECOND)
   expect(await buttons()).toContain('Stop')
   expect(await buttons()).not.toContain('Start Equal breathing')
   await page.getByTestId('exercise-button-stop').click()
-  await at(1000 + 600 + 700)
+  await at(SECOND + FLIP + HOME_APPEAR)
   await expect(page.getByTestId('technique-name')).toBeInViewport()
   // a screen reader's "Stop" on the home screen would start a session
   expect(await buttons()).toContain('Start Equal breathing')

@@ -3,7 +3,7 @@ import { type BrowserContext, type Page } from '@playwright/test'
 import { openHome, storeSettings } from './app'
 import { expect, test } from './fixtures'
 import { layoutWindows, openScreen } from './screens'
-import { FIRST_STEP, PAGER_STEP } from './timing'
+import { FIRST_STEP, FLIP, FRAME, MINUTE, PAGER_STEP, SECOND, SETTLE } from './timing'
 import { categoryLists, categoryStoredWords, type CategoryId } from '../src/state/catalogue'
 import { contrastRatio, relativeLuminance } from '../src/theme/contrast'
 
@@ -94,7 +94,7 @@ test.describe('a session at night', () => {
         techniqueId: technique.id,
       })
       await page.getByTestId('exercise-button-start').click()
-      await page.clock.runFor(FIRST_STEP + 200)
+      await page.clock.runFor(FIRST_STEP + 2 * SETTLE)
       // the corners of the window and the middle of its edges: the colour reaches everywhere
       const ground = await pixelsAt(page, context, [
         [2, 2],
@@ -136,15 +136,15 @@ for (const dark of [false, true]) {
       techniqueId: '4-7-8-breathing',
     })
     await page.getByTestId('exercise-button-start').click()
-    await page.clock.runFor(FIRST_STEP + 1000)
+    await page.clock.runFor(FIRST_STEP + SECOND)
     await page.getByTestId('exercise-button-pause').click()
-    await page.clock.runFor(500)
+    await page.clock.runFor(SECOND / 2)
     const label = (id: string) => page.getByTestId(id).locator('[dir="auto"]').first()
     await label('exercise-button-pause').evaluate((el) => el.setAttribute('data-testid', 'resume'))
     await expect(page.getByTestId('resume')).toHaveText('Resume')
     const resumed = await contrastsOn(page, context, ['resume'])
     await page.getByTestId('exercise-button-pause').click()
-    await page.clock.runFor(60000 + 1500)
+    await page.clock.runFor(MINUTE + 1.5 * SECOND)
     await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
     await label('exercise-button-done').evaluate((el) => el.setAttribute('data-testid', 'done'))
     const done = await contrastsOn(page, context, [
@@ -168,7 +168,7 @@ test('the grown circle meets neither the timer, the rate line nor the controls',
   // the longest breath in of the catalogue: the circle stays grown through the hold after it
   await openOn(page, { techniqueMainId: 'intermediate', techniqueId: '4-7-8-breathing' })
   await page.getByTestId('exercise-button-start').click()
-  await page.clock.runFor(FIRST_STEP + 4000 + 200)
+  await page.clock.runFor(FIRST_STEP + 4 * SECOND + 2 * SETTLE)
   const overlaps: string[] = []
   for (const [width, height] of windows) {
     await page.setViewportSize({ width, height })
@@ -188,7 +188,7 @@ test('the grown circle meets neither the timer, the rate line nor the controls',
         return still
       })
       .toBe(true)
-    await page.clock.runFor(100)
+    await page.clock.runFor(SETTLE)
     const circle = (await page.getByTestId('exercise-circle').boundingBox())!
     // the circle's own box is round: what it may not meet is compared with the disc
     const r = circle.width / 2
@@ -216,7 +216,7 @@ test('a page change never shows two descriptions at once', async ({ page }) => {
   const frames: number[][] = []
   const watch = async (ms: number) => {
     for (let t = 0; t < ms; t += 16) {
-      await page.clock.runFor(16)
+      await page.clock.runFor(FRAME)
       frames.push(
         await page
           .getByTestId('technique-description')
@@ -240,7 +240,7 @@ test('a page change never shows two descriptions at once', async ({ page }) => {
 test('the finish sums up the session the history keeps', async ({ page }) => {
   await openOn(page, { techniqueMainId: 'intermediate', techniqueId: '4-7-8-breathing' })
   await page.getByTestId('exercise-button-start').click()
-  await page.clock.runFor(FIRST_STEP + 60000 + 1500)
+  await page.clock.runFor(FIRST_STEP + MINUTE + 1.5 * SECOND)
   await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
   const [entry] = JSON.parse((await page.evaluate(() => localStorage.getItem('sessionHistory')))!)
     .entries as { breathingSeconds: number; breaths: number; durations: number[] }[]
@@ -267,7 +267,7 @@ test('the finish sums up the session the history keeps', async ({ page }) => {
   }
   // Done ends the session as the stop button does
   await page.getByTestId('exercise-button-done').click()
-  await page.clock.runFor(700)
+  await page.clock.runFor(FLIP)
   await expect(page.getByTestId('exercise-button-start')).toBeEnabled()
   await expect(page.getByRole('heading', { name: 'Complete' })).toHaveCount(0)
 })

@@ -3,7 +3,7 @@ import { type Page } from '@playwright/test'
 import { startSession, storeSettings } from './app'
 import { expect, test } from './fixtures'
 import { handledActions, pressMediaKey, watchMediaHandlers } from './mediaKeys'
-import { FIRST_STEP } from './timing'
+import { FIRST_STEP, SECOND, SESSION_END, TICK } from './timing'
 
 const label = (page: Page) => page.getByTestId('exercise-step-label')
 const timer = (page: Page) => page.getByTestId('exercise-timer')
@@ -26,7 +26,7 @@ test('the media keys pause, resume and stop a session, which the media controls 
   await storeSettings(page, { guidedBreathingMode: 'bell', timerDuration: '60000' })
   // Equal: in 4 s, out 4 s; the limit falls at 60 s of breathing
   const at = await startSession(page, 'Equal Breathing')
-  await at(FIRST_STEP + 1000)
+  await at(FIRST_STEP + SECOND)
   expect(await handledActions(page)).toEqual(['pause', 'play', 'stop'])
   const shown = await mediaSession(page)
   expect(shown).toMatchObject({
@@ -40,7 +40,7 @@ test('the media keys pause, resume and stop a session, which the media controls 
   await pressMediaKey(page, 'pause')
   await expect(label(page)).toHaveText('Paused')
   expect((await mediaSession(page)).playbackState).toBe('paused')
-  await at(FIRST_STEP + 8000)
+  await at(FIRST_STEP + 8 * SECOND)
   await expect(timer(page)).toHaveText('00:59')
   // a second pause changes nothing
   await pressMediaKey(page, 'pause')
@@ -50,9 +50,9 @@ test('the media keys pause, resume and stop a session, which the media controls 
 
   // 7 s paused: the limit and the completion move by exactly that
   const limit = FIRST_STEP - 400 + 60_000 + 7000
-  await at(limit + 300 - 1)
+  await at(limit + SESSION_END - TICK)
   await expect(page.getByRole('heading', { name: 'Complete' })).toHaveCount(0)
-  await at(limit + 300)
+  await at(limit + SESSION_END)
   await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
   // complete: the controls have gone with the breathing
   expect(await handledActions(page)).toEqual([])
@@ -63,9 +63,9 @@ test("the media keys' stop ends the session as its Stop button does", async ({ p
   await watchMediaHandlers(page)
   await storeSettings(page, { guidedBreathingMode: 'femaleVoice' })
   const at = await startSession(page, 'Equal Breathing')
-  await at(FIRST_STEP + 2000)
+  await at(FIRST_STEP + 2 * SECOND)
   await pressMediaKey(page, 'stop')
-  await at(FIRST_STEP + 4000)
+  await at(FIRST_STEP + 4 * SECOND)
   await expect(page.getByTestId('exercise-button-start')).toBeVisible()
   await expect(label(page)).toHaveCount(0)
   expect(await handledActions(page)).toEqual([])

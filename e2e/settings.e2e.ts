@@ -3,7 +3,15 @@ import { type Page } from '@playwright/test'
 import { openHome, openSettings, pressBrowserBack, stored, cssRgb } from './app'
 import { expect, test } from './fixtures'
 import { backHome } from './screens'
-import { HOME_APPEAR, BACK_HOME, TIMER_ROW } from './timing'
+import {
+  BACK_HOME,
+  HOME_APPEAR,
+  SECOND,
+  SETTLE,
+  TICK,
+  TIMER_ROW,
+  TIMER_ROW_HALFWAY,
+} from './timing'
 import { findTechniqueById } from '../src/state/catalogue'
 import { getTheme } from '../src/theme'
 
@@ -17,7 +25,7 @@ async function startAtSettings(page: Page) {
 const inkOf = (techniqueId: string) =>
   getTheme(
     { followSystemDarkModeFlag: false, customDarkModeFlag: false, systemColorScheme: 'light' },
-    findTechniqueById(techniqueId)!.color,
+    findTechniqueById(techniqueId)!,
   ).accentInk
 const timerSwitch = (page: Page) => page.getByRole('switch', { name: 'Exercise timer' })
 const vibrationSwitch = (page: Page) => page.getByRole('switch', { name: 'Vibrate on step change' })
@@ -30,13 +38,13 @@ test('the timer: three minutes when switched on, then the typed length', async (
   await expect(minutesField(page)).toHaveCount(0)
 
   // time stands still from here on but for what the test lets pass
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + SETTLE)
   await timerSwitch(page).click()
   expect(await stored(page, 'timerDuration')).toBe('180000')
   await expect(timerSwitch(page)).toBeChecked()
   // the row grows in and fades in, as a layout animation would do on a phone
   const appearance = page.getByTestId('timer-row-appearance')
-  await page.clock.runFor(150)
+  await page.clock.runFor(TIMER_ROW_HALFWAY)
   const halfway = await appearance.evaluate((e) => ({
     opacity: Number(getComputedStyle(e).opacity),
     height: e.getBoundingClientRect().height,
@@ -45,7 +53,7 @@ test('the timer: three minutes when switched on, then the typed length', async (
   expect(halfway.opacity).toBeGreaterThan(0.1)
   expect(halfway.opacity).toBeLessThan(0.9)
   expect(halfway.height).toBeLessThan(halfway.full * 0.9)
-  await page.clock.runFor(200)
+  await page.clock.runFor(TIMER_ROW - TIMER_ROW_HALFWAY)
   await expect(appearance).toHaveCSS('opacity', '1')
   await expect(minutesField(page)).toHaveValue('3')
 
@@ -60,7 +68,7 @@ test('the timer: three minutes when switched on, then the typed length', async (
   await page.keyboard.type('7')
   await page.keyboard.press('Enter')
   // the field lets go of the focus right after the submit
-  await page.clock.runFor(1)
+  await page.clock.runFor(TICK)
   expect(await stored(page, 'timerDuration')).toBe('420000')
   await expect(minutesField(page)).toHaveValue('7')
   await expect(minutesField(page)).not.toBeFocused()
@@ -69,7 +77,7 @@ test('the timer: three minutes when switched on, then the typed length', async (
   await page.keyboard.type('0071')
   await expect(minutesField(page)).toHaveValue('007')
   await page.keyboard.press('Enter')
-  await page.clock.runFor(1)
+  await page.clock.runFor(TICK)
   expect(await stored(page, 'timerDuration')).toBe('420000')
   await expect(minutesField(page)).toHaveValue('007')
 
@@ -103,7 +111,7 @@ test("the chosen guide is stored and checked in the technique's colour", async (
     await guide(page, name).click()
     await expect(guide(page, name)).toBeChecked()
   }
-  await page.clock.runFor(1000)
+  await page.clock.runFor(SECOND)
   expect(await page.evaluate(() => (window as unknown as { plays: number }).plays)).toBe(0)
 
   await guide(page, 'Bell').click()

@@ -1,7 +1,21 @@
-import { watchCues } from './cues'
+import { GUIDE_SOUND_COUNT, watchCues } from './cues'
 import { expect, test } from './fixtures'
 import { backHome } from './screens'
-import { HOME_APPEAR, MENU_TOGGLE, OPEN_SUB_SCREEN, COUNTDOWN, TIMER_ROW } from './timing'
+import {
+  COUNTDOWN,
+  FIRST_STEP,
+  FRAME,
+  HOME_APPEAR,
+  MENU_TOGGLE,
+  MINUTE,
+  MINUTE_SESSION_DONE,
+  OPEN_SUB_SCREEN,
+  SECOND,
+  SESSION_END,
+  SETTLE,
+  TICK,
+  TIMER_ROW,
+} from './timing'
 
 type Recorded = {
   vibrations: number[]
@@ -45,33 +59,34 @@ test('the next session runs with the timer, guide and vibration just set', async
   await backHome(page)
 
   // from here time moves only as the test lets it
-  const start = await page.evaluate(() => Date.now() + 100)
+  const start = (await page.evaluate(() => Date.now())) + SETTLE
   await page.clock.pauseAt(start)
   await page.getByTestId('exercise-button-start').click()
   // the sounds load in real time; the session waits for nothing, so let them land first
-  await page.waitForFunction(() => {
+  await page.waitForFunction((count) => {
     const { media } = window as unknown as Recorded
     return (
-      media.length === 9 && media.every((m) => m.readyState >= HTMLMediaElement.HAVE_ENOUGH_DATA)
+      media.length === count &&
+      media.every((m) => m.readyState >= HTMLMediaElement.HAVE_ENOUGH_DATA)
     )
-  })
-  await expect.poll(heardCues.decoded).toBe(9)
+  }, GUIDE_SOUND_COUNT)
+  await expect.poll(heardCues.decoded).toBe(GUIDE_SOUND_COUNT)
   await page.clock.runFor(COUNTDOWN)
   await expect(page.getByText('01:00')).toBeVisible()
   // the limit comes 60 s into the running phase, the ending bell after the 300 ms fade
-  await page.clock.runFor(60000 + 300 + 100)
+  await page.clock.runFor(MINUTE + SESSION_END + SETTLE)
   await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
 
   const played = await heardCues.heard()
   const vibrations = await page.evaluate(() => (window as unknown as Recorded).vibrations)
   // box breathing: a step every 4 s from 4800; the next after 60800 would fall after the end
-  const stepTimes = Array.from({ length: 15 }, (_, i) => 4800 + 4000 * i)
+  const stepTimes = Array.from({ length: 15 }, (_, i) => FIRST_STEP + 4 * SECOND * i)
   const cues = played.map(({ name, at }) => [name, at - start])
   const ending = cues.pop()
   expect(cues).toEqual(stepTimes.map((at, i) => [i % 2 === 0 ? 'cuebell1' : 'cuebell2', at]))
   // placed ahead on the audio clock: on 64700, or within a frame of it if it had to be played late
   expect(ending?.[0]).toBe('endingbell1')
-  expect(ending?.[1]).toBeGreaterThanOrEqual(64700)
-  expect(ending?.[1]).toBeLessThanOrEqual(64700 + 17)
+  expect(ending?.[1]).toBeGreaterThanOrEqual(MINUTE_SESSION_DONE)
+  expect(ending?.[1]).toBeLessThanOrEqual(MINUTE_SESSION_DONE + FRAME + TICK)
   expect(vibrations.map((at) => at - start)).toEqual(stepTimes)
 })

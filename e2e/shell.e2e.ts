@@ -6,12 +6,16 @@ import { screenIds, headingOf, home, openScreen, backHome } from './screens'
 import {
   BACK_HOME,
   CLOSE_SUB_SCREEN,
-  HOME_APPEAR,
   FIRST_STEP,
   FLIP,
+  HOME_APPEAR,
   MENU_TOGGLE,
   OPEN_SUB_SCREEN,
+  openingMoment,
+  SECOND,
+  SETTLE,
   SHEET,
+  TICK,
 } from './timing'
 
 async function openHomeOnClock(page: Page) {
@@ -65,7 +69,7 @@ test('the browser back button or Escape pressed while a sub-screen opens calls i
     await page.getByTestId('techniques-button').click()
     // the opening has been drawn: the app holds the back key (its history entry is in place)
     await expect.poll(heldBack).toBe(true)
-    await page.clock.runFor(100)
+    await page.clock.runFor(SETTLE)
     await close()
     await page.clock.runFor(OPEN_SUB_SCREEN + HOME_APPEAR)
     await expect(headingOf(page, 'techniques')).toHaveCount(0)
@@ -127,7 +131,7 @@ test('back and Escape do nothing during a session', async ({ page }) => {
   await page.clock.runFor(FLIP)
   await page.keyboard.press('Escape')
   await pressBrowserBack(page)
-  await page.clock.runFor(1000)
+  await page.clock.runFor(SECOND)
   expect(new URL(page.url()).pathname).toBe('/')
   await expect(page.getByTestId('exercise-button-stop')).toBeVisible()
   await page.getByTestId('exercise-button-stop').click()
@@ -223,7 +227,7 @@ test('no clipped container keeps a scroll offset, however a screen comes and goe
   await page
     .getByTestId('exercise-button-start')
     .evaluate((e) => e.scrollIntoView({ block: 'start' }))
-  await page.clock.runFor(1)
+  await page.clock.runFor(TICK)
   expect(await clippedOffsets(page)).toEqual([])
   await expect(page.getByTestId('menu-button')).toBeInViewport()
 
@@ -240,11 +244,11 @@ test('no clipped container keeps a scroll offset, however a screen comes and goe
     await press('menu-button')
     await page.clock.runFor(MENU_TOGGLE)
     await press(screens[i % 3])
-    await page.clock.runFor(300 + ((i * 150) % 1200))
+    await page.clock.runFor(openingMoment(i))
     if (i % 3 === 0) await page.keyboard.press('Escape')
     else await pressBrowserBack(page)
-    await page.clock.runFor(1200)
-    await page.clock.runFor(1000)
+    await page.clock.runFor(1.2 * SECOND)
+    await page.clock.runFor(SECOND)
     expect(await clippedOffsets(page), `cycle ${i}`).toEqual([])
     await expect(page.getByTestId('menu-button')).toBeInViewport()
   }

@@ -3,7 +3,7 @@ import { type Page } from '@playwright/test'
 import { seededRandom, STORED_SETTING_KEYS } from './app'
 import { expect, test } from './fixtures'
 import { visitEveryScreen } from './screens'
-import { HOME_APPEAR, FIRST_STEP } from './timing'
+import { FIRST_STEP, HOME_APPEAR, SECOND } from './timing'
 
 // Seeded starts with random garbage in storage: each reaches home, runs a session and opens
 // every sub-screen. FUZZ_STARTS=n runs n of them; npm test runs a few.
@@ -41,9 +41,9 @@ function garbage(next: () => number): string {
 
 async function tour(page: Page) {
   await page.getByTestId('exercise-button-start').click()
-  await page.clock.runFor(FIRST_STEP + 1000)
+  await page.clock.runFor(FIRST_STEP + SECOND)
   await page.getByTestId('exercise-button-stop').click()
-  await page.clock.runFor(1000)
+  await page.clock.runFor(SECOND)
   await visitEveryScreen(page)
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 
 import { expect, test } from './fixtures'
-import { HOME_APPEAR, OPEN_SUB_SCREEN, BACK_HOME, FIRST_STEP } from './timing'
+import { BACK_HOME, FIRST_STEP, HOME_APPEAR, OPEN_SUB_SCREEN, PAGE_OPEN, SECOND } from './timing'
 
 /** Holds every script that the page does not load itself until `release` is called. */
 async function holdLateScripts(page: Page) {
@@ -42,7 +42,7 @@ test('the sub-screens come after the home screen and open even when they arrive 
   await expect(page.getByRole('heading', { name: 'Techniques' })).toHaveCount(0)
   release()
   await expect(page.getByRole('heading', { name: 'Techniques' })).toBeVisible()
-  await page.clock.runFor(900)
+  await page.clock.runFor(PAGE_OPEN)
   await page.getByTestId('back-button').click()
   await page.clock.runFor(BACK_HOME)
   await expect(page.getByText('Equal Breathing')).toBeVisible()
@@ -54,7 +54,7 @@ test('the session comes after the home screen and starts even when it arrives la
   const release = await openHomeHoldingLateScripts(page)
 
   await page.getByTestId('exercise-button-start').click()
-  await page.clock.runFor(1000)
+  await page.clock.runFor(SECOND)
   await expect(page.getByTestId('exercise-countdown')).toHaveCount(0)
   release()
   // the countdown runs in full from the moment the session is there
@@ -62,6 +62,6 @@ test('the session comes after the home screen and starts even when it arrives la
   await page.clock.runFor(FIRST_STEP)
   await expect(page.getByTestId('exercise-step-label')).toHaveText('Breathe in')
   await page.getByTestId('exercise-button-stop').click()
-  await page.clock.runFor(1000)
+  await page.clock.runFor(SECOND)
   await expect(page.getByText('Equal Breathing')).toBeInViewport()
 })

@@ -3,7 +3,15 @@ import { type Page } from '@playwright/test'
 import { closeSheetAndScreen, openHomeOnPausedClock } from './app'
 import { expect, test } from './fixtures'
 import { openScreen } from './screens'
-import { PAGER_STEP, MENU_TOGGLE, OPEN_SUB_SCREEN, BACK_HOME, SHEET, TIMER_ROW } from './timing'
+import {
+  BACK_HOME,
+  MENU_TOGGLE,
+  OPEN_SUB_SCREEN,
+  PAGER_STEP,
+  PRESS_ANSWERED,
+  SHEET,
+  TIMER_ROW,
+} from './timing'
 
 test.beforeEach(({ context }) => context.grantPermissions(['notifications']))
 
@@ -44,7 +52,7 @@ test('every control on every screen is at least 44 × 44', async ({ page }) => {
 
   await openScreen(page, 'reminders')
   await page.getByTestId('notification-switch').click()
-  await page.clock.runFor(400)
+  await page.clock.runFor(PRESS_ANSWERED)
   expect(await smallTargets(page), 'reminders').toEqual([])
   await page.getByTestId('time-card').click()
   await page.clock.runFor(SHEET)
@@ -60,7 +68,7 @@ test('every control on every screen is at least 44 × 44', async ({ page }) => {
   await page.getByTestId('techniques-button').click()
   await page.clock.runFor(OPEN_SUB_SCREEN)
   await page.getByRole('button', { name: 'Expert' }).click()
-  await page.clock.runFor(400)
+  await page.clock.runFor(PRESS_ANSWERED)
   await page.getByTestId('prev-technique-button').click()
   await page.clock.runFor(PAGER_STEP)
   expect(await smallTargets(page), 'picker and editor').toEqual([])

@@ -2,9 +2,11 @@
 // timing.ts that parts from the app's fails the type check. Types only, so nothing here runs.
 import { appDurations } from './timing'
 import type { APPEAR_DURATION, EXIT_DURATION, FLIP_DURATION } from '../src/home/ButtonAnimator'
-import type { manualAnimDuration } from '../src/picker/pagerSteps'
+import type { manualAnimDuration, restAnimDuration } from '../src/picker/pagerSteps'
 import type { LABEL_FADE_DURATION } from '../src/session/breathingCycle'
 import type { CIRCLE_FADE_IN_DURATION } from '../src/session/SessionCircle'
+import type { COUNT_DURATION, FADE_DURATION } from '../src/session/SessionInterlude'
+import type { RUNNING_FADE_OUT_DURATION } from '../src/session/SessionView'
 import type { TIMER_ROW_ANIMATION_DURATION } from '../src/settings/TimerRowAppearance.web'
 import type { BOTTOM_SHEET_DURATION } from '../src/ui/BottomSheet'
 import type { COLLAPSIBLE_DURATION } from '../src/ui/Collapsible'
@@ -23,4 +25,9 @@ export const appDurationsMatch: {
   readonly LABEL_FADE_DURATION: typeof LABEL_FADE_DURATION
   readonly TIMER_ROW_ANIMATION_DURATION: typeof TIMER_ROW_ANIMATION_DURATION
   readonly manualAnimDuration: typeof manualAnimDuration
+  readonly restAnimDuration: typeof restAnimDuration
+  // the countdown the session really waits out: its count, then its fade
+  readonly COUNT_DURATION: typeof COUNT_DURATION
+  readonly FADE_DURATION: typeof FADE_DURATION
+  readonly RUNNING_FADE_OUT_DURATION: typeof RUNNING_FADE_OUT_DURATION
 } = appDurations

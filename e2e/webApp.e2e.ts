@@ -6,10 +6,18 @@ import { join } from 'node:path'
 import { type Page } from '@playwright/test'
 
 import { storeSettings } from './app'
-import { watchAudioElements, watchCues } from './cues'
+import { GUIDE_SOUND_COUNT, watchAudioElements, watchCues } from './cues'
 import { expect, test } from './fixtures'
 import { openScreen, backHome } from './screens'
-import { HOME_APPEAR, FIRST_STEP, FLIP } from './timing'
+import {
+  FIRST_STEP,
+  FLIP,
+  FLIP_OVER,
+  HOME_APPEAR,
+  MINUTE,
+  MINUTE_SESSION_DONE,
+  SECOND,
+} from './timing'
 import { findFreePort, serve, type Served } from '../scripts/harness/browser.cjs'
 
 /** Waits until the service worker controls the page with the whole build precached. */
@@ -39,21 +47,21 @@ test('after one visit the app starts, runs a session and plays relax mode offlin
   await page.clock.install()
   await page.reload()
   await expect(page.getByText('Equal Breathing')).toBeVisible()
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + SECOND)
   await page.clock.runFor(HOME_APPEAR)
 
   await page.getByTestId('exercise-button-start').click()
-  await expect.poll(audio.ready).toBe(9)
+  await expect.poll(audio.ready).toBe(GUIDE_SOUND_COUNT)
   // decoded from the worker's cache for the audio clock, which places every cue
-  await expect.poll(cues.decoded).toBe(9)
-  await page.clock.runFor(64700)
+  await expect.poll(cues.decoded).toBe(GUIDE_SOUND_COUNT)
+  await page.clock.runFor(MINUTE_SESSION_DONE)
   await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
   const sessionCues = await cues.heard()
   expect(sessionCues.filter(({ name }) => name === 'cuebell1').length).toBeGreaterThan(5)
   expect(sessionCues.at(-1)?.name).toBe('endingbell1')
   expect(sessionCues.every(({ via }) => via === 'audio')).toBe(true)
   await page.getByTestId('exercise-button-stop').click()
-  await page.clock.runFor(650 + 1000)
+  await page.clock.runFor(FLIP_OVER + SECOND)
 
   await openScreen(page, 'relax')
   await page.getByTestId('relax-play-button').click()
@@ -124,7 +132,7 @@ test('the page title follows the screen', async ({ page }) => {
   await backHome(page)
   await expect(page).toHaveTitle('Anapana')
   await page.getByTestId('exercise-button-start').click()
-  await page.clock.runFor(FIRST_STEP + 500)
+  await page.clock.runFor(FIRST_STEP + SECOND / 2)
   await expect(page).toHaveTitle('Session · Anapana')
 })
 
@@ -174,7 +182,7 @@ test.describe('a new build', () => {
   test('waits, hidden and inert, through a session and shows once it ends', async ({ page }) => {
     await storeSettings(page, { timerDuration: '60000' })
     await offerNextBuild(page, () => page.clock.install())
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + SECOND)
     await page.clock.runFor(HOME_APPEAR)
     const reload = page.getByTestId('update-reload-button')
     const box = (await reload.boundingBox())!
@@ -183,9 +191,9 @@ test.describe('a new build', () => {
     await expect(page.getByText('A new version is ready')).toHaveCount(0)
     // a tap where its button stood reaches the session, which goes on
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
-    await page.clock.runFor(1000)
+    await page.clock.runFor(SECOND)
     await expect(page.getByTestId('exercise-step-label')).toBeVisible()
-    await page.clock.runFor(60000)
+    await page.clock.runFor(MINUTE)
     await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
     await expect(reload).toHaveCount(0)
     // the × of the completion view takes the press, and home brings the notice back

@@ -2,8 +2,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, render } from '@testing-library/react-native'
 
+import type { PhaseDurations } from '@/lib/breath'
 import { SessionView } from '@/session/SessionView'
-import type { Durations } from '@/state/catalogue'
 import { createHistoryStore } from '@/state/historyStore'
 import { type GuideMode, type SessionLengthUnit } from '@/state/state'
 import { AppContextProvider, createAppStore } from '@/state/store'
@@ -16,7 +16,7 @@ export type SessionSettings = {
   stepVibrationFlag?: boolean
   /** What the session's remote Stop calls. */
   onStop?: () => void
-  customPatternDurations?: Durations
+  customPatternDurations?: PhaseDurations
   sessionLengthUnit?: SessionLengthUnit
   sessionBreaths?: number
   finishBreathFlag?: boolean

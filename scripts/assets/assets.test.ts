@@ -3,6 +3,8 @@ import { join } from 'node:path'
 import { inflateSync } from 'node:zlib'
 
 import appConfig from '../../app.json'
+import { categoryLists } from '../../src/state/catalogue'
+import { images } from '../../src/ui/images'
 
 const root = join(__dirname, '../..')
 const imagesDir = join(root, 'assets/images')
@@ -67,7 +69,11 @@ describe('pictures', () => {
 
   it('finds the registry', () => {
     expect(names).toEqual(expect.arrayContaining(['logo', 'skullbreathing', 'iconmenu', 'pause']))
-    expect(names).toHaveLength(38)
+    // the icons, each technique's picture in light and dark, and the dark logo
+    const techniquePictures = new Set(
+      Object.values(categoryLists).flatMap((list) => list.flatMap((t) => t.image ?? [])),
+    )
+    expect(names).toHaveLength(Object.keys(images).length + 2 * techniquePictures.size + 1)
   })
 
   it.each(names)('%s has 1x, 2x and 3x renderings of one picture', (name) => {

@@ -17,21 +17,28 @@ import harness from '../harness/browser.cjs'
 const root = resolve(fileURLToPath(import.meta.url), '../../..')
 const dist = resolve(process.argv[2] ?? join(root, 'dist'))
 const pagePath = join(dist, 'index.html')
+// the figures the app lays its first frame out by
+const firstFrame = JSON.parse(readFileSync(join(root, 'src/platform/firstFrame.json'), 'utf8'))
 
 // Drawn in a window of odd sizes, so that each size that follows the window is found alone.
 const WINDOW = { width: 377, height: 811 }
-// src/ui/sizes.ts buttonSize, src/platform/device/screen.web.ts PHONE_COLUMN_MAX_WIDTH, the home
-// screen's NAME_ROOM (src/home/Menu.tsx) and logoSide (src/ui/MenuLogo.tsx); the browser test
-// of this page holds them to the app's own layout.
-const BUTTON = 60
-const COLUMN = 'min(100vw, 480px)'
-const CONTENT = `(100dvh - ${2 * BUTTON}px)`
-const PICTURE = `max(48px, min(${COLUMN} - 100px, ${CONTENT} * 0.6, ${CONTENT} - 110px))`
+// The home screen's figures come from the file the app lays it out by; the browser test of this
+// page holds the drawing to the app's own layout.
+const { buttonSize, phoneColumnMaxWidth, techniqueNameRoom, logo } = firstFrame
+const COLUMN = `min(100vw, ${phoneColumnMaxWidth}px)`
+const CONTENT = `(100dvh - ${2 * buttonSize}px)`
+const PICTURE =
+  `max(${logo.minSide}px, min(${COLUMN} - ${logo.sideMargins}px, ${CONTENT} * ${logo.heightShare}, ` +
+  `${CONTENT} - ${techniqueNameRoom}px))`
 
-const contentHeight = WINDOW.height - 2 * BUTTON
+const contentHeight = WINDOW.height - 2 * buttonSize
 const pictureSide = Math.max(
-  48,
-  Math.min(WINDOW.width - 100, contentHeight * 0.6, contentHeight - 110),
+  logo.minSide,
+  Math.min(
+    WINDOW.width - logo.sideMargins,
+    contentHeight * logo.heightShare,
+    contentHeight - techniqueNameRoom,
+  ),
 )
 
 /** The window-bound sizes of the drawing, as found in it and as CSS. */
@@ -40,13 +47,6 @@ const FLUID = [
   [`height: ${contentHeight}px;`, `height: calc${CONTENT};`],
   [`width: ${pictureSide}px; height: ${pictureSide}px;`, `width: ${PICTURE}; height: ${PICTURE};`],
 ]
-
-function defaultTechnique() {
-  const source = readFileSync(join(root, 'src/state/state.ts'), 'utf8')
-  const found = /\btechniqueId:\s*'([a-z0-9-]+)'/.exec(source)
-  if (!found) throw new Error('no default techniqueId in src/state/state.ts')
-  return found[1]
-}
 
 function fluid(html) {
   let out = html
@@ -146,7 +146,7 @@ async function main() {
     const light = await draw(browser, server.url, 'light')
     const dark = await draw(browser, server.url, 'dark')
     const drawn = page
-      .replace('</head>', `${hostStyle}${techniqueCheck(defaultTechnique())}\n  </head>`)
+      .replace('</head>', `${hostStyle}${techniqueCheck(firstFrame.defaultTechniqueId)}\n  </head>`)
       .replace('<div id="root">', `${host('light', light)}${host('dark', dark)}<div id="root">`)
     if (!drawn.includes('id="prerender-dark"') || !drawn.includes('id="prerender-hosts"')) {
       throw new Error(`no </head> or <div id="root"> in ${pagePath}`)

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { setBarColors } from '@/platform/device/systemBars'
+import { advance } from '@/platform/testing/interactions'
 import { AppContextProvider } from '@/state/store'
 
 import { AppRouter, backKeyTarget, pageTitleOf } from './AppRouter'
@@ -22,8 +23,6 @@ jest.mock('@/session', () => {
   const { Text } = require('react-native')
   return { SessionView: () => <Text>session side</Text> }
 })
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms))
 
 function renderRouter() {
   render(
@@ -85,7 +84,7 @@ describe('AppRouter', () => {
     advance(100)
     fireEvent.press(screen.getByTestId('settings-button'))
     advance(300)
-    expect(screen.getByText('Techniques')).toBeTruthy()
+    screen.getByText('Techniques')
     expect(screen.queryByText('Settings')).toBeNull()
     expect(screen.queryByTestId('exercise-button-start')).toBeNull()
   })
@@ -103,7 +102,7 @@ describe('AppRouter', () => {
     advance(300)
     advance(800)
     expect(screen.queryByText('Techniques')).toBeNull()
-    expect(screen.getByText('Equal Breathing')).toBeTruthy()
+    screen.getByText('Equal Breathing')
     expect(screen.getByTestId('exercise-button-start')).toBeEnabled()
   })
 
@@ -114,10 +113,10 @@ describe('AppRouter', () => {
     fireEvent.press(screen.getByTestId('back-button'))
     advance(150)
     fireEvent.press(screen.getByTestId('back-button'))
-    expect(screen.getByText('Techniques')).toBeTruthy()
+    screen.getByText('Techniques')
     advance(150)
     expect(screen.queryByText('Techniques')).toBeNull()
-    expect(screen.getByText('Equal Breathing')).toBeTruthy()
+    screen.getByText('Equal Breathing')
     // the new home screen replays its appear animation, its button disabled meanwhile
     expect(screen.getByTestId('exercise-button-start')).toBeDisabled()
     advance(600)
@@ -128,7 +127,7 @@ describe('AppRouter', () => {
     renderRouter()
     fireEvent.press(screen.getByTestId('menu-button'))
     advance(300)
-    expect(screen.getByTestId('settings-button')).toBeTruthy()
+    screen.getByTestId('settings-button')
     let handled = false
     act(() => {
       handled = mockBackKey.press()
@@ -152,7 +151,7 @@ describe('AppRouter', () => {
       mockBackKey.press()
     })
     advance(300 + 600)
-    expect(screen.getByText('Equal Breathing')).toBeTruthy()
+    screen.getByText('Equal Breathing')
     expect(screen.queryByTestId('settings-button')).toBeNull()
   })
 
@@ -161,13 +160,13 @@ describe('AppRouter', () => {
     expect(setBarColors).toHaveBeenLastCalledWith({ color: '#FFFFFF', lightContent: false })
     fireEvent.press(screen.getByTestId('exercise-button-start'))
     expect(setBarColors).toHaveBeenLastCalledWith({ color: '#FB8989', lightContent: true })
-    expect(screen.getByText('session side')).toBeTruthy()
+    screen.getByText('session side')
     advance(600)
     fireEvent.press(screen.getByTestId('exercise-button-stop'))
     expect(setBarColors).toHaveBeenLastCalledWith({ color: '#FFFFFF', lightContent: false })
     // the session stays for the 600 ms flip back, then goes
     advance(599)
-    expect(screen.getByText('session side')).toBeTruthy()
+    screen.getByText('session side')
     advance(1)
     expect(screen.queryByText('session side')).toBeNull()
   })
@@ -189,8 +188,8 @@ describe('ButtonAnimator', () => {
     fireEvent.press(screen.getByTestId('exercise-button-stop', { includeHiddenElements: true }))
     advance(300)
     // the press during the flip was ignored: the session stays
-    expect(screen.getByText('session side')).toBeTruthy()
+    screen.getByText('session side')
     advance(1000)
-    expect(screen.getByText('session side')).toBeTruthy()
+    screen.getByText('session side')
   })
 })

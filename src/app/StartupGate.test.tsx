@@ -96,7 +96,7 @@ it('starts when a read never answers', async () => {
   jest.mocked(AsyncStorage.getItem).mockReturnValue(new Promise(() => {}))
   renderApp()
   await act(() => jest.advanceTimersByTimeAsync(3000))
-  expect(screen.getByText('router: Equal')).toBeTruthy()
+  screen.getByText('router: Equal')
   expect(hideSplashScreen).toHaveBeenCalledTimes(1)
   jest.useRealTimers()
 })

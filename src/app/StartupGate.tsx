@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect } from 'react'
+import { useDeferredValue, useEffect, useRef } from 'react'
 import { View } from 'react-native'
 
 import { subscribeColorScheme } from '@/platform/device/colorScheme'
@@ -8,6 +8,7 @@ import { subscribeStoredChanges } from '@/platform/storage/storageEvents'
 import { checkPermission } from '@/reminders/reminderPermission'
 import { rebuildReminders } from '@/reminders/reminderRules'
 import { useHistoryStore } from '@/state/historyStore'
+import { settingsSchema } from '@/state/settingsSchema'
 import { useOperations, useSettings } from '@/state/store'
 import { useOnMount } from '@/ui/useOnMount'
 import { useOnUpdate } from '@/ui/useOnUpdate'
@@ -25,12 +26,18 @@ export function StartupGate() {
     'reminderTime',
   )
 
+  // true until the start's rebuild, and again while another tab's change comes in
+  const foreignReminderChange = useRef(true)
+
   useOnMount(() => {
     initialize().catch(() => {})
     // these live as long as the app
     subscribeColorScheme(setSystemColorScheme)
     // another tab's changes show here too, so that no tab writes from a stale view
-    subscribeStoredChanges(followStoredSetting)
+    subscribeStoredChanges((key, text) => {
+      if (key === null || reminderKeys.has(key)) foreignReminderChange.current = true
+      followStoredSetting(key, text)
+    })
   })
 
   // The home screen is drawn as a transition: React draws it in short slices, so that a slow
@@ -46,10 +53,12 @@ export function StartupGate() {
     void checkPermission({ scheduler, store: operations, settings: { allowNotification } })
   }, shown)
 
-  // The pending reminders always follow the stored switch, days and time: at start and after
-  // every change, from this tab or another.
+  // The pending reminders are rebuilt from the stored switch, days and time at start and when
+  // another tab changed them (that tab scheduled its own change; both may have raced). A change
+  // made here schedules through the reaction that makes it, so it is scheduled once.
   useEffect(() => {
-    if (!ready) return
+    if (!ready || !foreignReminderChange.current) return
+    foreignReminderChange.current = false
     rebuildReminders({
       scheduler,
       settings: { allowNotification, notificationDays, reminderTime },
@@ -60,3 +69,11 @@ export function StartupGate() {
 
   return shown ? <AppRouter /> : <View />
 }
+
+const reminderKeys = new Set(
+  [
+    settingsSchema.allowNotification,
+    settingsSchema.notificationDays,
+    settingsSchema.reminderTime,
+  ].map((entry) => entry.key),
+)

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
+import { advance } from '@/platform/testing/interactions'
 import { type AppStore, AppContextProvider, createAppStore } from '@/state/store'
 
 import { StartupGate } from './StartupGate'
@@ -31,8 +32,6 @@ jest.mock('@/platform/audio/mediaPlayer', () =>
 )
 jest.mock('@/platform/device/systemBars', () => ({ setBarColors: jest.fn() }))
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms))
-
 async function renderApp() {
   const store = createAppStore()
   render(
@@ -60,7 +59,7 @@ afterEach(() => jest.useRealTimers())
 
 it('draws neither the home screen nor a page frame again when a volume changes', async () => {
   const store = await renderApp()
-  expect(screen.getByTestId('exercise-button-start')).toBeTruthy()
+  screen.getByTestId('exercise-button-start')
   expect(dragVolumes(store)).toEqual({ menu: 0, frame: 0 })
 
   fireEvent.press(screen.getByTestId('menu-button'))

@@ -1,6 +1,7 @@
 import { useRef } from 'react'
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native'
 
+import firstFrame from '@/platform/firstFrame.json'
 import { returnFocus } from '@/platform/input/focusReturn'
 import { tooltipRef } from '@/platform/web/tooltip'
 import { useTechnique, useTheme } from '@/state/store'
@@ -149,7 +150,7 @@ export function MenuButton({ imageSource, onPress, label, scale = 1, ...rest }: 
 }
 
 /** What the technique's name below the picture may take: two lines and the gap above them. */
-const NAME_ROOM = 110
+const NAME_ROOM = firstFrame.techniqueNameRoom
 
 export function MenuTechniqueName({
   techniquename,

@@ -1,3 +1,5 @@
+import { isCalendarDateTime } from './calendarDate'
+
 /** One breathing session as the history keeps it. */
 export type HistoryEntry = {
   /** Local date-time where it was breathed, with its offset: "2026-12-23T07:05:00+01:00". */
@@ -28,22 +30,12 @@ export const HISTORY_CAP = 5000
 
 const START = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})[+-](\d{2}):(\d{2})$/
 
-const daysInMonth = (year: number, month: number) =>
-  month === 2
-    ? year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0)
-      ? 29
-      : 28
-    : month === 4 || month === 6 || month === 9 || month === 11
-      ? 30
-      : 31
-
-// Checked for thousands of entries at a time: plain arithmetic, no Date made for each.
 function isStart(value: unknown): value is string {
   if (typeof value !== 'string') return false
   const parts = START.exec(value)
   if (!parts) return false
   const [y, m, d, hh, mm, ss] = [1, 2, 3, 4, 5, 6].map((i) => Number(parts[i]))
-  return m >= 1 && m <= 12 && d >= 1 && d <= daysInMonth(y, m) && hh < 24 && mm < 60 && ss < 60
+  return isCalendarDateTime(y, m, d, hh, mm, ss)
 }
 
 const isSeconds = (value: unknown, max: number) =>

@@ -4,6 +4,7 @@ import { useLayoutEffect } from 'react'
 import { StyleSheet } from 'react-native'
 
 import { IS_ANDROID } from '@/platform/env'
+import { advance } from '@/platform/testing/interactions'
 import { findTechniqueById } from '@/state/catalogue'
 import {
   AppContextProvider,
@@ -16,8 +17,6 @@ import {
 import { TechniquePicker } from './TechniquePicker'
 import { TechniquePickerDot } from './TechniquePickerDot'
 import { categorySegments } from './techniqueSteps'
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms))
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>
 
@@ -303,12 +302,12 @@ describe('the custom page', () => {
     await user.press(increase[0])
     expect(await AsyncStorage.getItem('customPatternDurations')).toBe('4.5,2,6,2')
     expect(rows()[0]).toBe('4.5 seconds')
-    expect(screen.getByText('In 4.5 · Hold 2 · Out 6 · Hold 2')).toBeTruthy()
+    screen.getByText('In 4.5 · Hold 2 · Out 6 · Hold 2')
     expect(screen.getByTestId('technique-rate')).toHaveTextContent('4.1 breaths/min')
     await user.press(increase[0])
     expect(await AsyncStorage.getItem('customPatternDurations')).toBe('5,2,6,2')
     expect(rows()[0]).toBe('5 seconds')
-    expect(screen.getByText('In 5 · Hold 2 · Out 6 · Hold 2')).toBeTruthy()
+    screen.getByText('In 5 · Hold 2 · Out 6 · Hold 2')
     expect(probe.app.technique.durations).toEqual([5, 2, 6, 2])
 
     // a hold goes down to 0, where its minus is disabled

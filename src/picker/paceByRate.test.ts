@@ -1,5 +1,5 @@
+import type { PhaseDurations } from '@/lib/breath'
 import { breathsPerMinute } from '@/lib/breathsPerMinute'
-import type { Durations } from '@/state/catalogue'
 
 import { paceAtRate, parseRate } from './paceByRate'
 
@@ -18,7 +18,7 @@ describe('paceAtRate', () => {
     [[1, 0, 1, 0], 30, [1, 0, 1, 0]],
     [[1, 0, 1, 0], 1, [30, 0, 30, 0]],
   ] as const)('%j at %p breaths/min gives %j', (pattern, rate, expected) => {
-    const paced = paceAtRate(pattern as Durations, rate)
+    const paced = paceAtRate(pattern as PhaseDurations, rate)
     expect(paced).toEqual({ durations: expected })
     // proportions hold: skipped holds stay skipped, a hold never vanishes
     expected.forEach((v, i) => expect(v === 0).toBe(pattern[i] === 0))
@@ -32,7 +32,7 @@ describe('paceAtRate', () => {
     [[1, 0, 1, 0], 31, 1, 30],
     [[30, 30, 30, 30], 0.4, 0.5, 15],
   ] as const)('%j cannot go to %p breaths/min: it reaches %p to %p', (pattern, rate, lo, hi) => {
-    const paced = paceAtRate(pattern as Durations, rate)
+    const paced = paceAtRate(pattern as PhaseDurations, rate)
     expect('range' in paced && paced.range.map((r) => Number(r.toFixed(2)))).toEqual([lo, hi])
   })
 

@@ -1,4 +1,7 @@
+import { Platform } from 'react-native'
+
 import type { ByPlatform } from './byPlatform.types'
 
-// The browser's pick; the phones' twins are byPlatform.ios.ts and byPlatform.android.ts.
-export const byPlatform: ByPlatform = (variants) => variants.web
+// The phones' pick; the browser's twin is byPlatform.web.ts.
+export const byPlatform: ByPlatform = (variants) =>
+  Platform.OS === 'ios' ? variants.ios : variants.android

@@ -7,11 +7,12 @@ import { mediaPlayer } from '@/platform/audio/mediaPlayer'
 import * as soundPlayer from '@/platform/audio/soundPlayer'
 import { trackDevice } from '@/platform/testing/fakeMediaDevice'
 import type { FakeSound, FakeSoundPlayer } from '@/platform/testing/fakeSoundPlayer'
+import { flush } from '@/platform/testing/interactions'
 import { settle } from '@/platform/testing/settle'
 import { AppContextProvider } from '@/state/store'
 import { Touchable } from '@/ui'
 
-import { ambientMixer } from './ambientMixer'
+import { ambientLoops } from './ambientLoops'
 import { PlaybackService } from './mediaControls'
 import { RelaxScreen } from './RelaxScreen'
 
@@ -48,8 +49,6 @@ function Host() {
   )
 }
 
-const flush = () => act(settle)
-
 async function open() {
   render(
     <AppContextProvider>
@@ -63,12 +62,12 @@ async function open() {
 async function loadLoops(): Promise<FakeSound[]> {
   soundDevice.finishLoads()
   await flush()
-  return ambientMixer.names.map((name) => ambientMixer.loadedSound(name) as FakeSound)
+  return ambientLoops.names.map((name) => ambientLoops.loadedSound(name) as FakeSound)
 }
 
 const loopState = () =>
-  ambientMixer.names.map((name) => {
-    const sound = ambientMixer.loadedSound(name) as FakeSound | null
+  ambientLoops.names.map((name) => {
+    const sound = ambientLoops.loadedSound(name) as FakeSound | null
     return sound ? { playing: sound.playing, volume: sound.volume } : null
   })
 
@@ -92,7 +91,7 @@ const comeBack = () => press('toggle')
 beforeEach(async () => {
   jest.useFakeTimers()
   await mediaPlayer.destroy()
-  ambientMixer.releaseAll()
+  ambientLoops.releaseAll()
   soundDevice.reset({ load: () => undefined })
   trackDevice.reset()
   await AsyncStorage.clear()
@@ -107,8 +106,8 @@ describe('RelaxScreen', () => {
     expect(trackDevice.playing).toBe(false)
     expect(soundDevice.loads).toHaveLength(4)
     expect(buttonShows()).toBe('play')
-    expect(screen.getByText('How steady breathing helps')).toBeTruthy()
-    expect(screen.getByText('For stress, long days and low moods')).toBeTruthy()
+    screen.getByText('How steady breathing helps')
+    screen.getByText('For stress, long days and low moods')
   })
 
   it('plays the track and the loaded loops at the stored volumes, and pauses them', async () => {

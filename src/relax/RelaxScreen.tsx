@@ -16,7 +16,7 @@ import {
   useLayoutSize,
 } from '@/ui'
 
-import type { SoundEffectName } from './ambientMixer'
+import type { AmbientLoopName } from './ambientLoops'
 import { relaxTrack } from './relaxTrack'
 import { SoundsSheet } from './SoundsSheet'
 import { useRelaxPlayback } from './useRelaxPlayback'
@@ -48,7 +48,7 @@ export function RelaxScreen(props: SubScreenProps) {
   const playback = useRelaxPlayback(mainVolume, volumes)
   const isPlaying = playback.isPlaying
 
-  const storeLoopVolume: Record<SoundEffectName, (volume: number) => void> = {
+  const storeLoopVolume: Record<AmbientLoopName, (volume: number) => void> = {
     flute: operations.setFluteVolume,
     forest: operations.setForestVolume,
     rain: operations.setRainVolume,

@@ -5,7 +5,7 @@ import { strings } from '@/lib/strings'
 import type { Theme } from '@/theme'
 import { BottomSheet, type BottomSheetHandle, images, Touchable } from '@/ui'
 
-import type { SoundEffectName } from './ambientMixer'
+import type { AmbientLoopName } from './ambientLoops'
 import { CustomSlider } from './CustomSlider'
 import type { LoopVolumes } from './volumes'
 
@@ -20,7 +20,7 @@ type SoundsSheetProps = {
   mainVolume: number
   volumes: LoopVolumes
   onMainVolumeCompleted: (volume: number) => void
-  onLoopVolumeCompleted: (name: SoundEffectName, volume: number) => void
+  onLoopVolumeCompleted: (name: AmbientLoopName, volume: number) => void
 }
 
 /** The sheet of sliders for the track's volume and each loop's. */
@@ -32,7 +32,7 @@ export function SoundsSheet({
   onMainVolumeCompleted,
   onLoopVolumeCompleted,
 }: SoundsSheetProps) {
-  const loopRow = (title: string, icon: ImageSourcePropType, name: SoundEffectName) => ({
+  const loopRow = (title: string, icon: ImageSourcePropType, name: AmbientLoopName) => ({
     title,
     icon,
     value: volumes[name],

@@ -5,7 +5,7 @@ import { trackDevice } from '@/platform/testing/fakeMediaDevice'
 import type { FakeSound, FakeSoundPlayer } from '@/platform/testing/fakeSoundPlayer'
 import { settle } from '@/platform/testing/settle'
 
-import { ambientMixer } from './ambientMixer'
+import { ambientLoops } from './ambientLoops'
 import { PlaybackService } from './mediaControls'
 import { initPlayer, playAll } from './relaxPlayer'
 import { rememberLoopVolumes } from './volumes'
@@ -26,7 +26,7 @@ const volumes = { flute: 0.11, forest: 0.22, rain: 0.33, water: 0.44 }
 async function loadLoops() {
   soundDevice.finishLoads()
   await settle()
-  return ambientMixer.names.map((name) => ambientMixer.loadedSound(name) as FakeSound)
+  return ambientLoops.names.map((name) => ambientLoops.loadedSound(name) as FakeSound)
 }
 
 async function remote(event: Parameters<typeof trackDevice.remote>[0]) {
@@ -36,7 +36,7 @@ async function remote(event: Parameters<typeof trackDevice.remote>[0]) {
 
 beforeEach(async () => {
   await mediaPlayer.destroy()
-  ambientMixer.releaseAll()
+  ambientLoops.releaseAll()
   soundDevice.reset({ load: () => undefined })
   trackDevice.reset()
   rememberLoopVolumes(volumes)
@@ -76,12 +76,12 @@ describe('PlaybackService', () => {
     // the loads remote play started again found their slots full
     expect(soundDevice.loads).toHaveLength(4)
     await loadLoops()
-    expect(ambientMixer.names.map(ambientMixer.loadedSound)).toEqual(loops)
+    expect(ambientLoops.names.map(ambientLoops.loadedSound)).toEqual(loops)
     expect(soundDevice.sounds.filter((sound) => !sound.released)).toHaveLength(4)
   })
 
   it('remote pause pauses the track and every loop', async () => {
-    ambientMixer.initialize()
+    ambientLoops.initialize()
     const loops = await loadLoops()
     playAll(volumes)
     await settle()
@@ -91,7 +91,7 @@ describe('PlaybackService', () => {
   })
 
   it('remote stop tears the player down and releases the loops', async () => {
-    ambientMixer.initialize()
+    ambientLoops.initialize()
     const loops = await loadLoops()
     playAll(volumes)
     await remote('remote-stop')
@@ -103,7 +103,7 @@ describe('PlaybackService', () => {
   })
 
   it('a breathing session started after it takes the lock screen: the track and loops stop', async () => {
-    ambientMixer.initialize()
+    ambientLoops.initialize()
     const loops = await loadLoops()
     playAll(volumes)
     await settle()

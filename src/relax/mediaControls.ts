@@ -1,6 +1,6 @@
 import { mediaPlayer } from '@/platform/audio/mediaPlayer'
 
-import { ambientMixer } from './ambientMixer'
+import { ambientLoops } from './ambientLoops'
 import { pauseAll, playAll, stopAll } from './relaxPlayer'
 import { loopVolumes } from './volumes'
 
@@ -21,7 +21,7 @@ async function jump(offset: number) {
 /** Ties the system's media controls to the relax track and the ambient loops. */
 export function PlaybackService(): void {
   mediaPlayer.addEventListener('remote-play', () => {
-    ambientMixer.initialize()
+    ambientLoops.initialize()
     playAll(loopVolumes())
   })
   mediaPlayer.addEventListener('remote-pause', () => {

@@ -1,7 +1,7 @@
 import { claimMediaFocus } from '@/platform/audio/mediaFocus'
 import { mediaPlayer } from '@/platform/audio/mediaPlayer'
 
-import { ambientMixer, playLoop } from './ambientMixer'
+import { ambientLoops, playLoop } from './ambientLoops'
 import { relaxTrack } from './relaxTrack'
 import type { LoopVolumes } from './volumes'
 
@@ -38,7 +38,7 @@ function repeatTrackAtEnd() {
 /** Stops the track and the loops and takes them off the lock screen, as its Stop does. */
 export function stopAll(): void {
   void mediaPlayer.destroy()
-  ambientMixer.releaseAll()
+  ambientLoops.releaseAll()
 }
 
 export function playAll(volumes: LoopVolumes): void {
@@ -46,10 +46,10 @@ export function playAll(volumes: LoopVolumes): void {
   claimMediaFocus(stopAll)
   void mediaPlayer.play()
   repeatTrackAtEnd()
-  ambientMixer.names.forEach((name) => void playLoop(name, { volume: volumes[name] }))
+  ambientLoops.names.forEach((name) => void playLoop(name, { volume: volumes[name] }))
 }
 
 export function pauseAll(): void {
   void mediaPlayer.pause()
-  ambientMixer.names.forEach(ambientMixer.pause)
+  ambientLoops.names.forEach(ambientLoops.pause)
 }

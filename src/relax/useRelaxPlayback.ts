@@ -4,7 +4,7 @@ import { mediaPlayer } from '@/platform/audio/mediaPlayer'
 import { useOnMount } from '@/ui/useOnMount'
 import { useOnUpdate } from '@/ui/useOnUpdate'
 
-import { ambientMixer, type SoundEffectName } from './ambientMixer'
+import { ambientLoops, type AmbientLoopName } from './ambientLoops'
 import { initPlayer, pauseAll, playAll, readPlayerState } from './relaxPlayer'
 import { type LoopVolumes, rememberLoopVolumes } from './volumes'
 
@@ -40,7 +40,7 @@ export function useRelaxPlayback(mainVolume: number, volumes: LoopVolumes) {
   useOnMount(() => {
     alive.current = true
     void initPlayer(mainVolume)
-    ambientMixer.initialize()
+    ambientLoops.initialize()
     void readPlayerState(
       () => alive.current && setIsPlaying(false),
       () => alive.current && setIsPlaying(true),
@@ -64,7 +64,7 @@ export function useRelaxPlayback(mainVolume: number, volumes: LoopVolumes) {
     return () => {
       alive.current = false
       subscriptions.forEach((subscription) => subscription.remove())
-      ambientMixer.releaseAll()
+      ambientLoops.releaseAll()
       if (!isPlayingNow.current) void mediaPlayer.reset()
     }
   })
@@ -72,7 +72,7 @@ export function useRelaxPlayback(mainVolume: number, volumes: LoopVolumes) {
   useOnUpdate(() => applyPlaying(isPlaying), isPlaying)
 
   // runs after the remote stop's own handlers have released the loops
-  useOnUpdate(() => ambientMixer.initialize(), stopCount)
+  useOnUpdate(() => ambientLoops.initialize(), stopCount)
 
   return {
     isPlaying,
@@ -84,8 +84,8 @@ export function useRelaxPlayback(mainVolume: number, volumes: LoopVolumes) {
     /** The track takes a new volume at once. */
     setTrackVolume: (volume: number) => void mediaPlayer.setVolume(volume),
     /** A loop takes a new volume at once while it plays, else at the next play. */
-    setLoopVolume: (name: SoundEffectName, volume: number) => {
-      if (isPlaying) ambientMixer.setVolume(name, volume)
+    setLoopVolume: (name: AmbientLoopName, volume: number) => {
+      if (isPlaying) ambientLoops.setVolume(name, volume)
     },
   }
 }

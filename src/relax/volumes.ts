@@ -1,8 +1,8 @@
 import { initialAppState } from '@/state/state'
 
-import type { SoundEffectName } from './ambientMixer'
+import type { AmbientLoopName } from './ambientLoops'
 
-export type LoopVolumes = Record<SoundEffectName, number>
+export type LoopVolumes = Record<AmbientLoopName, number>
 
 // The system's media controls act outside every screen, so the relax screen leaves the stored
 // loop volumes here for them on each display; the player cannot be set up before it has shown.

@@ -72,7 +72,7 @@ export function isChosen(days: ReminderSettings['notificationDays'], weekday: nu
 }
 
 /** Schedules one weekly reminder with a freshly drawn quote. */
-export function sendNotification(ctx: ScheduleContext, firing: Date, id: number): void {
+export function scheduleReminder(ctx: ScheduleContext, firing: Date, id: number): void {
   try {
     const quote = drawQuote(ctx.random)
     ctx.scheduler.scheduleWeeklyReminder({
@@ -91,14 +91,14 @@ export function scheduleChosenDays(ctx: ScheduleContext, base: Date): void {
   const days = ctx.settings.notificationDays
   const now = ctx.now()
   for (let weekday = 0; weekday < Math.min(days.length, WEEKDAY_COUNT); weekday++) {
-    if (isChosen(days, weekday)) sendNotification(ctx, firstFiring(weekday, base, now), weekday)
+    if (isChosen(days, weekday)) scheduleReminder(ctx, firstFiring(weekday, base, now), weekday)
   }
 }
 
 /**
  * The pending reminders as the stored switch, days and time say, whatever was pending before:
- * at start and after every change, so that a lost, stale or foreign set heals itself. Doing it
- * twice leaves the same reminders.
+ * at start and after another tab's change, so that a lost, stale or foreign set heals itself.
+ * Doing it twice leaves the same reminders.
  */
 export function rebuildReminders(ctx: ScheduleContext): void {
   try {
@@ -167,7 +167,7 @@ export function onChange(ctx: ReminderContext, chosen: boolean, weekday: number)
   if (chosen) {
     const now = ctx.now()
     const base = readBase(ctx.settings.reminderTime, now)
-    sendNotification(ctx, firstFiring(weekday, base, now), weekday)
+    scheduleReminder(ctx, firstFiring(weekday, base, now), weekday)
   } else {
     ctx.scheduler.cancelReminder(String(weekday))
   }

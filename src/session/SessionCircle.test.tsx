@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
+import type { PhaseDurations } from '@/lib/breath'
 import { vibrateStep } from '@/platform/device/vibration'
 
 import { SessionCircle } from './SessionCircle'
 import { dotTimings, SessionCircleDots } from './SessionCircleDots'
-import { buildSessionSteps, type StepDurations } from './steps'
+import { buildSessionSteps } from './steps'
 
 jest.mock('@/platform/device/vibration', () => ({ vibrateStep: jest.fn() }))
 jest.mock('@/platform/web/marks', () => ({ markBreathStep: jest.fn() }))
@@ -39,7 +40,7 @@ const scaleOf = (s: ReturnType<typeof style>) =>
 const dotOpacities = () => [0, 1, 2].map((k) => style('exercise-dot', k).opacity as number)
 
 /** The circle alone, without a guide, on a fresh clock. */
-function renderCircle(pattern: StepDurations, vibrationEnabled = true) {
+function renderCircle(pattern: PhaseDurations, vibrationEnabled = true) {
   elapsed = 0
   return render(
     <SessionCircle

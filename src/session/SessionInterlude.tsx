@@ -9,9 +9,12 @@ import { useReducedMotion } from '@/ui/useReducedMotion'
 
 import { createSchedule } from './schedule'
 
-const FADE_DURATION = 400
+/** The fade that ends the countdown. */
+export const FADE_DURATION = 400
+/** "Relax" and the count, from the countdown's appearance to its fade. */
+export const COUNT_DURATION = 4000
 /** From the countdown's appearance to its `onComplete`. */
-export const INTERLUDE_DURATION = 4000 + FADE_DURATION
+export const INTERLUDE_DURATION = COUNT_DURATION + FADE_DURATION
 
 type SessionInterludeProps = {
   onComplete: () => void
@@ -41,7 +44,7 @@ export function SessionInterlude({ onComplete, startTime }: SessionInterludeProp
           schedule.at(3000, () => {
             setCount(1)
             announce('1')
-            schedule.at(4000, () => {
+            schedule.at(COUNT_DURATION, () => {
               animate(wholeValue, { toValue: 0, duration: FADE_DURATION }).start()
               schedule.at(INTERLUDE_DURATION, onComplete)
             })

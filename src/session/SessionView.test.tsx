@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
+import type { PhaseDurations } from '@/lib/breath'
 import { formatBreathsPerMinute } from '@/lib/breathsPerMinute'
 import { decodeHistory } from '@/lib/historyCodec'
 import { announce } from '@/platform/a11y/announce'
@@ -10,7 +11,6 @@ import { vibrateStep } from '@/platform/device/vibration'
 import { IS_IOS } from '@/platform/env'
 import type { FakeSoundPlayer } from '@/platform/testing/fakeSoundPlayer'
 import { markBreathStep } from '@/platform/web/marks'
-import type { Durations } from '@/state/catalogue'
 import { createHistoryStore, HISTORY_KEY } from '@/state/historyStore'
 
 import { buildSessionSteps, getRunList } from './steps'
@@ -45,7 +45,11 @@ jest.mock('@/platform/rendering/animation', () => ({ USE_NATIVE_DRIVER: true }))
 
 const player = soundPlayer as unknown as FakeSoundPlayer
 
-const veloaCue = { inhale: 'veloaBreatheIn', afterInhale: 'veloaHold', exhale: 'veloaBreatheOut' }
+const femaleVoiceCue = {
+  inhale: 'femaleVoiceBreatheIn',
+  afterInhale: 'femaleVoiceHold',
+  exhale: 'femaleVoiceBreatheOut',
+}
 
 /** Where every step of [4, 7, 8, 0] falls, in ms after the session appeared, up to `until`. */
 function plannedSteps(until: number) {
@@ -54,7 +58,7 @@ function plannedSteps(until: number) {
     ['afterInhale', 4000],
     ['exhale', 11000],
   ] as const
-  const steps: { id: keyof typeof veloaCue; at: number }[] = []
+  const steps: { id: keyof typeof femaleVoiceCue; at: number }[] = []
   for (let start = 4800; start < until; start += 19000) {
     pass.forEach(([id, offset]) => start + offset < until && steps.push({ id, at: start + offset }))
   }
@@ -146,7 +150,7 @@ describe('a timed session of 4-7-8 with the first voice', () => {
     expect(session.cues()).toEqual([])
     expect(session.buzzes()).toBe(0)
     await session.at(4800)
-    expect(session.cues()).toEqual([{ name: 'veloaBreatheIn', at: 4800 }])
+    expect(session.cues()).toEqual([{ name: 'femaleVoiceBreatheIn', at: 4800 }])
     expect(session.buzzes()).toBe(1)
     await session.at(5399)
     expect(screen.getByTestId('exercise-timer')).toHaveTextContent('03:00')
@@ -170,7 +174,7 @@ describe('a timed session of 4-7-8 with the first voice', () => {
     // every step on its planned millisecond, then the bell, then silence
     const steps = plannedSteps(184700)
     expect(session.cues()).toEqual([
-      ...steps.map(({ id, at }) => ({ name: veloaCue[id], at })),
+      ...steps.map(({ id, at }) => ({ name: femaleVoiceCue[id], at })),
       { name: 'endingBell', at: 184700 },
     ])
     expect(session.buzzes()).toBe(steps.length)
@@ -219,8 +223,8 @@ describe('closing a session', () => {
   it('mid-step: silences the sounding cue and gives no further step', async () => {
     const session = await start({ timerDuration: 60000 })
     await session.at(9000)
-    const sounding = player.sounds.find((sound) => sound.name === 'veloaHold')!
-    expect(session.cues().at(-1)).toEqual({ name: 'veloaHold', at: 8800 })
+    const sounding = player.sounds.find((sound) => sound.name === 'femaleVoiceHold')!
+    expect(session.cues().at(-1)).toEqual({ name: 'femaleVoiceHold', at: 8800 })
     session.close()
     expect(sounding.stop).toHaveBeenCalled()
     expect(player.sounds.every((sound) => sound.released)).toBe(true)
@@ -276,9 +280,9 @@ describe('guide sounds never hold the session up', () => {
     player.reset({ load: () => undefined })
     const session = await start()
     await session.at(4800)
-    player.finishLoad('veloaBreatheIn')
+    player.finishLoad('femaleVoiceBreatheIn')
     await session.at(19400 + 4400)
-    expect(session.cues()).toEqual([{ name: 'veloaBreatheIn', at: 23800 }])
+    expect(session.cues()).toEqual([{ name: 'femaleVoiceBreatheIn', at: 23800 }])
     session.close()
   })
 
@@ -310,22 +314,22 @@ describe('step cues, labels and vibration', () => {
       'alternate-nostril-breathing',
       'maleVoice',
       [
-        [4800, 'i', 'tamrikBreatheIn'],
-        [7800, 'h', 'tamrikHold'],
-        [8800, 'o', 'tamrikBreatheOut'],
-        [11800, 'i', 'tamrikBreatheIn'],
-        [14800, 'h', 'tamrikHold'],
+        [4800, 'i', 'maleVoiceBreatheIn'],
+        [7800, 'h', 'maleVoiceHold'],
+        [8800, 'o', 'maleVoiceBreatheOut'],
+        [11800, 'i', 'maleVoiceBreatheIn'],
+        [14800, 'h', 'maleVoiceHold'],
       ],
     ],
     [
       'box-breathing',
       'femaleVoice',
       [
-        [4800, 'i', 'veloaBreatheIn'],
-        [8800, 'h', 'veloaHold'],
-        [12800, 'o', 'veloaBreatheOut'],
-        [16800, 'h', 'veloaHold'],
-        [20800, 'i', 'veloaBreatheIn'],
+        [4800, 'i', 'femaleVoiceBreatheIn'],
+        [8800, 'h', 'femaleVoiceHold'],
+        [12800, 'o', 'femaleVoiceBreatheOut'],
+        [16800, 'h', 'femaleVoiceHold'],
+        [20800, 'i', 'femaleVoiceBreatheIn'],
       ],
     ],
     [
@@ -407,7 +411,7 @@ describe('pause and resume', () => {
     await session.at(75799)
     expect(session.cues()).toHaveLength(cues)
     await session.at(75800)
-    expect(session.cues().at(-1)).toEqual({ name: 'veloaBreatheOut', at: 75800 })
+    expect(session.cues().at(-1)).toEqual({ name: 'femaleVoiceBreatheOut', at: 75800 })
     session.close()
   })
 
@@ -653,7 +657,7 @@ describe('own pace', () => {
       const session = await start({
         categoryId: 'expert',
         techniqueId: 'custom',
-        customPatternDurations: pattern as Durations,
+        customPatternDurations: pattern as PhaseDurations,
         guidedBreathingMode: 'bell',
       })
       await session.at(4400)
@@ -729,7 +733,7 @@ describe('own pace', () => {
       expect(steps).toHaveLength(90)
       expect(steps.at(-1)).toMatchObject({ id: 'exhale', planned: end - 8000 - 4400 })
       expect(session.cues().slice(-2)).toEqual([
-        { name: 'veloaBreatheOut', at: end - 8000 },
+        { name: 'femaleVoiceBreatheOut', at: end - 8000 },
         { name: 'endingBell', at: end + 300 },
       ])
       expect(session.history.entries).toMatchObject([

@@ -14,26 +14,26 @@ type StepCue = Record<SoundingGuide, GuideSoundName> & {
 // the female voice's recordings are named "veloa", the male voice's "tamrik"
 export const stepCues: Record<SessionStepId, StepCue> = {
   inhale: {
-    femaleVoice: 'veloaBreatheIn',
-    maleVoice: 'tamrikBreatheIn',
+    femaleVoice: 'femaleVoiceBreatheIn',
+    maleVoice: 'maleVoiceBreatheIn',
     bell: 'cueBell1',
     minimumDisc: 0,
   },
   afterInhale: {
-    femaleVoice: 'veloaHold',
-    maleVoice: 'tamrikHold',
+    femaleVoice: 'femaleVoiceHold',
+    maleVoice: 'maleVoiceHold',
     bell: 'cueBell2',
     minimumDisc: null,
   },
   exhale: {
-    femaleVoice: 'veloaBreatheOut',
-    maleVoice: 'tamrikBreatheOut',
+    femaleVoice: 'femaleVoiceBreatheOut',
+    maleVoice: 'maleVoiceBreatheOut',
     bell: 'cueBell1',
     minimumDisc: 1,
   },
   afterExhale: {
-    femaleVoice: 'veloaHold',
-    maleVoice: 'tamrikHold',
+    femaleVoice: 'femaleVoiceHold',
+    maleVoice: 'maleVoiceHold',
     bell: 'cueBell2',
     minimumDisc: 0,
   },

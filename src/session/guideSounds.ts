@@ -2,12 +2,12 @@ import { createSoundBank } from '@/lib/soundBank'
 import { createCueScheduler } from '@/platform/audio/cueScheduler'
 
 const guideSources = {
-  veloaBreatheIn: () => require('../../assets/sounds/veloainhale.mp3'),
-  veloaBreatheOut: () => require('../../assets/sounds/veloaexhale.mp3'),
-  veloaHold: () => require('../../assets/sounds/veloahold.mp3'),
-  tamrikBreatheIn: () => require('../../assets/sounds/tamrikinhale.mp3'),
-  tamrikBreatheOut: () => require('../../assets/sounds/tamrikexhale.mp3'),
-  tamrikHold: () => require('../../assets/sounds/tamrikhold.mp3'),
+  femaleVoiceBreatheIn: () => require('../../assets/sounds/veloainhale.mp3'),
+  femaleVoiceBreatheOut: () => require('../../assets/sounds/veloaexhale.mp3'),
+  femaleVoiceHold: () => require('../../assets/sounds/veloahold.mp3'),
+  maleVoiceBreatheIn: () => require('../../assets/sounds/tamrikinhale.mp3'),
+  maleVoiceBreatheOut: () => require('../../assets/sounds/tamrikexhale.mp3'),
+  maleVoiceHold: () => require('../../assets/sounds/tamrikhold.mp3'),
   endingBell: () => require('../../assets/sounds/endingbell1.mp3'),
   cueBell1: () => require('../../assets/sounds/cuebell1.mp3'),
   cueBell2: () => require('../../assets/sounds/cuebell2.mp3'),

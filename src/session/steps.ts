@@ -1,3 +1,5 @@
+import type { PhaseDurations } from '@/lib/breath'
+
 export type SessionStepId = 'inhale' | 'afterInhale' | 'exhale' | 'afterExhale'
 
 export type SessionStep = {
@@ -8,9 +10,6 @@ export type SessionStep = {
   readonly skipped: boolean
 }
 
-/** Seconds of breathing in, holding, breathing out and holding. */
-export type StepDurations = readonly [number, number, number, number]
-
 const phases: readonly { id: SessionStepId; label: string; showDots: boolean }[] = [
   { id: 'inhale', label: 'Breathe in', showDots: false },
   { id: 'afterInhale', label: 'Hold', showDots: true },
@@ -19,7 +18,7 @@ const phases: readonly { id: SessionStepId; label: string; showDots: boolean }[]
 ]
 
 /** The four phases in order, each marked skipped when it lasts no time at all. */
-export function buildSessionSteps(durations: StepDurations): SessionStep[] {
+export function buildSessionSteps(durations: PhaseDurations): SessionStep[] {
   return phases.map((phase, i) => ({
     ...phase,
     duration: durations[i] * 1000,

@@ -44,9 +44,9 @@ describe('Settings', () => {
   it('shows its three sections in capitals, in the page frame', () => {
     renderSettings()
     for (const label of ['SESSION LENGTH', 'VIBRATION', 'BREATHING GUIDE']) {
-      expect(screen.getByRole('header', { name: label })).toBeTruthy()
+      screen.getByRole('header', { name: label })
     }
-    expect(screen.getByText('Settings')).toBeTruthy()
+    screen.getByText('Settings')
     fireEvent.press(screen.getByTestId('back-button'))
     expect(frame.onBackButtonPress).toHaveBeenCalledTimes(1)
   })
@@ -154,12 +154,12 @@ describe('Settings', () => {
     renderSettings()
     const radios = () => screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)
     expect(radios()).toEqual(['Disabled', 'Female voice', 'Male voice', 'Bell'])
-    expect(screen.getByRole('radio', { name: 'Female voice', checked: true })).toBeTruthy()
+    screen.getByRole('radio', { name: 'Female voice', checked: true })
 
     fireEvent.press(screen.getByRole('radio', { name: 'Bell' }))
     expect(lastWrite('guidedBreathingMode')).toBe('bell')
-    expect(screen.getByRole('radio', { name: 'Bell', checked: true })).toBeTruthy()
-    expect(screen.getByRole('radio', { name: 'Female voice', checked: false })).toBeTruthy()
+    screen.getByRole('radio', { name: 'Bell', checked: true })
+    screen.getByRole('radio', { name: 'Female voice', checked: false })
     expect(screen.getAllByTestId('settings-radio-check')).toHaveLength(1)
 
     writes.mockClear()

@@ -170,7 +170,7 @@ export function Settings(props: SubScreenProps) {
             color={theme.accentInk}
             value={darkPalette === 'black'}
             disabled={!theme.darkMode}
-            onValueChange={(on) => setDarkPalette(on ? 'black' : 'navy')}
+            onValueChange={(on) => setDarkPalette(on ? 'black' : 'dark')}
           />
         </SettingsSection>
       </ScrollView>

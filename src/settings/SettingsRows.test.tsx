@@ -43,7 +43,7 @@ describe('SettingsItemRadio', () => {
 
   it('when selected: checked, marked by the check alone, tinted in its colour', () => {
     renderRadio(true)
-    expect(screen.getByRole('radio', { name: 'Bell', checked: true })).toBeTruthy()
+    screen.getByRole('radio', { name: 'Bell', checked: true })
     expect(labelStyle().textDecorationLine).toBeUndefined()
     const check = screen.getByTestId('settings-radio-check')
     expect(StyleSheet.flatten(check.props.style)).toMatchObject({ tintColor: color, width: 22 })

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check'
+
 import { strings } from '@/lib/strings'
 import { techniqueName } from '@/lib/techniqueName'
 
@@ -15,14 +17,39 @@ const lists = Object.entries(categoryLists)
 const all = lists.flatMap(([, list]) => list)
 
 describe('neighbours wrap around within a list', () => {
-  it.each(lists)('%s: each index steps to its neighbours, the ends to each other', (_, list) => {
-    const last = list.length - 1
-    list.forEach((_technique, index) => {
-      expect(getNextIndex(list, index)).toBe(index === last ? 0 : index + 1)
-      expect(getPrevIndex(list, index)).toBe(index === 0 ? last : index - 1)
-    })
-    // an index lost from the list starts again from its end
-    expect(getPrevIndex(list, -1)).toBe(last)
+  const listAndIndex = fc
+    .integer({ min: 1, max: 40 })
+    .chain((length) => fc.tuple(fc.constant(Array.from({ length })), fc.nat(length - 1)))
+
+  it('next and previous undo each other and stay in the list', () => {
+    fc.assert(
+      fc.property(listAndIndex, ([list, index]) => {
+        for (const step of [getNextIndex, getPrevIndex]) {
+          const to = step(list, index)
+          expect(Number.isInteger(to) && to >= 0 && to < list.length).toBe(true)
+        }
+        expect(getPrevIndex(list, getNextIndex(list, index))).toBe(index)
+        expect(getNextIndex(list, getPrevIndex(list, index))).toBe(index)
+      }),
+    )
+  })
+
+  it('stepping on visits every technique once before it comes back', () => {
+    fc.assert(
+      fc.property(listAndIndex, ([list, index]) => {
+        const seen = new Set<number>()
+        let at = index
+        do {
+          seen.add(at)
+          at = getNextIndex(list, at)
+        } while (at !== index && seen.size <= list.length)
+        expect(seen.size).toBe(list.length)
+      }),
+    )
+  })
+
+  it.each(lists)('%s: an index lost from the list starts again from an end', (_, list) => {
+    expect(getPrevIndex(list, -1)).toBe(list.length - 1)
     expect(getNextIndex(list, -1)).toBe(0)
   })
 })

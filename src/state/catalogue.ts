@@ -1,3 +1,4 @@
+import type { PhaseDurations } from '@/lib/breath'
 import { strings } from '@/lib/strings'
 import { techniqueColors } from '@/theme'
 
@@ -10,14 +11,11 @@ export const categoryStoredWords = {
 
 export type CategoryId = keyof typeof categoryStoredWords
 
-/** Seconds of: breathe in, hold, breathe out, hold, on half seconds. 0 skips the phase. */
-export type Durations = readonly [number, number, number, number]
-
 export type Technique = {
   readonly categoryId: CategoryId
   readonly id: string
   readonly name: string
-  readonly durations: Durations
+  readonly durations: PhaseDurations
   readonly description: string
   readonly color: string
   /** Its picture; the custom technique shows the app's logo. */

@@ -1,6 +1,8 @@
+import type { PhaseDurations } from '@/lib/breath'
+import { isCalendarDateTime } from '@/lib/calendarDate'
 import { MONTH_NAMES } from '@/lib/dateTime'
 
-import { type Durations, clampCustomDuration, customTechnique } from './catalogue'
+import { clampCustomDuration, customTechnique } from './catalogue'
 import type { NotificationDays } from './state'
 
 /** The longest session the settings screen can set: 999 minutes. */
@@ -60,12 +62,12 @@ export function sanitizeVolume(value: number, fallback: number): number {
  * Four numbers, each rounded to the half second and held to its phase's limits; anything else
  * gives the default pattern.
  */
-export function sanitizeCustomDurations(values: readonly number[]): Durations {
+export function sanitizeCustomDurations(values: readonly number[]): PhaseDurations {
   if (values.length !== 4 || !values.every(Number.isFinite)) return customTechnique.durations
-  return values.map((v, phase) => clampCustomDuration(phase, v)) as unknown as Durations
+  return values.map((v, phase) => clampCustomDuration(phase, v)) as unknown as PhaseDurations
 }
 
-export function decodeCustomDurations(text: string): Durations {
+export function decodeCustomDurations(text: string): PhaseDurations {
   return sanitizeCustomDurations(decodeNumberList(text))
 }
 
@@ -110,10 +112,8 @@ function readDateTimeFields(text: string) {
   const h = Number(hours)
   const m = Number(minutes)
   const s = Number(seconds)
-  if (month < 0 || d < 1 || d > 31 || h > 23 || m > 59 || s > 59) return null
+  if (month < 0 || !isCalendarDateTime(Number(year), month + 1, d, h, m, s)) return null
   const utc = Date.UTC(Number(year), month, d, h, m, s)
-  const check = new Date(utc)
-  if (check.getUTCDate() !== d) return null // 31 Feb and the like
   const offset = (Number(offH) * 60 + Number(offM)) * (sign === '-' ? -1 : 1)
   // no zone lies beyond -12:00 … +14:00, and an hour has 60 minutes
   if (Number(offM) > 59 || offset < -12 * 60 || offset > 14 * 60) return null

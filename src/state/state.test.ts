@@ -1,3 +1,5 @@
+import * as fc from 'fast-check'
+
 import {
   type AppAction,
   type AppState,
@@ -26,17 +28,39 @@ describe('appStateReducer', () => {
     expect(next.stepVibrationFlag).toBe(true)
   })
 
-  it.each<SetSettingAction>([
+  const settings: SetSettingAction[] = [
     { type: 'SET_SETTING', field: 'categoryId', value: 'expert' },
     { type: 'SET_SETTING', field: 'timerDuration', value: 420000 },
+    { type: 'SET_SETTING', field: 'timerDuration', value: 0 },
     { type: 'SET_SETTING', field: 'customDarkModeFlag', value: true },
     { type: 'SET_SETTING', field: 'guidedBreathingMode', value: 'bell' },
     { type: 'SET_SETTING', field: 'customPatternDurations', value: [5, 0, 7, 3] },
     { type: 'SET_SETTING', field: 'notificationDays', value: [0, undefined, 1] },
     { type: 'SET_SETTING', field: 'reminderTime', value: 'Wed Dec 18 2024 21:15:00 GMT+0100' },
     { type: 'SET_SETTING', field: 'waterVolume', value: 0.65 },
-  ])('sets $field alone', (action) => {
-    expect(reduce(ready, action)).toEqual({ ...ready, [action.field]: action.value })
+  ]
+  const setting = fc.constantFrom(...settings)
+  // any record the settings can reach from a restored start
+  const reached = fc.array(setting, { maxLength: 12 }).map((actions) => reduce(ready, ...actions))
+
+  it('sets the field it names and leaves every other one as it was, whatever came before', () => {
+    fc.assert(
+      fc.property(reached, setting, (before, action) => {
+        const next = reduce(before, action)
+        expect(next[action.field]).toBe(action.value)
+        const others = (Object.keys(before) as (keyof AppState)[]).filter((k) => k !== action.field)
+        for (const key of others) expect(next[key]).toBe(before[key])
+      }),
+    )
+  })
+
+  it('gives the same record for a setting set twice, and for two fields set in either order', () => {
+    fc.assert(
+      fc.property(reached, setting, setting, (before, a, b) => {
+        expect(reduce(before, a, a)).toEqual(reduce(before, a))
+        if (a.field !== b.field) expect(reduce(before, a, b)).toEqual(reduce(before, b, a))
+      }),
+    )
   })
 
   it('hands back the same record for an unknown action', () => {

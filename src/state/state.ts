@@ -1,6 +1,8 @@
+import type { PhaseDurations } from '@/lib/breath'
+import firstFrame from '@/platform/firstFrame.json'
+
 import {
   CUSTOM_TECHNIQUE_ID,
-  type Durations,
   type Technique,
   categoryLists,
   customTechnique,
@@ -24,9 +26,9 @@ export const guideStoredWords = {
 export type GuideMode = keyof typeof guideStoredWords
 export const guideModes = Object.keys(guideStoredWords) as readonly GuideMode[]
 
-/** The dark palette the user chose (navy, or black for OLED screens), with its stored word. */
+/** The dark palette the user chose (dark, or black for OLED screens), with its stored word. */
 export const darkPaletteStoredWords = {
-  navy: 'navy',
+  dark: 'navy',
   black: 'black',
 } as const satisfies StoredWords<string>
 export type DarkPaletteChoice = keyof typeof darkPaletteStoredWords
@@ -53,7 +55,7 @@ export type AppState = {
   readonly darkPalette: DarkPaletteChoice
   readonly guidedBreathingMode: GuideMode
   readonly stepVibrationFlag: boolean
-  readonly customPatternDurations: Durations
+  readonly customPatternDurations: PhaseDurations
   readonly allowNotification: boolean
   readonly notificationDays: NotificationDays
   readonly reminderTime: string
@@ -71,14 +73,15 @@ export const initialAppState: AppState = {
   ready: false,
   systemColorScheme: 'no-preference',
   categoryId: 'beginner',
-  techniqueId: 'equal-breathing',
+  // the page's first frame, drawn at build time, shows this technique too
+  techniqueId: firstFrame.defaultTechniqueId,
   timerDuration: 0,
   sessionLengthUnit: 'minutes',
   sessionBreaths: 30,
   finishBreathFlag: false,
   followSystemDarkModeFlag: true,
   customDarkModeFlag: false,
-  darkPalette: 'navy',
+  darkPalette: 'dark',
   guidedBreathingMode: 'femaleVoice',
   stepVibrationFlag: false,
   customPatternDurations: customTechnique.durations,

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, render, renderHook, waitFor } from '@testing-library/react-native'
 import { type ReactNode } from 'react'
 
+import { nextTurn, watchUnhandledRejections } from '@/platform/testing/interactions'
+
 import { type AppState } from './state'
 import {
   type AppStore,
@@ -15,6 +17,8 @@ import {
   useTechnique,
   useTheme,
 } from './store'
+
+const rejections = watchUnhandledRejections()
 
 function providing(store: AppStore) {
   return function Providing({ children }: { children: ReactNode }) {
@@ -340,20 +344,17 @@ describe('a store that fails', () => {
     ],
   ])('keeps every change in memory when a write %s', async (_, fail) => {
     const setItem = jest.spyOn(AsyncStorage, 'setItem').mockImplementation(fail as never)
-    const unhandled = jest.fn()
-    process.on('unhandledRejection', unhandled)
     const store = createAppStore()
     store.toggleStepVibration()
     store.setTimerDuration(60000)
     store.setTechnique('expert', 'custom')
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    process.off('unhandledRejection', unhandled)
+    await nextTurn()
     setItem.mockRestore()
     expect(store.getState()).toMatchObject({
       stepVibrationFlag: true,
       timerDuration: 60000,
       techniqueId: 'custom',
     })
-    expect(unhandled).not.toHaveBeenCalled()
+    expect(rejections()).toEqual([])
   })
 })

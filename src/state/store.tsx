@@ -7,10 +7,11 @@ import {
   useSyncExternalStore,
 } from 'react'
 
+import type { PhaseDurations } from '@/lib/breath'
 import { getColorScheme } from '@/platform/device/colorScheme'
 import { type Theme, getTheme } from '@/theme'
 
-import { type Durations, type Technique, clampCustomDuration } from './catalogue'
+import { type Technique, clampCustomDuration } from './catalogue'
 import { type HistoryStore, HistoryContext, createHistoryStore } from './historyStore'
 import { defaultSettingsState, restoreSettings, writeSetting } from './persistence'
 import { decodeSetting, settingEntries } from './settingsSchema'
@@ -128,10 +129,10 @@ export function createOperations(getState: () => AppState, dispatch: Dispatch) {
       set('customPatternDurations', durations)
     },
     /** All four phases at once, each held to its limits. */
-    setCustomPattern(durations: Durations) {
+    setCustomPattern(durations: PhaseDurations) {
       set(
         'customPatternDurations',
-        durations.map((v, i) => clampCustomDuration(i, v)) as unknown as Durations,
+        durations.map((v, i) => clampCustomDuration(i, v)) as unknown as PhaseDurations,
       )
     },
     toggleNotification() {
@@ -289,16 +290,17 @@ let lastTheme: { inputs: unknown[]; theme: Theme } | undefined
 
 /** The colours of the screen, shown again only when one of them changes. */
 function selectTheme(state: AppState): Theme {
-  const color = getTechniqueRecord(state).color
+  const technique = getTechniqueRecord(state)
   const inputs = [
     state.followSystemDarkModeFlag,
     state.customDarkModeFlag,
     state.darkPalette,
     state.systemColorScheme,
-    color,
+    technique.id,
+    technique.color,
   ]
   if (!lastTheme || !inputs.every((input, i) => Object.is(input, lastTheme!.inputs[i]))) {
-    lastTheme = { inputs, theme: getTheme(state, color) }
+    lastTheme = { inputs, theme: getTheme(state, technique) }
   }
   return lastTheme.theme
 }

@@ -71,7 +71,7 @@ const settings = (look: (typeof looks)[number]) => ({
   followSystemDarkModeFlag: false,
   customDarkModeFlag: look !== 'light',
   systemColorScheme: 'light' as const,
-  darkPalette: look === 'black' ? ('black' as const) : ('navy' as const),
+  darkPalette: look === 'black' ? ('black' as const) : ('dark' as const),
 })
 
 describe('contrast', () => {
@@ -87,7 +87,7 @@ describe('contrast', () => {
   const casesOf = (pairs: (theme: Theme) => Pair[], colours: [string, string][]) =>
     colours.flatMap(([id, colour]) =>
       looks.flatMap((look) =>
-        pairs(getTheme(settings(look), colour)).map(
+        pairs(getTheme(settings(look), { id, color: colour })).map(
           ([what, fg, bg, least]) => [look, id, what, fg, bg, least] as const,
         ),
       ),

@@ -33,10 +33,12 @@ export const techniqueSessionColorsDark = {
 
 type TechniqueColorId = keyof typeof techniqueColors
 
-/** The deep night colour of a technique colour, or undefined for a colour not in the table. */
-export function darkSessionColorOf(color: string): string | undefined {
-  const id = (Object.keys(techniqueColors) as TechniqueColorId[]).find(
-    (key) => techniqueColors[key].toUpperCase() === color.toUpperCase(),
-  )
-  return id && techniqueSessionColorsDark[id]
+/**
+ * The deep night colour of a technique, by its id (two techniques may share a colour), or
+ * undefined for an id not in the table.
+ */
+export function darkSessionColorOf(id: string): string | undefined {
+  return Object.prototype.hasOwnProperty.call(techniqueSessionColorsDark, id)
+    ? techniqueSessionColorsDark[id as TechniqueColorId]
+    : undefined
 }

@@ -7,6 +7,7 @@ import {
   contrastRatio,
   getTheme,
   techniqueColors,
+  techniqueSessionColorsDark,
 } from '@/theme'
 
 import { parseColour, relativeLuminance } from './contrast'
@@ -52,7 +53,7 @@ describe('getTheme', () => {
   ] as const)('follow %s, custom %s, system %s: dark %s', (follow, custom, scheme, dark) => {
     const theme = getTheme(
       { followSystemDarkModeFlag: follow, customDarkModeFlag: custom, systemColorScheme: scheme },
-      techniqueColors.custom,
+      { id: 'custom', color: techniqueColors.custom },
     )
     const palette = dark ? colorsDark : colors
     expect(theme.darkMode).toBe(dark)
@@ -66,16 +67,16 @@ describe('the session colour', () => {
     const { r, g, b } = parseColour(colour)
     return (Math.atan2(Math.sqrt(3) * (g - b), 2 * r - g - b) * 180) / Math.PI
   }
-  const themeOf = (dark: boolean, colour: string) =>
+  const themeOf = (dark: boolean, color: string, id = 'no-such-technique') =>
     getTheme(
       { followSystemDarkModeFlag: false, customDarkModeFlag: dark, systemColorScheme: 'light' },
-      colour,
+      { id, color },
     )
 
   it.each([...Object.entries(techniqueColors), ['a colour of no technique', '#7FD4A0']])(
     'is deep at night and keeps the hue of %s',
-    (_, colour) => {
-      const { session, background } = themeOf(true, colour)
+    (id, colour) => {
+      const { session, background } = themeOf(true, colour, id)
       expect(relativeLuminance(session)).toBeLessThanOrEqual(DARK_SESSION_LUMINANCE)
       // still a colour: no darker than the screens around it
       expect(relativeLuminance(session)).toBeGreaterThan(relativeLuminance(background))
@@ -84,14 +85,26 @@ describe('the session colour', () => {
     },
   )
 
+  it("is found by the technique's id, not by its colour, which two techniques may share", () => {
+    for (const [id, colour] of Object.entries(techniqueColors)) {
+      expect(themeOf(true, colour, id).session).toBe(
+        techniqueSessionColorsDark[id as keyof typeof techniqueSessionColorsDark],
+      )
+    }
+    // Equal's colour on a technique the table lacks: its own deep shade, not Equal's
+    const unlisted = themeOf(true, techniqueColors['equal-breathing'], 'unlisted')
+    expect(unlisted.session).not.toBe(techniqueSessionColorsDark['equal-breathing'])
+    expect(relativeLuminance(unlisted.session)).toBeLessThanOrEqual(DARK_SESSION_LUMINANCE)
+  })
+
   it('is the accent by day', () => {
-    const theme = themeOf(false, techniqueColors['box-breathing'])
+    const theme = themeOf(false, techniqueColors['box-breathing'], 'box-breathing')
     expect(theme.session).toBe(theme.accent)
   })
 })
 
 describe('the black palette', () => {
-  const theme = (darkPalette: 'navy' | 'black', dark: boolean) =>
+  const theme = (darkPalette: 'dark' | 'black', dark: boolean) =>
     getTheme(
       {
         followSystemDarkModeFlag: true,
@@ -99,13 +112,13 @@ describe('the black palette', () => {
         systemColorScheme: dark ? 'dark' : 'light',
         darkPalette,
       },
-      techniqueColors.custom,
+      { id: 'custom', color: techniqueColors.custom },
     )
 
   it('shows only where dark would, on a black page', () => {
     expect(theme('black', true)).toMatchObject({ name: 'black', darkMode: true })
     expect(theme('black', true).background).toBe('#000000')
     expect(theme('black', false)).toMatchObject({ name: 'light', darkMode: false })
-    expect(theme('navy', true)).toMatchObject({ name: 'dark', background: colorsDark.background })
+    expect(theme('dark', true)).toMatchObject({ name: 'dark', background: colorsDark.background })
   })
 })

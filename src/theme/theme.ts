@@ -3,11 +3,11 @@ import { colorsBlack, colorsDark } from './colorsDark'
 import { contrastRatio, over, relativeLuminance, shiftUntil } from './contrast'
 import { darkSessionColorOf } from './techniqueColors'
 
-/** The palettes the user can see: light, the navy dark one, and black for OLED screens. */
+/** The palettes the user can see: light, dark (a deep navy), and black for OLED screens. */
 export type PaletteName = 'light' | 'dark' | 'black'
 
 /** What the dark palette is, when dark is shown. */
-export type DarkPalette = 'navy' | 'black'
+export type DarkPalette = 'dark' | 'black'
 
 export type Theme = Palette & {
   readonly name: PaletteName
@@ -29,7 +29,7 @@ export type ThemeSettings = {
   readonly followSystemDarkModeFlag: boolean
   readonly customDarkModeFlag: boolean
   readonly systemColorScheme: 'light' | 'dark' | 'no-preference'
-  /** Absent: navy. */
+  /** Absent: dark. */
   readonly darkPalette?: DarkPalette
 }
 
@@ -55,7 +55,11 @@ export function paletteNameOf(settings: ThemeSettings): PaletteName {
   return settings.darkPalette === 'black' ? 'black' : 'dark'
 }
 
-export function getTheme(settings: ThemeSettings, techniqueColor: string): Theme {
+/** The technique whose colours the screens take. */
+export type ThemeTechnique = { readonly id: string; readonly color: string }
+
+export function getTheme(settings: ThemeSettings, technique: ThemeTechnique): Theme {
+  const techniqueColor = technique.color
   const name = paletteNameOf(settings)
   const palette = palettes[name]
   // the step label sits on two layers of the circle's fill
@@ -71,9 +75,9 @@ export function getTheme(settings: ThemeSettings, techniqueColor: string): Theme
     (shifted) => contrastRatio(shifted, palette.card) >= TEXT_CONTRAST,
   )
   const darkMode = name !== 'light'
-  // a colour outside the table goes towards black, which keeps its hue
+  // a technique outside the table goes towards black, which keeps its hue
   const session = darkMode
-    ? (darkSessionColorOf(techniqueColor) ??
+    ? (darkSessionColorOf(technique.id) ??
       shiftUntil(
         techniqueColor,
         '#000000',

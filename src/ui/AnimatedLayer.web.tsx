@@ -1,5 +1,6 @@
 import { type ComponentProps, useLayoutEffect, useRef } from 'react'
 import { Animated, StyleSheet, View, type ViewProps } from 'react-native'
+// a private module of react-native-web: AnimatedLayer.web.test.ts fails when it moves or changes
 import AnimatedProps from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedProps'
 
 type LayerProps = Omit<ViewProps, 'style'> & {

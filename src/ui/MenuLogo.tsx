@@ -1,5 +1,6 @@
 import { Image, type ImageStyle, type StyleProp, StyleSheet } from 'react-native'
 
+import firstFrame from '@/platform/firstFrame.json'
 import { forScreenDensity } from '@/platform/web/pictureDensity'
 import type { TechniqueImage } from '@/state/catalogue'
 import { useTheme } from '@/state/store'
@@ -7,14 +8,17 @@ import { useTheme } from '@/state/store'
 import { pictureFor } from './images'
 import { useLayoutSize } from './metrics'
 
-/** The picture's square side: the column less its margins, and no more than the screen leaves. */
+/**
+ * The picture's square side: the column less its margins, and no more than the screen leaves.
+ * The page's first frame, drawn at build time, sizes it by the same figures.
+ */
 export function logoSide(width: number, contentHeight: number, reserve: number): number {
+  const { minSide, sideMargins, heightShare } = firstFrame.logo
   return Math.max(
-    MIN_LOGO_SIDE,
-    Math.min(width - 100, contentHeight * 0.6, contentHeight - reserve),
+    minSide,
+    Math.min(width - sideMargins, contentHeight * heightShare, contentHeight - reserve),
   )
 }
-const MIN_LOGO_SIDE = 48
 
 type MenuLogoProps = {
   image?: TechniqueImage

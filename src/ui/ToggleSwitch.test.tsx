@@ -5,13 +5,13 @@ import type { ToggleSwitchComponent, ToggleSwitchProps } from './ToggleSwitch.ty
 
 const color = '#FF8A65'
 
-// each twin by its own file, with the platform's own pick of values
+// each phone's switch, with that platform's pick of values
 function phoneSwitch(platform: 'android' | 'ios'): ToggleSwitchComponent {
   let component: ToggleSwitchComponent | undefined
   jest.isolateModules(() => {
-    jest.doMock('@/platform/byPlatform', () =>
-      jest.requireActual(`@/platform/byPlatform.${platform}`),
-    )
+    jest.doMock('@/platform/byPlatform', () => ({
+      byPlatform: (variants: Record<string, unknown>) => variants[platform],
+    }))
     component = (require('./ToggleSwitch.tsx') as { ToggleSwitch: ToggleSwitchComponent })
       .ToggleSwitch
   })

@@ -1,5 +1,10 @@
-/** Diameter of the start and stop buttons; the session timer keeps this much from the top. */
-export const buttonSize = 60
+import firstFrame from '@/platform/firstFrame.json'
+
+/**
+ * Diameter of the start and stop buttons; the session timer keeps this much from the top. The
+ * page's first frame, drawn at build time, takes it from the same file.
+ */
+export const buttonSize = firstFrame.buttonSize
 
 /** How far the row of the start and stop buttons stands above the bottom of the screen. */
 export const buttonRowBottom = 30

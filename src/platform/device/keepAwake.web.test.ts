@@ -1,4 +1,5 @@
 import { activateKeepAwake, deactivateKeepAwake } from './keepAwake.web'
+import { nextTurn, watchUnhandledRejections } from '../testing/interactions'
 
 type Sentinel = { release: jest.Mock }
 
@@ -29,15 +30,7 @@ function fakePage() {
 }
 
 const sentinel = (): Sentinel => ({ release: jest.fn(() => Promise.resolve()) })
-const settled = () => new Promise((resolve) => setImmediate(resolve))
-
-let rejections: unknown[] = []
-const onRejection = (reason: unknown) => rejections.push(reason)
-beforeEach(() => {
-  rejections = []
-  process.on('unhandledRejection', onRejection)
-})
-afterEach(() => process.off('unhandledRejection', onRejection))
+const rejections = watchUnhandledRejections()
 
 describe('keep-awake in the browser', () => {
   it('holds the screen lock until let go, and takes it again when the tab shows', async () => {
@@ -45,14 +38,14 @@ describe('keep-awake in the browser', () => {
     activateKeepAwake('session')
     const first = sentinel()
     page.requests[0].resolve(first)
-    await settled()
+    await nextTurn()
     // the browser drops the lock with the hidden tab; we ask again when it comes back
     page.show('hidden')
     page.show('visible')
     expect(page.wakeLock.request).toHaveBeenCalledTimes(2)
     const second = sentinel()
     page.requests[1].resolve(second)
-    await settled()
+    await nextTurn()
     deactivateKeepAwake('session')
     expect(second.release).toHaveBeenCalled()
     expect(page.listeners.size).toBe(0)
@@ -64,7 +57,7 @@ describe('keep-awake in the browser', () => {
     deactivateKeepAwake('session')
     const late = sentinel()
     page.requests[0].resolve(late)
-    await settled()
+    await nextTurn()
     expect(late.release).toHaveBeenCalled()
   })
 
@@ -72,13 +65,13 @@ describe('keep-awake in the browser', () => {
     const page = fakePage()
     activateKeepAwake('session')
     page.requests[0].reject(new DOMException('not allowed', 'NotAllowedError'))
-    await settled()
+    await nextTurn()
     deactivateKeepAwake('session')
 
     Object.assign(global, { navigator: {} })
     expect(() => activateKeepAwake('session')).not.toThrow()
     deactivateKeepAwake('session')
-    await settled()
-    expect(rejections).toEqual([])
+    await nextTurn()
+    expect(rejections()).toEqual([])
   })
 })

@@ -1,11 +1,12 @@
 import { useWindowDimensions } from 'react-native'
 
+import firstFrame from '../firstFrame.json'
 import type { ScreenApi, ScreenSize } from './screen.types'
 
 export type { ScreenSize } from './screen.types'
 
-/** The widest phone column the app lays itself out in. */
-export const PHONE_COLUMN_MAX_WIDTH = 480
+/** The widest phone column the app lays itself out in (the page's first frame takes it too). */
+export const PHONE_COLUMN_MAX_WIDTH = firstFrame.phoneColumnMaxWidth
 /** A tablet-sized window (both sides at least this) gets a column of a tablet's own width. */
 const TABLET_MIN_SIDE = 700
 export const TABLET_COLUMN_MAX_WIDTH = 1024

@@ -1,5 +1,7 @@
 import * as Notifications from 'expo-notifications'
 
+import { nextTurn } from '../testing/interactions'
+
 jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
   addNotificationResponseReceivedListener: jest.fn(),
@@ -21,8 +23,6 @@ function configureAs(platform: 'ios' | 'android') {
     require('./notificationSetup').configureNotifications()
   })
 }
-
-const flush = () => new Promise((resolve) => setImmediate(resolve))
 
 beforeEach(() => jest.clearAllMocks())
 
@@ -58,7 +58,7 @@ it.each([
     response as Notifications.NotificationResponse | null,
   )
   configureAs('android')
-  await flush()
+  await nextTurn()
   expect(mocked.setBadgeCountAsync).toHaveBeenCalledTimes(clears)
 })
 
@@ -71,6 +71,6 @@ it('a device without a notification service still starts', async () => {
   mocked.deleteNotificationChannelAsync.mockRejectedValueOnce(new Error('no channels'))
   configureAs('android')
   // a rejection left unhandled would fail the run here
-  await flush()
+  await nextTurn()
   expect(mocked.setNotificationHandler).toHaveBeenCalledTimes(2)
 })

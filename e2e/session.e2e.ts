@@ -1,9 +1,18 @@
 import { type Page } from '@playwright/test'
 
 import { phasesOf, startSession, storeSettings } from './app'
-import { watchAudioElements, watchCues } from './cues'
+import { GUIDE_SOUND_COUNT, watchAudioElements, watchCues } from './cues'
 import { expect, test } from './fixtures'
-import { FIRST_STEP } from './timing'
+import {
+  COUNTDOWN,
+  FIRST_STEP,
+  FLIP_OVER,
+  FLIP_RUNS,
+  MINUTE,
+  MINUTE_SESSION_DONE,
+  SECOND,
+  TICK,
+} from './timing'
 
 const label = (page: Page) => page.getByTestId('exercise-step-label')
 
@@ -21,15 +30,15 @@ test('a timed 4-7-8 session, from the start button to the completion and home ag
 
   await expect(page.getByText('Relax')).toBeVisible()
   const count = page.getByTestId('exercise-countdown')
-  await at(1999)
+  await at(2 * SECOND - TICK)
   await expect(count).toHaveText(/in\s*3$/)
-  await at(2000)
+  await at(2 * SECOND)
   await expect(count).toHaveText(/in\s*2$/)
-  await at(3000)
+  await at(3 * SECOND)
   await expect(count).toHaveText(/in\s*1$/)
-  await at(4399)
+  await at(COUNTDOWN - TICK)
   await expect(page.getByTestId('exercise-timer')).toHaveCount(0)
-  await at(4400)
+  await at(COUNTDOWN)
   await expect(page.getByTestId('exercise-timer')).toHaveText('01:00')
   await expect(label(page)).toHaveText('Breathe in')
 
@@ -44,7 +53,7 @@ test('a timed 4-7-8 session, from the start button to the completion and home ag
   }
   let before = 'Breathe in'
   for (const [time, text] of changes) {
-    await at(time - 1)
+    await at(time - TICK)
     await expect(label(page)).toHaveText(before)
     await at(time)
     await expect(label(page)).toHaveText(text)
@@ -52,20 +61,20 @@ test('a timed 4-7-8 session, from the start button to the completion and home ag
   }
   await expect(page.getByTestId('exercise-timer')).toHaveText('00:22')
 
-  await at(64399)
+  await at(COUNTDOWN + MINUTE - TICK)
   await expect(page.getByTestId('exercise-timer')).toHaveText('00:01')
-  await at(64400)
+  await at(COUNTDOWN + MINUTE)
   await expect(page.getByTestId('exercise-timer')).toHaveText('00:00')
-  await at(64699)
+  await at(MINUTE_SESSION_DONE - TICK)
   await expect(page.getByRole('heading', { name: 'Complete' })).toHaveCount(0)
-  await at(64700)
+  await at(MINUTE_SESSION_DONE)
   await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
   await expect(page.getByRole('img', { name: 'Clapping hands' })).toBeVisible()
   await expect(label(page)).toHaveCount(0)
 
   await page.getByTestId('exercise-button-stop').click()
   // the flip back ends on the first frame after its 600 ms
-  await at(64700 + 650)
+  await at(MINUTE_SESSION_DONE + FLIP_OVER)
   await expect(page.getByRole('heading', { name: 'Complete' })).toHaveCount(0)
   await expect(page.getByText('4-7-8 Breathing')).toBeVisible()
   await expect(page.getByTestId('exercise-button-start')).toBeEnabled()
@@ -73,7 +82,7 @@ test('a timed 4-7-8 session, from the start button to the completion and home ag
 
 test('an untimed session counts up and stops with the stop button', async ({ page }) => {
   const at = await startSession(page, 'Equal Breathing')
-  await at(4400)
+  await at(COUNTDOWN)
   await expect(page.getByTestId('exercise-timer')).toHaveText('00:00')
   const [inhale, , exhale] = phasesOf('equal-breathing')
   for (const [time, text] of [
@@ -85,13 +94,13 @@ test('an untimed session counts up and stops with the stop button', async ({ pag
     await at(time)
     await expect(label(page)).toHaveText(text)
   }
-  await at(4400 + 75000)
+  await at(COUNTDOWN + 75 * SECOND)
   await expect(page.getByTestId('exercise-timer')).toHaveText('01:15')
   await page.getByTestId('exercise-button-stop').click()
   // the session goes on under the closing flip, then it is gone
-  await at(4400 + 75000 + 599)
+  await at(COUNTDOWN + 75 * SECOND + FLIP_RUNS)
   await expect(label(page)).toHaveCount(1)
-  await at(4400 + 75000 + 650)
+  await at(COUNTDOWN + 75 * SECOND + FLIP_OVER)
   await expect(label(page)).toHaveCount(0)
   await expect(page.getByText('Equal Breathing')).toBeVisible()
 })
@@ -105,24 +114,24 @@ test('the guide sounds load, play at their steps and are let go with the session
   const at = await startSession(page, 'Equal Breathing')
   // the page's clock stands still at the moment of the press
   const origin = await page.evaluate(() => Date.now())
-  await expect.poll(audio.ready).toBe(9)
+  await expect.poll(audio.ready).toBe(GUIDE_SOUND_COUNT)
   // and decoded for the audio clock, which places every cue once they are
-  await expect.poll(cues.decoded).toBe(9)
+  await expect.poll(cues.decoded).toBe(GUIDE_SOUND_COUNT)
 
-  await at(64700)
+  await at(MINUTE_SESSION_DONE)
   await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
   const plays = await cues.heard()
   const expected = []
   const [step] = phasesOf('equal-breathing')
-  for (let time = FIRST_STEP; time < 64700; time += step) {
+  for (let time = FIRST_STEP; time < MINUTE_SESSION_DONE; time += step) {
     expected.push({ name: 'cuebell1', at: time })
   }
-  expected.push({ name: 'endingbell1', at: 64700 })
+  expected.push({ name: 'endingbell1', at: MINUTE_SESSION_DONE })
   expect(plays.map(({ name, at: time }) => ({ name, at: time - origin }))).toEqual(expected)
   expect(plays.every(({ via }) => via === 'audio')).toBe(true)
 
   await page.getByTestId('exercise-button-stop').click()
-  await at(64700 + 650)
+  await at(MINUTE_SESSION_DONE + FLIP_OVER)
   const released = await page.evaluate(() =>
     (window as unknown as { audios: HTMLAudioElement[] }).audios.every(
       (audio) => audio.paused && !audio.hasAttribute('src'),

@@ -1,7 +1,7 @@
 import { createSoundBank } from '@/lib/soundBank'
 
 /** Relax mode's ambient loops, one table for the whole process. */
-export const ambientMixer = createSoundBank(
+export const ambientLoops = createSoundBank(
   {
     flute: () => require('../../assets/sounds/flute.mp3'),
     forest: () => require('../../assets/sounds/forest.mp3'),
@@ -11,9 +11,9 @@ export const ambientMixer = createSoundBank(
   { category: 'relax', keepsLateLoads: true },
 )
 
-export type SoundEffectName = (typeof ambientMixer.names)[number]
+export type AmbientLoopName = (typeof ambientLoops.names)[number]
 
 /** Plays the loop without end at the volume given (1 when left out); a slot without a player stays silent. */
-export function playLoop(name: SoundEffectName, options?: { volume?: number }): Promise<void> {
-  return ambientMixer.play(name, { volume: options?.volume ?? 1, loop: true })
+export function playLoop(name: AmbientLoopName, options?: { volume?: number }): Promise<void> {
+  return ambientLoops.play(name, { volume: options?.volume ?? 1, loop: true })
 }

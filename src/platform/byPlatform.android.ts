@@ -1,3 +1,0 @@
-import type { ByPlatform } from './byPlatform.types'
-
-export const byPlatform: ByPlatform = (variants) => variants.android
