@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { setBarColors } from '@/platform/device/systemBars'
 import { AppContextProvider } from '@/state/store'
 
-import { AppRouter, backKeyTarget, pageTitleOf } from './AppRouter'
+import { AppRouter } from './AppRouter'
+import type { SubScreenProps } from './subScreens.types'
 
 jest.mock('@/platform/device/systemBars', () => ({ setBarColors: jest.fn() }))
 jest.mock('@/platform/web/appReadyMark', () => ({ markAppReady: jest.fn() }))
@@ -16,11 +17,11 @@ jest.mock('@/platform/input/backButton', () => ({
 }))
 jest.mock('@/relax', () => {
   const { PageContainer } = require('@/ui')
-  return { RelaxScreen: (props: object) => <PageContainer title="Relax Mode" {...props} /> }
+  return { RelaxScreen: (props: SubScreenProps) => <PageContainer {...props} /> }
 })
 jest.mock('@/session', () => {
   const { Text } = require('react-native')
-  return { SessionView: () => <Text>session side</Text> }
+  return { SessionView: () => <Text>session side</Text>, stopActiveSession: jest.fn() }
 })
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms))
@@ -39,43 +40,6 @@ beforeEach(() => {
   jest.mocked(setBarColors).mockClear()
 })
 afterEach(() => jest.useRealTimers())
-
-describe('backKeyTarget', () => {
-  it.each([
-    ['main', 'menu', null],
-    ['main', 'session', 'handled'],
-    ['settings', 'menu', 'hiding-settings'],
-    ['techniques', 'menu', 'hiding-techniques'],
-    ['reminders', 'menu', 'hiding-reminders'],
-    ['relax', 'menu', 'hiding-relax'],
-    ['hiding-main', 'menu', 'cancel-opening'],
-    ['hiding-relax', 'menu', 'handled'],
-  ] as const)('on %s in %s mode: %s', (screenName, mode, target) => {
-    expect(backKeyTarget(screenName, mode)).toBe(target)
-  })
-
-  it.each([
-    ['main', 'menu', 'close-menu'],
-    ['main', 'session', 'handled'],
-    ['settings', 'menu', 'hiding-settings'],
-  ] as const)('on %s in %s mode with the menu section open: %s', (screenName, mode, target) => {
-    expect(backKeyTarget(screenName, mode, true)).toBe(target)
-  })
-})
-
-describe('pageTitleOf', () => {
-  it.each([
-    ['main', 'menu', 'Anapana'],
-    ['hiding-main', 'menu', 'Anapana'],
-    ['main', 'session', 'Session · Anapana'],
-    ['settings', 'menu', 'Settings · Anapana'],
-    ['techniques', 'menu', 'Techniques · Anapana'],
-    ['reminders', 'menu', 'Reminders · Anapana'],
-    ['hiding-relax', 'menu', 'Relax Mode · Anapana'],
-  ] as const)('on %s in %s mode: %s', (screenName, mode, title) => {
-    expect(pageTitleOf(screenName, mode)).toBe(title)
-  })
-})
 
 describe('AppRouter', () => {
   it('opens the screen of the first menu button pressed during the home exit', () => {
@@ -173,7 +137,7 @@ describe('AppRouter', () => {
   })
 })
 
-describe('ButtonAnimator', () => {
+describe('SessionHost', () => {
   it('ignores presses while it appears and while it flips', () => {
     render(
       <AppContextProvider>

@@ -1,12 +1,13 @@
 import { type ComponentProps, useMemo, useState } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
+import type { SubScreenProps } from '@/app/subScreens.types'
 import type { DayKey } from '@/lib/dateTime'
 import type { HistoryEntry } from '@/lib/historyCodec'
 import { addDays, dayOf, historyStats, localeFirstDayOfWeek, weekStart } from '@/lib/historyStats'
 import { useHistorySaved, useHistoryStore, useSessionHistory } from '@/state/historyStore'
 import { useTheme } from '@/state/store'
-import { fontLight, PageContainer, PillButton, type SubScreenProps, useLayoutSize } from '@/ui'
+import { fontLight, PageContainer, PillButton, useLayoutSize } from '@/ui'
 
 import { exportHistory } from './exportHistory'
 import { useToday } from './useToday'
@@ -65,7 +66,7 @@ export function HistoryScreen(props: SubScreenProps) {
 
   if (entries.length === 0) {
     return (
-      <PageContainer title="History" {...props}>
+      <PageContainer {...props}>
         <View style={[styles.empty, { backgroundColor: theme.background }]}>
           <Text accessibilityRole="header" style={[fontLight, styles.emptyTitle, text]}>
             No sessions yet
@@ -246,7 +247,7 @@ export function HistoryScreen(props: SubScreenProps) {
   )
 
   return (
-    <PageContainer title="History" wide={tablet} {...props}>
+    <PageContainer wide={tablet} {...props}>
       <ScrollView
         style={{ backgroundColor: theme.background }}
         contentContainerStyle={[

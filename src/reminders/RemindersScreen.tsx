@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
+import type { SubScreenProps } from '@/app/subScreens.types'
 import * as scheduler from '@/platform/notifications/notifications'
 import type { ReminderPermission } from '@/platform/notifications/notifications.types'
 import { parseWallClock } from '@/state/codecs'
 import { useOperations, useSettings, useTheme } from '@/state/store'
 import {
   PageContainer,
-  type SubScreenProps,
   BottomSheet,
   type BottomSheetHandle,
   fontLight,
@@ -86,7 +86,7 @@ export function RemindersScreen(props: SubScreenProps) {
   const card = { backgroundColor: theme.card }
 
   return (
-    <PageContainer title="Reminders" {...props}>
+    <PageContainer {...props}>
       <View style={[styles.column, narrow && styles.narrowColumn]}>
         <View style={[cardStyle, card, styles.row]}>
           <Text style={[label, textColor]}>Remind Me</Text>
