@@ -44,7 +44,7 @@ export function AppRouter() {
   const setWindowColor = useSetWindowColor()
   const session = inSession(nav)
 
-  // Mount-only: these start the app's life once.
+  // mount-only: these start the app's life once.
   useOnMount(() => {
     markAppReady()
     preloadSession()

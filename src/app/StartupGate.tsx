@@ -25,13 +25,13 @@ export function StartupGate() {
     'reminderTime',
   )
 
+  // mount-only: the stored settings are read once a start.
   useOnMount(() => {
     initialize().catch(() => {})
-    // these live as long as the app
-    subscribeColorScheme(setSystemColorScheme)
-    // another tab's changes show here too, so that no tab writes from a stale view
-    subscribeStoredChanges(followStoredSetting)
   })
+  useEffect(() => subscribeColorScheme(setSystemColorScheme), [setSystemColorScheme])
+  // another tab's changes show here too, so that no tab writes from a stale view
+  useEffect(() => subscribeStoredChanges(followStoredSetting), [followStoredSetting])
 
   // The home screen is drawn as a transition: React draws it in short slices, so that a slow
   // phone's page keeps answering meanwhile; the splash lifts once it is there.

@@ -92,7 +92,7 @@ export function SessionHost({
   // with less motion the discs and the two sides cross-fade where they would grow and slide
   const still = useReducedMotion()
 
-  // Mount-only: the appearance plays once per home, and the animations end with the host.
+  // mount-only: the appearance plays once per home, and the animations end with the host.
   useOnMount(() => {
     // whatever it showed, the drawing has done its part once the app's home is here
     dismissDrawnHome()

@@ -44,6 +44,7 @@ export function PageContainer({
   // with less motion the frame only fades
   const still = useReducedMotion()
 
+  // mount-only: a page opens once, as it comes
   useOnMount(() => {
     const opening = animate(pageProgress, { toValue: 1, duration: PAGE_OPEN_DURATION })
     opening.start()
