@@ -74,8 +74,9 @@ const goTo = (nav: Navigation, at: Place): Navigation => ({ ...nav, at })
 export function navigate(nav: Navigation, event: NavigationEvent): Navigation {
   const { at } = nav
   // the section belongs to home, which shows it until it has left
-  if (event.type === 'menu')
+  if (event.type === 'menu') {
     return nav.menuOpen === event.open ? nav : { ...nav, menuOpen: event.open }
+  }
   switch (at.screen) {
     case 'home':
       switch (event.type) {
