@@ -118,6 +118,24 @@ describe('navigate', () => {
     expect(navigate(from, event)).toEqual(to)
   })
 
+  // late callbacks of stopped animations and bundles that come after their opening
+  it.each<[string, Navigation, NavigationEvent[]]>([
+    ['home', homeOpen, [ev.opened, ev.closed, ev.stop, ev.leftLoaded, ev.loaded, ev.loadFailed]],
+    ['home leaving', leaving, [ev.opened, ev.closed, ev.start, ev.stop, ev.loaded, ev.loadFailed]],
+    [
+      'a sub-screen',
+      subOpen,
+      [ev.opened, ev.closed, ev.leftLoaded, ev.loaded, ev.loadFailed, ev.openTechniques],
+    ],
+    [
+      'a session',
+      sessionOpen,
+      [ev.opened, ev.closed, ev.back, ev.start, ev.leftLoaded, ev.openSettings],
+    ],
+  ])('on %s, events of another place change nothing', (_, nav, events) => {
+    for (const event of events) expect(navigate(nav, event)).toBe(nav)
+  })
+
   it('keeps the menu section through a session', () => {
     const menuOpen = at(homeOpen.at, { menuOpen: true })
     const events: NavigationEvent[] = [ev.start, ev.opened, ev.stop, ev.closed]
