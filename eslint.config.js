@@ -63,15 +63,19 @@ const startupEntries = {
 const dir = (name) => `src/${name}`
 const index = ['./index.ts', './index.tsx']
 const below = 'Imports run app -> features -> ui -> state, theme, lib -> platform.'
+// Below app, a feature may read only the router's contract with its screens: types alone.
+const routerContract = ['./subScreens.types.ts']
 const layerZones = [
-  ...features.map((name) => ({ target: [dir(name)], above: ['app'] })),
+  ...features.map((name) => ({ target: [dir(name)], above: ['app'], except: routerContract })),
   { target: [dir('ui')], above: ['app', ...features] },
   { target: ['state', 'theme', 'lib'].map(dir), above: ['app', ...features, 'ui'] },
   {
     target: [dir('platform')],
     above: ['app', ...features, 'ui', 'state', 'theme', 'lib'],
   },
-].flatMap(({ target, above }) => above.map((name) => ({ target, from: dir(name), message: below })))
+].flatMap(({ target, above, except = [] }) =>
+  above.map((name) => ({ target, from: dir(name), except, message: below })),
+)
 // A feature is entered through its index: from app (and index.ts), which may also use the
 // start-up entries, and from every other feature.
 const featureZones = features.flatMap((name) => [

@@ -1,7 +1,7 @@
 // Holds the durations the tests and the bench wait out to the app's own constants: a figure in
 // timing.ts that parts from the app's fails the type check. Types only, so nothing here runs.
 import { appDurations } from './timing'
-import type { APPEAR_DURATION, EXIT_DURATION, FLIP_DURATION } from '../src/home/ButtonAnimator'
+import type { APPEAR_DURATION, EXIT_DURATION, FLIP_DURATION } from '../src/home/SessionHost'
 import type { manualAnimDuration, restAnimDuration } from '../src/picker/pagerSteps'
 import type { LABEL_FADE_DURATION } from '../src/session/breathingCycle'
 import type { CIRCLE_FADE_IN_DURATION } from '../src/session/SessionCircle'

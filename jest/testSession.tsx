@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, render } from '@testing-library/react-native'
 
 import type { PhaseDurations } from '@/lib/breath'
+import { stopActiveSession } from '@/session'
 import { SessionView } from '@/session/SessionView'
 import { createHistoryStore } from '@/state/historyStore'
 import { type GuideMode, type SessionLengthUnit } from '@/state/state'
@@ -22,16 +23,8 @@ export type SessionSettings = {
   finishBreathFlag?: boolean
 }
 
-function Harness({
-  show,
-  stopping,
-  onStop,
-}: {
-  show: boolean
-  stopping?: boolean
-  onStop?: () => void
-}) {
-  return show ? <SessionView stopping={stopping} onStop={onStop} /> : null
+function Harness({ show, onStop }: { show: boolean; onStop?: () => void }) {
+  return show ? <SessionView onClose={onStop} /> : null
 }
 
 /**
@@ -83,11 +76,7 @@ export async function startSession(settings: SessionSettings = {}) {
 
   /** The stop button's press: the session stays on screen for the flip until `close`. */
   function stop() {
-    view.rerender(
-      <AppContextProvider store={store} history={history}>
-        <Harness show stopping />
-      </AppContextProvider>,
-    )
+    act(() => stopActiveSession())
   }
 
   function close() {

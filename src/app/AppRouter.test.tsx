@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 
 import { setBarColors } from '@/platform/device/systemBars'
 import { advance } from '@/platform/testing/interactions'
+import { stopActiveSession } from '@/session'
 import { AppContextProvider } from '@/state/store'
 
-import { AppRouter, backKeyTarget, pageTitleOf } from './AppRouter'
+import { AppRouter } from './AppRouter'
+import type { SubScreenProps } from './subScreens.types'
 
 jest.mock('@/platform/device/systemBars', () => ({ setBarColors: jest.fn() }))
 jest.mock('@/platform/web/appReadyMark', () => ({ markAppReady: jest.fn() }))
@@ -16,12 +18,26 @@ jest.mock('@/platform/input/backButton', () => ({
   },
 }))
 jest.mock('@/relax', () => {
-  const { PageContainer } = require('@/ui')
-  return { RelaxScreen: (props: object) => <PageContainer title="Relax Mode" {...props} /> }
+  const { PageContainer, Touchable } = require('@/ui')
+  return {
+    RelaxScreen: (props: SubScreenProps) => (
+      <PageContainer {...props}>
+        <Touchable testID="relax-start" onPress={props.onStartSession} />
+      </PageContainer>
+    ),
+  }
 })
+// the session as its host sees it: a view that may ask to close, and the stop of the running one
+const mockSession = { close: (): void => {} }
 jest.mock('@/session', () => {
   const { Text } = require('react-native')
-  return { SessionView: () => <Text>session side</Text> }
+  return {
+    SessionView: ({ onClose }: { onClose: () => void }) => {
+      mockSession.close = onClose
+      return <Text>session side</Text>
+    },
+    stopActiveSession: jest.fn(),
+  }
 })
 
 function renderRouter() {
@@ -36,45 +52,14 @@ function renderRouter() {
 beforeEach(() => {
   jest.useFakeTimers()
   jest.mocked(setBarColors).mockClear()
+  jest.mocked(stopActiveSession).mockClear()
 })
+
+function openSession() {
+  fireEvent.press(screen.getByTestId('exercise-button-start'))
+  advance(600)
+}
 afterEach(() => jest.useRealTimers())
-
-describe('backKeyTarget', () => {
-  it.each([
-    ['main', 'menu', null],
-    ['main', 'session', 'handled'],
-    ['settings', 'menu', 'hiding-settings'],
-    ['techniques', 'menu', 'hiding-techniques'],
-    ['reminders', 'menu', 'hiding-reminders'],
-    ['relax', 'menu', 'hiding-relax'],
-    ['hiding-main', 'menu', 'cancel-opening'],
-    ['hiding-relax', 'menu', 'handled'],
-  ] as const)('on %s in %s mode: %s', (screenName, mode, target) => {
-    expect(backKeyTarget(screenName, mode)).toBe(target)
-  })
-
-  it.each([
-    ['main', 'menu', 'close-menu'],
-    ['main', 'session', 'handled'],
-    ['settings', 'menu', 'hiding-settings'],
-  ] as const)('on %s in %s mode with the menu section open: %s', (screenName, mode, target) => {
-    expect(backKeyTarget(screenName, mode, true)).toBe(target)
-  })
-})
-
-describe('pageTitleOf', () => {
-  it.each([
-    ['main', 'menu', 'Anapana'],
-    ['hiding-main', 'menu', 'Anapana'],
-    ['main', 'session', 'Session · Anapana'],
-    ['settings', 'menu', 'Settings · Anapana'],
-    ['techniques', 'menu', 'Techniques · Anapana'],
-    ['reminders', 'menu', 'Reminders · Anapana'],
-    ['hiding-relax', 'menu', 'Relax Mode · Anapana'],
-  ] as const)('on %s in %s mode: %s', (screenName, mode, title) => {
-    expect(pageTitleOf(screenName, mode)).toBe(title)
-  })
-})
 
 describe('AppRouter', () => {
   it('opens the screen of the first menu button pressed during the home exit', () => {
@@ -163,6 +148,7 @@ describe('AppRouter', () => {
     screen.getByText('session side')
     advance(600)
     fireEvent.press(screen.getByTestId('exercise-button-stop'))
+    expect(stopActiveSession).toHaveBeenCalledTimes(1)
     expect(setBarColors).toHaveBeenLastCalledWith({ color: '#FFFFFF', lightContent: false })
     // the session stays for the 600 ms flip back, then goes
     advance(599)
@@ -170,9 +156,53 @@ describe('AppRouter', () => {
     advance(1)
     expect(screen.queryByText('session side')).toBeNull()
   })
+  it.each([
+    ['once', 1],
+    ['twice, as Done and the lock screen may', 2],
+  ])('closes a session that asks its host to, %s, without stopping it again', (_, asks) => {
+    renderRouter()
+    openSession()
+    act(() => {
+      for (let i = 0; i < asks; i++) mockSession.close()
+    })
+    expect(stopActiveSession).not.toHaveBeenCalled()
+    advance(600)
+    expect(screen.queryByText('session side')).toBeNull()
+    expect(screen.getByTestId('exercise-button-start')).toBeEnabled()
+    // the home screen is the same one: no second appearance
+    expect(screen.getByText('Equal Breathing')).toBeTruthy()
+  })
+
+  it('ignores the session asking to close once its own Stop has been pressed', () => {
+    renderRouter()
+    openSession()
+    fireEvent.press(screen.getByTestId('exercise-button-stop'))
+    advance(300)
+    act(() => mockSession.close())
+    advance(300)
+    expect(screen.queryByText('session side')).toBeNull()
+    expect(stopActiveSession).toHaveBeenCalledTimes(1)
+    expect(screen.getByTestId('exercise-button-start')).toBeEnabled()
+  })
+
+  it('starts the session a sub-screen asks for once home has appeared', () => {
+    renderRouter()
+    fireEvent.press(screen.getByTestId('menu-button'))
+    advance(300)
+    fireEvent.press(screen.getByTestId('relaxmode-button'))
+    advance(300 + 800)
+    fireEvent.press(screen.getByTestId('relax-start'))
+    advance(300)
+    expect(screen.queryByTestId('relax-start')).toBeNull()
+    expect(screen.queryByText('session side')).toBeNull()
+    advance(600)
+    expect(screen.getByText('session side')).toBeTruthy()
+    advance(600)
+    expect(screen.getByTestId('exercise-button-stop')).toBeEnabled()
+  })
 })
 
-describe('ButtonAnimator', () => {
+describe('SessionHost', () => {
   it('ignores presses while it appears and while it flips', () => {
     render(
       <AppContextProvider>

@@ -1,75 +1,50 @@
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useReducer } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
-import { ButtonAnimator, Menu } from '@/home'
+import { type HostStage, Menu, SessionHost } from '@/home'
 import { setBarColors } from '@/platform/device/systemBars'
 import { useHardwareBackButton } from '@/platform/input/backButton'
 import { markAppReady } from '@/platform/web/appReadyMark'
 import { setPageTitle } from '@/platform/web/pageTitle'
+import { homeIsDrawn } from '@/platform/web/prerender'
 import { useTheme } from '@/state/store'
 import { useOnMount } from '@/ui/useOnMount'
 
-import { type ScreenId, screenRow, screenTable } from './screenTable'
-import { preloadSession, SessionScreen } from './session'
+import {
+  handlesBackKey,
+  inSession,
+  initialNavigation,
+  type Navigation,
+  navigate,
+  pageTitleOf,
+} from './navigation'
+import { screenRow, screenTable } from './screenTable'
+import { preloadSession, SessionScreen, stopActiveSession } from './session'
 import { loadedSubScreens, loadSubScreens } from './subScreens'
 import { UpdateNotice } from './UpdateNotice'
 import { useSetWindowColor } from './windowColor'
 
-export type Screen = 'main' | 'hiding-main' | ScreenId | `hiding-${ScreenId}`
-export type Mode = 'menu' | 'session'
-
-const isHiding = (screen: Screen) => screen.startsWith('hiding-')
-
-/** The sub-screen that a value of `screen` shows, or none for the home screen. */
-export function subScreenOf(screen: Screen): ScreenId | undefined {
-  const name = (isHiding(screen) ? screen.slice('hiding-'.length) : screen) as Screen
-  return name === 'main' ? undefined : (name as ScreenId)
-}
-
-/**
- * What the back key does: the next screen, or null when the system should act. Pressed while
- * home makes way for a sub-screen, it calls the opening off.
- */
-export function backKeyTarget(
-  screen: Screen,
-  mode: Mode,
-  menuOpen = false,
-): Screen | 'close-menu' | 'cancel-opening' | 'handled' | null {
-  if (screen === 'main') {
-    if (mode === 'session') return 'handled'
-    return menuOpen ? 'close-menu' : null
+/** What home's start button and the session's host show where the app stands. */
+function hostStageOf({ at }: Navigation): HostStage | undefined {
+  switch (at.screen) {
+    case 'home':
+      return at.stage === 'opening' ? 'appearing' : 'home'
+    case 'session':
+      return at.stage === 'open' ? 'session' : at.stage
+    case 'sub':
+      if (at.stage !== 'opening') return undefined
+      return at.step === 'loading' ? 'left' : 'leaving'
   }
-  if (screen === 'hiding-main') return 'cancel-opening'
-  if (isHiding(screen)) return 'handled'
-  return `hiding-${screen as ScreenId}`
-}
-
-const APP_NAME = 'Anapana'
-
-/** The page title: the app's name, after the screen's heading on a sub-screen or in a session. */
-export function pageTitleOf(screen: Screen, mode: Mode): string {
-  if (mode === 'session') return `Session · ${APP_NAME}`
-  const present = subScreenOf(screen)
-  return present ? `${screenRow(present).title} · ${APP_NAME}` : APP_NAME
 }
 
 export function AppRouter() {
   const theme = useTheme()
-  const [screen, setScreen] = useState<Screen>('main')
-  const [pendingScreen, setPendingScreen] = useState<ScreenId | undefined>(undefined)
-  const [mode, setMode] = useState<Mode>('menu')
-  const [menuOpen, setMenuOpen] = useState(false)
-  // the sub-screen whose opener takes the focus back when home shows again
-  const [returnTo, setReturnTo] = useState<ScreenId | undefined>(undefined)
-  // a home screen that comes back without a sub-screen between is a new one, with its appearance
-  const [homeVisit, setHomeVisit] = useState(0)
-  // the opening of a sub-screen: home making way, then the sub-screens' bundles on their way
-  const opening = useRef<'home-leaving' | 'cancelled' | 'loading' | null>(null)
+  const [nav, send] = useReducer(navigate, undefined, () => initialNavigation(homeIsDrawn()))
   const setWindowColor = useSetWindowColor()
-  // a sub-screen asked for a session: home starts one as soon as it has appeared
-  const [startOnHome, setStartOnHome] = useState(false)
+  const session = inSession(nav)
 
+  // mount-only: these start the app's life once.
   useOnMount(() => {
     markAppReady()
     preloadSession()
@@ -78,128 +53,83 @@ export function AppRouter() {
 
   useEffect(() => {
     setBarColors(
-      mode === 'session'
+      session
         ? { color: theme.session, lightContent: true }
         : { color: theme.background, lightContent: theme.darkMode },
     )
-    setWindowColor(mode === 'session' ? theme.session : undefined)
-  }, [mode, theme.background, theme.darkMode, theme.session, setWindowColor])
+    setWindowColor(session ? theme.session : undefined)
+  }, [session, theme.background, theme.darkMode, theme.session, setWindowColor])
 
-  const pageTitle = pageTitleOf(screen, mode)
+  const pageTitle = pageTitleOf(nav)
   useEffect(() => setPageTitle(pageTitle), [pageTitle])
 
-  /** Home again, after the screen `from` or in place of its opening; the focus goes back to its opener. */
-  const comeHome = (from: ScreenId | undefined) => {
-    opening.current = null
-    setReturnTo(from)
-    setPendingScreen(undefined)
-    setHomeVisit((visit) => visit + 1)
-    setScreen('main')
-  }
+  useHardwareBackButton(() => {
+    if (!handlesBackKey(nav)) return false
+    send({ type: 'back' })
+    return true
+  }, handlesBackKey(nav))
 
-  const cancelOpening = () => {
-    // home is still leaving: it comes back once it has left
-    if (opening.current === 'home-leaving') opening.current = 'cancelled'
-    else if (opening.current === 'loading') comeHome(pendingScreen)
-  }
-
-  useHardwareBackButton(
-    () => {
-      // an opening is known before home has drawn its leaving: a back pressed at once calls it off
-      if (opening.current === 'home-leaving' || opening.current === 'loading') {
-        cancelOpening()
-        return true
-      }
-      const target = backKeyTarget(screen, mode, menuOpen)
-      if (target === null) return false
-      if (target === 'close-menu') setMenuOpen(false)
-      else if (target === 'cancel-opening') cancelOpening()
-      else if (target !== 'handled') setScreen(target)
-      return true
-    },
-    backKeyTarget(screen, mode, menuOpen) !== null,
-  )
-
-  const openFromMenu = (next: ScreenId) => {
-    // a sub-screen opens only from the home side; the bars go with it, and home comes back
-    // with its menu section closed
-    setMode('menu')
-    setMenuOpen(false)
-    setPendingScreen(next)
-    setScreen('hiding-main')
-    opening.current = 'home-leaving'
-  }
-
-  const handleButtonAnimatorHide = () => {
-    if (!pendingScreen) return
-    if (opening.current === 'cancelled') return comeHome(pendingScreen)
-    if (loadedSubScreens()) {
-      opening.current = null
-      setScreen(pendingScreen)
-      return
-    }
+  const handleHomeLeft = () => {
+    const loaded = loadedSubScreens() !== undefined
+    send({ type: 'home-left', loaded })
     // pressed before the sub-screens arrived: open when they do, or come back home
-    opening.current = 'loading'
-    loadSubScreens().then(
-      () => {
-        if (opening.current !== 'loading') return
-        opening.current = null
-        setScreen(pendingScreen)
-      },
-      () => {
-        if (opening.current === 'loading') comeHome(pendingScreen)
-      },
-    )
+    if (!loaded) {
+      loadSubScreens().then(
+        () => send({ type: 'loaded' }),
+        () => send({ type: 'load-failed' }),
+      )
+    }
   }
 
-  const present = subScreenOf(screen)
-  let content
+  const { at } = nav
   const subScreens = loadedSubScreens()
-  if (present && subScreens) {
-    const SubScreenComponent = subScreens[present]
+  const hostStage = hostStageOf(nav)
+  let content
+  if (at.screen === 'sub' && at.stage !== 'opening' && subScreens) {
+    const SubScreenComponent = subScreens[at.id]
     content = (
       <SubScreenComponent
-        visible={!isHiding(screen)}
-        onBackButtonPress={() => setScreen(`hiding-${present}`)}
-        onStartSession={() => {
-          setStartOnHome(true)
-          setScreen(`hiding-${present}`)
-        }}
-        onHide={() => comeHome(present)}
+        title={screenRow(at.id).title}
+        visible={at.stage === 'open'}
+        onBackButtonPress={() => send({ type: 'back' })}
+        onStartSession={() => send({ type: 'start' })}
+        onHide={() => send({ type: 'closed' })}
       />
     )
-  } else {
+  } else if (hostStage) {
     content = (
-      <ButtonAnimator
-        key={homeVisit}
-        visible={screen === 'main'}
-        onHide={handleButtonAnimatorHide}
-        startOnAppear={startOnHome}
-        onExpandPress={() => {
-          setStartOnHome(false)
-          setMode('session')
+      <SessionHost
+        key={nav.visit}
+        stage={hostStage}
+        onOpened={() => send({ type: 'opened' })}
+        onClosed={() => send({ type: 'closed' })}
+        onLeft={handleHomeLeft}
+        onStartPress={() => send({ type: 'start' })}
+        onStopPress={() => {
+          // the session ends on the press, though it stays in sight for the flip back
+          stopActiveSession()
+          send({ type: 'stop' })
         }}
-        onClosePress={() => setMode('menu')}
         front={
           <Menu
-            open={menuOpen}
-            onOpenChange={setMenuOpen}
+            open={nav.menuOpen}
+            onOpenChange={(open) => send({ type: 'menu', open })}
             screens={screenTable}
-            onOpen={openFromMenu}
-            returnFocusTo={returnTo}
+            onOpen={(id) => send({ type: 'open', id })}
+            returnFocusTo={nav.returnFocusTo}
           />
         }
-        back={(stop) => <SessionScreen onDone={stop} onStop={stop} stopping={mode === 'menu'} />}
+        session={<SessionScreen onClose={() => send({ type: 'stop' })} />}
       />
     )
   }
 
   // Edge to edge, the bars are see-through: the strip behind them takes the bar colour.
-  const barColor = mode === 'session' ? theme.session : theme.background
+  const barColor = session ? theme.session : theme.background
   return (
     <View style={[styles.window, { backgroundColor: barColor }]}>
       <SafeAreaView style={[styles.safeArea, { backgroundColor: theme.background }]}>
-        <UpdateNotice held={mode === 'session'} />
+        <UpdateNotice held={session} />
         {content}
       </SafeAreaView>
     </View>

@@ -29,16 +29,20 @@ export function StartupGate() {
   // true until the start's rebuild, and again while another tab's change comes in
   const foreignReminderChange = useRef(true)
 
+  // mount-only: the stored settings are read once a start.
   useOnMount(() => {
     initialize().catch(() => {})
-    // these live as long as the app
-    subscribeColorScheme(setSystemColorScheme)
-    // another tab's changes show here too, so that no tab writes from a stale view
-    subscribeStoredChanges((key, text) => {
-      if (key === null || reminderKeys.has(key)) foreignReminderChange.current = true
-      followStoredSetting(key, text)
-    })
   })
+  useEffect(() => subscribeColorScheme(setSystemColorScheme), [setSystemColorScheme])
+  // another tab's changes show here too, so that no tab writes from a stale view
+  useEffect(
+    () =>
+      subscribeStoredChanges((key, text) => {
+        if (key === null || reminderKeys.has(key)) foreignReminderChange.current = true
+        followStoredSetting(key, text)
+      }),
+    [followStoredSetting],
+  )
 
   // The home screen is drawn as a transition: React draws it in short slices, so that a slow
   // phone's page keeps answering meanwhile; the splash lifts once it is there.

@@ -1,9 +1,12 @@
 import { useEffect, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
+import { strings } from '@/lib/strings'
 import { applyUpdate, watchForUpdate } from '@/platform/web/appUpdate'
 import { useTheme } from '@/state/store'
 import { fontLight, PillButton } from '@/ui'
+
+const words = strings.app
 
 /**
  * A calm line above the app once a newer version waits; it takes over when asked to. While
@@ -16,12 +19,10 @@ export function UpdateNotice({ held }: { held: boolean }) {
   if (!ready || held) return null
   return (
     <View style={[styles.bar, { backgroundColor: theme.card }]} accessibilityRole="alert">
-      <Text style={[fontLight, styles.text, { color: theme.cardText }]}>
-        A new version is ready
-      </Text>
+      <Text style={[fontLight, styles.text, { color: theme.cardText }]}>{words.updateReady}</Text>
       <PillButton
         testID="update-reload-button"
-        label="Reload"
+        label={words.reload}
         color={theme.cardText}
         fontSize={15}
         style={styles.button}

@@ -1,49 +1,48 @@
-// Every sub-screen, once. The router, the home menu, the page title, lint, the browser tests and
-// the bench all read this table: adding a screen is adding a row here and its loader.
-// Pure data, so that scripts outside the app can import it.
+// Every sub-screen, once. The router, the home menu, the page title, each screen's heading, the
+// browser tests and the bench all read this table: adding a screen is adding a row here, its
+// words in the strings table and its loader.
+// Plain data over the English table, so that scripts outside the app can import it under Node.
+import { en } from '../lib/strings/en'
+
+const { screens: words } = en
 
 export const screenTable = [
   {
     id: 'techniques',
-    folder: 'picker',
-    title: 'Techniques',
-    label: 'Techniques',
+    title: words.techniques.title,
+    label: words.techniques.label,
     testID: 'techniques-button',
     icon: 'iconMeditation',
     place: 'corner',
   },
   {
     id: 'settings',
-    folder: 'settings',
-    title: 'Settings',
-    label: 'Settings',
+    title: words.settings.title,
+    label: words.settings.label,
     testID: 'settings-button',
     icon: 'iconSettings',
     place: 'menu',
   },
   {
     id: 'reminders',
-    folder: 'reminders',
-    title: 'Reminders',
-    label: 'Reminders',
+    title: words.reminders.title,
+    label: words.reminders.label,
     testID: 'notification-button',
     icon: 'iconNotification',
     place: 'menu',
   },
   {
     id: 'relax',
-    folder: 'relax',
-    title: 'Relax Mode',
-    label: 'Relax mode',
+    title: words.relax.title,
+    label: words.relax.label,
     testID: 'relaxmode-button',
     icon: 'iconHeadPhone',
     place: 'menu',
   },
   {
     id: 'history',
-    folder: 'history',
-    title: 'History',
-    label: 'History',
+    title: words.history.title,
+    label: words.history.label,
     testID: 'history-button',
     icon: 'iconHistory',
     place: 'menu',

@@ -1,30 +1,37 @@
-import { useState } from 'react'
-
-import { useOnMount } from '@/ui/useOnMount'
+import { type ComponentProps, useEffect, useState } from 'react'
 
 import { lazyModule } from './lazyModule'
 
 // The session is fetched as soon as the home screen shows, in a bundle of its own: home paints
 // without it, and it has come long before a finger reaches the start button.
-const session = lazyModule(() => import('@/session').then(({ SessionView }) => SessionView))
+const session = lazyModule(() => import('@/session'))
 
 export function preloadSession(): void {
   session.load().catch(() => {})
 }
 
+/** A session runs only once its bundle has come: before, there is none to stop. */
+export function stopActiveSession(): void {
+  session.loaded()?.stopActiveSession()
+}
+
+type SessionProps = ComponentProps<Awaited<ReturnType<typeof session.load>>['SessionView']>
+
 /** The session, or nothing for the moment it takes to arrive when pressed before it came. */
-export function SessionScreen(props: {
-  onDone?: () => void
-  onStop?: () => void
-  stopping?: boolean
-}) {
-  const [SessionView, setSessionView] = useState(session.loaded)
-  useOnMount(() => {
+export function SessionScreen(props: SessionProps) {
+  const [SessionView, setSessionView] = useState(() => session.loaded()?.SessionView)
+  useEffect(() => {
     if (SessionView) return
+    let mounted = true
     session.load().then(
-      (arrived) => setSessionView(() => arrived),
+      (arrived) => {
+        if (mounted) setSessionView(() => arrived.SessionView)
+      },
       () => {},
     )
-  })
+    return () => {
+      mounted = false
+    }
+  }, [SessionView])
   return SessionView ? <SessionView {...props} /> : null
 }

@@ -1,8 +1,16 @@
 import type { ComponentType } from 'react'
 
-import type { SubScreenProps } from '@/ui/PageContainer'
-
 import type { ScreenId } from './screenTable'
+
+/** What the router hands every sub-screen: its heading from the screen table, and its moves. */
+export type SubScreenProps = {
+  title: string
+  visible: boolean
+  onHide: () => void
+  onBackButtonPress: () => void
+  /** Leaves for home and starts a session there. */
+  onStartSession?: () => void
+}
 
 export type SubScreenComponent = ComponentType<SubScreenProps>
 

@@ -23,7 +23,7 @@ async function showHistory(entries: HistoryEntry[]) {
   await AsyncStorage.setItem(HISTORY_KEY, encodeHistory(entries))
   render(
     <AppContextProvider>
-      <HistoryScreen {...frame} />
+      <HistoryScreen title="History" {...frame} />
     </AppContextProvider>,
   )
   await act(() => jest.advanceTimersByTimeAsync(100))

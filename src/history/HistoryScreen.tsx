@@ -1,11 +1,12 @@
 import { useMemo, useState } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
+import type { SubScreenProps } from '@/app/subScreens.types'
 import { historyStats, localeFirstDayOfWeek } from '@/lib/historyStats'
 import { strings } from '@/lib/strings'
 import { useHistorySaved, useSessionHistory } from '@/state/historyStore'
 import { useTheme } from '@/state/store'
-import { fontLight, PageContainer, type SubScreenProps, useLayoutSize } from '@/ui'
+import { fontLight, PageContainer, useLayoutSize } from '@/ui'
 
 import { HistoryActions } from './HistoryActions'
 import { HistoryCalendar } from './HistoryCalendar'
@@ -35,14 +36,14 @@ export function HistoryScreen(props: SubScreenProps) {
 
   if (entries.length === 0) {
     return (
-      <PageContainer title="History" {...props}>
+      <PageContainer {...props}>
         <HistoryEmpty onStartSession={props.onStartSession} />
       </PageContainer>
     )
   }
 
   return (
-    <PageContainer title="History" wide={tablet} {...props}>
+    <PageContainer wide={tablet} {...props}>
       <ScrollView
         style={{ backgroundColor: theme.background }}
         contentContainerStyle={[

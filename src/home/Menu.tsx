@@ -1,6 +1,7 @@
 import { useRef } from 'react'
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native'
 
+import { fill, strings } from '@/lib/strings'
 import firstFrame from '@/platform/firstFrame.json'
 import { returnFocus } from '@/platform/input/focusReturn'
 import { tooltipRef } from '@/platform/web/tooltip'
@@ -49,6 +50,7 @@ export function Menu<Id extends string>({
   const holdOpener = (instance: unknown) => {
     opener.current = instance
   }
+  // mount-only: each home is a new visit, and its opener takes the focus as it comes
   useOnMount(() => returnFocus(opener.current))
   const button = (screen: MenuScreen<Id>) => (
     <MenuButton
@@ -96,7 +98,7 @@ export function Menu<Id extends string>({
               onPress={toggle}
               ref={returnPlace === 'menu' ? holdOpener : undefined}
               testID="menu-button"
-              accessibilityLabel="Menu"
+              accessibilityLabel={strings.home.menu}
               accessibilityState={{ expanded: open }}
               scale={typeScale}
             />
@@ -163,7 +165,7 @@ export function MenuTechniqueName({
 }) {
   return (
     <Text testID="technique-name" style={[fontLight, styles.name, { color, fontSize }]}>
-      {`${techniquename} Breathing`}
+      {fill(strings.home.techniqueName, { name: techniquename })}
     </Text>
   )
 }

@@ -1,2 +1,2 @@
-export { ButtonAnimator } from './ButtonAnimator'
 export { Menu } from './Menu'
+export { type HostStage, SessionHost } from './SessionHost'

@@ -38,7 +38,7 @@ function renderPicker(current?: { categoryId: string; id: string }) {
   const view = render(
     <AppContextProvider>
       <StoreProbe />
-      <TechniquePicker visible onHide={() => {}} onBackButtonPress={() => {}} />
+      <TechniquePicker title="Techniques" visible onHide={() => {}} onBackButtonPress={() => {}} />
     </AppContextProvider>,
   )
   if (current) {
@@ -229,7 +229,12 @@ describe('a stored pair the catalogue does not hold', () => {
     render(
       <AppContextProvider store={store}>
         <StoreProbe />
-        <TechniquePicker visible onHide={() => {}} onBackButtonPress={() => {}} />
+        <TechniquePicker
+          title="Techniques"
+          visible
+          onHide={() => {}}
+          onBackButtonPress={() => {}}
+        />
       </AppContextProvider>,
     )
     advance(800)

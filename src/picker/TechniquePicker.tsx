@@ -4,10 +4,10 @@ import SegmentedControlClass, {
 import { type ComponentType, useLayoutEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
+import type { SubScreenProps } from '@/app/subScreens.types'
 import { CUSTOM_TECHNIQUE_ID, getNextIndex, getPrevIndex } from '@/state/catalogue'
 import { useOperations, useSettings, useTheme } from '@/state/store'
-import { PageContainer, type SubScreenProps } from '@/ui'
-import { fontMono, touchTarget, useAnimatedValue, useLayoutSize } from '@/ui'
+import { fontMono, PageContainer, touchTarget, useAnimatedValue, useLayoutSize } from '@/ui'
 
 import type { PagerDirection } from './pagerSteps'
 import { TechniqueList } from './TechniqueList'
@@ -43,7 +43,7 @@ const segmentLabels = categorySegments.map((segment) => segment.label)
  * The techniques of one category at a time. Whatever the pager shows as current is the app's
  * current technique, stored at once; there is no confirm step.
  */
-export function TechniquePicker({ visible, onHide, onBackButtonPress }: SubScreenProps) {
+export function TechniquePicker({ title, visible, onHide, onBackButtonPress }: SubScreenProps) {
   const { categoryId, techniqueId, customPatternDurations } = useSettings(
     'categoryId',
     'techniqueId',
@@ -183,7 +183,7 @@ export function TechniquePicker({ visible, onHide, onBackButtonPress }: SubScree
   return (
     <PageContainer
       wide
-      title="Techniques"
+      title={title}
       visible={visible}
       onHide={onHide}
       onBackButtonPress={onBackButtonPress}

@@ -44,7 +44,9 @@ function Host() {
       <Touchable testID="toggle" onPress={() => setShown(!shown)}>
         <Text>toggle</Text>
       </Touchable>
-      {shown && <RelaxScreen visible onHide={() => {}} onBackButtonPress={() => {}} />}
+      {shown && (
+        <RelaxScreen title="Relax Mode" visible onHide={() => {}} onBackButtonPress={() => {}} />
+      )}
     </>
   )
 }

@@ -1,12 +1,12 @@
 import { useRef } from 'react'
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native'
 
+import type { SubScreenProps } from '@/app/subScreens.types'
 import { strings } from '@/lib/strings'
 import { useOperations, useSettings, useTechnique, useTheme } from '@/state/store'
 import {
   MenuLogo,
   PageContainer,
-  type SubScreenProps,
   type BottomSheetHandle,
   fontLight,
   fontMono,
@@ -57,7 +57,7 @@ export function RelaxScreen(props: SubScreenProps) {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]}>
-      <PageContainer title="Relax Mode" {...props}>
+      <PageContainer {...props}>
         {/* a short window scrolls the player rather than cut it */}
         <ScrollView
           contentContainerStyle={[styles.content, { minHeight: room }, beside && styles.beside]}

@@ -34,7 +34,9 @@ function Restored() {
   useOnMount(() => {
     initialize()
   })
-  return ready ? <RemindersScreen visible onHide={() => {}} onBackButtonPress={() => {}} /> : null
+  return ready ? (
+    <RemindersScreen title="Reminders" visible onHide={() => {}} onBackButtonPress={() => {}} />
+  ) : null
 }
 
 async function renderScreen(storedSettings: Record<string, string>) {

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
+import type { SubScreenProps } from '@/app/subScreens.types'
 import { strings } from '@/lib/strings'
 import * as scheduler from '@/platform/notifications/notifications'
 import type { ReminderPermission } from '@/platform/notifications/notifications.types'
@@ -8,7 +9,6 @@ import { parseWallClock } from '@/state/codecs'
 import { useOperations, useSettings, useTheme } from '@/state/store'
 import {
   PageContainer,
-  type SubScreenProps,
   BottomSheet,
   type BottomSheetHandle,
   fontLight,
@@ -88,7 +88,7 @@ export function RemindersScreen(props: SubScreenProps) {
   const card = { backgroundColor: theme.card }
 
   return (
-    <PageContainer title="Reminders" {...props}>
+    <PageContainer {...props}>
       <View style={[styles.column, narrow && styles.narrowColumn]}>
         <View style={[cardStyle, card, styles.row]}>
           <Text style={[label, textColor]}>{words.remindMe}</Text>

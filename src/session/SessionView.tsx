@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { Animated, StyleSheet, View } from 'react-native'
 
 import { formatBreathsPerMinute } from '@/lib/breathsPerMinute'
@@ -12,8 +12,8 @@ import { useSettings, useTechnique } from '@/state/store'
 import { animate, useAnimatedValue, useLayoutSize } from '@/ui'
 import { images, techniqueImages } from '@/ui/images'
 import { useOnMount } from '@/ui/useOnMount'
-import { useOnUpdate } from '@/ui/useOnUpdate'
 
+import { setActiveSessionStop } from './activeSession'
 import { now } from './clock'
 import { guideCues, guideSounds, playGuideSoundDue } from './guideSounds'
 import { createPauseClock } from './pauseClock'
@@ -37,16 +37,12 @@ const KEEP_AWAKE_TAG = 'session'
 type SessionPhase = 'interlude' | 'running' | 'completed'
 
 type SessionViewProps = {
-  /** Ends the session as the stop button does: the completion view's Done. */
-  onDone?: () => void
-  /** Ends the session as its Stop button does; the lock screen's and the media keys' Stop. */
-  onStop?: () => void
-  /** The stop button was pressed: the session ends, though its screen stays for the flip. */
-  stopping?: boolean
+  /** Asks the host to close the session: Done, or the lock screen's and the media keys' Stop. */
+  onClose?: () => void
 }
 
 /** One breathing session: countdown, circle under a timer, and the completion view. */
-export function SessionView({ onDone, onStop, stopping = false }: SessionViewProps = {}) {
+export function SessionView({ onClose }: SessionViewProps = {}) {
   const technique = useTechnique()
   const history = useHistoryStore()
   const lengthSettings = useSettings(
@@ -89,10 +85,11 @@ export function SessionView({ onDone, onStop, stopping = false }: SessionViewPro
   )
   const stopDeadline = useRef<(() => void) | undefined>(undefined)
   const record = useSessionRecord(clock, end)
-  // the stop button was pressed: the session ends here, though its screen stays for the flip
-  useOnUpdate(() => {
-    if (stopping) record(false)
-  }, stopping)
+  // the host's Stop ends the session here, though its screen stays for the flip
+  useEffect(() => {
+    setActiveSessionStop(() => record(false))
+    return () => setActiveSessionStop(undefined)
+  })
   const [entry, setEntry] = useState<HistoryEntry | undefined>(undefined)
 
   const letScreenSleep = () => {
@@ -164,7 +161,10 @@ export function SessionView({ onDone, onStop, stopping = false }: SessionViewPro
     clock,
     pause,
     resume,
-    stop: () => onStop?.(),
+    stop: () => {
+      record(false)
+      onClose?.()
+    },
   })
 
   const steps = buildSessionSteps(technique.durations)
@@ -252,7 +252,7 @@ export function SessionView({ onDone, onStop, stopping = false }: SessionViewPro
         <View style={styles.running}>
           <SessionComplete
             entry={entry}
-            onDone={onDone}
+            onDone={onClose}
             rowHeight={layout.controlsHeight}
             beside={layout.pauseBeside}
           />

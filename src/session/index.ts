@@ -1,2 +1,3 @@
+export { stopActiveSession } from './activeSession'
 export { SessionView } from './SessionView'
 export { formatTimer } from './formatTimer'

@@ -20,7 +20,7 @@ const writes = jest.mocked(writeItem)
 const layoutAnimations = jest.mocked(animateNextLayout)
 const lastWrite = (key: string) => writes.mock.calls.filter(([k]) => k === key).at(-1)?.[1]
 
-const frame = { visible: true, onHide: jest.fn(), onBackButtonPress: jest.fn() }
+const frame = { title: 'Settings', visible: true, onHide: jest.fn(), onBackButtonPress: jest.fn() }
 
 function renderSettings() {
   render(

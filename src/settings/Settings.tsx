@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet } from 'react-native'
 
+import type { SubScreenProps } from '@/app/subScreens.types'
 import { strings } from '@/lib/strings'
 import { animateNextLayout } from '@/platform/rendering/layoutAnimation'
 import { type GuideMode, type SessionLengthUnit } from '@/state/state'
 import { useOperations, useSettings, useTheme } from '@/state/store'
-import { PageContainer, type SubScreenProps, useLayoutSize } from '@/ui'
+import { PageContainer, useLayoutSize } from '@/ui'
 
 import { SettingsItemMinutesInput } from './SettingsItemMinutesInput'
 import { SettingsRadioGroup } from './SettingsItemRadio'
@@ -87,7 +88,7 @@ export function Settings(props: SubScreenProps) {
   const byBreaths = sessionLengthUnit === 'breaths'
 
   return (
-    <PageContainer title="Settings" wide={tablet} {...props}>
+    <PageContainer wide={tablet} {...props}>
       <ScrollView
         style={{ backgroundColor: theme.background }}
         contentContainerStyle={[styles.content, tablet && styles.columns]}

@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react'
 import { Animated, Image, StyleSheet, Text, View } from 'react-native'
 
+import { strings } from '@/lib/strings'
 import { useTheme } from '@/state/store'
 
 import { animate } from './animate'
@@ -19,17 +20,12 @@ export const PAGE_CLOSE_DURATION = 300
 /** The widest a sub-screen's rows run on a tablet: a form stretched wider is hard to read. */
 const READABLE_WIDTH = 680
 
-/** What the router hands every sub-screen. */
-export type SubScreenProps = {
+type PageContainerProps = {
+  /** The screen's heading, as the router hands it. */
+  title: string
   visible: boolean
   onHide: () => void
   onBackButtonPress: () => void
-  /** Leaves for home and starts a session there. */
-  onStartSession?: () => void
-}
-
-type PageContainerProps = SubScreenProps & {
-  title: string
   children?: ReactNode
   /** The content takes a tablet's whole width; otherwise it keeps to a readable column there. */
   wide?: boolean
@@ -48,6 +44,7 @@ export function PageContainer({
   // with less motion the frame only fades
   const still = useReducedMotion()
 
+  // mount-only: a page opens once, as it comes
   useOnMount(() => {
     const opening = animate(pageProgress, { toValue: 1, duration: PAGE_OPEN_DURATION })
     opening.start()
@@ -128,7 +125,7 @@ export function PageContainerBackButton({ onPress }: { onPress: () => void }) {
   const { narrow, typeScale } = useLayoutSize()
   const icon = 22 * typeScale
   return (
-    <Touchable testID="back-button" accessibilityLabel="Back" onPress={onPress}>
+    <Touchable testID="back-button" accessibilityLabel={strings.app.back} onPress={onPress}>
       <View style={styles.backButton}>
         <Image
           source={images.iconLeftArrow}
@@ -136,7 +133,7 @@ export function PageContainerBackButton({ onPress }: { onPress: () => void }) {
         />
         {!narrow && (
           <Text style={[styles.backText, { fontSize: 18 * typeScale, color: theme.text }]}>
-            Back
+            {strings.app.back}
           </Text>
         )}
       </View>

@@ -9,6 +9,6 @@ export { buttonRowBottom, buttonSize, disabledOpacity, shortHeight, touchTarget 
 export { Touchable, type TouchableProps } from './Touchable'
 export { useAnimatedValue } from './useAnimatedValue'
 export { MenuLogo, TechniquePicture } from './MenuLogo'
-export { PageContainer, type SubScreenProps } from './PageContainer'
+export { PageContainer } from './PageContainer'
 export { PillButton } from './PillButton'
 export { ToggleSwitch } from './ToggleSwitch'

@@ -64,6 +64,33 @@ export const en = {
 
   // ── app and home ──
 
+  app: {
+    name: 'Anapana',
+    /** The browser tab's title: the page's own, after the screen's heading or in a session. */
+    pageTitle: '{page} · {app}',
+    sessionPage: 'Session',
+    updateReady: 'A new version is ready',
+    reload: 'Reload',
+    back: 'Back',
+  },
+
+  /** Each sub-screen: its heading, and its name in the home menu. */
+  screens: {
+    techniques: { title: 'Techniques', label: 'Techniques' },
+    settings: { title: 'Settings', label: 'Settings' },
+    reminders: { title: 'Reminders', label: 'Reminders' },
+    relax: { title: 'Relax Mode', label: 'Relax mode' },
+    history: { title: 'History', label: 'History' },
+  },
+
+  home: {
+    menu: 'Menu',
+    /** The technique's name under the picture. */
+    techniqueName: '{name} Breathing',
+    start: 'Start {name} breathing',
+    stop: 'Stop',
+  },
+
   // ── end of app and home ──
 
   // ── screens ──

@@ -1,10 +1,11 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
+import { type ReactNode, useCallback, useRef } from 'react'
 import { Animated, Image, StyleSheet, View } from 'react-native'
 
+import { fill, strings } from '@/lib/strings'
 import { useHiddenLayer } from '@/platform/a11y/hiddenLayer'
 import { pressFeedback } from '@/platform/device/pressFeedback'
 import { returnFocus } from '@/platform/input/focusReturn'
-import { dismissDrawnHome, homeIsDrawn } from '@/platform/web/prerender'
+import { dismissDrawnHome } from '@/platform/web/prerender'
 import { useTechnique, useTheme } from '@/state/store'
 import {
   animate,
@@ -33,32 +34,48 @@ export const underlayFullScale = (width: number, height: number, size: number) =
 const STOP_SHARE = 0.8
 const ICON_SIZE = 20
 
-export type AnimatorState = 'showing' | 'front' | 'to-back' | 'back' | 'to-front' | 'hidden'
+const words = strings.home
 
-type ButtonAnimatorProps = {
-  visible: boolean
-  onHide: () => void
-  /** Starts a session once the home screen has appeared, as though its button were pressed. */
-  startOnAppear?: boolean
-  onExpandPress: () => void
-  onClosePress: () => void
+/** Where the host stands, as the navigation has it. */
+export type HostStage =
+  | 'appearing'
+  | 'home'
+  /** home makes way for a sub-screen, then waits out of sight until it opens */
+  | 'leaving'
+  | 'left'
+  | 'opening'
+  | 'session'
+  | 'closing'
+
+type SessionHostProps = {
+  stage: HostStage
+  /** Home has appeared, or the session has flipped open. */
+  onOpened: () => void
+  /** The session has flipped back. */
+  onClosed: () => void
+  /** Home has left. */
+  onLeft: () => void
+  onStartPress: () => void
+  onStopPress: () => void
   front: ReactNode
-  /** The back side, given the stop button's action: a control of its own, the remote Stop. */
-  back: (stop: () => void) => ReactNode
+  /** Drawn while the session opens, runs and closes. */
+  session: ReactNode
 }
 
-const hasBack = (state: AnimatorState) =>
-  state === 'to-back' || state === 'back' || state === 'to-front'
+const showsSession = (stage: HostStage) =>
+  stage === 'opening' || stage === 'session' || stage === 'closing'
 
-export function ButtonAnimator({
-  visible,
-  onHide,
-  startOnAppear = false,
-  onExpandPress,
-  onClosePress,
+/** Home's start button, which grows into the session and shrinks back from its Stop. */
+export function SessionHost({
+  stage,
+  onOpened,
+  onClosed,
+  onLeft,
+  onStartPress,
+  onStopPress,
   front,
-  back,
-}: ButtonAnimatorProps) {
+  session,
+}: SessionHostProps) {
   const theme = useTheme()
   const technique = useTechnique()
   const { width, height, startButton: buttonDiameter } = useLayoutSize()
@@ -69,21 +86,20 @@ export function ButtonAnimator({
   const iconSize = Math.round(ICON_SIZE * (buttonDiameter / buttonSize))
   const icon = { width: iconSize, height: iconSize }
   const fullScale = underlayFullScale(width, height, buttonDiameter)
-  // a page that already shows the home screen drawn at build time has had its appearance
-  const [drawn] = useState(homeIsDrawn)
-  const [animatorState, setAnimatorState] = useState<AnimatorState>(drawn ? 'front' : 'showing')
-  const appearProgress = useAnimatedValue(drawn ? 1 : 0)
+  // home drawn at build time has had its appearance: the host starts shown
+  const appearProgress = useAnimatedValue(stage === 'appearing' ? 0 : 1)
   const flipProgress = useAnimatedValue(0)
   // with less motion the discs and the two sides cross-fade where they would grow and slide
   const still = useReducedMotion()
 
+  // mount-only: the appearance plays once per home, and the animations end with the host.
   useOnMount(() => {
     // whatever it showed, the drawing has done its part once the app's home is here
     dismissDrawnHome()
-    if (!drawn) {
-      animate(appearProgress, { toValue: 1, duration: APPEAR_DURATION }).start(() =>
-        setAnimatorState((state) => (state === 'showing' ? 'front' : state)),
-      )
+    if (stage === 'appearing') {
+      animate(appearProgress, { toValue: 1, duration: APPEAR_DURATION }).start(({ finished }) => {
+        if (finished) onOpened()
+      })
     }
     return () => {
       appearProgress.stopAnimation()
@@ -91,57 +107,36 @@ export function ButtonAnimator({
     }
   })
 
-  useOnUpdate((wasVisible) => {
-    if (!wasVisible || visible) return
-    // the onHide of this very display: the owner relies on it
-    const hide = onHide
-    animate(appearProgress, { toValue: 0, duration: EXIT_DURATION }).start(() => {
-      setAnimatorState('hidden')
-      hide()
-    })
-  }, visible)
+  const startButton = useRef<unknown>(null)
+  useOnUpdate((previous) => {
+    if (stage === 'leaving') {
+      animate(appearProgress, { toValue: 0, duration: EXIT_DURATION }).start(({ finished }) => {
+        if (finished) onLeft()
+      })
+    } else if (stage === 'opening' || stage === 'closing') {
+      pressFeedback()
+      const opening = stage === 'opening'
+      animate(flipProgress, { toValue: opening ? 1 : 0, duration: FLIP_DURATION }).start(
+        ({ finished }) => {
+          if (finished) (opening ? onOpened : onClosed)()
+        },
+      )
+    } else if (previous === 'closing' && stage === 'home') {
+      // a session stopped from the keyboard leaves the focus on the stop button, now out of reach
+      returnFocus(startButton.current)
+    }
+  }, stage)
 
-  const enabled = animatorState === 'front' || animatorState === 'back'
-
-  function handlePress() {
-    if (!enabled) return
-    pressFeedback()
-    const toBack = animatorState === 'front'
-    if (toBack) onExpandPress()
-    else onClosePress()
-    setAnimatorState(toBack ? 'to-back' : 'to-front')
-    animate(flipProgress, { toValue: toBack ? 1 : 0, duration: FLIP_DURATION }).start(() =>
-      setAnimatorState((state) =>
-        state === 'to-front' ? 'front' : state === 'to-back' ? 'back' : state,
-      ),
-    )
-  }
-
-  // the lock screen's Stop reaches the session long after this display: it presses the latest
-  const latest = useRef({ handlePress, animatorState })
-  useEffect(() => {
-    latest.current = { handlePress, animatorState }
-  })
-  const [stop] = useState(() => () => {
-    if (latest.current.animatorState === 'back') latest.current.handlePress()
-  })
-  // a sub-screen asked for a session: it starts as soon as home has appeared
-  const startPending = useRef(startOnAppear)
-  useEffect(() => {
-    if (animatorState !== 'front' || !startPending.current) return
-    startPending.current = false
-    handlePress()
-  })
-
-  const covered = animatorState !== 'showing' && animatorState !== 'front'
-  const onBackSide = animatorState === 'back' || animatorState === 'to-front'
+  const startEnabled = stage === 'home'
+  const stopEnabled = stage === 'session'
+  const covered = stage === 'left' || showsSession(stage)
+  const onBackSide = stage === 'session' || stage === 'closing'
   // the covered home screen is drawn still, but no key or screen reader may reach it
   const frontLayer = useHiddenLayer(covered)
   // both buttons are always drawn on one spot; a screen reader must find only the one that
   // shows, or its "Stop" on the home screen would start a session
   const startLayer = useHiddenLayer(onBackSide)
   const stopLayer = useHiddenLayer(!onBackSide)
-  const startButton = useRef<unknown>(null)
   const holdStartButton = startLayer.ref
   const startRef = useCallback(
     (instance: unknown) => {
@@ -150,11 +145,6 @@ export function ButtonAnimator({
     },
     [holdStartButton],
   )
-  // a session stopped from the keyboard leaves the focus on the stop button, now out of reach
-  useOnUpdate((previous) => {
-    if (previous === 'to-front' && animatorState === 'front') returnFocus(startButton.current)
-  }, animatorState)
-
   return (
     <View style={styles.host}>
       <Animated.View
@@ -207,10 +197,10 @@ export function ButtonAnimator({
           {...startLayer}
           ref={startRef}
           testID="exercise-button-start"
-          accessibilityLabel={`Start ${technique.name} breathing`}
-          disabled={!enabled}
+          accessibilityLabel={fill(words.start, { name: technique.name })}
+          disabled={!startEnabled}
           focusable={!onBackSide}
-          onPress={handlePress}
+          onPress={onStartPress}
           style={[disc, onBackSide && styles.untouchable]}
         >
           <Animated.View
@@ -249,10 +239,10 @@ export function ButtonAnimator({
         <Touchable
           {...stopLayer}
           testID="exercise-button-stop"
-          accessibilityLabel="Stop"
-          disabled={!enabled}
+          accessibilityLabel={words.stop}
+          disabled={!stopEnabled}
           focusable={onBackSide}
-          onPress={handlePress}
+          onPress={onStopPress}
           style={[disc, !onBackSide && styles.untouchable]}
         >
           <Animated.View
@@ -276,14 +266,14 @@ export function ButtonAnimator({
         style={[
           StyleSheet.absoluteFill,
           // the session's own controls take touches once it is fully shown
-          animatorState === 'back' ? styles.passThrough : styles.untouchable,
+          stage === 'session' ? styles.passThrough : styles.untouchable,
           {
             opacity: flipProgress,
             transform: [interpolateTranslateY(flipProgress, { outputRange: [still ? 0 : 300, 0] })],
           },
         ]}
       >
-        {hasBack(animatorState) ? back(stop) : null}
+        {showsSession(stage) ? session : null}
       </Animated.View>
     </View>
   )
