@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, render } from '@testing-library/react-native'
 
+import { stopActiveSession } from '@/session'
 import { SessionView } from '@/session/SessionView'
 import type { Durations } from '@/state/catalogue'
 import { createHistoryStore } from '@/state/historyStore'
@@ -14,24 +15,16 @@ export type SessionSettings = {
   timerDuration?: number
   guidedBreathingMode?: GuideMode
   stepVibrationFlag?: boolean
-  /** What the session's remote Stop calls. */
-  onStop?: () => void
+  /** What the session calls to be closed: its Done, or a Stop from outside the host. */
+  onClose?: () => void
   customPatternDurations?: Durations
   sessionLengthUnit?: SessionLengthUnit
   sessionBreaths?: number
   finishBreathFlag?: boolean
 }
 
-function Harness({
-  show,
-  stopping,
-  onStop,
-}: {
-  show: boolean
-  stopping?: boolean
-  onStop?: () => void
-}) {
-  return show ? <SessionView stopping={stopping} onStop={onStop} /> : null
+function Harness({ show, onClose }: { show: boolean; onClose?: () => void }) {
+  return show ? <SessionView onClose={onClose} /> : null
 }
 
 /**
@@ -64,7 +57,7 @@ export async function startSession(settings: SessionSettings = {}) {
   const origin = performance.now()
   view.rerender(
     <AppContextProvider store={store} history={history}>
-      <Harness show onStop={settings.onStop} />
+      <Harness show onClose={settings.onClose} />
     </AppContextProvider>,
   )
   await act(async () => {})
@@ -81,13 +74,9 @@ export async function startSession(settings: SessionSettings = {}) {
     await act(async () => {})
   }
 
-  /** The stop button's press: the session stays on screen for the flip until `close`. */
+  /** The host's stop button: the session stays on screen for the flip until `close`. */
   function stop() {
-    view.rerender(
-      <AppContextProvider store={store} history={history}>
-        <Harness show stopping />
-      </AppContextProvider>,
-    )
+    act(() => stopActiveSession())
   }
 
   function close() {

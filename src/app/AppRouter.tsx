@@ -11,7 +11,7 @@ import { useTheme } from '@/state/store'
 import { useOnMount } from '@/ui/useOnMount'
 
 import { type ScreenId, screenRow, screenTable } from './screenTable'
-import { preloadSession, SessionScreen } from './session'
+import { preloadSession, SessionScreen, stopActiveSession } from './session'
 import { loadedSubScreens, loadSubScreens } from './subScreens'
 import { UpdateNotice } from './UpdateNotice'
 import { useSetWindowColor } from './windowColor'
@@ -179,7 +179,10 @@ export function AppRouter() {
           setStartOnHome(false)
           setMode('session')
         }}
-        onClosePress={() => setMode('menu')}
+        onClosePress={() => {
+          stopActiveSession()
+          setMode('menu')
+        }}
         front={
           <Menu
             open={menuOpen}
@@ -189,7 +192,7 @@ export function AppRouter() {
             returnFocusTo={returnTo}
           />
         }
-        back={(stop) => <SessionScreen onDone={stop} onStop={stop} stopping={mode === 'menu'} />}
+        back={(stop) => <SessionScreen onClose={stop} />}
       />
     )
   }

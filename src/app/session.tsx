@@ -1,5 +1,7 @@
 import { SessionView } from '@/session'
 
+export { stopActiveSession } from '@/session'
+
 // A phone loads one bundle: the session is there from the start.
 export const SessionScreen = SessionView
 

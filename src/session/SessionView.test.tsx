@@ -18,7 +18,7 @@ import { type SessionSettings, startSession } from '../../jest/testSession'
 
 jest.mock('@/platform/audio/soundPlayer', () =>
   require('@/platform/testing/fakeSoundPlayer').createFakeSoundPlayer(
-    () => require('@/session/guideSounds').guideSounds.names,
+    () => require('@/session/cuePlayer').guideSoundNames,
   ),
 )
 jest.mock('@/platform/device/vibration', () => ({ vibrateStep: jest.fn() }))

@@ -1,2 +1,3 @@
 export { SessionView } from './SessionView'
+export { stopActiveSession } from './createSession'
 export { formatTimer } from './formatTimer'
