@@ -20,7 +20,7 @@ jest.mock('@/relax', () => {
 })
 jest.mock('@/session', () => {
   const { Text } = require('react-native')
-  return { SessionView: () => <Text>session side</Text> }
+  return { SessionView: () => <Text>session side</Text>, stopActiveSession: jest.fn() }
 })
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms))
