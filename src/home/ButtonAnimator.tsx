@@ -107,6 +107,8 @@ export function ButtonAnimator({
     if (!enabled) return
     pressFeedback()
     const toBack = animatorState === 'front'
+    // the flip begins now: a close the session asks for on its way out is this one
+    latest.current = { handlePress, animatorState: toBack ? 'to-back' : 'to-front' }
     if (toBack) onExpandPress()
     else onClosePress()
     setAnimatorState(toBack ? 'to-back' : 'to-front')

@@ -208,6 +208,16 @@ describe('the end of a session', () => {
     expect(ended()).toEqual([expect.objectContaining({ reason: 'stopped' })])
   })
 
+  it('a host that stops it again as it ends, on its way to close it, ends it once', () => {
+    const { session, at, ended } = start()
+    session.on((event) => {
+      if (event.type === 'ended') stopActiveSession()
+    })
+    at(30000)
+    session.stop()
+    expect(ended()).toHaveLength(1)
+  })
+
   it('a session too short to keep ends with no entry, and one closed without a Stop is kept', () => {
     const short = start()
     short.at(4400 + 18000)

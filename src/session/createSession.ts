@@ -307,7 +307,8 @@ export function createSession(
   }
 
   function finish(reason: SessionEndReason, at: number) {
-    if (state.ended) return
+    // a listener of the end may stop it again: it ends once
+    if (state.ended || record.ended) return
     const entry = record.final(false, at)
     halt()
     background?.ended()
