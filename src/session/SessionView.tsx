@@ -71,19 +71,20 @@ export function SessionView({ onClose }: SessionViewProps = {}) {
   // counted in breaths, the timer line shows them; finishing the breath, the time stays at 0
   const countsBreaths = end.kind === 'breaths' && settings.sessionLengthUnit === 'breaths'
 
-  // The session lives as long as its view; the history hears how it went, to its very end.
+  // The session lives as long as its view. Its end, when the view goes, is heard below: the
+  // cleanups run in this order.
   useEffect(() => {
-    const stopHistory = session.on((event) => {
+    session.start()
+    return () => session.dispose()
+  }, [session])
+
+  useEffect(() => {
+    // read now, so that the completion view has today's minutes at once
+    void history.load()
+    return session.on((event) => {
       if (event.type === 'checkpoint') void history.checkpoint(event.entry)
       if (event.type === 'ended' && event.entry) void history.record(event.entry)
     })
-    // read now, so that the completion view has today's minutes at once
-    void history.load()
-    session.start()
-    return () => {
-      session.dispose()
-      stopHistory()
-    }
   }, [session, history])
 
   // a Stop that did not come from the host's own button: the host closes the session
