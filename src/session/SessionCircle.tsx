@@ -21,6 +21,7 @@ import { SessionCircleDots } from './SessionCircleDots'
 import { circleDiameterFor } from './sessionLayout'
 import { CIRCLE_FADE_IN_DURATION } from './sessionTiming'
 
+// the browser tests' timings are checked against it here
 export { CIRCLE_FADE_IN_DURATION }
 
 type SessionCircleProps = {
@@ -31,8 +32,6 @@ type SessionCircleProps = {
   /** The height the grown circle may take; by default what the window leaves below a timer. */
   room?: number
 }
-
-export const PAUSED_LABEL = strings.session.paused
 
 export function SessionCircle({ session, onPress, room }: SessionCircleProps) {
   const theme = useTheme()
@@ -125,7 +124,7 @@ export function SessionCircle({ session, onPress, room }: SessionCircleProps) {
           accessibilityRole="text"
           style={[fontThin, styles.label, { fontSize: labelSize, color: theme.onAccent }]}
         >
-          {paused ? PAUSED_LABEL : step.label}
+          {paused ? strings.session.paused : step.label}
         </Text>
         <SessionCircleDots
           paused={paused}

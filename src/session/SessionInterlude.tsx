@@ -10,8 +10,6 @@ import { useReducedMotion } from '@/ui/useReducedMotion'
 import { createSchedule } from './schedule'
 import { INTERLUDE_DURATION } from './sessionTiming'
 
-export { INTERLUDE_DURATION }
-
 const FADE_DURATION = 400
 
 type SessionInterludeProps = {

@@ -10,8 +10,6 @@ import { breathCountText } from './sessionLength'
 import { TICK_INTERVAL, timerSeconds } from './sessionTiming'
 import { type BreathCount, useBreathCount } from './useBreathCount'
 
-export { TICK_INTERVAL, timerSeconds }
-
 type SessionTimerProps = {
   /** Session length in ms, counted down; 0 counts up without end. */
   limit: number

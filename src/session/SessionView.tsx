@@ -19,9 +19,6 @@ import { sessionLayout } from './sessionLayout'
 import { SessionTimer } from './SessionTimer'
 import { CIRCLE_FADE_IN_DURATION, RUNNING_FADE_OUT_DURATION } from './sessionTiming'
 
-export { RUNNING_FADE_OUT_DURATION }
-export { PAUSED_KEEP_AWAKE } from './sessionTiming'
-
 type SessionViewProps = {
   /** The session asks its host to close it: Done, or a Stop from the lock screen or a key. */
   onClose?: () => void
