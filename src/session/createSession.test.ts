@@ -9,7 +9,7 @@ import {
   type SessionSettings,
   stopActiveSession,
 } from './createSession'
-import { createFakeSessionTime } from './fakeSessionTime'
+import { createFakeSessionTime } from '../../jest/fakeSessionTime'
 
 jest.mock('@/platform/audio/soundPlayer', () =>
   require('@/platform/testing/fakeSoundPlayer').createFakeSoundPlayer(

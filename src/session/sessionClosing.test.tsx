@@ -1,4 +1,4 @@
-import './sessionViewMocks'
+import '../../jest/sessionViewMocks'
 import { screen } from '@testing-library/react-native'
 
 import { deactivateKeepAwake } from '@/platform/device/keepAwake'
@@ -10,7 +10,7 @@ import {
   player,
   setUpSessionViewTests,
   start,
-} from './sessionViewTesting'
+} from '../../jest/sessionViewTesting'
 
 const rejections = setUpSessionViewTests()
 

@@ -1,11 +1,17 @@
-import './sessionViewMocks'
+import '../../jest/sessionViewMocks'
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, screen } from '@testing-library/react-native'
 
 import { decodeHistory } from '@/lib/historyCodec'
 import { createHistoryStore, HISTORY_KEY } from '@/state/historyStore'
 
-import { mockHidden, press, setUpSessionViewTests, start, timer } from './sessionViewTesting'
+import {
+  mockHidden,
+  press,
+  setUpSessionViewTests,
+  start,
+  timer,
+} from '../../jest/sessionViewTesting'
 
 setUpSessionViewTests()
 

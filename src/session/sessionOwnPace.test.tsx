@@ -1,4 +1,4 @@
-import './sessionViewMocks'
+import '../../jest/sessionViewMocks'
 import { screen } from '@testing-library/react-native'
 
 import { formatBreathsPerMinute } from '@/lib/breathsPerMinute'
@@ -6,8 +6,8 @@ import { announce } from '@/platform/a11y/announce'
 import { markBreathStep } from '@/platform/web/marks'
 import type { Durations } from '@/state/catalogue'
 
-import { label, press, setUpSessionViewTests, start, timer } from './sessionViewTesting'
 import { buildSessionSteps, getRunList } from './steps'
+import { label, press, setUpSessionViewTests, start, timer } from '../../jest/sessionViewTesting'
 
 setUpSessionViewTests()
 

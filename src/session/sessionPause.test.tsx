@@ -1,4 +1,4 @@
-import './sessionViewMocks'
+import '../../jest/sessionViewMocks'
 import { act, screen } from '@testing-library/react-native'
 import { Platform } from 'react-native'
 
@@ -16,7 +16,7 @@ import {
   setUpSessionViewTests,
   start,
   timer,
-} from './sessionViewTesting'
+} from '../../jest/sessionViewTesting'
 
 const rejections = setUpSessionViewTests()
 

@@ -1,4 +1,4 @@
-import './sessionViewMocks'
+import '../../jest/sessionViewMocks'
 import { screen } from '@testing-library/react-native'
 
 import { announce } from '@/platform/a11y/announce'
@@ -13,7 +13,7 @@ import {
   setUpSessionViewTests,
   start,
   veloaCue,
-} from './sessionViewTesting'
+} from '../../jest/sessionViewTesting'
 
 const rejections = setUpSessionViewTests()
 

@@ -4,7 +4,7 @@ import * as soundPlayer from '@/platform/audio/soundPlayer'
 import { vibrateStep } from '@/platform/device/vibration'
 import type { FakeSoundPlayer } from '@/platform/testing/fakeSoundPlayer'
 
-import { type SessionSettings, startSession } from '../../jest/testSession'
+import { type SessionSettings, startSession } from './testSession'
 
 export { mockHidden, mockLeaveForeground } from './sessionViewMocks'
 

@@ -1,4 +1,4 @@
-import type { SessionTime, Waker } from './waker'
+import type { SessionTime, Waker } from '@/session/waker'
 
 type Wake = { at: number; wake: () => void; order: number }
 
