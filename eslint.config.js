@@ -201,15 +201,4 @@ module.exports = defineConfig([
     ignores: ['**/*.test.tsx'],
     rules: { 'react/jsx-no-literals': ['error', { noStrings: true, ignoreProps: true }] },
   },
-  // until the session, app and home words are in the table
-  {
-    files: [
-      'src/session/**',
-      'src/platform/audio/**',
-      'src/app/**',
-      'src/home/**',
-      'src/ui/PageContainer.tsx',
-    ],
-    rules: { 'react/jsx-no-literals': 'off' },
-  },
 ])

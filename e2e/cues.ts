@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test'
 
 /** How many sounds a session's guide loads: one for each file its sound table requires. */
 export const GUIDE_SOUND_COUNT = [
-  ...readFileSync(join(__dirname, '../src/session/guideSounds.ts'), 'utf8').matchAll(
+  ...readFileSync(join(__dirname, '../src/session/cuePlayer.ts'), 'utf8').matchAll(
     /require\('[^']+\.mp3'\)/g,
   ),
 ].length

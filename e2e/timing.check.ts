@@ -4,9 +4,12 @@ import { appDurations } from './timing'
 import type { APPEAR_DURATION, EXIT_DURATION, FLIP_DURATION } from '../src/home/SessionHost'
 import type { manualAnimDuration, restAnimDuration } from '../src/picker/pagerSteps'
 import type { LABEL_FADE_DURATION } from '../src/session/breathingCycle'
-import type { CIRCLE_FADE_IN_DURATION } from '../src/session/SessionCircle'
-import type { COUNT_DURATION, FADE_DURATION } from '../src/session/SessionInterlude'
-import type { RUNNING_FADE_OUT_DURATION } from '../src/session/SessionView'
+import type {
+  CIRCLE_FADE_IN_DURATION,
+  COUNT_DURATION,
+  INTERLUDE_FADE_DURATION,
+  RUNNING_FADE_OUT_DURATION,
+} from '../src/session/sessionTiming'
 import type { TIMER_ROW_ANIMATION_DURATION } from '../src/settings/TimerRowAppearance.web'
 import type { BOTTOM_SHEET_DURATION } from '../src/ui/BottomSheet'
 import type { COLLAPSIBLE_DURATION } from '../src/ui/Collapsible'
@@ -28,6 +31,6 @@ export const appDurationsMatch: {
   readonly restAnimDuration: typeof restAnimDuration
   // the countdown the session really waits out: its count, then its fade
   readonly COUNT_DURATION: typeof COUNT_DURATION
-  readonly FADE_DURATION: typeof FADE_DURATION
+  readonly FADE_DURATION: typeof INTERLUDE_FADE_DURATION
   readonly RUNNING_FADE_OUT_DURATION: typeof RUNNING_FADE_OUT_DURATION
 } = appDurations

@@ -15,16 +15,16 @@ export type SessionSettings = {
   timerDuration?: number
   guidedBreathingMode?: GuideMode
   stepVibrationFlag?: boolean
-  /** What the session's remote Stop calls. */
-  onStop?: () => void
+  /** What the session calls to be closed: its Done, or a Stop from outside the host. */
+  onClose?: () => void
   customPatternDurations?: PhaseDurations
   sessionLengthUnit?: SessionLengthUnit
   sessionBreaths?: number
   finishBreathFlag?: boolean
 }
 
-function Harness({ show, onStop }: { show: boolean; onStop?: () => void }) {
-  return show ? <SessionView onClose={onStop} /> : null
+function Harness({ show, onClose }: { show: boolean; onClose?: () => void }) {
+  return show ? <SessionView onClose={onClose} /> : null
 }
 
 /**
@@ -57,7 +57,7 @@ export async function startSession(settings: SessionSettings = {}) {
   const origin = performance.now()
   view.rerender(
     <AppContextProvider store={store} history={history}>
-      <Harness show onStop={settings.onStop} />
+      <Harness show onClose={settings.onClose} />
     </AppContextProvider>,
   )
   await act(async () => {})
@@ -74,7 +74,7 @@ export async function startSession(settings: SessionSettings = {}) {
     await act(async () => {})
   }
 
-  /** The stop button's press: the session stays on screen for the flip until `close`. */
+  /** The host's stop button: the session stays on screen for the flip until `close`. */
   function stop() {
     act(() => stopActiveSession())
   }

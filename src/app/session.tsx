@@ -1,8 +1,8 @@
-import { SessionView, stopActiveSession } from '@/session'
+import { SessionView } from '@/session'
+
+export { stopActiveSession } from '@/session'
 
 // A phone loads one bundle: the session is there from the start.
 export const SessionScreen = SessionView
-
-export { stopActiveSession }
 
 export function preloadSession(): void {}

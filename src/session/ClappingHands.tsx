@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 
+import { strings } from '@/lib/strings'
 import { useTheme } from '@/state/store'
 
 /**
@@ -23,7 +24,7 @@ export function ClappingHands({ size }: { size: number }) {
     <View
       accessible
       accessibilityRole="image"
-      accessibilityLabel="Clapping hands"
+      accessibilityLabel={strings.session.clappingHands}
       testID="exercise-complete-picture"
       style={{ width: size, height: size }}
     >

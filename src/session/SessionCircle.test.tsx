@@ -4,15 +4,16 @@ import { StyleSheet } from 'react-native'
 import type { PhaseDurations } from '@/lib/breath'
 import { vibrateStep } from '@/platform/device/vibration'
 
+import { createSession } from './createSession'
 import { SessionCircle } from './SessionCircle'
 import { dotTimings, SessionCircleDots } from './SessionCircleDots'
-import { buildSessionSteps } from './steps'
+import { INTERLUDE_DURATION } from './sessionTiming'
 
 jest.mock('@/platform/device/vibration', () => ({ vibrateStep: jest.fn() }))
 jest.mock('@/platform/web/marks', () => ({ markBreathStep: jest.fn() }))
 jest.mock('@/platform/audio/soundPlayer', () =>
   require('@/platform/testing/fakeSoundPlayer').createFakeSoundPlayer(
-    () => require('@/session/guideSounds').guideSounds.names,
+    () => require('@/session/cuePlayer').guideSoundNames,
   ),
 )
 
@@ -39,16 +40,28 @@ const scaleOf = (s: ReturnType<typeof style>) =>
   (s.transform as { scale?: number }[]).find((t) => t.scale !== undefined)!.scale!
 const dotOpacities = () => [0, 1, 2].map((k) => style('exercise-dot', k).opacity as number)
 
-/** The circle alone, without a guide, on a fresh clock. */
-function renderCircle(pattern: PhaseDurations, vibrationEnabled = true) {
-  elapsed = 0
-  return render(
-    <SessionCircle
-      steps={buildSessionSteps(pattern)}
-      guidedBreathingMode="none"
-      vibrationEnabled={vibrationEnabled}
-    />,
+const sessions: ReturnType<typeof createSession>[] = []
+afterEach(() => sessions.splice(0).forEach((session) => session.dispose()))
+
+/** The circle of a session without a guide, drawn as its countdown ends; times count from then. */
+function renderCircle(durations: PhaseDurations, vibration = true) {
+  const session = createSession(
+    { technique: { id: 'custom', name: 'Custom', durations }, title: 'Custom' },
+    {
+      timerDuration: 0,
+      sessionLengthUnit: 'minutes',
+      sessionBreaths: 30,
+      finishBreathFlag: false,
+      guide: 'none',
+      vibration,
+    },
   )
+  session.start()
+  sessions.push(session)
+  act(() => jest.advanceTimersByTime(INTERLUDE_DURATION))
+  elapsed = 0
+  const view = render(<SessionCircle session={session} />)
+  return { session, unmount: () => view.unmount() }
 }
 
 describe('SessionCircleDots', () => {
@@ -173,21 +186,23 @@ describe('SessionCircle', () => {
     expect(minimumDisc()).toBe(0)
   })
 
-  it('stops where it stands when it goes', () => {
-    const view = renderCircle([1, 0, 1, 0])
+  it('stops where it stands when it goes with its session', () => {
+    const { session, unmount } = renderCircle([1, 0, 1, 0])
     at(2500)
     expect(vibrateStep).toHaveBeenCalledTimes(3)
-    view.unmount()
+    unmount()
+    session.dispose()
     at(10000)
     expect(vibrateStep).toHaveBeenCalledTimes(3)
     jest.runAllTicks()
     expect(jest.getTimerCount()).toBe(0)
   })
 
-  it('removed during its fade-in starts no step', () => {
-    const view = renderCircle([4, 0, 4, 0])
+  it('removed with its session during its fade-in starts no step', () => {
+    const { session, unmount } = renderCircle([4, 0, 4, 0])
     at(399)
-    view.unmount()
+    unmount()
+    session.dispose()
     at(5000)
     expect(vibrateStep).not.toHaveBeenCalled()
   })

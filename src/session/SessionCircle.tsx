@@ -1,7 +1,7 @@
-import { useState } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { useEffect, useState } from 'react'
+import { type Animated, Pressable, StyleSheet, Text, View } from 'react-native'
 
-import type { GuideMode } from '@/state/state'
+import { strings } from '@/lib/strings'
 import { useTheme } from '@/state/store'
 import {
   AnimatedLayer,
@@ -13,45 +13,24 @@ import {
   useAnimatedValue,
   useLayoutSize,
 } from '@/ui'
-import { useOnMount } from '@/ui/useOnMount'
 
-import { createOnStepStart, planCues, startAnimationSteps } from './breathingCycle'
-import { now } from './clock'
-import type { PauseClock } from './pauseClock'
+import { animateStep, breathTarget, MINIMUM_DISC_FADE_DURATION } from './breathingCycle'
+import type { Session } from './createSession'
+import { stepCues } from './cues'
 import { SessionCircleDots } from './SessionCircleDots'
 import { circleDiameterFor } from './sessionLayout'
-import { type SessionStep, getRunList } from './steps'
-
-export const CIRCLE_FADE_IN_DURATION = 400
+import { CIRCLE_FADE_IN_DURATION } from './sessionTiming'
 
 type SessionCircleProps = {
-  steps: SessionStep[]
-  guidedBreathingMode: GuideMode
-  vibrationEnabled: boolean
-  /** When the circle began to fade in on the session clock; by default, when it appears. */
-  startTime?: number
-  /** Holds and resumes the cycle; without one the cycle never pauses. */
-  clock?: PauseClock
+  /** The running session, whose steps the circle follows. */
+  session: Session
   /** A press on the circle, which pauses or resumes the session. */
   onPress?: () => void
   /** The height the grown circle may take; by default what the window leaves below a timer. */
   room?: number
-  /** Whole breaths to run, when the session ends on one; endless by default. */
-  passes?: number
 }
 
-export const PAUSED_LABEL = 'Paused'
-
-export function SessionCircle({
-  steps,
-  guidedBreathingMode,
-  vibrationEnabled,
-  startTime,
-  clock,
-  onPress,
-  room,
-  passes,
-}: SessionCircleProps) {
+export function SessionCircle({ session, onPress, room }: SessionCircleProps) {
   const theme = useTheme()
   const { width, contentHeight, typeScale } = useLayoutSize()
   const diameter = circleDiameterFor(width, room ?? contentHeight - buttonSize - 50)
@@ -62,51 +41,48 @@ export function SessionCircle({
   const breathProgress = useAnimatedValue(0)
   const labelOpacity = useAnimatedValue(1)
   const minimumDiscOpacity = useAnimatedValue(0)
-  const [currentStep, setCurrentStep] = useState(0)
-  const [paused, setPaused] = useState(false)
-  // Nothing on screen can change the pattern during a session: the cycle keeps the first one.
-  const [runList] = useState(() => getRunList(steps))
+  const [currentStep, setCurrentStep] = useState(session.currentStep)
+  const [paused, setPaused] = useState(() => session.state().paused)
+  const runList = session.steps
 
-  useOnMount(() => {
-    const circleStart = startTime ?? now()
-    const totalSteps = passes === undefined ? Infinity : passes * runList.length
+  // the animated values are the circle's own: they live as long as it does
+  useEffect(() => {
     const fadeIn = animate(circleOpacity, { toValue: 1, duration: CIRCLE_FADE_IN_DURATION })
     fadeIn.start()
-    const onStepStart = createOnStepStart({
-      runList,
-      guidedBreathingMode,
-      vibrationEnabled,
-      minimumDiscOpacity,
-      setCurrentStep,
-      circleStart,
-      totalSteps,
-    })
-    // The first breath begins as the fade-in ends, on the clock rather than on its last frame.
-    const firstStart = circleStart + CIRCLE_FADE_IN_DURATION
-    planCues(runList, guidedBreathingMode, 0, firstStart, totalSteps)
-    const loop = startAnimationSteps(
-      { breathProgress, labelOpacity, minimumDiscOpacity },
-      runList,
-      onStepStart,
-      firstStart,
-      passes,
-    )
-    const unsubscribe = clock?.subscribe((nowPaused) => {
-      if (nowPaused) {
-        loop.pause()
+    let breath: Animated.CompositeAnimation | undefined
+    const move = (step: (typeof runList)[number], duration: number) => {
+      breath?.stop()
+      breath = animateStep({ breathProgress, labelOpacity }, breathTarget(step), duration)
+      breath.start()
+    }
+    // a circle drawn in the middle of a step joins it where it stands
+    const joined = session.motion()
+    if (joined) move(joined.step, joined.duration)
+    const unsubscribe = session.on((event) => {
+      if (event.type === 'step') {
+        setCurrentStep(event.index)
+        const disc = stepCues[event.step.id].minimumDisc
+        if (disc !== null) {
+          animate(minimumDiscOpacity, {
+            toValue: disc,
+            duration: MINIMUM_DISC_FADE_DURATION,
+          }).start()
+        }
+      } else if (event.type === 'move') move(event.step, event.duration)
+      else if (event.type === 'hold') breath?.stop()
+      else if (event.type === 'paused') {
         // the size holds where it is; the word that says so must be readable
         labelOpacity.setValue(1)
-      } else loop.resume()
-      setPaused(nowPaused)
+        setPaused(true)
+      } else if (event.type === 'resumed') setPaused(false)
     })
-    if (clock?.paused) loop.pause()
     return () => {
-      unsubscribe?.()
-      loop()
+      unsubscribe()
+      breath?.stop()
       fadeIn.stop()
       minimumDiscOpacity.stopAnimation()
     }
-  })
+  }, [session, circleOpacity, breathProgress, labelOpacity, minimumDiscOpacity])
 
   const step = runList[currentStep]
 
@@ -145,7 +121,7 @@ export function SessionCircle({
           accessibilityRole="text"
           style={[fontThin, styles.label, { fontSize: labelSize, color: theme.onAccent }]}
         >
-          {paused ? PAUSED_LABEL : step.label}
+          {paused ? strings.session.paused : step.label}
         </Text>
         <SessionCircleDots
           paused={paused}

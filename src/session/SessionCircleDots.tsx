@@ -85,6 +85,7 @@ export function SessionCircleDots({
     startDots(0)
   }
 
+  // mount only: a hold that comes or goes later is the update's below
   useOnMount(() => {
     if (visible) beginHold()
     return () => running.current?.stop()

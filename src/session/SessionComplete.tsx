@@ -4,10 +4,12 @@ import { Animated, StyleSheet, Text } from 'react-native'
 import { localDay } from '@/lib/dateTime'
 import type { HistoryEntry } from '@/lib/historyCodec'
 import { completionLine, historyStats, localeFirstDayOfWeek } from '@/lib/historyStats'
+import { strings } from '@/lib/strings'
 import { announce } from '@/platform/a11y/announce'
 import { useSessionHistory } from '@/state/historyStore'
 import { useTheme } from '@/state/store'
 import { animate, fontThin, interpolateTranslateY, useAnimatedValue, useLayoutSize } from '@/ui'
+import { shortHeight } from '@/ui/sizes'
 import { useOnMount } from '@/ui/useOnMount'
 import { useReducedMotion } from '@/ui/useReducedMotion'
 
@@ -18,7 +20,7 @@ import { summaryLine } from './sessionSummary'
 type SessionCompleteProps = {
   /** The session as the history keeps it; none when it was too short to keep. */
   entry?: HistoryEntry
-  /** Done: ends the session as the stop button does. */
+  /** Done: the session asks its host to close it. */
   onDone?: () => void
   /** The height of the row of Done above the stop button. */
   rowHeight: number
@@ -55,11 +57,13 @@ export function SessionComplete({ entry, onDone, rowHeight, beside }: SessionCom
   const ink = { color: theme.onAccent }
   // with less motion the texts only fade
   const drift = useReducedMotion() ? 0 : 8
-  const pictureSize = (height < 500 ? 64 : 96) * typeScale
+  const pictureSize = (height < shortHeight ? 64 : 96) * typeScale
 
+  // mount only: the completion is heard once, as one message, however its figures change after
   useOnMount(() => {
-    // heard once, as one message: the title and every figure under it
-    announce(['Complete', summary, line].filter(Boolean).join('. ').replaceAll(' · ', ', '))
+    announce(
+      [strings.session.complete, summary, line].filter(Boolean).join('. ').replaceAll(' · ', ', '),
+    )
     const fadeIn = animate(value, { toValue: 1, duration: 400 })
     fadeIn.start()
     return () => fadeIn.stop()
@@ -78,7 +82,7 @@ export function SessionComplete({ entry, onDone, rowHeight, beside }: SessionCom
           accessibilityRole="header"
           style={[fontThin, styles.title, narrow ? styles.narrowTitle : scaled(50), ink]}
         >
-          Complete
+          {strings.session.complete}
         </Text>
         {summary ? (
           <Text
@@ -98,7 +102,7 @@ export function SessionComplete({ entry, onDone, rowHeight, beside }: SessionCom
       {/* where Pause stood: the hand finds it without looking */}
       <SessionButton
         testID="exercise-button-done"
-        label="Done"
+        label={strings.session.done}
         onPress={onDone}
         rowHeight={rowHeight}
         beside={beside}

@@ -1,29 +1,22 @@
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import { Animated, StyleSheet, Text } from 'react-native'
 
+import { fill, strings } from '@/lib/strings'
 import { announce } from '@/platform/a11y/announce'
 import { useTheme } from '@/state/store'
 import { animate, fontThin, interpolateTranslateY, useAnimatedValue, useLayoutSize } from '@/ui'
-import { useOnMount } from '@/ui/useOnMount'
 import { useReducedMotion } from '@/ui/useReducedMotion'
 
 import { createSchedule } from './schedule'
-
-/** The fade that ends the countdown. */
-export const FADE_DURATION = 400
-/** "Relax" and the count, from the countdown's appearance to its fade. */
-export const COUNT_DURATION = 4000
-/** From the countdown's appearance to its `onComplete`. */
-export const INTERLUDE_DURATION = COUNT_DURATION + FADE_DURATION
+import { COUNT_DURATION, INTERLUDE_FADE_DURATION as FADE_DURATION } from './sessionTiming'
 
 type SessionInterludeProps = {
-  onComplete: () => void
   /** When the countdown began on the session clock; by default, when it appears. */
   startTime?: number
 }
 
-/** "Relax" and a 3-2-1 count; `onComplete` comes 4400 ms after it appears. */
-export function SessionInterlude({ onComplete, startTime }: SessionInterludeProps) {
+/** "Relax" and a 3-2-1 count, faded out as the interlude ends. */
+export function SessionInterlude({ startTime }: SessionInterludeProps) {
   const theme = useTheme()
   const { typeScale } = useLayoutSize()
   const wholeValue = useAnimatedValue(1)
@@ -32,21 +25,20 @@ export function SessionInterlude({ onComplete, startTime }: SessionInterludeProp
   const subtitleValue = useAnimatedValue(0)
   const [count, setCount] = useState(3)
 
-  useOnMount(() => {
+  useEffect(() => {
     const schedule = createSchedule(startTime)
     function animateInterlude() {
       schedule.at(600, () => {
-        announce('Relax. Starting exercise session in 3')
+        announce(fill(strings.session.countdownStart, { count: 3 }))
         animate(subtitleValue, { toValue: 1, duration: FADE_DURATION }).start()
         schedule.at(2000, () => {
           setCount(2)
-          announce('2')
+          announce(String(2))
           schedule.at(3000, () => {
             setCount(1)
-            announce('1')
+            announce(String(1))
             schedule.at(COUNT_DURATION, () => {
               animate(wholeValue, { toValue: 0, duration: FADE_DURATION }).start()
-              schedule.at(INTERLUDE_DURATION, onComplete)
             })
           })
         })
@@ -59,7 +51,7 @@ export function SessionInterlude({ onComplete, startTime }: SessionInterludeProp
       subtitleValue.stopAnimation()
       wholeValue.stopAnimation()
     }
-  })
+  }, [startTime, subtitleValue, wholeValue])
 
   return (
     <Animated.View
@@ -75,7 +67,7 @@ export function SessionInterlude({ onComplete, startTime }: SessionInterludeProp
         accessibilityRole="header"
         style={[fontThin, styles.title, { fontSize: 28 * typeScale, color: theme.onAccent }]}
       >
-        Relax
+        {strings.session.relax}
       </Text>
       <Animated.View
         style={{
@@ -86,7 +78,7 @@ export function SessionInterlude({ onComplete, startTime }: SessionInterludeProp
         {/* the words stay one short line above the number, which is what the eye follows */}
         <Text testID="exercise-countdown" style={styles.centred}>
           <Text style={[fontThin, { fontSize: 18 * typeScale, color: theme.onAccent }]}>
-            {'Starting exercise session in \n'}
+            {strings.session.countdown}
           </Text>
           <Text
             style={[

@@ -1,27 +1,18 @@
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { Animated, StyleSheet, Text } from 'react-native'
 
 import { useTheme } from '@/state/store'
 import { animate, fontMono, useAnimatedValue, useLayoutSize } from '@/ui'
-import { useOnMount } from '@/ui/useOnMount'
 
 import { formatTimer } from './formatTimer'
 import type { PauseClock } from './pauseClock'
 import { breathCountText } from './sessionLength'
+import { TICK_INTERVAL, timerSeconds } from './sessionTiming'
 import { type BreathCount, useBreathCount } from './useBreathCount'
 
-export const TICK_INTERVAL = 1000
-// A timer that fires a hair early still counts its second.
-const TICK_TOLERANCE = 5
-
-/** The whole seconds the timer shows as breathed at `at`. */
-export const timerSeconds = (clock: PauseClock, at?: number) =>
-  Math.floor((clock.breathingTime(at) + TICK_TOLERANCE) / TICK_INTERVAL)
-
 type SessionTimerProps = {
-  /** Session length in ms; 0 counts up without end. */
+  /** Session length in ms, counted down; 0 counts up without end. */
   limit: number
-  onLimitReached: () => void
   /** The session's breathing time, which stands still while paused. */
   clock: PauseClock
   /** The pattern's rate, shown small under the count. */
@@ -30,18 +21,13 @@ type SessionTimerProps = {
   breaths?: BreathCount
 }
 
-export function SessionTimer({ limit, onLimitReached, clock, rate, breaths }: SessionTimerProps) {
+export function SessionTimer({ limit, clock, rate, breaths }: SessionTimerProps) {
   const theme = useTheme()
   const breathsShown = useBreathCount(clock, breaths)
   const [elapsedSeconds, setElapsedSeconds] = useState(0)
   const fadeValue = useAnimatedValue(0)
-  const latestOnLimitReached = useRef(onLimitReached)
 
   useEffect(() => {
-    latestOnLimitReached.current = onLimitReached
-  })
-
-  useOnMount(() => {
     const fadeIn = animate(fadeValue, { toValue: 1 })
     fadeIn.start()
     let timer: ReturnType<typeof setTimeout>
@@ -55,10 +41,10 @@ export function SessionTimer({ limit, onLimitReached, clock, rate, breaths }: Se
       setElapsedSeconds((previous) => Math.max(previous, seconds))
       scheduleTick(seconds + 1)
     }
-    const unsubscribe = clock.subscribe((paused) => {
+    const unsubscribe = clock.subscribe((paused, at) => {
       clearTimeout(timer)
       // the next whole second, or this one at once when the pause came just before its tick
-      if (!paused) scheduleTick(Math.ceil(clock.breathingTime() / TICK_INTERVAL))
+      if (!paused) scheduleTick(Math.ceil(clock.breathingTime(at) / TICK_INTERVAL))
     })
     if (!clock.paused) scheduleTick(1)
     return () => {
@@ -66,11 +52,7 @@ export function SessionTimer({ limit, onLimitReached, clock, rate, breaths }: Se
       clearTimeout(timer)
       fadeIn.stop()
     }
-  })
-
-  useEffect(() => {
-    if (limit !== 0 && elapsedSeconds * 1000 >= limit) latestOnLimitReached.current()
-  }, [elapsedSeconds, limit])
+  }, [clock, fadeValue])
 
   const { typeScale } = useLayoutSize()
   const shown = limit !== 0 ? limit / 1000 - elapsedSeconds : elapsedSeconds

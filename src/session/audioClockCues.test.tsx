@@ -9,7 +9,7 @@ import { startSession } from '../../jest/testSession'
 
 jest.mock('@/platform/audio/soundPlayer', () =>
   require('@/platform/testing/fakeSoundPlayer').createFakeSoundPlayer(
-    () => require('@/session/guideSounds').guideSounds.names,
+    () => require('@/session/cuePlayer').guideSoundNames,
   ),
 )
 // the browser's cue scheduler over a fake audio clock, every sound decoded

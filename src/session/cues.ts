@@ -1,6 +1,6 @@
 import type { GuideMode } from '@/state/state'
 
-import type { GuideSoundName } from './guideSounds'
+import type { GuideSoundName } from './cuePlayer'
 import type { SessionStepId } from './steps'
 
 /** The guides that sound at a step; "none" stays silent. */

@@ -1,3 +1,3 @@
-export { stopActiveSession } from './activeSession'
 export { SessionView } from './SessionView'
+export { stopActiveSession } from './createSession'
 export { formatTimer } from './formatTimer'

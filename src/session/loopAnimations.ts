@@ -1,4 +1,4 @@
-import { now } from './clock'
+import { appTime, type SessionTime } from './waker'
 
 /** What the loop needs of an animation: React Native's composite animations fit. */
 export type Startable = { start: (callback?: () => void) => void; stop: () => void }
@@ -10,13 +10,13 @@ export type StopLoop = () => void
 
 /** The stop of a loop, which can also hold it and let it go on. */
 export type LoopControl = StopLoop & {
-  /** Holds the running step where it is; the clock stops counting for the loop. */
-  pause: () => void
+  /** Holds the running step where it is at `at`; the clock stops counting for the loop. */
+  pause: (at?: number) => void
   /**
    * Goes on with the held step for the time it had left, without starting it again, and moves
-   * every later start by exactly the time spent paused.
+   * every later start by exactly the time spent paused, up to `at`.
    */
-  resume: () => void
+  resume: (at?: number) => void
 }
 
 /**
@@ -30,20 +30,22 @@ export type LoopControl = StopLoop & {
  * Called before `firstStart`, it waits for it. `onStepStart` gets the index within the pass,
  * the step's planned start on the clock, shifted by the pauses before it, and the step's number
  * since the first (steps passed silently count too). With `passes`, the loop ends by itself
- * once that many whole passes are over: no step starts after the last one's end.
+ * once that many whole passes are over: no step starts after the last one's end. Its time and
+ * its wake-ups come from `time`.
  */
 export function loopAnimations(
   builder: () => LoopStep[],
   onStepStart: (index: number, plannedStart: number, stepNumber: number) => void,
-  firstStart: number = now(),
+  firstStart: number = appTime.clock.now(),
   passes: number = Infinity,
+  { clock, waker }: SessionTime = appTime,
 ): LoopControl {
   let list = builder()
   let index = 0
   let stepNumber = 0
   let plannedStart = firstStart
   let running: Startable | undefined
-  let timer: ReturnType<typeof setTimeout> | undefined
+  let cancelWake = () => {}
   let stopped = false
   let pausedAt: number | undefined
   // whether the step at `index` has had its start, or the loop still waits for the first
@@ -68,7 +70,7 @@ export function loopAnimations(
 
   function startStep() {
     if (stopped) return
-    let time = now()
+    const time = clock.now()
     while (!over() && plannedStart + list[index].duration <= time) advance()
     running?.stop()
     if (over()) {
@@ -79,45 +81,44 @@ export function loopAnimations(
     onStepStart(index, plannedStart, stepNumber)
     if (stopped || pausedAt !== undefined) return
     // the handler's own work must not push the end of the step
-    runStep()
+    runStep(clock.now())
   }
 
-  function runStep() {
-    const remaining = Math.max(0, plannedStart + list[index].duration - now())
-    running = list[index].build(remaining)
+  function runStep(at: number) {
+    const end = plannedStart + list[index].duration
+    running = list[index].build(Math.max(0, end - at))
     running.start()
-    timer = setTimeout(() => {
+    cancelWake = waker.wakeAt(end, () => {
       advance()
       startStep()
-    }, remaining)
+    })
   }
 
-  function waitForFirst() {
-    const early = plannedStart - now()
-    if (early > 0) timer = setTimeout(startStep, early)
+  function waitForFirst(at: number) {
+    if (plannedStart > at) cancelWake = waker.wakeAt(plannedStart, startStep)
     else startStep()
   }
 
-  waitForFirst()
+  waitForFirst(clock.now())
 
-  function pause() {
+  function pause(at: number = clock.now()) {
     if (stopped || pausedAt !== undefined) return
-    pausedAt = now()
-    clearTimeout(timer)
+    pausedAt = at
+    cancelWake()
     running?.stop()
   }
 
-  function resume() {
+  function resume(at: number = clock.now()) {
     if (stopped || pausedAt === undefined) return
-    plannedStart += now() - pausedAt
+    plannedStart += at - pausedAt
     pausedAt = undefined
-    if (begun) runStep()
-    else waitForFirst()
+    if (begun) runStep(at)
+    else waitForFirst(at)
   }
 
   const stop = () => {
     stopped = true
-    clearTimeout(timer)
+    cancelWake()
     running?.stop()
   }
   return Object.assign(stop, { pause, resume })

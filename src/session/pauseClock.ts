@@ -1,6 +1,7 @@
 import { now } from './clock'
 
-type PauseListener = (paused: boolean) => void
+/** Hears a pause or a resume, with the one reading of the clock it happened at. */
+type PauseListener = (paused: boolean, at: number) => void
 
 /**
  * The breathing time of a session: the session clock from `start`, less the time spent paused.
@@ -11,7 +12,8 @@ export function createPauseClock(start: number) {
   let pausedTotal = 0
   let pausedAt: number | undefined
   const listeners = new Set<PauseListener>()
-  const tell = (paused: boolean) => listeners.forEach((listener) => listener(paused))
+  const tell = (paused: boolean, at: number) =>
+    listeners.forEach((listener) => listener(paused, at))
   return {
     get paused() {
       return pausedAt !== undefined
@@ -27,13 +29,13 @@ export function createPauseClock(start: number) {
     pause(at: number = now()): void {
       if (pausedAt !== undefined) return
       pausedAt = at
-      tell(true)
+      tell(true, at)
     },
     resume(at: number = now()): void {
       if (pausedAt === undefined) return
       pausedTotal += at - pausedAt
       pausedAt = undefined
-      tell(false)
+      tell(false, at)
     },
     /** Returns the unsubscribe. */
     subscribe(listener: PauseListener): () => void {

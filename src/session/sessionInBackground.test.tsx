@@ -5,12 +5,12 @@ import { deactivateKeepAwake } from '@/platform/device/keepAwake'
 import { fakeAudioApi } from '@/platform/testing/fakeAudioApi'
 import type { GuideMode } from '@/state/state'
 
-import { keepsRunningInBackground, type SessionPlatform } from './useSessionInBackground'
+import { keepsRunningInBackground, type SessionPlatform } from './sessionInBackground'
 import { type SessionSettings, startSession } from '../../jest/testSession'
 
 jest.mock('@/platform/audio/soundPlayer', () =>
   require('@/platform/testing/fakeSoundPlayer').createFakeSoundPlayer(
-    () => require('@/session/guideSounds').guideSounds.names,
+    () => require('@/session/cuePlayer').guideSoundNames,
   ),
 )
 jest.mock('@/platform/device/keepAwake', () => ({
@@ -171,7 +171,7 @@ describe('interruptions', () => {
 describe('the media controls', () => {
   it('pause, resume and stop the session', async () => {
     const onStop = jest.fn()
-    const session = await start({ guidedBreathingMode: 'femaleVoice', onStop })
+    const session = await start({ guidedBreathingMode: 'femaleVoice', onClose: onStop })
     await session.at(10_000)
     await emit('playbackNotificationPause')
     expect(label()).toHaveTextContent('Paused')

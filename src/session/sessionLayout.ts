@@ -1,5 +1,5 @@
 // Where the running session puts its parts, worked out from the room alone.
-import { buttonRowBottom, buttonSize } from '@/ui/sizes'
+import { buttonRowBottom, buttonSize, shortHeight } from '@/ui/sizes'
 
 /** The session's own control, Pause, Resume or Done: a pill this high. */
 export const SESSION_BUTTON_HEIGHT = 52
@@ -16,8 +16,6 @@ const CIRCLE_MARGIN = 24
 const SIDE_CIRCLE_MARGIN = 16
 // the timer's two lines, as SessionTimer sets them
 const TIMER_LINES = 32 + 4 + 18
-/** A window this short brings the timer up to the top. */
-const SHORT_HEIGHT = 500
 
 /**
  * Where the running session puts its parts. Top to bottom: the timer, the circle's room and the
@@ -41,7 +39,7 @@ export function sessionLayout({
   /** The stop button's slot, which the controls stand on. */
   startButton?: number
 }) {
-  if (height < SHORT_HEIGHT && windowWidth > height) {
+  if (height < shortHeight && windowWidth > height) {
     const controlsHeight = buttonRowBottom + startButton
     const circleRoom = Math.max(0, height - controlsHeight - 2 * SIDE_CIRCLE_MARGIN)
     // the timer takes the window's whole width left of the circle, beyond the column
@@ -62,7 +60,7 @@ export function sessionLayout({
       circleRoom,
     }
   }
-  const timerTop = height < SHORT_HEIGHT ? buttonRowBottom : buttonSize
+  const timerTop = height < shortHeight ? buttonRowBottom : buttonSize
   const controlsHeight = buttonRowBottom + startButton + PAUSE_GAP + SESSION_BUTTON_HEIGHT
   const timerHeight = timerTop + TIMER_LINES * typeScale
   return {

@@ -1,4 +1,5 @@
 import { formatBreathsPerMinute } from '@/lib/breathsPerMinute'
+import { fill, plural, strings } from '@/lib/strings'
 import type { AppState } from '@/state/state'
 
 import { formatTimer } from './formatTimer'
@@ -45,7 +46,7 @@ export function breathsDone(breathingTime: number, cycle: number, firstStep: num
 
 /**
  * What a session breathed, in ms from its first step, and its whole breaths: one ended by its
- * end breathed to it exactly (a timed one, as it always was, its timer's length), one stopped
+ * end breathed to it exactly (a timed one, its timer's length), one stopped
  * earlier what its breathing time says.
  */
 export function sessionTally(
@@ -67,7 +68,7 @@ export function sessionTally(
 
 /** The timer line of a session counted in breaths: "12 / 30 breaths". */
 export function breathCountText(done: number, total: number): string {
-  return `${Math.min(done, total)} / ${total} breaths`
+  return fill(strings.session.breathCount, { done: Math.min(done, total), total })
 }
 
 /** What the completion says of the session: "09:30 · 30 breaths · 3.2 breaths/min". */
@@ -77,6 +78,6 @@ export function completionSummary(
   durations: readonly number[],
 ): string {
   const rate = formatBreathsPerMinute(durations)
-  const counted = `${breaths} ${breaths === 1 ? 'breath' : 'breaths'}`
+  const counted = plural(breaths, strings.session.breaths)
   return [formatTimer(breathingSeconds), counted, rate].filter(Boolean).join(' · ')
 }

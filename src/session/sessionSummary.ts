@@ -1,9 +1,11 @@
+import { breathLength } from '@/lib/breath'
 import { formatBreathsPerMinute } from '@/lib/breathsPerMinute'
 import type { HistoryEntry } from '@/lib/historyCodec'
+import { fill, plural, strings } from '@/lib/strings'
 
 /** Whole breaths in the time breathed: one in, hold and out of the pattern each. */
 export function breathsTaken(entry: HistoryEntry): number {
-  const cycle = entry.durations.reduce((sum, seconds) => sum + seconds, 0)
+  const cycle = breathLength(entry.durations) / 1000
   return cycle > 0 ? Math.floor((entry.breathingSeconds + 1e-9) / cycle) : 0
 }
 
@@ -11,16 +13,17 @@ export function breathsTaken(entry: HistoryEntry): number {
 export function formatBreathed(seconds: number): string {
   const minutes = Math.floor(seconds / 60)
   const rest = seconds % 60
-  if (minutes === 0) return `${rest} s`
-  return rest === 0 ? `${minutes} min` : `${minutes} min ${rest} s`
+  const { breathedSeconds, breathedMinutes, breathedMinutesSeconds } = strings.session
+  if (minutes === 0) return fill(breathedSeconds, { seconds: rest })
+  return fill(rest === 0 ? breathedMinutes : breathedMinutesSeconds, { minutes, seconds: rest })
 }
 
 /** "3 min breathed · 9 breaths · 3.2 breaths/min", the first line under "Complete". */
 export function summaryLine(entry: HistoryEntry): string {
   const breaths = entry.breaths ?? breathsTaken(entry)
   return [
-    `${formatBreathed(entry.breathingSeconds)} breathed`,
-    `${breaths} ${breaths === 1 ? 'breath' : 'breaths'}`,
+    fill(strings.session.breathed, { time: formatBreathed(entry.breathingSeconds) }),
+    plural(breaths, strings.session.breaths),
     formatBreathsPerMinute(entry.durations),
   ]
     .filter(Boolean)

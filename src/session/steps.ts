@@ -1,4 +1,5 @@
 import type { PhaseDurations } from '@/lib/breath'
+import { fill, plural, strings } from '@/lib/strings'
 
 export type SessionStepId = 'inhale' | 'afterInhale' | 'exhale' | 'afterExhale'
 
@@ -10,17 +11,19 @@ export type SessionStep = {
   readonly skipped: boolean
 }
 
-const phases: readonly { id: SessionStepId; label: string; showDots: boolean }[] = [
-  { id: 'inhale', label: 'Breathe in', showDots: false },
-  { id: 'afterInhale', label: 'Hold', showDots: true },
-  { id: 'exhale', label: 'Breathe out', showDots: false },
-  { id: 'afterExhale', label: 'Hold', showDots: true },
+// the holds show dots that fill as the hold runs
+const phases: readonly { id: SessionStepId; showDots: boolean }[] = [
+  { id: 'inhale', showDots: false },
+  { id: 'afterInhale', showDots: true },
+  { id: 'exhale', showDots: false },
+  { id: 'afterExhale', showDots: true },
 ]
 
 /** The four phases in order, each marked skipped when it lasts no time at all. */
 export function buildSessionSteps(durations: PhaseDurations): SessionStep[] {
   return phases.map((phase, i) => ({
     ...phase,
+    label: strings.phases[phase.id].circle,
     duration: durations[i] * 1000,
     skipped: durations[i] === 0,
   }))
@@ -28,8 +31,8 @@ export function buildSessionSteps(durations: PhaseDurations): SessionStep[] {
 
 /** What a screen reader says as a step starts: "Breathe in, 4 seconds". */
 export function stepAnnouncement(step: Pick<SessionStep, 'label' | 'duration'>): string {
-  const seconds = step.duration / 1000
-  return `${step.label}, ${seconds} ${seconds === 1 ? 'second' : 'seconds'}`
+  const length = plural(step.duration / 1000, strings.units.seconds)
+  return fill(strings.session.stepAnnouncement, { phase: step.label, length })
 }
 
 /** The steps that actually run, in order: every pass starts with breathing in. */

@@ -1,6 +1,4 @@
-import { useState } from 'react'
-
-import { useOnMount } from '@/ui/useOnMount'
+import { useEffect, useState } from 'react'
 
 import type { PauseClock } from './pauseClock'
 import { atBreathingTime } from './schedule'
@@ -18,23 +16,21 @@ export type BreathCount = {
 /** Whole breaths done so far, moved on as each breath ends on the clock. */
 export function useBreathCount(clock: PauseClock, count: BreathCount | undefined): number {
   const [done, setDone] = useState(0)
-  useOnMount(() => {
-    if (!count) return
+  const { total = 0, cycle = 0, firstStep = 0 } = count ?? {}
+  useEffect(() => {
+    if (total === 0) return
     let cancel = () => {}
     function next(breaths: number) {
-      if (breaths >= count!.total) return
-      const at = count!.firstStep + (breaths + 1) * count!.cycle
+      if (breaths >= total) return
+      const at = firstStep + (breaths + 1) * cycle
       cancel = atBreathingTime(clock, at, () => {
-        const reached = Math.max(
-          breaths + 1,
-          breathsDone(clock.breathingTime(), count!.cycle, count!.firstStep),
-        )
+        const reached = Math.max(breaths + 1, breathsDone(clock.breathingTime(), cycle, firstStep))
         setDone(reached)
         next(reached)
       })
     }
     next(0)
     return () => cancel()
-  })
+  }, [clock, total, cycle, firstStep])
   return done
 }

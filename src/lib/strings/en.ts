@@ -60,6 +60,31 @@ export const en = {
 
   // ── session ──
 
+  session: {
+    /** The lock screen's line under the technique, and its title. */
+    artist: 'Anapana',
+    title: '{name} Breathing',
+    relax: 'Relax',
+    /** The words over the count; the count stands on a line of its own. */
+    countdown: 'Starting exercise session in \n',
+    countdownStart: 'Relax. Starting exercise session in {count}',
+    /** What a screen reader hears as a step starts: "Breathe in, 4 seconds". */
+    stepAnnouncement: '{phase}, {length}',
+    pause: 'Pause',
+    resume: 'Resume',
+    paused: 'Paused',
+    resumed: 'Resumed',
+    breathCount: '{done} / {total} breaths',
+    breaths: { one: '{count} breath', other: '{count} breaths' },
+    complete: 'Complete',
+    done: 'Done',
+    clappingHands: 'Clapping hands',
+    breathed: '{time} breathed',
+    breathedSeconds: '{seconds} s',
+    breathedMinutes: '{minutes} min',
+    breathedMinutesSeconds: '{minutes} min {seconds} s',
+  },
+
   // ── end of session ──
 
   // ── app and home ──

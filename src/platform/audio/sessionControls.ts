@@ -40,7 +40,7 @@ export const showSessionControls: SessionControlsApi['showSessionControls'] = (i
     enqueue(() =>
       PlaybackNotificationManager.show({
         title: info.title,
-        artist: 'Anapana',
+        artist: info.artist,
         artwork,
         ...(info.duration === null ? {} : { duration: seconds(info.duration) }),
         elapsedTime: seconds(elapsed),

@@ -4,6 +4,8 @@ import type { ImageSourcePropType } from 'react-native'
 export type SessionInfo = {
   /** The technique's name. */
   title: string
+  /** The line under the title: the app's name. */
+  artist: string
   artwork?: ImageSourcePropType
   /** The planned breathing time in ms; null for a session without a timer. */
   duration: number | null

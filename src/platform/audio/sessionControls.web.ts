@@ -29,7 +29,7 @@ export const showSessionControls: SessionControlsApi['showSessionControls'] = (i
   attempt(() => {
     session.metadata = new MediaMetadata({
       title: info.title,
-      artist: 'Anapana',
+      artist: info.artist,
       artwork: artworkOf(info.artwork),
     })
   })

@@ -1,0 +1,397 @@
+import type { ImageSourcePropType } from 'react-native'
+
+import { breathLength } from '@/lib/breath'
+import type { HistoryEntry } from '@/lib/historyCodec'
+import { strings } from '@/lib/strings'
+import { announce } from '@/platform/a11y/announce'
+import { onAppHidden } from '@/platform/device/appActivity'
+import { activateKeepAwake, deactivateKeepAwake } from '@/platform/device/keepAwake'
+import { vibrateStep } from '@/platform/device/vibration'
+import { markBreathStep } from '@/platform/web/marks'
+import type { GuideMode } from '@/state/state'
+
+import { type CuePlayer, createCuePlayer } from './cuePlayer'
+import { getStepCue } from './cues'
+import { type LoopControl, loopAnimations } from './loopAnimations'
+import { createPauseClock, type PauseClock } from './pauseClock'
+import { atBreathingTime, createSchedule } from './schedule'
+import { watchSessionInBackground } from './sessionInBackground'
+import { planSessionEnd, type SessionEnd, type SessionLengthSettings } from './sessionLength'
+import { createSessionRecord, type RecordedTechnique } from './sessionRecord'
+import {
+  CHECKPOINT_INTERVAL,
+  CIRCLE_FADE_IN_DURATION,
+  INTERLUDE_DURATION,
+  PAUSED_KEEP_AWAKE,
+  RUNNING_FADE_OUT_DURATION,
+} from './sessionTiming'
+import { buildSessionSteps, getRunList, type SessionStep, stepAnnouncement } from './steps'
+import { stepsAhead } from './stepsAhead'
+import { appTime, type SessionTime } from './waker'
+
+const KEEP_AWAKE_TAG = 'session'
+
+/** What is breathed, and how the lock screen shows it. */
+export type SessionPlan = {
+  readonly technique: RecordedTechnique
+  readonly title: string
+  readonly artwork?: ImageSourcePropType
+}
+
+/** The settings a session takes as it is made and keeps to its end. */
+export type SessionSettings = SessionLengthSettings & {
+  readonly guide: GuideMode
+  readonly vibration: boolean
+}
+
+/** Where a session keeps its time and wakes, and how it sounds; the app's own by default. */
+export type SessionDeps = Partial<SessionTime> & { readonly cues?: CuePlayer }
+
+export type SessionPhase = 'interlude' | 'running' | 'completed'
+
+/** What a view of the session shows; a new object at every change. */
+export type SessionState = {
+  readonly phase: SessionPhase
+  readonly paused: boolean
+  /** The end has come: the running screen fades out before the completion. */
+  readonly fading: boolean
+  /** Completed or stopped: nothing of it runs any more. */
+  readonly ended: boolean
+  /** The completed session as the history keeps it; none when too short to keep. */
+  readonly entry?: HistoryEntry
+}
+
+/** How a session ended: by its end, by a Stop, or by its view going without one. */
+export type SessionEndReason = 'completed' | 'stopped' | 'closed'
+
+export type SessionEvent =
+  /** A step starts, at `plannedStart` on the session clock. */
+  | {
+      readonly type: 'step'
+      readonly index: number
+      readonly step: SessionStep
+      readonly plannedStart: number
+    }
+  /** The breath moves through `step` for the `duration` ms it has left. */
+  | { readonly type: 'move'; readonly step: SessionStep; readonly duration: number }
+  /** The breath stands where it is: a pause, a stop, or the step's end. */
+  | { readonly type: 'hold' }
+  | { readonly type: 'paused'; readonly at: number }
+  | { readonly type: 'resumed'; readonly at: number }
+  /** The session as it stands, for a store that keeps it against an end without a word. */
+  | { readonly type: 'checkpoint'; readonly entry: HistoryEntry }
+  | {
+      readonly type: 'ended'
+      readonly reason: SessionEndReason
+      readonly entry?: HistoryEntry
+      readonly at: number
+    }
+
+let active: Session | undefined
+
+/** Stops the running session as its Stop button does; nothing when none runs. */
+export function stopActiveSession(): void {
+  active?.stop()
+}
+
+/**
+ * One breathing session, from its countdown to its end, with no view in it: the breathing time
+ * and its pauses, the end plan, the steps and their cues, keep-awake, the lock screen, leaving
+ * the foreground and the checkpoints. It keeps time on `deps.clock` and is woken by
+ * `deps.waker`; each intent (pause, resume, stop) reads the clock once and hands that reading
+ * to every part. Made idle: `start` begins the countdown from the moment it was made.
+ */
+export function createSession(
+  plan: SessionPlan,
+  settings: SessionSettings,
+  deps: SessionDeps = {},
+) {
+  const time: SessionTime = {
+    clock: deps.clock ?? appTime.clock,
+    waker: deps.waker ?? appTime.waker,
+  }
+  const { clock, waker } = time
+  const cues = deps.cues ?? createCuePlayer(settings.guide !== 'none')
+  const { guide, vibration } = settings
+  const durations = plan.technique.durations
+
+  const origin = clock.now()
+  const runningStart = origin + INTERLUDE_DURATION
+  const firstStart = runningStart + CIRCLE_FADE_IN_DURATION
+  // Breathing time: the timer and the ending count it, and it stands still while paused.
+  const breathing = createPauseClock(runningStart)
+  const cycle = breathLength(durations)
+  const end: SessionEnd = planSessionEnd(settings, cycle, CIRCLE_FADE_IN_DURATION)
+  const limit = end.kind === 'open' ? 0 : end.at
+  const passes = end.kind === 'breaths' ? end.breaths : undefined
+  const runList = getRunList(buildSessionSteps(durations))
+  const totalSteps = passes === undefined ? Infinity : passes * runList.length
+  const record = createSessionRecord(plan.technique, breathing, end)
+
+  let state: SessionState = { phase: 'interlude', paused: false, fading: false, ended: false }
+  const stateListeners = new Set<() => void>()
+  const eventListeners = new Set<(event: SessionEvent) => void>()
+  const setState = (change: Partial<SessionState>) => {
+    state = { ...state, ...change }
+    stateListeners.forEach((listener) => listener())
+  }
+  const emit = (event: SessionEvent) => eventListeners.forEach((listener) => listener(event))
+
+  let started = false
+  let disposed = false
+  let awake = false
+  let currentStep = 0
+  let moving: { step: SessionStep; endsAt: number } | undefined
+  let loop: LoopControl | undefined
+  let ending: ReturnType<typeof createSchedule> | undefined
+  let background: ReturnType<typeof watchSessionInBackground> | undefined
+  let cancelInterlude = () => {}
+  let cancelDeadline = () => {}
+  let cancelSleep = () => {}
+  let cancelCheckpoint = () => {}
+  let stopHidden = () => {}
+  let released = false
+
+  const keepScreenOn = () => {
+    if (awake) return
+    awake = true
+    activateKeepAwake(KEEP_AWAKE_TAG)
+  }
+  const letScreenSleep = () => {
+    if (!awake) return
+    awake = false
+    deactivateKeepAwake(KEEP_AWAKE_TAG)
+  }
+
+  /**
+   * Places the cues of the steps from `index`, the first starting at `start`, as far ahead as
+   * the audio clock asks (the next step at least) and no further than `stepsLeft`. A pause or an
+   * unplaceable cue leaves them to their step starts.
+   */
+  function planCues(index: number, start: number, stepsLeft: number) {
+    if (guide === 'none') return
+    const lengths = runList.map((step) => step.duration)
+    const ahead = stepsAhead(lengths, index % runList.length, start, cues.lookahead)
+    for (const step of ahead.slice(0, Math.max(0, stepsLeft))) {
+      const cue = getStepCue(runList[step.index].id, guide)
+      if (cue) cues.placeAhead(cue, step.at)
+    }
+  }
+
+  function onStepStart(index: number, plannedStart: number, stepNumber: number) {
+    const step = runList[index]
+    markBreathStep({
+      id: step.id,
+      index,
+      planned: plannedStart - runningStart,
+      origin: runningStart,
+    })
+    currentStep = index
+    emit({ type: 'step', index, step, plannedStart })
+    announce(stepAnnouncement(step))
+    const cue = getStepCue(step.id, guide)
+    if (cue) cues.playDue(cue, plannedStart)
+    planCues(index + 1, plannedStart + step.duration, totalSteps - stepNumber - 1)
+    if (vibration) vibrateStep()
+  }
+
+  // the loop's animations are the view's: the session tells it how the breath moves
+  const motion = (step: SessionStep) => (duration: number) => ({
+    start() {
+      moving = { step, endsAt: clock.now() + duration }
+      emit({ type: 'move', step, duration })
+    },
+    stop() {
+      moving = undefined
+      emit({ type: 'hold' })
+    },
+  })
+
+  function beginBreathing() {
+    const at = clock.now()
+    if (end.kind !== 'open') {
+      // placed ahead, so that a late wake does not move it; pauses shift it
+      cues.placeAhead('endingBell', runningStart + limit + RUNNING_FADE_OUT_DURATION)
+      // no step's cue sounds past the end, however late the wakes that end the session come
+      cues.endSteps(runningStart + end.at)
+      cancelDeadline = atBreathingTime(breathing, end.at, reachEnd, time)
+    }
+    background?.started(at)
+    planCues(0, firstStart, totalSteps)
+    loop = loopAnimations(
+      () => runList.map((step) => ({ duration: step.duration, build: motion(step) })),
+      onStepStart,
+      firstStart,
+      passes,
+      time,
+    )
+    setState({ phase: 'running' })
+  }
+
+  function reachEnd() {
+    if (ending) return
+    const at = clock.now()
+    const schedule = createSchedule(runningStart + limit + breathing.pausedTime(at), time)
+    ending = schedule
+    setState({ fading: true })
+    schedule.at(RUNNING_FADE_OUT_DURATION, () =>
+      complete(schedule.origin + RUNNING_FADE_OUT_DURATION),
+    )
+  }
+
+  function complete(bellAt: number) {
+    const entry = record.final(true, clock.now())
+    loop?.()
+    cancelCheckpoint()
+    // the steps' cues placed past the end stay silent
+    cues.cancelPending()
+    cues.playDue('endingBell', bellAt)
+    // nothing moves on the completion view: the screen may sleep again
+    letScreenSleep()
+    background?.ended()
+    emit({ type: 'ended', reason: 'completed', entry, at: clock.now() })
+    setState({ phase: 'completed', fading: false, ended: true, entry })
+  }
+
+  function checkpoint(at: number) {
+    const entry = record.checkpoint(at)
+    if (entry) emit({ type: 'checkpoint', entry })
+  }
+
+  function checkpointFrom(at: number) {
+    cancelCheckpoint = waker.wakeAt(at, () => {
+      checkpoint(clock.now())
+      checkpointFrom(at + CHECKPOINT_INTERVAL)
+    })
+  }
+
+  // Only the breathing itself pauses: not the countdown, not the fade at the end.
+  const canPause = () => state.phase === 'running' && !ending && !state.ended
+
+  function pause(at: number = clock.now()) {
+    if (!canPause() || breathing.paused) return
+    breathing.pause(at)
+    loop?.pause(at)
+    cues.pause(at)
+    setState({ paused: true })
+    emit({ type: 'paused', at })
+    announce(strings.session.paused)
+    cancelSleep = waker.wakeAt(at + PAUSED_KEEP_AWAKE, letScreenSleep)
+  }
+
+  function resume(at: number = clock.now()) {
+    if (!canPause() || !breathing.paused) return
+    cancelSleep()
+    keepScreenOn()
+    breathing.resume(at)
+    loop?.resume(at)
+    cues.resume(at)
+    setState({ paused: false })
+    emit({ type: 'resumed', at })
+    announce(strings.session.resumed)
+  }
+
+  /** Silences and cancels everything that runs; the screen may sleep. */
+  function halt() {
+    cancelInterlude()
+    cancelDeadline()
+    cancelSleep()
+    cancelCheckpoint()
+    ending?.cancel()
+    loop?.()
+    if (!released) {
+      released = true
+      cues.release()
+    }
+    letScreenSleep()
+  }
+
+  function finish(reason: SessionEndReason, at: number) {
+    // a listener of the end may stop it again: it ends once
+    if (state.ended || record.ended) return
+    const entry = record.final(false, at)
+    halt()
+    background?.ended()
+    emit({ type: 'ended', reason, entry, at })
+    setState({ ended: true })
+  }
+
+  const session = {
+    plan,
+    /** When the countdown began, on the session clock. */
+    origin,
+    /** When the circle appears. */
+    runningStart,
+    /** The breathing time, which stands still while paused. */
+    clock: breathing as PauseClock,
+    end,
+    /** One breath, in ms. */
+    cycle,
+    /** The steps a pass runs, in order. */
+    steps: runList,
+    settings,
+    state: () => state,
+    /** Hears every change of `state`; gives back the unsubscribe. */
+    subscribe(listener: () => void) {
+      stateListeners.add(listener)
+      return () => void stateListeners.delete(listener)
+    },
+    /** Hears what happens; gives back the unsubscribe. */
+    on(listener: (event: SessionEvent) => void) {
+      eventListeners.add(listener)
+      return () => void eventListeners.delete(listener)
+    },
+    /** The step running now, by its index in `steps`. */
+    currentStep: () => currentStep,
+    /** How the breath moves now, for a view that comes in the middle of a step. */
+    motion: () =>
+      moving && { step: moving.step, duration: Math.max(0, moving.endsAt - clock.now()) },
+    start() {
+      if (started || disposed) return
+      started = true
+      active = session
+      keepScreenOn()
+      cues.prepare()
+      background = watchSessionInBackground({
+        title: plan.title,
+        artist: strings.session.artist,
+        artwork: plan.artwork,
+        limit,
+        guide,
+        vibration,
+        clock: breathing,
+        pause: () => pause(),
+        resume: () => resume(),
+        stop: () => session.stop(),
+      })
+      stopHidden = onAppHidden(() => checkpoint(clock.now()))
+      checkpointFrom(origin + CHECKPOINT_INTERVAL)
+      cancelInterlude = waker.wakeAt(runningStart, beginBreathing)
+    },
+    pause,
+    resume,
+    togglePause(at: number = clock.now()) {
+      if (breathing.paused) resume(at)
+      else pause(at)
+    },
+    /** Ends the session here, as its Stop button does; nothing once it has ended. */
+    stop(at: number = clock.now()) {
+      finish('stopped', at)
+    },
+    /** The view has gone: a session still running ends now, and nothing of it is left. */
+    dispose(at: number = clock.now()) {
+      if (disposed) return
+      disposed = true
+      if (started) finish('closed', at)
+      halt()
+      stopHidden()
+      background?.dispose()
+      if (active === session) active = undefined
+      stateListeners.clear()
+      eventListeners.clear()
+    },
+  }
+  return session
+}
+
+export type Session = ReturnType<typeof createSession>

@@ -1,0 +1,106 @@
+import '../../jest/sessionViewMocks'
+import AsyncStorage from '@react-native-async-storage/async-storage'
+import { act, screen } from '@testing-library/react-native'
+
+import { decodeHistory } from '@/lib/historyCodec'
+import { createHistoryStore, HISTORY_KEY } from '@/state/historyStore'
+
+import {
+  mockHidden,
+  press,
+  setUpSessionViewTests,
+  start,
+  timer,
+} from '../../jest/sessionViewTesting'
+
+setUpSessionViewTests()
+
+describe('the session history', () => {
+  it('keeps nothing of a session stopped before one whole cycle', async () => {
+    const session = await start()
+    // 4-7-8: the first cycle ends 19 s after the first step at 4800
+    await session.at(4800 + 18999)
+    session.close()
+    await act(async () => {})
+    expect(session.history.entries).toEqual([])
+  })
+
+  it('keeps a stopped session with its breathing time, pauses left out', async () => {
+    const session = await start()
+    await session.at(10000)
+    press('exercise-button-pause')
+    await session.at(40000)
+    press('exercise-button-pause')
+    await session.at(60000)
+    session.close()
+    await act(async () => {})
+    // 60000 − 4800 − 30000 paused
+    expect(session.history.entries).toMatchObject([
+      {
+        techniqueId: '4-7-8-breathing',
+        techniqueName: '4-7-8',
+        durations: [4, 7, 8, 0],
+        breathingSeconds: 25,
+        completed: false,
+      },
+    ])
+  })
+
+  // the time the timer showed when stop was pressed: its fade-in counted, the flip after it not
+  it.each([
+    ['stopped while paused at 01:00', 60200, 3000, '01:00', 60],
+    ['stopped at 00:30', 30900, 0, '00:30', 30],
+  ])('%s keeps what the timer showed', async (_case, breathing, pausedFor, shown, seconds) => {
+    const session = await start()
+    await session.at(4400 + breathing)
+    if (pausedFor) press('exercise-button-pause')
+    await session.at(4400 + breathing + pausedFor)
+    expect(timer()).toHaveTextContent(shown)
+    session.stop()
+    await session.at(4400 + breathing + pausedFor + 600)
+    session.close()
+    await act(async () => {})
+    expect(session.history.entries).toMatchObject([{ breathingSeconds: seconds }])
+  })
+
+  it('a session breathed across midnight counts on the day it ended', async () => {
+    jest.setSystemTime(new Date(2026, 11, 23, 23, 59, 21))
+    const session = await start({ timerDuration: 60000 })
+    await session.at(64700)
+    expect(screen.getByTestId('exercise-complete-line')).toHaveTextContent(
+      '1 min today · 1-day streak',
+    )
+    session.close()
+  })
+
+  it('a session ended without a word is recorded at the next start, once', async () => {
+    const session = await start()
+    // checkpoints every 10 s from the start, and when the app goes out of sight
+    await session.at(29000)
+    act(() => mockHidden.forEach((handler) => handler()))
+    await act(async () => {})
+    // the app is killed here: nothing more of this session runs
+    const next = createHistoryStore()
+    await next.recover()
+    expect(next.entries).toMatchObject([{ breathingSeconds: 24, completed: false }])
+    // had it lived on in another tab, its end makes the same entry whole
+    await session.at(40000)
+    session.close()
+    await act(async () => {})
+    expect(decodeHistory(await AsyncStorage.getItem(HISTORY_KEY))).toMatchObject([
+      { breathingSeconds: 35, completed: false },
+    ])
+  })
+
+  it('keeps a completed session at its full length and shows today on the completion', async () => {
+    const session = await start({ timerDuration: 60000 })
+    await session.at(64700)
+    expect(session.history.entries).toMatchObject([{ breathingSeconds: 60, completed: true }])
+    expect(screen.getByTestId('exercise-complete-line')).toHaveTextContent(
+      /min today · 1-day streak$/,
+    )
+    session.close()
+    await act(async () => {})
+    expect(session.history.entries).toHaveLength(1)
+  })
+})
