@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native'
+import { screen } from '@testing-library/react-native'
 
 import * as soundPlayer from '@/platform/audio/soundPlayer'
 import { vibrateStep } from '@/platform/device/vibration'
 import type { FakeSoundPlayer } from '@/platform/testing/fakeSoundPlayer'
+import { press, watchUnhandledRejections } from '@/platform/testing/interactions'
 
 import { type SessionSettings, startSession } from './testSession'
 
@@ -41,21 +42,16 @@ export function pendingTimers() {
  * Fake timers, fresh mocks and a fresh sound player for every test of the file; gives back the
  * unhandled rejections the test has seen so far.
  */
-export function setUpSessionViewTests(): () => unknown[] {
-  let rejections: unknown[] = []
-  const onRejection = (reason: unknown) => rejections.push(reason)
+export function setUpSessionViewTests(): () => readonly unknown[] {
   beforeEach(() => {
     jest.useFakeTimers()
     jest.clearAllMocks()
     player.reset()
-    rejections = []
-    process.on('unhandledRejection', onRejection)
   })
   afterEach(() => {
-    process.off('unhandledRejection', onRejection)
     jest.useRealTimers()
   })
-  return () => rejections
+  return watchUnhandledRejections()
 }
 
 /** Shows a session; its cues and buzzes are told in ms after it appeared. */
@@ -69,6 +65,6 @@ export async function start(settings: SessionSettings = {}) {
   }
 }
 
-export const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)))
+export { press }
 export const label = () => screen.getByTestId('exercise-step-label')
 export const timer = () => screen.getByTestId('exercise-timer')

@@ -354,7 +354,7 @@ export function createSession(
       cues.prepare()
       background = watchSessionInBackground({
         title: plan.title,
-        artist: strings.session.artist,
+        artist: strings.app.name,
         artwork: plan.artwork,
         limit,
         guide,

@@ -76,7 +76,7 @@ describe('guide sounds never hold the session up', () => {
     player.reset(behaviour)
     const session = await start({ timerDuration: 60000 })
     await session.at(64700)
-    expect(screen.getByText('Complete')).toBeTruthy()
+    screen.getByText('Complete')
     const marks = jest.mocked(markBreathStep).mock.calls.map(([mark]) => mark.planned)
     expect(marks).toEqual(plannedSteps(64700).map(({ at }) => at - 4400))
     expect(session.buzzes()).toBe(marks.length)
@@ -97,7 +97,7 @@ describe('guide sounds never hold the session up', () => {
   it('with the guide off nothing is loaded, played or released, not even the bell', async () => {
     const session = await start({ guidedBreathingMode: 'none', timerDuration: 60000 })
     await session.at(64700)
-    expect(screen.getByText('Complete')).toBeTruthy()
+    screen.getByText('Complete')
     expect(player.loadSound).not.toHaveBeenCalled()
     expect(player.setAudioCategory).not.toHaveBeenCalled()
     expect(session.buzzes()).toBe(plannedSteps(64700).length)

@@ -120,7 +120,7 @@ describe('a session run locked', () => {
     // the fade ends: no step's cue was placed beyond it
     const limit = 4400 + 600_000
     expect(session.sounding().filter((at) => at >= limit)).toEqual([limit + 300])
-    expect(screen.getByText('Complete')).toBeTruthy()
+    screen.getByText('Complete')
     session.close()
     await act(async () => {})
     expect(session.history.entries).toMatchObject([{ breathingSeconds: 600, completed: true }])

@@ -99,7 +99,7 @@ describe('own pace', () => {
       await session.at(end + 299)
       expect(screen.queryByText('Complete')).toBeNull()
       await session.at(end + 300)
-      expect(screen.getByText('Complete')).toBeTruthy()
+      screen.getByText('Complete')
       // the last step is the 30th breath's out-breath; no 31st breath begins
       const steps = marks()
       expect(steps).toHaveLength(90)
@@ -148,7 +148,7 @@ describe('own pace', () => {
       await session.at(end + 299)
       expect(screen.queryByText('Complete')).toBeNull()
       await session.at(end + 300)
-      expect(screen.getByText('Complete')).toBeTruthy()
+      screen.getByText('Complete')
       expect(marks()).toHaveLength(12)
       expect(marks().at(-1)).toMatchObject({ id: 'exhale', planned: end - 8000 - 4400 })
       expect(session.cues().at(-1)).toEqual({ name: 'endingBell', at: end + 300 })
@@ -164,7 +164,7 @@ describe('own pace', () => {
     it('off, the session ends when the time is up, as it always did', async () => {
       const session = await start({ techniqueId: '4-7-8-breathing', timerDuration: 60000 })
       await session.at(64700)
-      expect(screen.getByText('Complete')).toBeTruthy()
+      screen.getByText('Complete')
       expect(session.history.entries).toMatchObject([
         { breathingSeconds: 60, breaths: 3, completed: true },
       ])

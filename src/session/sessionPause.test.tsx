@@ -29,7 +29,7 @@ describe('pause and resume', () => {
     press('exercise-button-pause')
     expect(label()).toHaveTextContent('Paused')
     expect(screen.getByTestId('exercise-button-pause')).toHaveTextContent('Resume')
-    expect(screen.getByLabelText('Resume')).toBeTruthy()
+    screen.getByLabelText('Resume')
     expect(announce).toHaveBeenLastCalledWith('Paused')
     expect(timer()).toHaveTextContent('00:55')
     const cues = session.cues().length
@@ -77,7 +77,7 @@ describe('pause and resume', () => {
     await session.at(77699)
     expect(screen.queryByText('Complete')).toBeNull()
     await session.at(77700)
-    expect(screen.getByText('Complete')).toBeTruthy()
+    screen.getByText('Complete')
     expect(session.cues().at(-1)).toEqual({ name: 'endingBell', at: 77700 })
     const marks = jest.mocked(markBreathStep).mock.calls.map(([mark]) => mark.planned)
     // the marks carry the shifted plan: every step is judged against it
@@ -127,7 +127,7 @@ describe('pause and resume', () => {
     await session.at(19699)
     expect(screen.queryByText('Complete')).toBeNull()
     await session.at(19700)
-    expect(screen.getByText('Complete')).toBeTruthy()
+    screen.getByText('Complete')
     expect(session.cues().at(-1)).toEqual({ name: 'endingBell', at: 19700 })
     session.close()
   })

@@ -6,6 +6,7 @@ import { activateKeepAwake, deactivateKeepAwake } from '@/platform/device/keepAw
 import { vibrateStep } from '@/platform/device/vibration'
 import { markBreathStep } from '@/platform/web/marks'
 
+import { guideSoundNames } from './cuePlayer'
 import {
   pendingTimers,
   plannedSteps,
@@ -52,7 +53,7 @@ describe('a timed session of 4-7-8 with the first voice', () => {
     expect(activateKeepAwake).toHaveBeenCalledTimes(1)
     expect(player.setAudioCategory).toHaveBeenCalledWith('cues')
     expect(player.loadSound).toHaveBeenCalledTimes(9)
-    expect(screen.getByText('Relax')).toBeTruthy()
+    screen.getByText('Relax')
 
     const countdown = () => screen.getByTestId('exercise-countdown')
     await session.at(1999)
@@ -86,9 +87,9 @@ describe('a timed session of 4-7-8 with the first voice', () => {
     expect(screen.queryByText('Complete')).toBeNull()
     expect(deactivateKeepAwake).not.toHaveBeenCalled()
     await session.at(184700)
-    expect(screen.getByText('Complete')).toBeTruthy()
+    screen.getByText('Complete')
     expect(deactivateKeepAwake).toHaveBeenCalledTimes(1)
-    expect(screen.getByLabelText('Clapping hands')).toBeTruthy()
+    screen.getByLabelText('Clapping hands')
     expect(screen.queryByTestId('exercise-timer')).toBeNull()
     expect(screen.queryByTestId('exercise-step-label')).toBeNull()
 
@@ -104,10 +105,10 @@ describe('a timed session of 4-7-8 with the first voice', () => {
     )
     await session.at(300000)
     expect(session.cues()).toHaveLength(steps.length + 1)
-    expect(screen.getByText('Complete')).toBeTruthy()
+    screen.getByText('Complete')
 
     session.close()
-    expect(player.sounds).toHaveLength(9)
+    expect(player.sounds).toHaveLength(guideSoundNames.length)
     expect(player.sounds.every((sound) => sound.released)).toBe(true)
     expect(player.releaseAudioSession).toHaveBeenCalledTimes(1)
     expect(deactivateKeepAwake).toHaveBeenCalledTimes(1)

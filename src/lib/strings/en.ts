@@ -61,8 +61,7 @@ export const en = {
   // ── session ──
 
   session: {
-    /** The lock screen's line under the technique, and its title. */
-    artist: 'Anapana',
+    /** The lock screen's title; the app's name stands under it. */
     title: '{name} Breathing',
     relax: 'Relax',
     /** The words over the count; the count stands on a line of its own. */
@@ -90,6 +89,7 @@ export const en = {
   // ── app and home ──
 
   app: {
+    /** The app's name: the page's title, and the lock screen's line under a session. */
     name: 'Anapana',
     /** The browser tab's title: the page's own, after the screen's heading or in a session. */
     pageTitle: '{page} · {app}',

@@ -1,3 +1,5 @@
+import { nextTurn, watchUnhandledRejections } from '@/platform/testing/interactions'
+
 import { loadSound, SOUND_LOAD_TIMEOUT } from './soundPlayer.web'
 
 jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ uri: '/assets/bell.mp3' }) } }))
@@ -39,19 +41,14 @@ class FakeAudio {
   }
 }
 
-const settled = () => new Promise((resolve) => setImmediate(resolve))
-let rejections: unknown[] = []
-const onRejection = (reason: unknown) => rejections.push(reason)
+const rejections = watchUnhandledRejections()
 
 beforeEach(() => {
   FakeAudio.made = []
   FakeAudio.playOutcome = () => Promise.resolve()
   ;(global as unknown as { Audio: unknown }).Audio = FakeAudio
-  rejections = []
-  process.on('unhandledRejection', onRejection)
 })
 afterEach(() => {
-  process.off('unhandledRejection', onRejection)
   jest.useRealTimers()
 })
 
@@ -90,8 +87,8 @@ describe('the browser sound player', () => {
     const { sound } = await loaded()
     FakeAudio.playOutcome = outcome
     await expect(sound.playFromStart()).resolves.toBe(false)
-    await settled()
-    expect(rejections).toEqual([])
+    await nextTurn()
+    expect(rejections()).toEqual([])
   })
 
   it('a play cut short by the next one settles the first as interrupted', async () => {
@@ -113,8 +110,8 @@ describe('the browser sound player', () => {
     await expect(sound.playFromStart()).resolves.toBe(false)
     // a late event from the freed element changes nothing
     audio.emit('error')
-    await settled()
-    expect(rejections).toEqual([])
+    await nextTurn()
+    expect(rejections()).toEqual([])
   })
 
   it('a load that fails or never ends rejects and frees its element', async () => {
