@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // each icon is drawn 26 wide in a square target, where it was drawn before
+  // each icon is drawn 26 wide, centred in a square target that is larger than the icon
   topLeft: {
     position: 'absolute',
     top: 26 - ICON_INSET,

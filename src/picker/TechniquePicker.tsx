@@ -34,7 +34,7 @@ declare module '@react-native-segmented-control/segmented-control' {
 }
 
 // The library types its control as a class over React Native's NativeMethods mixin, which
-// React Native 0.88's generated types no longer declare; the control itself is unchanged.
+// React Native 0.88's generated types do not declare; the control itself works as typed.
 const SegmentedControl = SegmentedControlClass as unknown as ComponentType<SegmentedControlProps>
 
 const segmentLabels = categorySegments.map((segment) => segment.label)

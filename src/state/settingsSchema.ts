@@ -112,7 +112,7 @@ export const settingsSchema: { readonly [F in SettingField]: SettingEntry<F, unk
       decode: (text) => sessionLengthUnits.find((unit) => unit === text),
       encode: (value: SessionLengthUnit) => value,
     },
-    // an unknown word counts minutes, as every session did before
+    // an unknown word counts minutes, the length a session has by default
     sanitise: known,
     default: initialAppState.sessionLengthUnit,
   }),

@@ -138,7 +138,7 @@ describe('operations', () => {
     expect(before).toEqual([4, 2, 6, 2])
   })
 
-  it('steps by half seconds and writes a whole-second list as it always was', async () => {
+  it('steps by half seconds and writes a whole-second list in the stored whole-second form', async () => {
     const store = createAppStore()
     store.updateCustomPatternDuration(0, 0.5)
     expect(await stored('customPatternDurations')).toBe('4.5,2,6,2')
