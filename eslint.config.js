@@ -130,6 +130,15 @@ const rawColours = [
   },
 ]
 
+// The texts a control speaks or shows through its props are words too: they come from the table.
+const textInProps = {
+  selector: [
+    'JSXAttribute[name.name=/^(accessibilityLabel|accessibilityHint|aria-label|label|title|placeholder)$/] > Literal',
+    'JSXAttribute[name.name=/^(accessibilityLabel|accessibilityHint|aria-label|label|title|placeholder)$/] > JSXExpressionContainer > :matches(Literal, TemplateLiteral)',
+  ].join(', '),
+  message: 'Words come from the table in src/lib/strings/.',
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -193,7 +202,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', '**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...rawColours] },
+    rules: { 'no-restricted-syntax': ['error', ...rawColours, textInProps] },
   },
   // Words live in src/lib/strings/, so that a language is one file: no text written in JSX.
   {
