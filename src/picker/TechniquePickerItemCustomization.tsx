@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native'
 
 import { type PhaseDurations, phaseIds } from '@/lib/breath'
-import { fill, plural, strings } from '@/lib/strings'
+import { fill, strings } from '@/lib/strings'
 import { announce } from '@/platform/a11y/announce'
 import { clampCustomDuration, CUSTOM_DURATION_STEP, customDurationLimits } from '@/state/catalogue'
 import { useOperations, useTheme } from '@/state/store'
@@ -12,7 +12,7 @@ import { Stepper } from './Stepper'
 
 const rows = phaseIds.map((id) => ({ id, label: strings.phases[id].editor }))
 
-const secondsText = (seconds: number) => plural(seconds, strings.units.seconds)
+const secondsText = (seconds: number) => fill(strings.picker.editorSeconds, { seconds })
 
 export type TechniquePickerItemCustomizationProps = {
   durations: PhaseDurations
