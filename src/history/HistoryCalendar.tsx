@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native'
 
 import type { DayKey } from '@/lib/dateTime'
-import { addDays, type FirstDayOfWeek, weekStart } from '@/lib/historyStats'
+import { addDays, type FirstDayOfWeek, formatTotal, weekStart } from '@/lib/historyStats'
 import { fill, strings } from '@/lib/strings'
 import { useTheme } from '@/state/store'
 import { fontLight } from '@/ui'
@@ -81,7 +81,6 @@ export function HistoryCalendar({
                 </View>
                 {week.map((d) => {
                   const seconds = secondsByDay.get(d) ?? 0
-                  const minutes = Math.round(seconds / 60)
                   return d > today ? (
                     <View key={d} style={daySize} />
                   ) : (
@@ -90,7 +89,7 @@ export function HistoryCalendar({
                       accessibilityRole: 'image',
                       accessibilityLabel: fill(seconds ? words.dayWithMinutes : words.dayWithout, {
                         day: dayLabel(d),
-                        minutes,
+                        time: formatTotal(seconds),
                       }),
                     })
                   )

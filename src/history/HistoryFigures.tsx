@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native'
 
-import type { HistoryStats } from '@/lib/historyStats'
+import { formatTotal, type HistoryStats } from '@/lib/historyStats'
 import { fill, plural, strings } from '@/lib/strings'
 import { useTheme } from '@/state/store'
 import { fontLight } from '@/ui'
@@ -17,7 +17,7 @@ export function HistoryFigures({ stats, compact }: { stats: HistoryStats; compac
       <Figure
         testID="history-week"
         label={words.thisWeek}
-        value={fill(words.minutes, { minutes: stats.weekMinutes })}
+        value={formatTotal(stats.weekSeconds)}
         detail={plural(stats.weekSessions, words.sessions)}
         compact={compact}
       />
@@ -31,7 +31,7 @@ export function HistoryFigures({ stats, compact }: { stats: HistoryStats; compac
       <Figure
         testID="history-total"
         label={words.inAll}
-        value={fill(words.minutes, { minutes: stats.totalMinutes })}
+        value={formatTotal(stats.totalSeconds)}
         compact={compact}
       />
     </View>

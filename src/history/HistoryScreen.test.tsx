@@ -57,6 +57,17 @@ describe('the history screen', () => {
     )
   })
 
+  it('shows seconds where a total would read 0 min', async () => {
+    await showHistory([entry({ breathingSeconds: 6, breaths: 3 })])
+    expect(rows()).toEqual(['Box · 6\u00A0s · 3\u00A0breaths ✓'])
+    expect(screen.getByTestId('history-session').props.accessibilityLabel).toMatch(
+      /, Box, 6 s, 3\u00A0breaths, completed$/,
+    )
+    expect(screen.getByTestId('history-week')).toHaveTextContent('This week6 s1 session')
+    expect(screen.getByTestId('history-total')).toHaveTextContent('In all6 s')
+    expect(screen.getByLabelText(/: 6 s$/)).toBeOnTheScreen()
+  })
+
   it('sums the figures, and asks before deleting every session', async () => {
     await showHistory([entry({}), entry({ start: '2026-12-22T07:05:00+01:00' })])
     expect(screen.getByTestId('history-week')).toHaveTextContent('This week10 min2 sessions')

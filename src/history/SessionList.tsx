@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native'
 
 import type { DayKey } from '@/lib/dateTime'
 import type { HistoryEntry } from '@/lib/historyCodec'
-import { dayOf } from '@/lib/historyStats'
+import { dayOf, formatTotal } from '@/lib/historyStats'
 import { fill, plural, strings } from '@/lib/strings'
 import { techniqueName } from '@/lib/techniqueName'
 import { useTheme } from '@/state/store'
@@ -62,7 +62,7 @@ function SessionRow({ entry, compact }: { entry: HistoryEntry; compact: boolean 
   const theme = useTheme()
   const figures = {
     name: techniqueName(entry.techniqueId, entry.techniqueName),
-    minutes: Math.round(entry.breathingSeconds / 60),
+    time: formatTotal(entry.breathingSeconds),
   }
   // entries kept before breaths were counted have none to show
   const breaths = (forms: typeof words.rowBreaths) =>
@@ -77,7 +77,7 @@ function SessionRow({ entry, compact }: { entry: HistoryEntry; compact: boolean 
       }
       style={[fontLight, styles.row, compact && styles.compactRow, { color: theme.text }]}
     >
-      {fill(words.row, figures) +
+      {fill(words.row, { ...figures, time: figures.time.replace(/ /g, '\u00A0') }) +
         breaths(words.rowBreaths) +
         (entry.completed ? words.rowCompleted : '')}
     </Text>

@@ -30,12 +30,15 @@ export function weekStart(day: DayKey, firstDay: FirstDayOfWeek): DayKey {
 
 export type HistoryStats = {
   weekMinutes: number
+  weekSeconds: number
   weekSessions: number
   todayMinutes: number
+  todaySeconds: number
   /** Consecutive days with a session up to today, or up to yesterday while today has none yet. */
   currentStreak: number
   longestStreak: number
   totalMinutes: number
+  totalSeconds: number
   /** Breathing seconds per day. */
   secondsByDay: ReadonlyMap<DayKey, number>
 }
@@ -82,19 +85,32 @@ export function historyStats(
 
   return {
     weekMinutes: minutes(weekSeconds),
+    weekSeconds,
     weekSessions,
     todayMinutes: minutes(secondsByDay.get(today) ?? 0),
+    todaySeconds: secondsByDay.get(today) ?? 0,
     currentStreak,
     longestStreak,
     totalMinutes: minutes(totalSeconds),
+    totalSeconds,
     secondsByDay,
   }
+}
+
+/**
+ * A total of breathing seconds as the history shows it: "6 min", or "6 s" where the minutes would
+ * read 0, so that a session of a few breaths never counts as nothing.
+ */
+export function formatTotal(seconds: number): string {
+  const rounded = minutes(seconds)
+  if (rounded === 0 && seconds > 0) return fill(strings.history.seconds, { seconds })
+  return fill(strings.history.minutes, { minutes: rounded })
 }
 
 /** "6 min today · 4-day streak" under the completion title. */
 export function completionLine(stats: HistoryStats): string {
   return fill(strings.history.completionLine, {
-    minutes: stats.todayMinutes,
+    time: formatTotal(stats.todaySeconds),
     streak: stats.currentStreak,
   })
 }

@@ -5,7 +5,7 @@
 import { localDateTime, localDay } from './dateTime'
 import type { HistoryEntry } from './historyCodec'
 import { historyFileName } from './historyCsv'
-import { completionLine, historyStats, weekStart } from './historyStats'
+import { completionLine, formatTotal, historyStats, weekStart } from './historyStats'
 
 const at = (start: string, minutes = 5): HistoryEntry => ({
   start,
@@ -113,5 +113,25 @@ describe('historyStats', () => {
       1,
     )
     expect(completionLine(stats)).toBe('6 min today · 2-day streak')
+  })
+
+  // a session of a few breaths counts as what it breathed, never as 0 min
+  it.each([
+    [0, '0 min'],
+    [6, '6 s'],
+    [29, '29 s'],
+    [30, '1 min'],
+    [359, '6 min'],
+  ])('%i s in all reads %s', (seconds, text) => {
+    expect(formatTotal(seconds)).toBe(text)
+  })
+
+  it('gives seconds on the completion line when today has less than half a minute', () => {
+    const stats = historyStats(
+      [{ ...at('2026-12-23T07:00:00-05:00'), breathingSeconds: 6 }],
+      '2026-12-23',
+      1,
+    )
+    expect(completionLine(stats)).toBe('6 s today · 1-day streak')
   })
 })
