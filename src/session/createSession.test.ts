@@ -270,4 +270,17 @@ describe('wakes held back, as on a locked phone', () => {
     expect(end.at).toBe(session.origin + 64700)
     expect(end.entry?.breathingSeconds).toBe(60)
   })
+
+  it('a Stop past the end, before the held-back wake of the end came, finds it complete', () => {
+    const { session, at, time, clockAt, ended } = start()
+    at(60000)
+    time.holdTo(clockAt(64500))
+    session.stop(clockAt(64500))
+    expect(ended()).toEqual([
+      expect.objectContaining({
+        reason: 'stopped',
+        entry: expect.objectContaining({ breathingSeconds: 60, breaths: 3, completed: true }),
+      }),
+    ])
+  })
 })

@@ -309,11 +309,13 @@ export function createSession(
   function finish(reason: SessionEndReason, at: number) {
     // a listener of the end may stop it again: it ends once
     if (state.ended || record.ended) return
-    const entry = record.final(false, at)
+    // once the end has come, a Stop in its fade (or a wake late to it) takes nothing from it
+    const reached = ending !== undefined || (limit > 0 && breathing.breathingTime(at) >= limit)
+    const entry = record.final(reached, at)
     halt()
     background?.ended()
     emit({ type: 'ended', reason, entry, at })
-    setState({ ended: true })
+    setState(reached ? { ended: true, entry } : { ended: true })
   }
 
   const session = {

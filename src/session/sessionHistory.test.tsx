@@ -63,6 +63,38 @@ describe('the session history', () => {
     expect(session.history.entries).toMatchObject([{ breathingSeconds: seconds }])
   })
 
+  // an 8 s breath: its first step at 4800, the end 300 ms before the completion shows
+  it.each([
+    ['a 1-minute timer', { timerDuration: 60000 }, 64400, 60, 7],
+    [
+      '3 breaths',
+      { timerDuration: 60000, sessionLengthUnit: 'breaths', sessionBreaths: 3 },
+      28800,
+      24,
+      3,
+    ],
+    ['finishing the breath', { timerDuration: 60000, finishBreathFlag: true }, 68800, 64, 8],
+  ] as const)(
+    'stopped during the fade at the end of %s, it is complete and silent',
+    async (_case, length, endsAt, seconds, breaths) => {
+      const session = await start({
+        categoryId: 'custom',
+        techniqueId: 'custom',
+        customPatternDurations: [4, 0, 4, 0],
+        ...length,
+      })
+      await session.at(endsAt + 100)
+      session.stop()
+      await session.at(endsAt + 1000)
+      session.close()
+      await act(async () => {})
+      expect(session.history.entries).toMatchObject([
+        { breathingSeconds: seconds, breaths, completed: true },
+      ])
+      expect(session.cues().map(({ name }) => name)).not.toContain('endingBell')
+    },
+  )
+
   it('a session breathed across midnight counts on the day it ended', async () => {
     jest.setSystemTime(new Date(2026, 11, 23, 23, 59, 21))
     const session = await start({ timerDuration: 60000 })
