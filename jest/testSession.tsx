@@ -87,5 +87,5 @@ export async function startSession(settings: SessionSettings = {}) {
     )
   }
 
-  return { origin, at, stop, close, history, now: () => performance.now() - origin }
+  return { origin, at, stop, close, store, history, now: () => performance.now() - origin }
 }

@@ -95,6 +95,71 @@ describe('the session history', () => {
     },
   )
 
+  // what another tab changes lands in this tab's store; the running session keeps what it took
+  type AppStore = Awaited<ReturnType<typeof start>>['store']
+  it.each([
+    [
+      '3 min, changed to 1 min at 1:30',
+      { timerDuration: 180000 },
+      (store: AppStore) => store.setTimerDuration(60000),
+      90000,
+      ['01:29', '3.2 breaths/min'],
+      { breathingSeconds: 180, durations: [4, 7, 8, 0], completed: true },
+    ],
+    [
+      '1 min, the timer switched off at 0:20',
+      { timerDuration: 60000 },
+      (store: AppStore) => store.setTimerDuration(0),
+      20000,
+      ['00:39', '3.2 breaths/min'],
+      { breathingSeconds: 60, completed: true },
+    ],
+    [
+      '1 min, changed to 2 min at 0:30',
+      { timerDuration: 60000 },
+      (store: AppStore) => store.setTimerDuration(120000),
+      30000,
+      ['00:29', '3.2 breaths/min'],
+      { breathingSeconds: 60, completed: true },
+    ],
+    [
+      'Equal, switched to Box at 0:30',
+      { timerDuration: 60000, categoryId: 'beginner', techniqueId: 'equal-breathing' },
+      (store: AppStore) => store.setTechnique('intermediate', 'box-breathing'),
+      30000,
+      ['00:29', '7.5 breaths/min'],
+      { techniqueId: 'equal-breathing', durations: [4, 0, 4, 0], breaths: 7, completed: true },
+    ],
+    [
+      'a custom 4-0-4-0, edited to 5-0-5-0 at 0:30',
+      {
+        timerDuration: 60000,
+        categoryId: 'custom',
+        techniqueId: 'custom',
+        customPatternDurations: [4, 0, 4, 0],
+      },
+      (store: AppStore) => store.setCustomPattern([5, 0, 5, 0]),
+      30000,
+      ['00:29', '7.5 breaths/min'],
+      { techniqueId: 'custom', durations: [4, 0, 4, 0], breaths: 7, completed: true },
+    ],
+  ] as const)(
+    '%s: the session keeps what it started with',
+    async (_case, settings, change, changedAt, [shown, rate], recorded) => {
+      const session = await start(settings)
+      await session.at(4400 + changedAt)
+      act(() => change(session.store))
+      await session.at(4400 + changedAt + 1000)
+      expect(timer()).toHaveTextContent(shown)
+      expect(screen.getByTestId('exercise-rate')).toHaveTextContent(rate)
+      expect(screen.getByTestId('exercise-button-pause')).toBeOnTheScreen()
+      await session.at(4400 + settings.timerDuration + 300)
+      expect(screen.getByText('Complete')).toBeOnTheScreen()
+      expect(session.history.entries).toMatchObject([recorded])
+      session.close()
+    },
+  )
+
   it('a session breathed across midnight counts on the day it ended', async () => {
     jest.setSystemTime(new Date(2026, 11, 23, 23, 59, 21))
     const session = await start({ timerDuration: 60000 })
