@@ -139,3 +139,23 @@ test('the guide sounds load, play at their steps and are let go with the session
   )
   expect(released).toBe(true)
 })
+
+// equal breathing's steps are 4 s long; the end's fade runs 300 ms before the completion
+for (const [when, stopAt] of [
+  ['just before a step', FIRST_STEP + 3 * 4 * SECOND - 100],
+  ['in the fade at the end', COUNTDOWN + MINUTE + 150],
+] as const) {
+  test(`a Stop ${when} silences every cue placed ahead`, async ({ page }) => {
+    await storeSettings(page, { guidedBreathingMode: 'bell', timerDuration: '60000' })
+    const cues = await watchCues(page)
+    const at = await startSession(page, 'Equal Breathing')
+    const origin = await page.evaluate(() => Date.now())
+    await expect.poll(cues.decoded).toBe(GUIDE_SOUND_COUNT)
+    await at(stopAt)
+    await page.getByTestId('exercise-button-stop').click()
+    await at(stopAt + FLIP_OVER)
+    const heard = await cues.heard()
+    expect(heard.length).toBeGreaterThan(0)
+    expect(heard.filter(({ at: time }) => time - origin > stopAt)).toEqual([])
+  })
+}
