@@ -1,9 +1,10 @@
 import { type Page } from '@playwright/test'
 
-import { openHome } from './app'
+import { openHome, pressBrowserBack } from './app'
 import { expect, test } from './fixtures'
 import { openScreen, backHome } from './screens'
 import {
+  BACK_HOME,
   HOME_APPEAR,
   OPEN_SUB_SCREEN,
   PAGER_REST,
@@ -194,6 +195,31 @@ test('the custom pattern is edited, stored and shown at home', async ({ page }) 
     'rgb(92, 91, 99)',
   )
 })
+
+const leaveRateBy: Record<string, [leave: (page: Page) => Promise<unknown>, stored: string]> = {
+  // the rate comes first, then the press's half second
+  'a stepper press': [
+    (page) => page.getByTestId('increase-seconds-button').first().click(),
+    '3.5,1.5,4,1.5',
+  ],
+  "the browser's back button": [(page) => pressBrowserBack(page), '3,1.5,4,1.5'],
+}
+
+for (const [way, [leave, pattern]] of Object.entries(leaveRateBy)) {
+  test(`a rate typed in full-width digits is kept when the field is left by ${way}`, async ({
+    page,
+  }) => {
+    await openPicker(page)
+    await chooseCategory(page, 'Expert')
+    await pressArrow(page, 'prev')
+    const rate = page.getByTestId('custom-rate-input')
+    await rate.click()
+    await page.keyboard.type('\uff16')
+    await leave(page)
+    await page.clock.runFor(BACK_HOME)
+    expect((await stored(page)).customPatternDurations).toBe(pattern)
+  })
+}
 
 test('the keyboard reaches the editor only on its own page', async ({ page }) => {
   await openPicker(page)

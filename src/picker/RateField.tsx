@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react'
+import { type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react'
 import { StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native'
 
 import type { PhaseDurations } from '@/lib/breath'
@@ -8,54 +8,103 @@ import { announce } from '@/platform/a11y/announce'
 import { useOperations, useTheme } from '@/state/store'
 import { fontLight, fontMono, touchTarget, useLayoutSize } from '@/ui'
 
-import { formatRate, paceAtRate, parseRate } from './paceByRate'
+import {
+  filterRateText,
+  formatRate,
+  paceAtRate,
+  parseRate,
+  RATE_MAX_LENGTH,
+  reachableRates,
+} from './paceByRate'
 
 const words = strings.picker
+
+/** What the editor may ask of its rate field. */
+export type RateFieldHandle = {
+  /** Applies what is still being typed; the pattern it stored, or null for none. */
+  commit: () => PhaseDurations | null
+}
+
+// what the field last said: the range is worked out from the pattern as it is now
+type Message = 'hint' | 'range'
+
+function rangeText(durations: PhaseDurations): string {
+  const [slowest, fastest] = reachableRates(durations).map(formatRate)
+  return fill(words.rateRange, { slowest, fastest })
+}
 
 /**
  * The custom pattern's pace: typing a rate scales the four phases together. Until it is typed
  * in, the field shows the pattern's own rate.
  */
-export function RateField({ durations, active }: { durations: PhaseDurations; active: boolean }) {
+export function RateField({
+  durations,
+  active,
+  ref,
+}: {
+  durations: PhaseDurations
+  active: boolean
+  ref?: Ref<RateFieldHandle>
+}) {
   const theme = useTheme()
   const { setCustomPattern } = useOperations()
   const { narrow } = useLayoutSize()
   // what is being typed; null while the field shows the pattern's rate
   const [draft, setDraft] = useState<string | null>(null)
-  const [message, setMessage] = useState<string | undefined>(undefined)
+  const [message, setMessage] = useState<Message | undefined>(undefined)
   const latestDraft = useRef<string | null>(null)
+  const latest = useRef({ durations, setCustomPattern })
+  useEffect(() => {
+    latest.current = { durations, setCustomPattern }
+  }, [durations, setCustomPattern])
   const input = useRef<TextInputInstance>(null)
   const shown = draft ?? formatRate(breathsPerMinute(durations))
+  const range = useMemo(
+    () => (message === 'range' ? rangeText(durations) : ''),
+    [message, durations],
+  )
+  const messageText = message === 'range' ? range : message === 'hint' ? words.rateHint : undefined
 
   const edit = (text: string | null) => {
     latestDraft.current = text
     setDraft(text)
   }
 
-  function commit() {
+  /** The pattern the typed rate gives, or why there is none; null for nothing typed. */
+  function take(): { durations: PhaseDurations } | { refused: Message } | null {
     const text = latestDraft.current
-    edit(null)
-    if (text === null || text.trim() === '') return
+    latestDraft.current = null
+    if (text === null || text.trim() === '') return null
     const rate = parseRate(text)
-    if (Number.isNaN(rate)) {
-      say(words.rateHint)
-      return
-    }
-    const paced = paceAtRate(durations, rate)
-    if ('range' in paced) {
-      const [slowest, fastest] = paced.range.map(formatRate)
-      say(fill(words.rateRange, { slowest, fastest }))
-      return
-    }
-    setMessage(undefined)
-    setCustomPattern(paced.durations)
-    announce(fill(words.rateSet, { rate: formatRate(breathsPerMinute(paced.durations)) }))
+    if (Number.isNaN(rate)) return { refused: 'hint' }
+    const paced = paceAtRate(latest.current.durations, rate)
+    if ('range' in paced) return { refused: 'range' }
+    latest.current.setCustomPattern(paced.durations)
+    return paced
   }
 
-  function say(text: string) {
-    setMessage(text)
-    announce(text)
+  function commit(): PhaseDurations | null {
+    const taken = take()
+    edit(null)
+    if (taken === null) return null
+    if ('refused' in taken) {
+      setMessage(taken.refused)
+      announce(taken.refused === 'range' ? rangeText(latest.current.durations) : words.rateHint)
+      return null
+    }
+    setMessage(undefined)
+    announce(fill(words.rateSet, { rate: formatRate(breathsPerMinute(taken.durations)) }))
+    return taken.durations
   }
+
+  useImperativeHandle(ref, () => ({ commit }))
+  // The screen may go while the field has focus (the browser's back button): no blur comes.
+  useEffect(
+    () => () => {
+      take()
+    },
+    [],
+  )
 
   return (
     <View style={styles.box}>
@@ -73,7 +122,7 @@ export function RateField({ durations, active }: { durations: PhaseDurations; ac
           editable={active}
           focusable={active}
           value={shown}
-          onChangeText={(text) => edit(text.replace(/[^0-9.,]/g, '').slice(0, 5))}
+          onChangeText={(text) => edit(filterRateText(text))}
           onFocus={() => edit('')}
           onSubmitEditing={commit}
           onKeyPress={(event) => {
@@ -82,7 +131,7 @@ export function RateField({ durations, active }: { durations: PhaseDurations; ac
           onBlur={commit}
           keyboardType="decimal-pad"
           returnKeyType="done"
-          maxLength={5}
+          maxLength={RATE_MAX_LENGTH}
           autoComplete="off"
           autoCorrect={false}
           selectionColor={theme.accentInk}
@@ -95,18 +144,17 @@ export function RateField({ durations, active }: { durations: PhaseDurations; ac
           ]}
         />
       </View>
-      {message !== undefined && (
+      {messageText !== undefined && (
         <Text
           testID="custom-rate-message"
           style={[fontLight, styles.message, { color: theme.text }]}
         >
-          {message}
+          {messageText}
         </Text>
       )}
     </View>
   )
 }
-
 const styles = StyleSheet.create({
   box: { marginTop: 4 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { useLayoutEffect } from 'react'
 import { StyleSheet } from 'react-native'
 
+import { announce } from '@/platform/a11y/announce'
 import { IS_ANDROID } from '@/platform/env'
 import { advance } from '@/platform/testing/interactions'
 import { findTechniqueById } from '@/state/catalogue'
@@ -17,6 +18,8 @@ import {
 import { TechniquePicker } from './TechniquePicker'
 import { TechniquePickerDot } from './TechniquePickerDot'
 import { categorySegments } from './techniqueSteps'
+
+jest.mock('@/platform/a11y/announce', () => ({ announce: jest.fn() }))
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>
 
@@ -296,7 +299,7 @@ describe('changes that overlap a transition', () => {
 
 describe('the custom page', () => {
   const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) })
-  const rows = () => screen.getAllByText(/ seconds$/).map((el) => el.props.children)
+  const rows = () => screen.getAllByText(/ seconds?$/).map((el) => el.props.children)
 
   it('steps each phase by half seconds within its limits and stores every press', async () => {
     renderPicker({ categoryId: 'expert', id: 'custom' })
@@ -324,9 +327,9 @@ describe('the custom page', () => {
     fireEvent(decrease[1], 'pressIn')
     expect(rows()[1]).toBe('0 seconds')
 
-    // breathe in stops at 1 and at 30
+    // breathe in stops at 1, one second rather than one seconds, and at 30
     for (let i = 0; i < 12; i++) fireEvent(decrease[0], 'pressIn')
-    expect(rows()[0]).toBe('1 seconds')
+    expect(rows()[0]).toBe('1 second')
     expect(decrease[0]).toBeDisabled()
     for (let i = 0; i < 80; i++) fireEvent(increase[0], 'pressIn')
     expect(rows()[0]).toBe('30 seconds')
@@ -362,6 +365,50 @@ describe('the custom page', () => {
     type('5,5')
     expect(probe.app.customPatternDurations).toEqual([3.5, 1.5, 4.5, 1.5])
     expect(screen.queryByTestId('custom-rate-message')).toBeNull()
+  })
+
+  /** Typing into the rate field, left with the field still holding what was typed. */
+  const typeRate = (text: string) => {
+    const field = screen.getByTestId('custom-rate-input')
+    fireEvent(field, 'focus')
+    fireEvent.changeText(field, text)
+    return field
+  }
+
+  it.each(['6', '\uff16', '\u0666', '\u06f6.0', '\uff16\uff0e\uff10'])(
+    'reads the rate %j in the digits of any script',
+    async (text) => {
+      renderPicker({ categoryId: 'expert', id: 'custom' })
+      fireEvent(typeRate(text), 'submitEditing')
+      expect(await AsyncStorage.getItem('customPatternDurations')).toBe('3,1.5,4,1.5')
+      expect(screen.queryByTestId('custom-rate-message')).toBeNull()
+    },
+  )
+
+  it('applies a rate still being typed before a stepper press, and when the screen goes', async () => {
+    const view = renderPicker({ categoryId: 'expert', id: 'custom' })
+    // the press comes as the finger goes down, before the field hears it lost focus
+    const field = typeRate('6')
+    fireEvent(screen.getAllByTestId('increase-seconds-button')[0], 'pressIn')
+    fireEvent(field, 'blur')
+    expect(await AsyncStorage.getItem('customPatternDurations')).toBe('3.5,1.5,4,1.5')
+    expect(announce).toHaveBeenLastCalledWith('Breathe In, 3.5 seconds')
+
+    // the browser's back button takes the screen away without a blur
+    typeRate('5')
+    view.unmount()
+    expect(await AsyncStorage.getItem('customPatternDurations')).toBe('4,2,4.5,2')
+  })
+
+  it('keeps the range it says is in reach true as the pattern changes', async () => {
+    renderPicker({ categoryId: 'expert', id: 'custom' })
+    fireEvent(typeRate('40'), 'submitEditing')
+    const message = () => screen.getByTestId('custom-rate-message')
+    expect(message()).toHaveTextContent('This pattern can go from 0.9 to 20.0 breaths a minute')
+    const increaseHold = screen.getAllByTestId('increase-seconds-button')[1]
+    for (let i = 0; i < 4; i++) fireEvent(increaseHold, 'pressIn')
+    expect(probe.app.customPatternDurations).toEqual([4, 4, 6, 2])
+    expect(message()).toHaveTextContent('This pattern can go from 0.8 to 17.1 breaths a minute')
   })
 
   it('shows the editor on a neighbouring page but takes no press there', async () => {

@@ -1,18 +1,19 @@
+import { useRef } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
 import { type PhaseDurations, phaseIds } from '@/lib/breath'
-import { fill, strings } from '@/lib/strings'
+import { fill, plural, strings } from '@/lib/strings'
 import { announce } from '@/platform/a11y/announce'
 import { clampCustomDuration, CUSTOM_DURATION_STEP, customDurationLimits } from '@/state/catalogue'
 import { useOperations, useTheme } from '@/state/store'
 import { fontLight, fontMono, useLayoutSize } from '@/ui'
 
-import { RateField } from './RateField'
+import { RateField, type RateFieldHandle } from './RateField'
 import { Stepper } from './Stepper'
 
 const rows = phaseIds.map((id) => ({ id, label: strings.phases[id].editor }))
 
-const secondsText = (seconds: number) => fill(strings.picker.editorSeconds, { seconds })
+const secondsText = (seconds: number) => plural(seconds, strings.units.seconds)
 
 export type TechniquePickerItemCustomizationProps = {
   durations: PhaseDurations
@@ -32,6 +33,7 @@ export function TechniquePickerItemCustomization({
   const { updateCustomPatternDuration } = useOperations()
   const textColor = { color: theme.text }
   const { narrow } = useLayoutSize()
+  const rateField = useRef<RateFieldHandle>(null)
 
   return (
     <View>
@@ -60,12 +62,15 @@ export function TechniquePickerItemCustomization({
               rightDisabled={value >= max}
               active={active}
               onPress={(direction) => {
+                // a press can come before the rate field hears that it lost focus: the typed
+                // rate goes first, and the press steps what it gave
+                const from = rateField.current?.commit() ?? durations
                 const step = direction * CUSTOM_DURATION_STEP
                 updateCustomPatternDuration(phase, step)
                 announce(
                   fill(strings.picker.phaseSeconds, {
                     phase: row.label,
-                    seconds: secondsText(clampCustomDuration(phase, value + step)),
+                    seconds: secondsText(clampCustomDuration(phase, from[phase] + step)),
                   }),
                 )
               }}
@@ -73,7 +78,7 @@ export function TechniquePickerItemCustomization({
           </View>
         )
       })}
-      <RateField durations={durations} active={active} />
+      <RateField ref={rateField} durations={durations} active={active} />
     </View>
   )
 }

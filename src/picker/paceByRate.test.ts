@@ -17,6 +17,10 @@ describe('paceAtRate', () => {
     [[1, 0.5, 3, 0], 13.3, [1, 0.5, 3, 0]],
     [[1, 0, 1, 0], 30, [1, 0, 1, 0]],
     [[1, 0, 1, 0], 1, [30, 0, 30, 0]],
+    // a rate that rounds to the one shown keeps the pattern, its ratios whole
+    [[7, 0, 14, 0], 2.9, [7, 0, 14, 0]],
+    [[4, 4, 9, 4], 2.9, [4, 4, 9, 4]],
+    [[5, 3, 10, 3], 2.94, [5, 3, 10, 3]],
   ] as const)('%j at %p breaths/min gives %j', (pattern, rate, expected) => {
     const paced = paceAtRate(pattern as PhaseDurations, rate)
     expect(paced).toEqual({ durations: expected })

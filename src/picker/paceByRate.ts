@@ -1,5 +1,6 @@
 import { breathLength, type PhaseDurations } from '@/lib/breath'
 import { breathsPerMinute } from '@/lib/breathsPerMinute'
+import { asciiDigit } from '@/lib/digits'
 import { CUSTOM_DURATION_STEP, customDurationLimits, roundToHalfSecond } from '@/state/catalogue'
 
 export type PaceAtRate =
@@ -9,6 +10,9 @@ export type PaceAtRate =
 
 // a typed rate is read to one decimal, as it is shown
 const RATE_TOLERANCE = 0.05
+
+/** "12.5": the longest rate the field takes. */
+export const RATE_MAX_LENGTH = 5
 
 /**
  * Every pattern that scaling `durations` by one factor gives on half seconds within the limits.
@@ -40,12 +44,21 @@ function scaledPatterns(durations: PhaseDurations): { pattern: PhaseDurations; f
   return found
 }
 
+/** The slowest and the fastest rate that scaling `durations` reaches within the limits. */
+export function reachableRates(durations: PhaseDurations): readonly [number, number] {
+  const rates = scaledPatterns(durations).map(({ pattern }) => breathsPerMinute(pattern))
+  return rates.length === 0 ? [0, 0] : [Math.min(...rates), Math.max(...rates)]
+}
+
 /**
  * The pattern scaled to `rate` breaths a minute, keeping its proportions: of the half-second
  * patterns that scaling reaches, the one whose rate comes closest, and of two as close, the one
- * nearer the exact proportions. A rate out of reach gives the range that is in reach.
+ * nearer the exact proportions. A rate that reads as the pattern's own, to the decimal shown,
+ * keeps the pattern: retyping what the field shows changes nothing. A rate out of reach gives
+ * the range that is in reach.
  */
 export function paceAtRate(durations: PhaseDurations, rate: number): PaceAtRate {
+  if (formatRate(rate) === formatRate(breathsPerMinute(durations))) return { durations }
   const candidates = scaledPatterns(durations)
   if (candidates.length === 0) return { range: [0, 0] }
   const rates = candidates.map(({ pattern }) => breathsPerMinute(pattern))
@@ -67,6 +80,21 @@ export function paceAtRate(durations: PhaseDurations, rate: number): PaceAtRate 
       best = i
   }
   return { durations: candidates[best].pattern }
+}
+
+// a point or comma as a keyboard of another script types it
+const SEPARATORS: Readonly<Record<string, string>> = {
+  '\u066b': '.',
+  '\uff0e': '.',
+  '\uff0c': ',',
+}
+
+/** The rate field's text: digits of any script as 0–9, a point or a comma, five at most. */
+export function filterRateText(text: string): string {
+  return Array.from(text, (char) => SEPARATORS[char] ?? asciiDigit(char))
+    .join('')
+    .replace(/[^0-9.,]/g, '')
+    .slice(0, RATE_MAX_LENGTH)
 }
 
 /** A typed rate: "5.5" or "5,5"; NaN for anything that is not a positive number. */

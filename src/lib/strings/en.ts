@@ -226,8 +226,6 @@ export const en = {
     next: 'Next technique',
     chosen: 'Chosen for your sessions',
     phaseSeconds: '{phase}, {seconds}',
-    /** A phase's value in the editor; "seconds" for every value, 1 and 0 as well. */
-    editorSeconds: '{seconds} seconds',
     decrease: 'Decrease',
     increase: 'Increase',
     decreaseThis: 'Decrease {what}',
