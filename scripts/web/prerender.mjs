@@ -2,9 +2,9 @@
 // right after `expo export`), so that the browser paints it from the HTML alone, before any
 // script has run. Each palette is drawn once (light, navy and black), in a closed shadow tree of
 // its own, aria-hidden and inert: nothing can reach it, and the app removes it once its own home
-// screen is there
-// (src/platform/web/prerender.web.ts). The drawing is made for a phone-sized portrait window; the
-// sizes that follow the window are written as CSS, and the page shows it only where those hold.
+// screen is there (src/platform/web/prerender.web.ts). The drawing is made for a phone-sized
+// portrait window; the sizes that follow the window are written as CSS, and the page shows it
+// only where those hold.
 //
 //   node scripts/web/prerender.mjs [DIST]   (default dist; skipped with a note without Chromium)
 import { readFileSync, writeFileSync } from 'node:fs'
