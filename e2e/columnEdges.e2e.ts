@@ -52,12 +52,10 @@ for (const { viewport, deviceScaleFactor } of windows) {
   test.describe(`at ${viewport.width}×${viewport.height}, ${deviceScaleFactor} pixels a point`, () => {
     test.use({ viewport, deviceScaleFactor })
 
-    test('the session and its completion are one even colour across the column’s edges', async ({
-      context,
-    }) => {
-      const uneven: Record<string, string[]> = {}
-      for (const [palette, settings] of Object.entries(palettes)) {
-        const page = await context.newPage()
+    for (const [palette, settings] of Object.entries(palettes)) {
+      test(`${palette}: the session and its completion are one even colour across the column’s edges`, async ({
+        page,
+      }) => {
         await storeSettings(page, {
           followSystemDarkModeFlag: 'false',
           timerDuration: '60000',
@@ -66,6 +64,7 @@ for (const { viewport, deviceScaleFactor } of windows) {
         await page.clock.install()
         await openHome(page)
         await page.getByTestId('exercise-button-start').click()
+        await page.clock.runFor(FIRST_STEP + 2 * SETTLE)
         const session = await page.evaluate(
           () => getComputedStyle(document.documentElement).backgroundColor,
         )
@@ -73,14 +72,12 @@ for (const { viewport, deviceScaleFactor } of windows) {
         // a level either way is the blend's rounding, not a line anyone sees
         const off = (colour: string) =>
           Math.max(...colour.split(',').map((c, i) => Math.abs(Number(c) - [r, g, b][i]))) > 2
-        await page.clock.runFor(FIRST_STEP + 2 * SETTLE)
-        uneven[`${palette}, running`] = (await coloursAtColumnEdges(page)).filter(off)
+        const running = (await coloursAtColumnEdges(page)).filter(off)
         await page.clock.runFor(MINUTE + 1.5 * SECOND)
         await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
-        uneven[`${palette}, complete`] = (await coloursAtColumnEdges(page)).filter(off)
-        await page.close()
-      }
-      expect(uneven).toEqual(Object.fromEntries(Object.keys(uneven).map((moment) => [moment, []])))
-    })
+        const complete = (await coloursAtColumnEdges(page)).filter(off)
+        expect({ running, complete }).toEqual({ running: [], complete: [] })
+      })
+    }
   })
 }
