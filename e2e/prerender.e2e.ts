@@ -4,7 +4,12 @@ import { storeSettings } from './app'
 import { expect, test } from './fixtures'
 import { FIRST_STEP } from './timing'
 
-type Look = { width: number; height: number; colorScheme: 'light' | 'dark' }
+type Look = {
+  width: number
+  height: number
+  colorScheme: 'light' | 'dark'
+  settings?: Record<string, string>
+}
 
 /** The page as it paints with no script at all: what the HTML itself draws. */
 async function withoutScripts(page: Page) {
@@ -21,6 +26,7 @@ async function screenshotOf(browser: Browser, look: Look, scripts: boolean) {
     serviceWorkers: 'block',
   })
   const page = await context.newPage()
+  if (look.settings) await storeSettings(page, look.settings)
   if (scripts) {
     await page.goto('/')
     await page.waitForFunction(() => performance.getEntriesByName('app-ready').length > 0)
@@ -81,10 +87,23 @@ const looks: Look[] = [
   // a short window, where the picture follows the height
   { width: 430, height: 600, colorScheme: 'light' },
   { width: 600, height: 960, colorScheme: 'dark' },
+  // black, the system's dark and a stored one
+  { width: 390, height: 844, colorScheme: 'dark', settings: { darkPalette: 'black' } },
+  {
+    width: 412,
+    height: 823,
+    colorScheme: 'light',
+    settings: {
+      followSystemDarkModeFlag: 'false',
+      customDarkModeFlag: 'true',
+      darkPalette: 'black',
+    },
+  },
 ]
 
 for (const look of looks) {
-  test(`the page draws the home screen before any script, as the app draws it, at ${look.width}×${look.height} ${look.colorScheme}`, async ({
+  const palette = look.settings?.darkPalette ?? look.colorScheme
+  test(`the page draws the home screen before any script, as the app draws it, at ${look.width}×${look.height} ${palette}`, async ({
     browser,
     page,
   }) => {
@@ -120,12 +139,48 @@ test('the drawing stands aside where it would not match: landscape, wide, narrow
   }
 })
 
-test('the stored palette picks the drawing, over the system’s', async ({ page }) => {
-  await storeSettings(page, { followSystemDarkModeFlag: 'false', customDarkModeFlag: 'true' })
-  await page.emulateMedia({ colorScheme: 'light' })
-  await withoutScripts(page)
-  await expect(page.locator('#prerender-dark')).toBeVisible()
-  await expect(page.locator('#prerender-light')).toBeHidden()
+test('the stored palette picks the drawing, over the system’s', async ({ browser }) => {
+  const cases: {
+    colorScheme: 'light' | 'dark'
+    settings: Record<string, string>
+    shown: 'light' | 'dark' | 'black'
+  }[] = [
+    {
+      colorScheme: 'light',
+      settings: { followSystemDarkModeFlag: 'false', customDarkModeFlag: 'true' },
+      shown: 'dark',
+    },
+    {
+      colorScheme: 'light',
+      settings: {
+        followSystemDarkModeFlag: 'false',
+        customDarkModeFlag: 'true',
+        darkPalette: 'black',
+      },
+      shown: 'black',
+    },
+    { colorScheme: 'dark', settings: { darkPalette: 'black' }, shown: 'black' },
+    { colorScheme: 'dark', settings: { darkPalette: 'navy' }, shown: 'dark' },
+    {
+      colorScheme: 'dark',
+      settings: {
+        followSystemDarkModeFlag: 'false',
+        customDarkModeFlag: 'false',
+        darkPalette: 'black',
+      },
+      shown: 'light',
+    },
+  ]
+  for (const { colorScheme, settings, shown } of cases) {
+    const context = await browser.newContext({ colorScheme, serviceWorkers: 'block' })
+    const page = await context.newPage()
+    await storeSettings(page, settings)
+    await withoutScripts(page)
+    const label = JSON.stringify({ colorScheme, settings })
+    await expect(page.locator('.prerender:visible'), label).toHaveCount(1)
+    await expect(page.locator(`#prerender-${shown}`), label).toBeVisible()
+    await context.close()
+  }
 })
 
 test('the drawing takes no key, no press and no screen reader, and goes once the app is there', async ({

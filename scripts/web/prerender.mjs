@@ -1,9 +1,10 @@
 // Draws the home screen of a first start into the exported page (npm run build:web runs it
 // right after `expo export`), so that the browser paints it from the HTML alone, before any
-// script has run. Each palette is drawn once, in a closed shadow tree of its own, aria-hidden and
-// inert: nothing can reach it, and the app removes it once its own home screen is there
-// (src/platform/web/prerender.web.ts). The drawing is made for a phone-sized portrait window; the
-// sizes that follow the window are written as CSS, and the page shows it only where those hold.
+// script has run. Each palette is drawn once (light, navy and black), in a closed shadow tree of
+// its own, aria-hidden and inert: nothing can reach it, and the app removes it once its own home
+// screen is there (src/platform/web/prerender.web.ts). The drawing is made for a phone-sized
+// portrait window; the sizes that follow the window are written as CSS, and the page shows it
+// only where those hold.
 //
 //   node scripts/web/prerender.mjs [DIST]   (default dist; skipped with a note without Chromium)
 import { readFileSync, writeFileSync } from 'node:fs'
@@ -62,7 +63,7 @@ function fluid(html) {
   return out
 }
 
-async function draw(browser, url, colorScheme) {
+async function draw(browser, url, colorScheme, stored = {}) {
   const context = await browser.newContext({
     viewport: WINDOW,
     deviceScaleFactor: 2,
@@ -71,6 +72,9 @@ async function draw(browser, url, colorScheme) {
   })
   try {
     const page = await context.newPage()
+    await page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+    }, stored)
     await page.goto(url)
     await page.waitForFunction(() => performance.getEntriesByName('app-ready').length > 0)
     // the home screen's appearance has ended
@@ -99,16 +103,20 @@ async function draw(browser, url, colorScheme) {
   }
 }
 
+// The head's script marks a stored palette on the root (public/index.html): `light` or `dark`
+// over the system's, and `black` for the dark palette drawn black.
 const hostStyle = `
     <style id="prerender-hosts">
       .prerender { position: fixed; inset: 0; z-index: 1; display: flex; }
-      #prerender-dark { display: none; }
+      #prerender-dark, #prerender-black { display: none; }
       @media (prefers-color-scheme: dark) {
         #prerender-light { display: none; }
-        #prerender-dark { display: flex; }
+        :root:not(.black) #prerender-dark, :root.black #prerender-black { display: flex; }
       }
-      :root.light #prerender-light, :root.dark #prerender-dark { display: flex; }
-      :root.light #prerender-dark, :root.dark #prerender-light { display: none; }
+      :root.light #prerender-light { display: flex; }
+      :root.light #prerender-dark, :root.light #prerender-black { display: none; }
+      :root.dark #prerender-light, :root.dark.black #prerender-dark { display: none; }
+      :root.dark:not(.black) #prerender-dark, :root.dark.black #prerender-black { display: flex; }
       /* drawn for a phone-sized portrait window */
       @media (max-width: 299px), (min-width: 700px), (min-aspect-ratio: 1/1) {
         .prerender { display: none !important; }
@@ -145,10 +153,14 @@ async function main() {
   try {
     const light = await draw(browser, server.url, 'light')
     const dark = await draw(browser, server.url, 'dark')
+    const black = await draw(browser, server.url, 'dark', { darkPalette: 'black' })
     const drawn = page
       .replace('</head>', `${hostStyle}${techniqueCheck(firstFrame.defaultTechniqueId)}\n  </head>`)
-      .replace('<div id="root">', `${host('light', light)}${host('dark', dark)}<div id="root">`)
-    if (!drawn.includes('id="prerender-dark"') || !drawn.includes('id="prerender-hosts"')) {
+      .replace(
+        '<div id="root">',
+        `${host('light', light)}${host('dark', dark)}${host('black', black)}<div id="root">`,
+      )
+    if (!drawn.includes('id="prerender-black"') || !drawn.includes('id="prerender-hosts"')) {
       throw new Error(`no </head> or <div id="root"> in ${pagePath}`)
     }
     writeFileSync(pagePath, drawn)

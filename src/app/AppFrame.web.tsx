@@ -63,6 +63,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
   return (
     <Animated.View style={[styles.window, ready && { backgroundColor: background }]}>
       <View
+        testID="app-column"
         style={[
           styles.column,
           { width },

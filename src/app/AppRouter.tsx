@@ -128,7 +128,10 @@ export function AppRouter() {
   const barColor = session ? theme.session : theme.background
   return (
     <View style={[styles.window, { backgroundColor: barColor }]}>
-      <SafeAreaView style={[styles.safeArea, { backgroundColor: theme.background }]}>
+      {/* a session shows over nothing of the page's: see SessionHost's covered home */}
+      <SafeAreaView
+        style={[styles.safeArea, hostStage !== 'session' && { backgroundColor: theme.background }]}
+      >
         <UpdateNotice held={session} />
         {content}
       </SafeAreaView>

@@ -153,7 +153,9 @@ export function SessionHost({
           StyleSheet.absoluteFill,
           covered && styles.untouchable,
           {
-            opacity: appearProgress,
+            // under the grown disc home is not painted: at the column's edge, where a pixel is
+            // only partly the column's, its background would show through the disc as a line
+            opacity: stage === 'session' ? 0 : appearProgress,
             transform: [
               interpolateTranslateY(appearProgress, { outputRange: [still ? 0 : 30, 0] }),
             ],
