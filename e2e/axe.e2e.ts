@@ -3,6 +3,7 @@ import { type Page } from '@playwright/test'
 
 import {
   closeSheetAndScreen,
+  fourSevenEight,
   monthOfSessions,
   openHomeOnPausedClock,
   openReminders,
@@ -57,8 +58,7 @@ for (const palette of ['light', 'dark', 'black'] as const) {
 
     test('home, a running session and its completion', async ({ page }) => {
       await storeSettings(page, {
-        techniqueMainId: 'intermediate',
-        techniqueId: '4-7-8-breathing',
+        ...fourSevenEight,
         timerDuration: '60000',
       })
       await openHomeOnPausedClock(page, '4-7-8 Breathing')

@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test'
 
-import { storeSettings } from './app'
+import { fourSevenEight, storeSettings } from './app'
 import { expect, test } from './fixtures'
 import { FIRST_STEP } from './timing'
 
@@ -126,7 +126,7 @@ test('the drawing stands aside where it would not match: landscape, wide, narrow
     { viewport: { width: 195, height: 422 } },
     {
       viewport: { width: 390, height: 844 },
-      settings: { techniqueMainId: 'intermediate', techniqueId: '4-7-8-breathing' },
+      settings: fourSevenEight,
     },
   ]
   for (const { viewport, settings } of cases) {
@@ -201,7 +201,7 @@ test('the drawing takes no key, no press and no screen reader, and goes once the
 })
 
 const phonePortrait = { width: 390, height: 844 }
-const anotherTechnique = { techniqueMainId: 'intermediate', techniqueId: '4-7-8-breathing' }
+const anotherTechnique = fourSevenEight
 
 test('once the app runs the drawing is gone from the page, whatever the start window showed', async ({
   browser,

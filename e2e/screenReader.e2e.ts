@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { phasesOf, startSession, storeSettings } from './app'
+import { fourSevenEight, phasesOf, startSession, storeSettings } from './app'
 import { expect, test } from './fixtures'
 import {
   COUNTDOWN,
@@ -36,8 +36,7 @@ test('the live region says the countdown, each step once as it starts, and the e
   page,
 }) => {
   await storeSettings(page, {
-    techniqueMainId: 'intermediate',
-    techniqueId: '4-7-8-breathing',
+    ...fourSevenEight,
     timerDuration: '60000',
   })
   const heard = await recordAnnouncements(page)

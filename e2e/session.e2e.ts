@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { phasesOf, startSession, storeSettings } from './app'
+import { fourSevenEight, phasesOf, startSession, storeSettings } from './app'
 import { GUIDE_SOUND_COUNT, watchAudioElements, watchCues } from './cues'
 import { expect, test } from './fixtures'
 import {
@@ -20,8 +20,7 @@ test('a timed 4-7-8 session, from the start button to the completion and home ag
   page,
 }) => {
   await storeSettings(page, {
-    techniqueMainId: 'intermediate',
-    techniqueId: '4-7-8-breathing',
+    ...fourSevenEight,
     timerDuration: '60000',
     guidedBreathingMode: 'veloa',
     stepVibrationFlag: 'true',

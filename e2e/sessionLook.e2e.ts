@@ -1,6 +1,6 @@
 import { type BrowserContext, type Page } from '@playwright/test'
 
-import { openHome, storeSettings } from './app'
+import { fourSevenEight, openHome, storeSettings } from './app'
 import { expect, test } from './fixtures'
 import { layoutWindows, openScreen } from './screens'
 import { FIRST_STEP, FLIP, FRAME, MINUTE, PAGER_STEP, SECOND, SETTLE } from './timing'
@@ -132,8 +132,7 @@ for (const dark of [false, true]) {
   }) => {
     await openOn(page, {
       customDarkModeFlag: String(dark),
-      techniqueMainId: 'intermediate',
-      techniqueId: '4-7-8-breathing',
+      ...fourSevenEight,
     })
     await page.getByTestId('exercise-button-start').click()
     await page.clock.runFor(FIRST_STEP + SECOND)
@@ -166,7 +165,7 @@ test('the grown circle meets neither the timer, the rate line nor the controls',
   page,
 }) => {
   // the longest breath in of the catalogue: the circle stays grown through the hold after it
-  await openOn(page, { techniqueMainId: 'intermediate', techniqueId: '4-7-8-breathing' })
+  await openOn(page, fourSevenEight)
   await page.getByTestId('exercise-button-start').click()
   await page.clock.runFor(FIRST_STEP + 4 * SECOND + 2 * SETTLE)
   const overlaps: string[] = []
@@ -238,7 +237,7 @@ test('a page change never shows two descriptions at once', async ({ page }) => {
 })
 
 test('the finish sums up the session the history keeps', async ({ page }) => {
-  await openOn(page, { techniqueMainId: 'intermediate', techniqueId: '4-7-8-breathing' })
+  await openOn(page, fourSevenEight)
   await page.getByTestId('exercise-button-start').click()
   await page.clock.runFor(FIRST_STEP + MINUTE + 1.5 * SECOND)
   await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()

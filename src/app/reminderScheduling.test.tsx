@@ -11,14 +11,9 @@ import { StartupGate } from './StartupGate'
 jest.mock('@/platform/device/splashScreen', () =>
   require('@/platform/testing/fakeStartModules').fakeSplashScreenModule(),
 )
-jest.mock('@/platform/notifications/notifications', () => ({
-  ...require('@/platform/testing/fakeStartModules').grantedNotificationsModule(),
-  createChannel: jest.fn(),
-  scheduleWeeklyReminder: jest.fn(),
-  cancelReminder: jest.fn(),
-  openNotificationSettings: jest.fn(),
-  startReminderDelivery: jest.fn(() => () => {}),
-}))
+jest.mock('@/platform/notifications/notifications', () =>
+  require('@/platform/testing/fakeStartModules').schedulingNotificationsModule(),
+)
 // another tab's changes, as the browser reports them
 let foreignChange: StoredChangeListener = () => {}
 jest.mock('@/platform/storage/storageEvents', () => ({

@@ -13,14 +13,9 @@ import { useOnMount } from '@/ui/useOnMount'
 
 import { RemindersScreen } from './RemindersScreen'
 
-jest.mock('@/platform/notifications/notifications', () => ({
-  ...require('@/platform/testing/fakeStartModules').grantedNotificationsModule(),
-  createChannel: jest.fn(),
-  scheduleWeeklyReminder: jest.fn(),
-  cancelReminder: jest.fn(),
-  openNotificationSettings: jest.fn(),
-  startReminderDelivery: jest.fn(() => () => {}),
-}))
+jest.mock('@/platform/notifications/notifications', () =>
+  require('@/platform/testing/fakeStartModules').schedulingNotificationsModule(),
+)
 
 const mocked = jest.mocked(scheduler)
 

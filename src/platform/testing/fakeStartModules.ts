@@ -11,3 +11,13 @@ export const grantedNotificationsModule = () => ({
   requestNotificationPermission: jest.fn(async () => 'granted'),
   cancelAllReminders: jest.fn(),
 })
+
+/** The whole notifications module with permission granted, its scheduling calls counted. */
+export const schedulingNotificationsModule = () => ({
+  ...grantedNotificationsModule(),
+  createChannel: jest.fn(),
+  scheduleWeeklyReminder: jest.fn(),
+  cancelReminder: jest.fn(),
+  openNotificationSettings: jest.fn(),
+  startReminderDelivery: jest.fn(() => () => {}),
+})
