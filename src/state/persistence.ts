@@ -74,6 +74,6 @@ export async function restoreSettings(
     systemColorScheme: safeColorScheme(readColorScheme),
     ...settings,
     // the two ids are separate writes, so together they may name no record
-    ...resolveTechniquePair(settings.categoryId, settings.techniqueId),
+    ...resolveTechniquePair(settings.categoryId, settings.techniqueId, settings.myPatterns),
   }
 }

@@ -34,6 +34,10 @@ const cases: { [F in SettingField]: { valid: AppState[F]; garbage: string } } = 
   forestVolume: { valid: 0.33, garbage: '' },
   rainVolume: { valid: 0.44, garbage: 'half' },
   waterVolume: { valid: 0.55, garbage: '1e400x' },
+  myPatterns: {
+    valid: [{ id: 'p-evening1', name: 'Evening', durations: [4, 0, 6.5, 0] }],
+    garbage: '{"version":1,"patterns":',
+  },
 }
 
 /** What the field restores as when its key is absent. */

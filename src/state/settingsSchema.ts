@@ -19,6 +19,12 @@ import {
   type StoredWords,
 } from './codecs'
 import {
+  decodeMyPatterns,
+  encodeMyPatterns,
+  type MyPattern,
+  sanitizeMyPatterns,
+} from './myPatterns'
+import {
   type AppState,
   type SessionLengthUnit,
   type SettingField,
@@ -231,6 +237,17 @@ export const settingsSchema: { readonly [F in SettingField]: SettingEntry<F, unk
     codec: numberCodec,
     sanitise: sanitizeVolume,
     default: initialAppState.waterVolume,
+  }),
+  myPatterns: setting({
+    key: 'myPatterns',
+    field: 'myPatterns',
+    codec: {
+      decode: decodeMyPatterns,
+      encode: (list: readonly MyPattern[]) => encodeMyPatterns(list),
+    },
+    // each good entry stays; a bad one goes alone
+    sanitise: (value) => sanitizeMyPatterns(value),
+    default: initialAppState.myPatterns,
   }),
 }
 

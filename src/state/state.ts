@@ -11,6 +11,7 @@ import {
   beginnerTechniques,
 } from './catalogue'
 import type { StoredWords } from './codecs'
+import { type MyPattern, patternTechnique } from './myPatterns'
 
 export type SystemColorScheme = 'light' | 'dark' | 'no-preference'
 /**
@@ -64,6 +65,8 @@ export type AppState = {
   readonly forestVolume: number
   readonly rainVolume: number
   readonly waterVolume: number
+  /** The user's own named patterns, after the custom one (which keeps its own key). */
+  readonly myPatterns: readonly MyPattern[]
 }
 
 /** The fields that storage keeps, one stored key each (see settingsSchema). */
@@ -93,6 +96,7 @@ export const initialAppState: AppState = {
   forestVolume: 0.3,
   rainVolume: 0.5,
   waterVolume: 0.2,
+  myPatterns: [],
 }
 
 /** Sets one stored field; the field names the value's type. */
@@ -126,16 +130,31 @@ export function appStateReducer(state: AppState, action: AppAction): AppState {
   }
 }
 
+type PairState = Pick<AppState, 'categoryId' | 'techniqueId'> & {
+  readonly myPatterns?: readonly MyPattern[]
+}
+
+/** A category's techniques; the user's own patterns follow the custom one in its category. */
+export function techniquesOf(categoryId: string, myPatterns: readonly MyPattern[] = []) {
+  if (!isCategoryId(categoryId)) return undefined
+  const list = categoryLists[categoryId]
+  return categoryId === customTechnique.categoryId && myPatterns.length > 0
+    ? [...list, ...myPatterns.map(patternTechnique)]
+    : list
+}
+
 /**
- * The catalogue record of the pair. A pair storage may hold that the catalogue does not
- * (the two ids are separate writes) still yields a technique: the id's own category when
- * the id exists anywhere, else the first beginner technique.
+ * The record of the pair. A pair storage may hold that the catalogue does not (the two ids
+ * are separate writes, and a pattern may be deleted in another tab) still yields a technique:
+ * the id's own category when the id exists anywhere, else the first beginner technique.
  */
-export function getTechniqueRecord(state: Pick<AppState, 'categoryId' | 'techniqueId'>) {
-  const list = isCategoryId(state.categoryId) ? categoryLists[state.categoryId] : beginnerTechniques
+export function getTechniqueRecord(state: PairState): Technique {
+  const list = techniquesOf(state.categoryId, state.myPatterns) ?? beginnerTechniques
+  const own = state.myPatterns?.find((p) => p.id === state.techniqueId)
   return (
     list.find((t) => t.id === state.techniqueId) ??
     findTechniqueById(state.techniqueId) ??
+    (own && patternTechnique(own)) ??
     beginnerTechniques[0]
   )
 }
@@ -148,8 +167,12 @@ export function getTechnique(state: AppState): Technique {
     : { ...record }
 }
 
-/** The category and id that name one catalogue record together. */
-export function resolveTechniquePair(categoryId: string, id: string) {
-  const record = getTechniqueRecord({ categoryId: categoryId, techniqueId: id })
+/** The category and id that name one record together. */
+export function resolveTechniquePair(
+  categoryId: string,
+  id: string,
+  myPatterns?: readonly MyPattern[],
+) {
+  const record = getTechniqueRecord({ categoryId: categoryId, techniqueId: id, myPatterns })
   return { categoryId: record.categoryId, techniqueId: record.id }
 }

@@ -8,11 +8,29 @@ import {
 } from 'react'
 
 import type { PhaseDurations } from '@/lib/breath'
+import { strings } from '@/lib/strings'
 import { getColorScheme } from '@/platform/device/colorScheme'
 import { type Theme, getTheme } from '@/theme'
 
-import { type Technique, clampCustomDuration } from './catalogue'
+
+import {
+  type Technique,
+  clampCustomDuration,
+  CUSTOM_TECHNIQUE_ID,
+  customTechnique,
+} from './catalogue'
 import { type HistoryStore, HistoryContext, createHistoryStore } from './historyStore'
+import {
+  type DeletedPattern,
+  type MyPattern,
+  cleanPatternDurations,
+  cleanPatternName,
+  isMyPatternId,
+  MAX_MY_PATTERNS,
+  newPatternId,
+  restorePattern,
+  unusedName,
+} from './myPatterns'
 import { defaultSettingsState, restoreSettings, writeSetting } from './persistence'
 import { decodeSetting, settingEntries } from './settingsSchema'
 import {
@@ -51,13 +69,26 @@ export function createOperations(getState: () => AppState, dispatch: Dispatch) {
   const setVolume = (field: SettingField & `${string}Volume`) => (volume: number) =>
     set(field, roundVolume(volume))
 
+  const selectTechnique = (categoryId: string, id: string) => {
+    const pair = resolveTechniquePair(categoryId, id, getState().myPatterns)
+    set('categoryId', pair.categoryId)
+    set('techniqueId', pair.techniqueId)
+  }
+  const changePattern = (id: string, change: (pattern: MyPattern) => MyPattern) =>
+    set(
+      'myPatterns',
+      getState().myPatterns.map((p) => (p.id === id ? change(p) : p)),
+    )
+  // the custom pattern's name counts as taken too, so that its copy is told apart
+  const takenNames = () => [{ name: customTechnique.name }, ...getState().myPatterns]
+
   const initialize = (): Promise<void> =>
     // whatever goes wrong while restoring, the app starts, on defaults
     restoreSettings(getColorScheme)
       .catch(() => defaultSettingsState(getColorScheme))
       .then((payload) => dispatch({ type: 'INITIALIZE', payload }))
 
-  return {
+  const operations = {
     initialize,
     /**
      * Shows what something else (another tab) stored under `key`, without writing it again;
@@ -80,11 +111,7 @@ export function createOperations(getState: () => AppState, dispatch: Dispatch) {
      * Both halves of the pair are written together, and always as a pair the catalogue holds:
      * what storage had may be stale or foreign, and a lone half would keep it so.
      */
-    setTechnique(categoryId: string, id: string) {
-      const pair = resolveTechniquePair(categoryId, id)
-      set('categoryId', pair.categoryId)
-      set('techniqueId', pair.techniqueId)
-    },
+    setTechnique: selectTechnique,
     setTimerDuration(duration: number) {
       set('timerDuration', duration)
     },
@@ -135,6 +162,74 @@ export function createOperations(getState: () => AppState, dispatch: Dispatch) {
         durations.map((v, i) => clampCustomDuration(i, v)) as unknown as PhaseDurations,
       )
     },
+    /** Steps one phase of the custom pattern or of one of the user's own. */
+    stepPatternDuration(id: string, phase: number, step: number) {
+      if (id === CUSTOM_TECHNIQUE_ID) {
+        operations.updateCustomPatternDuration(phase, step)
+        return
+      }
+      changePattern(id, (p) => ({
+        ...p,
+        durations: p.durations.map((v, i) =>
+          i === phase ? clampCustomDuration(i, v + step) : v,
+        ) as unknown as PhaseDurations,
+      }))
+    },
+    setPatternDurations(id: string, durations: PhaseDurations) {
+      if (id === CUSTOM_TECHNIQUE_ID) {
+        operations.setCustomPattern(durations)
+        return
+      }
+      const clean = cleanPatternDurations(durations)
+      if (clean) changePattern(id, (p) => ({ ...p, durations: clean }))
+    },
+    /**
+     * A new pattern at the end of the list, made the technique of the sessions; a name that
+     * another has takes a number. Undefined when the list is full.
+     */
+    addMyPattern(pattern: { name: string; durations: PhaseDurations }): string | undefined {
+      const list = getState().myPatterns
+      const durations = cleanPatternDurations(pattern.durations)
+      if (list.length >= MAX_MY_PATTERNS || !durations) return undefined
+      const base = cleanPatternName(pattern.name) ?? strings.myPatterns.newName
+      const id = newPatternId(list, Math.random)
+      set('myPatterns', [...list, { id, name: unusedName(takenNames(), base), durations }])
+      selectTechnique(customTechnique.categoryId, id)
+      return id
+    },
+    /** False when the name cannot be one (empty, or with characters no name holds). */
+    renameMyPattern(id: string, text: string): boolean {
+      const name = cleanPatternName(text)
+      if (name === undefined || !isMyPatternId(id)) return false
+      changePattern(id, (p) => ({ ...p, name }))
+      return true
+    },
+    /** What the deletion took, for its undo; the pattern before it is chosen if it was. */
+    deleteMyPattern(id: string): DeletedPattern | undefined {
+      const state = getState()
+      const index = state.myPatterns.findIndex((p) => p.id === id)
+      if (index < 0) return undefined
+      const wasCurrent = state.techniqueId === id
+      set(
+        'myPatterns',
+        state.myPatterns.filter((p) => p.id !== id),
+      )
+      if (wasCurrent) {
+        selectTechnique(
+          customTechnique.categoryId,
+          index > 0 ? state.myPatterns[index - 1].id : CUSTOM_TECHNIQUE_ID,
+        )
+      }
+      return { pattern: state.myPatterns[index], index, wasCurrent }
+    },
+    /** Puts a deleted pattern back where it was; false when it cannot be (the list is full). */
+    undoDeletePattern(deleted: DeletedPattern): boolean {
+      const list = restorePattern(getState().myPatterns, deleted)
+      if (!list) return false
+      set('myPatterns', list)
+      if (deleted.wasCurrent) selectTechnique(customTechnique.categoryId, deleted.pattern.id)
+      return true
+    },
     toggleNotification() {
       set('allowNotification', !getState().allowNotification)
     },
@@ -157,6 +252,7 @@ export function createOperations(getState: () => AppState, dispatch: Dispatch) {
     setRainVolume: setVolume('rainVolume'),
     setWaterVolume: setVolume('waterVolume'),
   }
+  return operations
 }
 
 export type Operations = ReturnType<typeof createOperations>
@@ -290,7 +386,9 @@ let lastTheme: { inputs: unknown[]; theme: Theme } | undefined
 
 /** The colours of the screen, shown again only when one of them changes. */
 function selectTheme(state: AppState): Theme {
-  const technique = getTechniqueRecord(state)
+  const record = getTechniqueRecord(state)
+  // the user's own patterns take the custom one's colours by day and by night
+  const technique = isMyPatternId(record.id) ? { ...record, id: CUSTOM_TECHNIQUE_ID } : record
   const inputs = [
     state.followSystemDarkModeFlag,
     state.customDarkModeFlag,

@@ -164,6 +164,37 @@ export const en = {
     custom: { name: 'Custom', description: 'Create a breathing pattern of your own.' },
   },
 
+  /** The user's own named patterns: the editor, the share link and the link's dialog. */
+  myPatterns: {
+    /** A new pattern's name; a second one is "My pattern 2". */
+    newName: 'My pattern',
+    nameLabel: 'Name',
+    nameHint: 'Up to 40 characters',
+    add: 'New pattern',
+    duplicate: 'Duplicate',
+    share: 'Share',
+    delete: 'Delete',
+    deleted: '"{name}" deleted',
+    undo: 'Undo',
+    restored: '"{name}" is back',
+    full: 'You have 50 patterns of your own. Delete one to make room.',
+    position: '{index} of {count}',
+    shareTitle: '{name}: a breathing pattern',
+    shareText: 'Breathe {name} with me: {label}',
+    copied: 'Link copied',
+    shared: 'Link shared',
+    shareFailed: 'The link could not be shared from here.',
+    /** The dialog a shared link opens. */
+    addTitle: 'Add this pattern?',
+    addButton: 'Add',
+    notNow: 'Not now',
+    added: '"{name}" added to your patterns',
+    refusedTitle: 'This link holds no pattern',
+    refusedText: 'It may have been cut short or changed. Nothing was added.',
+    ok: 'OK',
+    sharedName: 'Shared pattern',
+  },
+
   /** A pattern's pace, wherever it is shown. */
   rate: {
     perMinute: '{rate} breaths/min',
