@@ -11,6 +11,7 @@ import { homeIsDrawn } from '@/platform/web/prerender'
 import { useTheme } from '@/state/store'
 import { useOnMount } from '@/ui/useOnMount'
 
+import { IncomingPattern } from './IncomingPattern'
 import {
   handlesBackKey,
   inSession,
@@ -134,6 +135,7 @@ export function AppRouter() {
       >
         <UpdateNotice held={session} />
         {content}
+        <IncomingPattern held={session} />
       </SafeAreaView>
     </View>
   )

@@ -5,6 +5,7 @@ import { fill, strings } from '@/lib/strings'
 import firstFrame from '@/platform/firstFrame.json'
 import { returnFocus } from '@/platform/input/focusReturn'
 import { tooltipRef } from '@/platform/web/tooltip'
+import { isMyPatternId } from '@/state/myPatterns'
 import { useTechnique, useTheme } from '@/state/store'
 import { fontLight, images, Touchable, useLayoutSize } from '@/ui'
 import { Collapsible } from '@/ui/Collapsible'
@@ -71,6 +72,7 @@ export function Menu<Id extends string>({
         <MenuLogo image={technique.image} reserve={NAME_ROOM * typeScale} />
         <MenuTechniqueName
           techniquename={technique.name}
+          own={isMyPatternId(technique.id)}
           color={theme.text}
           fontSize={(narrow ? 22 : 30) * typeScale}
         />
@@ -156,16 +158,19 @@ const NAME_ROOM = firstFrame.techniqueNameRoom
 
 export function MenuTechniqueName({
   techniquename,
+  own = false,
   color,
   fontSize = 30,
 }: {
   techniquename: string
+  /** One of the user's own patterns, whose name stands as the user wrote it. */
+  own?: boolean
   color: string
   fontSize?: number
 }) {
   return (
     <Text testID="technique-name" style={[fontLight, styles.name, { color, fontSize }]}>
-      {fill(strings.home.techniqueName, { name: techniquename })}
+      {own ? techniquename : fill(strings.home.techniqueName, { name: techniquename })}
     </Text>
   )
 }

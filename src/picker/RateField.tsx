@@ -1,4 +1,12 @@
-import { type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react'
+import {
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react'
 import { StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native'
 
 import type { PhaseDurations } from '@/lib/breath'
@@ -38,16 +46,23 @@ function rangeText(durations: PhaseDurations): string {
  * in, the field shows the pattern's own rate.
  */
 export function RateField({
+  patternId,
   durations,
   active,
   ref,
 }: {
+  /** The pattern it paces: the custom one or one of the user's own. */
+  patternId: string
   durations: PhaseDurations
   active: boolean
   ref?: Ref<RateFieldHandle>
 }) {
   const theme = useTheme()
-  const { setCustomPattern } = useOperations()
+  const { setPatternDurations } = useOperations()
+  const setCustomPattern = useCallback(
+    (paced: PhaseDurations) => setPatternDurations(patternId, paced),
+    [setPatternDurations, patternId],
+  )
   const { narrow } = useLayoutSize()
   // what is being typed; null while the field shows the pattern's rate
   const [draft, setDraft] = useState<string | null>(null)

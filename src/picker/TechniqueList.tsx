@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { CUSTOM_TECHNIQUE_ID, type Technique } from '@/state/catalogue'
+import { isMyPatternId } from '@/state/myPatterns'
 import { useTheme } from '@/state/store'
 import { fontLight, Touchable } from '@/ui'
 
@@ -37,7 +38,9 @@ export function TechniqueList({ techniques, currentId, onChoose }: TechniqueList
             <View
               style={[
                 styles.mark,
-                technique.id === CUSTOM_TECHNIQUE_ID ? styles.squared : styles.round,
+                technique.id === CUSTOM_TECHNIQUE_ID || isMyPatternId(technique.id)
+                  ? styles.squared
+                  : styles.round,
                 { backgroundColor: technique.color },
               ]}
             />

@@ -2,14 +2,26 @@ import SegmentedControlClass, {
   type SegmentedControlProps,
 } from '@react-native-segmented-control/segmented-control'
 import { type ComponentType, useLayoutEffect, useRef, useState } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
 
 import type { SubScreenProps } from '@/app/subScreens.types'
+import { fill, strings } from '@/lib/strings'
+import { announce } from '@/platform/a11y/announce'
 import { CUSTOM_TECHNIQUE_ID, getNextIndex, getPrevIndex } from '@/state/catalogue'
+import { type DeletedPattern, isMyPatternId } from '@/state/myPatterns'
 import { useOperations, useSettings, useTheme } from '@/state/store'
-import { fontMono, PageContainer, touchTarget, useAnimatedValue, useLayoutSize } from '@/ui'
+import {
+  fontLight,
+  fontMono,
+  PageContainer,
+  PillButton,
+  touchTarget,
+  useAnimatedValue,
+  useLayoutSize,
+} from '@/ui'
 
 import type { PagerDirection } from './pagerSteps'
+import { PatternActions } from './PatternActions'
 import { TechniqueList } from './TechniqueList'
 import { TechniquePickerButton } from './TechniquePickerButton'
 import { TechniquePickerDot } from './TechniquePickerDot'
@@ -44,12 +56,15 @@ const segmentLabels = categorySegments.map((segment) => segment.label)
  * current technique, stored at once; there is no confirm step.
  */
 export function TechniquePicker({ title, visible, onHide, onBackButtonPress }: SubScreenProps) {
-  const { categoryId, techniqueId, customPatternDurations } = useSettings(
+  const { categoryId, techniqueId, customPatternDurations, myPatterns } = useSettings(
     'categoryId',
     'techniqueId',
     'customPatternDurations',
+    'myPatterns',
   )
-  const { setTechnique } = useOperations()
+  const { setTechnique, undoDeletePattern } = useOperations()
+  // the last deletion, until it is undone or another takes its place
+  const [deleted, setDeleted] = useState<DeletedPattern | null>(null)
   const theme = useTheme()
   // a narrow window gives the three labels all of its width and a smaller type
   const { narrow, tablet } = useLayoutSize()
@@ -63,9 +78,11 @@ export function TechniquePicker({ title, visible, onHide, onBackButtonPress }: S
   // Steps and category changes build on what was last stored, not on the last display, so that
   // overlapping ones always leave a category and a technique that belong together.
   const stored = useRef({ categoryId: categoryId, id: techniqueId })
+  const patterns = useRef(myPatterns)
   useLayoutEffect(() => {
     stored.current = { categoryId: categoryId, id: techniqueId }
-  }, [categoryId, techniqueId])
+    patterns.current = myPatterns
+  }, [categoryId, techniqueId, myPatterns])
 
   const releaseArrows = () => {
     arrowsBusy.current = false
@@ -75,7 +92,7 @@ export function TechniquePicker({ title, visible, onHide, onBackButtonPress }: S
   const setNewTechnique = (direction: PagerDirection) => {
     releaseArrows()
     const { categoryId, id } = stored.current
-    const nextId = stepTechnique(categoryId, id, direction)
+    const nextId = stepTechnique(categoryId, id, direction, patterns.current)
     if (nextId === null) return
     stored.current = { categoryId, id: nextId }
     setTechnique(categoryId, nextId)
@@ -98,6 +115,28 @@ export function TechniquePicker({ title, visible, onHide, onBackButtonPress }: S
     setTechnique(categoryId, id)
   }
 
+  /** The pager gives way to an add, a duplicate or a delete, which choose for themselves. */
+  const giveWay = () => {
+    pager.current?.cancelTransition()
+    releaseArrows()
+  }
+
+  const handleDeleted = (entry: DeletedPattern) => {
+    setDeleted(entry)
+    announce(fill(strings.myPatterns.deleted, { name: entry.pattern.name }))
+  }
+
+  const handleUndo = () => {
+    if (!deleted) return
+    giveWay()
+    setDeleted(null)
+    if (undoDeletePattern(deleted)) {
+      announce(fill(strings.myPatterns.restored, { name: deleted.pattern.name }))
+    } else {
+      announce(strings.myPatterns.full)
+    }
+  }
+
   const handleSegmentChange = (index: number) => {
     const segment = categorySegments[index]
     if (!segment || segment.categoryId === stored.current.categoryId) return
@@ -108,7 +147,7 @@ export function TechniquePicker({ title, visible, onHide, onBackButtonPress }: S
     if (id !== stored.current.id) jumpTo(stored.current.categoryId, id)
   }
 
-  const list = getCategoryList(categoryId)
+  const list = getCategoryList(categoryId, myPatterns)
   const current = list.findIndex((t) => t.id === techniqueId)
   const selectedIndex = Math.max(
     0,
@@ -132,6 +171,8 @@ export function TechniquePicker({ title, visible, onHide, onBackButtonPress }: S
         {pageIndices.map((index) => {
           const record = list[index]
           const custom = record.id === CUSTOM_TECHNIQUE_ID
+          const editable = custom || isMyPatternId(record.id)
+          const durations = custom ? customPatternDurations : record.durations
           const position = mapIndexToPosition(list, current, index)
           return (
             <TechniquePickerItem
@@ -139,15 +180,26 @@ export function TechniquePicker({ title, visible, onHide, onBackButtonPress }: S
               panX={panX}
               position={position}
               name={record.name}
-              durations={custom ? customPatternDurations : record.durations}
+              durations={durations}
               image={record.image}
-              description={custom ? undefined : record.description}
+              description={editable ? undefined : record.description}
             >
-              {custom && (
-                <TechniquePickerItemCustomization
-                  durations={customPatternDurations}
-                  active={position === 'curr'}
-                />
+              {editable && (
+                <>
+                  <TechniquePickerItemCustomization
+                    patternId={record.id}
+                    durations={durations}
+                    active={position === 'curr'}
+                  />
+                  <PatternActions
+                    patternId={record.id}
+                    name={record.name}
+                    durations={durations}
+                    active={position === 'curr'}
+                    onJump={giveWay}
+                    onDeleted={handleDeleted}
+                  />
+                </>
               )}
             </TechniquePickerItem>
           )
@@ -160,16 +212,26 @@ export function TechniquePicker({ title, visible, onHide, onBackButtonPress }: S
           disabled={arrowsDisabled}
           onPress={() => handleButtonPress('prev')}
         />
-        <View style={styles.dots}>
-          {list.map((record, index) => (
-            <TechniquePickerDot
-              key={record.id}
-              panX={panX}
-              position={mapIndexToPosition(list, current, index)}
-              squared={record.id === CUSTOM_TECHNIQUE_ID}
-            />
-          ))}
-        </View>
+        {list.length > MAX_DOTS ? (
+          // a long list of one's own patterns has no room for a dot each
+          <Text
+            testID="technique-position"
+            style={[fontLight, styles.position, { color: theme.text }]}
+          >
+            {fill(strings.myPatterns.position, { index: current + 1, count: list.length })}
+          </Text>
+        ) : (
+          <View style={styles.dots}>
+            {list.map((record, index) => (
+              <TechniquePickerDot
+                key={record.id}
+                panX={panX}
+                position={mapIndexToPosition(list, current, index)}
+                squared={record.id === CUSTOM_TECHNIQUE_ID || isMyPatternId(record.id)}
+              />
+            ))}
+          </View>
+        )}
         <TechniquePickerButton
           testID="next-technique-button"
           direction="next"
@@ -177,6 +239,20 @@ export function TechniquePicker({ title, visible, onHide, onBackButtonPress }: S
           onPress={() => handleButtonPress('next')}
         />
       </View>
+      {deleted && (
+        <View testID="pattern-undo-bar" style={[styles.undoBar, { backgroundColor: theme.card }]}>
+          <Text style={[fontLight, styles.undoText, { color: theme.cardText }]}>
+            {fill(strings.myPatterns.deleted, { name: deleted.pattern.name })}
+          </Text>
+          <PillButton
+            testID="pattern-undo"
+            label={strings.myPatterns.undo}
+            color={theme.cardText}
+            fontSize={16}
+            onPress={handleUndo}
+          />
+        </View>
+      )}
     </>
   )
 
@@ -215,6 +291,9 @@ export function TechniquePicker({ title, visible, onHide, onBackButtonPress }: S
   )
 }
 
+/** Beyond this many pages, the footer says where one is instead of drawing a dot for each. */
+const MAX_DOTS = 12
+
 const segmentFont = {
   fontSize: 13,
   fontFamily: fontMono.fontFamily,
@@ -237,6 +316,20 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  position: { fontSize: 16 },
+  undoBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    marginHorizontal: 16,
+    marginBottom: 8,
+    paddingLeft: 16,
+    paddingRight: 4,
+    paddingVertical: 4,
+    borderRadius: 16,
+  },
+  undoText: { flexShrink: 1, fontSize: 16 },
   panes: { flex: 1, flexDirection: 'row', marginTop: 8 },
   detail: { flex: 1 },
 })

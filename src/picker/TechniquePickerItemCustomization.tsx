@@ -16,21 +16,24 @@ const rows = phaseIds.map((id) => ({ id, label: strings.phases[id].editor }))
 const secondsText = (seconds: number) => plural(seconds, strings.units.seconds)
 
 export type TechniquePickerItemCustomizationProps = {
+  /** The custom pattern's id, or one of the user's own patterns'. */
+  patternId: string
   durations: PhaseDurations
   /** Only on the current page; a neighbour's editor shows through the cross-fade but is inert. */
   active: boolean
 }
 
 /**
- * The custom pattern's four phases, each stepped by half a second and stored at once, and the
- * rate that scales them all together.
+ * A pattern's four phases, each stepped by half a second and stored at once, and the rate that
+ * scales them all together.
  */
 export function TechniquePickerItemCustomization({
+  patternId,
   durations,
   active,
 }: TechniquePickerItemCustomizationProps) {
   const theme = useTheme()
-  const { updateCustomPatternDuration } = useOperations()
+  const { stepPatternDuration } = useOperations()
   const textColor = { color: theme.text }
   const { narrow } = useLayoutSize()
   const rateField = useRef<RateFieldHandle>(null)
@@ -66,7 +69,7 @@ export function TechniquePickerItemCustomization({
                 // rate goes first, and the press steps what it gave
                 const from = rateField.current?.commit() ?? durations
                 const step = direction * CUSTOM_DURATION_STEP
-                updateCustomPatternDuration(phase, step)
+                stepPatternDuration(patternId, phase, step)
                 announce(
                   fill(strings.picker.phaseSeconds, {
                     phase: row.label,
@@ -78,7 +81,7 @@ export function TechniquePickerItemCustomization({
           </View>
         )
       })}
-      <RateField ref={rateField} durations={durations} active={active} />
+      <RateField ref={rateField} patternId={patternId} durations={durations} active={active} />
     </View>
   )
 }

@@ -1,12 +1,7 @@
 import { strings } from '@/lib/strings'
-import {
-  type CategoryId,
-  categoryLists,
-  getNextIndex,
-  getPrevIndex,
-  isCategoryId,
-  type Technique,
-} from '@/state/catalogue'
+import { type CategoryId, getNextIndex, getPrevIndex, type Technique } from '@/state/catalogue'
+import type { MyPattern } from '@/state/myPatterns'
+import { techniquesOf } from '@/state/state'
 
 import type { PagerDirection } from './pagerSteps'
 
@@ -28,9 +23,15 @@ export const categorySegments: readonly {
 
 const noTechniques: readonly Technique[] = []
 
-/** The list the pager pages through; none for a value that is no category. */
-export function getCategoryList(categoryId: string): readonly Technique[] {
-  return isCategoryId(categoryId) ? categoryLists[categoryId] : noTechniques
+/**
+ * The list the pager pages through, the user's own patterns after the custom one; none for a
+ * value that is no category.
+ */
+export function getCategoryList(
+  categoryId: string,
+  myPatterns: readonly MyPattern[] = [],
+): readonly Technique[] {
+  return techniquesOf(categoryId, myPatterns) ?? noTechniques
 }
 
 /** The checks run in this order, so in a list of two the other record is "prev". */
@@ -53,8 +54,9 @@ export function stepTechnique(
   categoryId: string,
   techniqueId: string,
   direction: PagerDirection,
+  myPatterns: readonly MyPattern[] = [],
 ): string | null {
-  const list = getCategoryList(categoryId)
+  const list = getCategoryList(categoryId, myPatterns)
   if (list.length === 0) return null
   const current = list.findIndex((t) => t.id === techniqueId)
   const next = direction === 'next' ? getNextIndex(list, current) : getPrevIndex(list, current)
