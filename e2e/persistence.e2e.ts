@@ -42,6 +42,11 @@ test('every setting changed through the screens survives a reload, quick changes
   await page.clock.runFor(PAGER_STEP)
   const increase = page.getByTestId('increase-seconds-button').first()
   for (let i = 0; i < 10; i++) await increase.click()
+  // a copy of it among one's own patterns, then the custom one chosen again
+  await page.getByRole('button', { name: 'Duplicate' }).click()
+  await page.clock.runFor(PAGER_STEP)
+  await page.getByTestId('prev-technique-button').click()
+  await page.clock.runFor(PAGER_STEP)
   await back(page)
 
   // the timer, vibration switched three times, a guide
@@ -125,6 +130,9 @@ test('every setting changed through the screens survives a reload, quick changes
     forestSound: volume('forest'),
     rainSound: volume('rain'),
     waterSound: volume('water'),
+    myPatterns: expect.stringMatching(
+      /^\{"version":1,"patterns":\[\{"id":"p-[a-z0-9]+","name":"Custom 2","durations":\[9,2,6,2\]\}\]\}$/,
+    ),
   }
   expect(Object.keys(expected).sort()).toEqual([...KEYS].sort())
   const before = await storedAll(page)
