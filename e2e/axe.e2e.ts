@@ -126,5 +126,29 @@ for (const palette of ['light', 'dark', 'black'] as const) {
       await page.clock.runFor(1.2 * SECOND)
       await expectNoSeriousViolation(page, 'technique picker, custom editor')
     })
+
+    test("one's own pattern, its undo, and a shared link's question", async ({ page }) => {
+      await storeSettings(page, {
+        techniqueMainId: 'advance',
+        techniqueId: 'p-evening1',
+        myPatterns: JSON.stringify({
+          version: 1,
+          patterns: [{ id: 'p-evening1', name: 'Evening', durations: [4, 0, 6.5, 0] }],
+        }),
+      })
+      await page.clock.install()
+      await page.goto('/?pattern=5-0-7.5-0&name=Sleepy')
+      await expect(page.getByRole('heading', { name: 'Add this pattern?' })).toBeVisible()
+      await page.clock.runFor(SECOND)
+      await expectNoSeriousViolation(page, "a shared link's question")
+      await page.getByRole('button', { name: 'Not now' }).click()
+
+      await page.getByTestId('techniques-button').click()
+      await page.clock.runFor(OPEN_SUB_SCREEN)
+      await expectNoSeriousViolation(page, "technique picker, one's own pattern")
+      await page.getByRole('button', { name: 'Delete' }).click()
+      await page.clock.runFor(1.2 * SECOND)
+      await expectNoSeriousViolation(page, 'technique picker, undo bar')
+    })
   })
 }

@@ -134,8 +134,9 @@ export function AppRouter() {
         style={[styles.safeArea, hostStage !== 'session' && { backgroundColor: theme.background }]}
       >
         <UpdateNotice held={session} />
-        {content}
+        {/* before the screen, so that the keyboard reaches the question first */}
         <IncomingPattern held={session} />
+        {content}
       </SafeAreaView>
     </View>
   )

@@ -66,6 +66,7 @@ export function IncomingPattern({ held }: { held: boolean }) {
         testID="incoming-pattern"
         role="dialog"
         aria-modal
+        accessibilityViewIsModal
         aria-labelledby="incoming-pattern-title"
         style={[styles.card, { backgroundColor: theme.sheet }]}
       >
