@@ -138,7 +138,7 @@ export function IncomingPattern({ held }: { held: boolean }) {
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    zIndex: 10,
+    zIndex: 1000,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
