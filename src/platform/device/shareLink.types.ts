@@ -1,5 +1,8 @@
-/** How a link left the app: through a share sheet, onto the clipboard, or not at all. */
-export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'failed'
+/**
+ * How a link left the app: shared, onto the clipboard, or not at all; `offered` when the sheet
+ * was shown but cannot tell what became of it (Android's chooser).
+ */
+export type ShareOutcome = 'shared' | 'offered' | 'copied' | 'dismissed' | 'failed'
 
 export type ShareLinkApi = {
   /**
