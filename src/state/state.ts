@@ -167,11 +167,14 @@ export function getTechnique(state: AppState): Technique {
     : { ...record }
 }
 
-/** The category and id that name one record together. */
+/**
+ * The category and id that name one record together. The user's own patterns are asked for
+ * every time: without them, a chosen one of them would give way to the first technique.
+ */
 export function resolveTechniquePair(
   categoryId: string,
   id: string,
-  myPatterns?: readonly MyPattern[],
+  myPatterns: readonly MyPattern[],
 ) {
   const record = getTechniqueRecord({ categoryId: categoryId, techniqueId: id, myPatterns })
   return { categoryId: record.categoryId, techniqueId: record.id }
