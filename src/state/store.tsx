@@ -12,7 +12,6 @@ import { strings } from '@/lib/strings'
 import { getColorScheme } from '@/platform/device/colorScheme'
 import { type Theme, getTheme } from '@/theme'
 
-
 import {
   type Technique,
   clampCustomDuration,
