@@ -34,6 +34,7 @@ const cases: { [F in SettingField]: { valid: AppState[F]; garbage: string } } = 
   forestVolume: { valid: 0.33, garbage: '' },
   rainVolume: { valid: 0.44, garbage: 'half' },
   waterVolume: { valid: 0.55, garbage: '1e400x' },
+  saveToHealthFlag: { valid: true, garbage: 'TRUE' },
 }
 
 /** What the field restores as when its key is absent. */

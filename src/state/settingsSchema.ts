@@ -232,6 +232,13 @@ export const settingsSchema: { readonly [F in SettingField]: SettingEntry<F, unk
     sanitise: sanitizeVolume,
     default: initialAppState.waterVolume,
   }),
+  saveToHealthFlag: setting({
+    key: 'saveToHealthFlag',
+    field: 'saveToHealthFlag',
+    codec: flagCodec,
+    sanitise: keep,
+    default: false,
+  }),
 }
 
 export const settingEntries = Object.values(settingsSchema)

@@ -64,6 +64,8 @@ export type AppState = {
   readonly forestVolume: number
   readonly rainVolume: number
   readonly waterVolume: number
+  /** Each recorded session is also written to the phone's health record. */
+  readonly saveToHealthFlag: boolean
 }
 
 /** The fields that storage keeps, one stored key each (see settingsSchema). */
@@ -93,6 +95,7 @@ export const initialAppState: AppState = {
   forestVolume: 0.3,
   rainVolume: 0.5,
   waterVolume: 0.2,
+  saveToHealthFlag: false,
 }
 
 /** Sets one stored field; the field names the value's type. */
