@@ -119,6 +119,8 @@ export function createHealthRecord({ health = phoneHealth, isOn }: Sources) {
   }
 
   return {
+    /** Which health record this is: none in the browser. */
+    store: health.store,
     /** Writes what the history has just recorded; a session written before adds nothing. */
     write(entries: readonly HistoryEntry[]): Promise<void> {
       if (!supported || !isOn()) return Promise.resolve()
