@@ -222,8 +222,9 @@ export const en = {
 
   /** The phone's health record: Apple Health on iOS, Health Connect on Android. */
   health: {
-    appleHealth: 'Apple Health',
-    healthConnect: 'Health Connect',
+    // kept on one line where a sentence names them
+    appleHealth: 'Apple\u00A0Health',
+    healthConnect: 'Health\u00A0Connect',
     section: 'Health',
     save: 'Save sessions to {store}',
     note: 'Each session you finish or stop is saved as mindful minutes. Nothing is read from {store}, and deleting history here deletes nothing there.',
