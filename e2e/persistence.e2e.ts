@@ -125,6 +125,8 @@ test('every setting changed through the screens survives a reload, quick changes
     forestSound: volume('forest'),
     rainSound: volume('rain'),
     waterSound: volume('water'),
+    // a phone's setting alone: the browser shows no switch for it, and never stores it
+    saveToHealthFlag: null,
   }
   expect(Object.keys(expected).sort()).toEqual([...KEYS].sort())
   const before = await storedAll(page)
