@@ -133,6 +133,8 @@ test('every setting changed through the screens survives a reload, quick changes
     myPatterns: expect.stringMatching(
       /^\{"version":1,"patterns":\[\{"id":"p-[a-z0-9]+","name":"Custom 2","durations":\[9,2,6,2\]\}\]\}$/,
     ),
+    // a phone's setting alone: the browser shows no switch for it, and never stores it
+    saveToHealthFlag: null,
   }
   expect(Object.keys(expected).sort()).toEqual([...KEYS].sort())
   const before = await storedAll(page)

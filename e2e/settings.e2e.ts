@@ -211,3 +211,12 @@ test('every change is kept on leaving and shown again after a reload', async ({ 
   await openSettings(page)
   await expectShownAsStored()
 })
+
+test('the browser keeps no health record: no switch, and nothing asked', async ({ page }) => {
+  // saving switched on by a phone's stored settings changes nothing here
+  await page.addInitScript(() => localStorage.setItem('saveToHealthFlag', 'true'))
+  await startAtSettings(page)
+  await expect(page.getByRole('heading', { name: 'APPEARANCE' })).toBeVisible()
+  await expect(page.getByRole('switch', { name: /^Save sessions to/ })).toHaveCount(0)
+  await expect(page.getByRole('heading', { name: 'HEALTH' })).toHaveCount(0)
+})

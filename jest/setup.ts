@@ -49,3 +49,13 @@ jest.mock('@testing-library/react-native/build/helpers/host-component-names', ()
 })
 // The session's audio engine, its media notification and its interruptions.
 jest.mock('react-native-audio-api', () => require('@/platform/testing/fakeAudioApi'))
+
+// The phone's health record, by each library's own rules (see fakeHealthStore).
+jest.mock(
+  '@kingstinct/react-native-healthkit',
+  () => require('@/platform/testing/fakeHealthStore').healthKitModule,
+)
+jest.mock(
+  'react-native-health-connect',
+  () => require('@/platform/testing/fakeHealthStore').healthConnectModule,
+)

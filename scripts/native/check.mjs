@@ -31,7 +31,12 @@ const ANDROID_PERMISSIONS = [
   'RECEIVE_BOOT_COMPLETED', // reminders are scheduled again after a restart
   'MODIFY_AUDIO_SETTINGS', // expo-audio's audio focus and ducking
   'INTERNET', // the development build loads its bundle from the dev server
+  'health.WRITE_MINDFULNESS', // Health Connect: each session as a mindfulness session, written only
 ].map((name) => `android.permission.${name}`)
+
+// Health Connect's permission rationale: the intent through Android 13, the alias from 14 on.
+const HEALTH_RATIONALE_ACTION = 'androidx.health.ACTION_SHOW_PERMISSIONS_RATIONALE'
+const HEALTH_MIN_SDK = 26
 
 // The debug variant (the development build) also merges these, for the dev tools alone.
 const ANDROID_DEBUG_ONLY = [
@@ -47,8 +52,22 @@ const IOS_USAGE_TEXTS = [
   // without a text; nothing ever asks, and the text (expo-audio's plugin writes it) says the app
   // never records
   'NSMicrophoneUsageDescription',
+  // Apple Health: writing mindful sessions, which the text says, and that nothing is read
+  'NSHealthUpdateUsageDescription',
+  // the health library's plugin always writes it, and App Store Connect refuses a HealthKit app
+  // without it; its text says that the app never reads
+  'NSHealthShareUsageDescription',
 ]
 const MICROPHONE_TEXT = /^Anapana never records/
+const HEALTH_UPDATE_TEXT = /mindful minutes.*reads nothing/
+const HEALTH_SHARE_TEXT = /^Anapana never reads/
+// the one entitlement: HealthKit, with no background delivery and no clinical records
+const IOS_ENTITLEMENTS = { 'com.apple.developer.healthkit': true }
+// each phone's health library in its own bundle only
+const HEALTH_LIBRARIES = {
+  ios: '@kingstinct/react-native-healthkit',
+  android: 'react-native-health-connect',
+}
 
 // The breathing session's foreground service (react-native-audio-api) and its notification
 // channel, created by the library at run time: a silent, low-importance channel.
@@ -162,6 +181,13 @@ function checkAndroid(project, config, libraryDirs) {
   const missing = difference(allowed, release)
   expect(extra.length === 0, `Android asks for permissions beyond the list: ${extra.join(', ')}`)
   expect(missing.length === 0, `Android lacks permissions the app needs: ${missing.join(', ')}`)
+  const health = sorted(new Set([...release, ...debug])).filter((name) =>
+    name.startsWith('android.permission.health.'),
+  )
+  expect(
+    health.length === 1 && health[0] === 'android.permission.health.WRITE_MINDFULNESS',
+    `Android health permissions are not WRITE_MINDFULNESS alone: ${health.join(', ')}`,
+  )
   expect(
     !release.has('android.permission.RECORD_AUDIO') &&
       !debug.has('android.permission.RECORD_AUDIO'),
@@ -183,6 +209,8 @@ function checkAndroid(project, config, libraryDirs) {
     versionCode !== undefined && Number(versionCode) === config.android.versionCode,
     `Android versionCode is ${versionCode}, app.json says ${config.android.versionCode}`,
   )
+
+  checkHealthConnect(manifest, read(path.join(project, 'android/gradle.properties')))
 
   const res = path.join(app, 'src/main/res')
   const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']
@@ -273,6 +301,34 @@ function checkAndroid(project, config, libraryDirs) {
 
 const short = (name) => name.replace(/^android\.permission\./, '')
 
+/** The rationale Health Connect links to from its permission screen, and its minimum SDK. */
+function checkHealthConnect(manifest, gradleProperties) {
+  const mainActivity = /<activity android:name="\.MainActivity"[\s\S]*?<\/activity>/.exec(
+    manifest,
+  )?.[0]
+  expect(
+    mainActivity?.includes(`<action android:name="${HEALTH_RATIONALE_ACTION}"/>`),
+    `Android's main activity does not take ${HEALTH_RATIONALE_ACTION} (Android 13 and earlier)`,
+  )
+  const alias =
+    /<activity-alias [^>]*android:name="ViewPermissionUsageActivity"[^>]*>[\s\S]*?<\/activity-alias>/.exec(
+      manifest,
+    )?.[0]
+  expect(
+    alias !== undefined &&
+      alias.includes('android:targetActivity=".MainActivity"') &&
+      alias.includes('android:permission="android.permission.START_VIEW_PERMISSION_USAGE"') &&
+      alias.includes('<action android:name="android.intent.action.VIEW_PERMISSION_USAGE"/>') &&
+      alias.includes('<category android:name="android.intent.category.HEALTH_PERMISSIONS"/>'),
+    'Android has no guarded ViewPermissionUsageActivity alias for Health Connect (Android 14 and later)',
+  )
+  const minSdk = /^android\.minSdkVersion=(\d+)$/m.exec(gradleProperties)?.[1]
+  expect(
+    Number(minSdk) >= HEALTH_MIN_SDK,
+    `Android minSdkVersion is ${minSdk ?? 'unset'}; Health Connect needs ${HEALTH_MIN_SDK}`,
+  )
+}
+
 function pluginOptions(config, name) {
   const entry = config.plugins.find((p) => (Array.isArray(p) ? p[0] : p) === name)
   return Array.isArray(entry) ? entry[1] : {}
@@ -297,6 +353,14 @@ function checkIos(project, config) {
   expect(
     MICROPHONE_TEXT.test(info.NSMicrophoneUsageDescription ?? ''),
     'iOS microphone text is missing or does not say that the app never records',
+  )
+  expect(
+    HEALTH_UPDATE_TEXT.test(info.NSHealthUpdateUsageDescription ?? ''),
+    'iOS health update text is missing or does not say what is written and that nothing is read',
+  )
+  expect(
+    HEALTH_SHARE_TEXT.test(info.NSHealthShareUsageDescription ?? ''),
+    'iOS health share text is missing or does not say that the app never reads',
   )
   expect(
     JSON.stringify(info.UIBackgroundModes) === JSON.stringify(['audio']),
@@ -330,10 +394,13 @@ function checkIos(project, config) {
     const entitlements = plist.parse(read(path.join(ios, entitlementsFile)))
     expect(!('aps-environment' in entitlements), 'iOS entitlements carry aps-environment (push)')
     const keys = Object.keys(entitlements)
-    expect(keys.length === 0, `iOS entitlements are not empty: ${keys.join(', ')}`)
+    expect(
+      JSON.stringify(entitlements) === JSON.stringify(IOS_ENTITLEMENTS),
+      `iOS entitlements are not HealthKit alone: ${JSON.stringify(entitlements)}`,
+    )
     notes.push(`iOS entitlements: ${keys.join(' ') || 'none'}`)
   } else {
-    notes.push('iOS entitlements: no file')
+    expect(false, 'iOS has no entitlements file (HealthKit needs one)')
   }
 
   const assets = path.join(ios, target, 'Images.xcassets')
@@ -400,6 +467,15 @@ function checkBundles(outDir) {
       const native = phoneTwin(web, platform)
       if (native) expect(sources.has(native), `The ${platform} bundle lacks ${native}`)
     }
+    const library = (name) => [...sources].some((s) => s.startsWith(`/node_modules/${name}/`))
+    expect(
+      library(HEALTH_LIBRARIES[platform]),
+      `The ${platform} bundle lacks ${HEALTH_LIBRARIES[platform]}`,
+    )
+    expect(
+      !library(HEALTH_LIBRARIES[other]),
+      `The ${platform} bundle holds ${HEALTH_LIBRARIES[other]}, the other phone's health library`,
+    )
     const ours = [...sources].filter((s) => s.startsWith('/src/')).length
     notes.push(
       `${platform} bundle: ${sources.size} modules, ${ours} of ours, ${webSources.length} .web`,

@@ -8,6 +8,7 @@ import { useHistorySaved, useSessionHistory } from '@/state/historyStore'
 import { useTheme } from '@/state/store'
 import { fontLight, PageContainer, useLayoutSize } from '@/ui'
 
+import { HealthNotSaved } from './HealthNotSaved'
 import { HistoryActions } from './HistoryActions'
 import { HistoryCalendar } from './HistoryCalendar'
 import { HistoryEmpty } from './HistoryEmpty'
@@ -66,6 +67,7 @@ export function HistoryScreen(props: SubScreenProps) {
               {strings.history.notSaved}
             </Text>
           )}
+          <HealthNotSaved />
           <HistoryFigures stats={stats} compact={compact} />
           <HistoryCalendar
             secondsByDay={stats.secondsByDay}

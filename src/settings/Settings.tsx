@@ -7,6 +7,7 @@ import { type GuideMode, type SessionLengthUnit } from '@/state/state'
 import { useOperations, useSettings, useTheme } from '@/state/store'
 import { PageContainer, useLayoutSize } from '@/ui'
 
+import { HealthSection } from './HealthSection'
 import { SettingsItemMinutesInput } from './SettingsItemMinutesInput'
 import { SettingsRadioGroup } from './SettingsItemRadio'
 import { SettingsItemSwitch } from './SettingsItemSwitch'
@@ -174,6 +175,7 @@ export function Settings(props: SubScreenProps) {
             onValueChange={(on) => setDarkPalette(on ? 'black' : 'dark')}
           />
         </SettingsSection>
+        <HealthSection />
       </ScrollView>
     </PageContainer>
   )

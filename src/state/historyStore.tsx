@@ -40,8 +40,12 @@ export function createHistoryStore() {
   let loading: Promise<void> | undefined
   let queue = Promise.resolve()
   const listeners = new Set<() => void>()
+  const recordedListeners = new Set<(entries: readonly HistoryEntry[]) => void>()
 
   const changed = () => listeners.forEach((listener) => listener())
+  // told at once, before storage answers: what follows a record must never wait on it
+  const recorded = (found: readonly HistoryEntry[]) =>
+    recordedListeners.forEach((listener) => listener(found))
 
   // One request after another, so that no read meets half of this tab's own change.
   function enqueue(task: () => Promise<void>): Promise<void> {
@@ -118,6 +122,7 @@ export function createHistoryStore() {
     record(entry: HistoryEntry): Promise<void> {
       unsaved = mergeEntries(unsaved, [entry])
       show()
+      recorded([entry])
       return enqueue(async () => {
         await save()
         if (saved) await dropCheckpoints((kept) => kept.id === entry.id)
@@ -152,6 +157,7 @@ export function createHistoryStore() {
         const found = listOf(text).filter((entry) => entry.id !== undefined)
         if (found.length > 0) {
           unsaved = mergeEntries(unsaved, found)
+          recorded(found)
           await save()
           if (!saved) return
         }
@@ -162,6 +168,11 @@ export function createHistoryStore() {
     subscribe(listener: () => void): () => void {
       listeners.add(listener)
       return () => listeners.delete(listener)
+    },
+    /** Each session as it is recorded: ended here, or found in a checkpoint at start. */
+    onRecorded(listener: (entries: readonly HistoryEntry[]) => void): () => void {
+      recordedListeners.add(listener)
+      return () => recordedListeners.delete(listener)
     },
   }
 }
@@ -178,6 +189,7 @@ const noHistory: HistoryStore = {
   checkpoint: () => Promise.resolve(),
   recover: () => Promise.resolve(),
   subscribe: () => () => {},
+  onRecorded: () => () => {},
 }
 
 export const HistoryContext = createContext<HistoryStore>(noHistory)

@@ -38,6 +38,7 @@ const cases: { [F in SettingField]: { valid: AppState[F]; garbage: string } } = 
     valid: [{ id: 'p-evening1', name: 'Evening', durations: [4, 0, 6.5, 0] }],
     garbage: '{"version":1,"patterns":',
   },
+  saveToHealthFlag: { valid: true, garbage: 'TRUE' },
 }
 
 /** What the field restores as when its key is absent. */

@@ -249,6 +249,13 @@ export const settingsSchema: { readonly [F in SettingField]: SettingEntry<F, unk
     sanitise: (value) => sanitizeMyPatterns(value),
     default: initialAppState.myPatterns,
   }),
+  saveToHealthFlag: setting({
+    key: 'saveToHealthFlag',
+    field: 'saveToHealthFlag',
+    codec: flagCodec,
+    sanitise: keep,
+    default: false,
+  }),
 }
 
 export const settingEntries = Object.values(settingsSchema)

@@ -67,6 +67,8 @@ export type AppState = {
   readonly waterVolume: number
   /** The user's own named patterns, after the custom one (which keeps its own key). */
   readonly myPatterns: readonly MyPattern[]
+  /** Each recorded session is also written to the phone's health record. */
+  readonly saveToHealthFlag: boolean
 }
 
 /** The fields that storage keeps, one stored key each (see settingsSchema). */
@@ -97,6 +99,7 @@ export const initialAppState: AppState = {
   rainVolume: 0.5,
   waterVolume: 0.2,
   myPatterns: [],
+  saveToHealthFlag: false,
 }
 
 /** Sets one stored field; the field names the value's type. */

@@ -18,6 +18,7 @@ import {
   CUSTOM_TECHNIQUE_ID,
   customTechnique,
 } from './catalogue'
+import { type HealthRecord, HealthRecordContext, createHealthRecord } from './healthRecord'
 import { type HistoryStore, HistoryContext, createHistoryStore } from './historyStore'
 import {
   type DeletedPattern,
@@ -250,6 +251,10 @@ export function createOperations(getState: () => AppState, dispatch: Dispatch) {
     setForestVolume: setVolume('forestVolume'),
     setRainVolume: setVolume('rainVolume'),
     setWaterVolume: setVolume('waterVolume'),
+    setSaveToHealth(on: boolean) {
+      if (getState().saveToHealthFlag === on) return
+      set('saveToHealthFlag', on)
+    },
   }
   return operations
 }
@@ -302,18 +307,50 @@ const noStore = storeOf(
 
 const StoreContext = createContext<AppStore>(noStore)
 
-type ProviderProps = { store?: AppStore; history?: HistoryStore; children: ReactNode }
+type ProviderProps = {
+  store?: AppStore
+  history?: HistoryStore
+  health?: HealthRecord
+  children: ReactNode
+}
 
 /**
- * Holds the settings' store and the history's for their whole life: the given ones, or new
- * ones when none are given.
+ * Each recorded session goes to the health record while saving is on; what failed is tried
+ * again once the settings are restored, and forgotten when saving is switched off.
  */
-export function AppContextProvider({ store, history, children }: ProviderProps) {
+export function connectHealthRecord(store: AppStore, history: HistoryStore, health: HealthRecord) {
+  history.onRecorded((entries) => void health.write(entries))
+  let started = false
+  let wasOn = store.getState().saveToHealthFlag
+  store.subscribe(() => {
+    const { ready, saveToHealthFlag } = store.getState()
+    if (wasOn && !saveToHealthFlag) void health.forget()
+    wasOn = saveToHealthFlag
+    if (started || !ready) return
+    started = true
+    void health.resume().then((answer) => {
+      if (answer === 'off') store.setSaveToHealth(false)
+    })
+  })
+}
+
+/**
+ * Holds the settings' store, the history's and the health record's for their whole life: the
+ * given ones, or new ones when none are given.
+ */
+export function AppContextProvider({ store, history, health, children }: ProviderProps) {
   const [held] = useState(() => store ?? createAppStore())
   const [heldHistory] = useState(() => history ?? createHistoryStore())
+  const [heldHealth] = useState(() => {
+    const record = health ?? createHealthRecord({ isOn: () => held.getState().saveToHealthFlag })
+    connectHealthRecord(held, heldHistory, record)
+    return record
+  })
   return (
     <StoreContext.Provider value={held}>
-      <HistoryContext.Provider value={heldHistory}>{children}</HistoryContext.Provider>
+      <HistoryContext.Provider value={heldHistory}>
+        <HealthRecordContext.Provider value={heldHealth}>{children}</HealthRecordContext.Provider>
+      </HistoryContext.Provider>
     </StoreContext.Provider>
   )
 }

@@ -251,6 +251,31 @@ export const en = {
     csvStopped: 'stopped',
   },
 
+  /** The phone's health record: Apple Health on iOS, Health Connect on Android. */
+  health: {
+    // kept on one line where a sentence names them
+    appleHealth: 'Apple\u00A0Health',
+    healthConnect: 'Health\u00A0Connect',
+    section: 'Health',
+    save: 'Save sessions to {store}',
+    note: 'Each session you finish or stop is saved as mindful minutes. Nothing is read from {store}, and deleting history here deletes nothing there.',
+    asking: 'Waiting for your answer…',
+    refused: 'Saving to {store} is not allowed, so it stays off. You can allow it in {place}.',
+    /** Where the permission is given: iOS's Settings app, or Health Connect itself. */
+    settingsApp: 'Settings',
+    open: 'Open {place}',
+    missing: 'Health Connect is not on this phone. Install it to save your sessions there.',
+    install: 'Install Health Connect',
+    outdated: 'Health Connect needs an update before sessions can be saved there.',
+    update: 'Update Health Connect',
+    unsupported: 'This device keeps no health record, so there is nothing to save to.',
+    notSaved: {
+      one: '{count} session could not be saved to {store}.',
+      other: '{count} sessions could not be saved to {store}.',
+    },
+    tryAgain: 'Try again',
+  },
+
   picker: {
     categories: { beginner: 'Beginner', intermediate: 'Intermediate', expert: 'Expert' },
     previous: 'Previous technique',
