@@ -20,6 +20,7 @@ jest.mock('@/platform/audio/cueScheduler', () => {
   )
   return {
     mockAudio: audio,
+    wakeFromAudio: () => null,
     createCueScheduler: () =>
       createCueTimeline(
         () => audio.clock,
@@ -30,7 +31,11 @@ jest.mock('@/platform/audio/cueScheduler', () => {
       ),
   }
 })
-jest.mock('@/platform/device/vibration', () => ({ vibrateStep: jest.fn() }))
+jest.mock('@/platform/device/vibration', () => ({
+  vibrateStep: jest.fn(),
+  vibrateCycle: jest.fn(() => false),
+  stopVibration: jest.fn(),
+}))
 jest.mock('@/platform/device/keepAwake', () => ({
   activateKeepAwake: jest.fn(),
   deactivateKeepAwake: jest.fn(),
@@ -66,20 +71,25 @@ async function start() {
 const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)))
 
 describe('cues on the audio clock', () => {
-  it('go ahead a few steps at a time, sound on the plan the pauses shift, and none is played late', async () => {
+  it('go ahead for the whole timed plan, sound on the plan the pauses shift, and none is played late', async () => {
     const session = await start()
     // 4-7-8: inhale 4800, hold 8800, exhale 15800, then every 19 s
     await session.at(10000)
-    // the ending bell, and the steps up to the next beyond the lookahead
+    // the ending bell, and every step of the minute: no JS is needed for any of them
+    const whole = [4800, 8800, 15800]
+    for (let at = 15800 + 8000; at < 64400; at += 19000) whole.push(at, at + 4000, at + 11000)
     expect(session.placed(false)).toEqual([
       { name: 'endingBell', at: 64700 },
-      { name: 'cueBell1', at: 4800 },
-      { name: 'cueBell2', at: 8800 },
-      { name: 'cueBell1', at: 15800 },
+      ...whole
+        .filter((at) => at < 64400)
+        .map((at, i) => ({ name: i % 3 === 1 ? 'cueBell2' : 'cueBell1', at })),
     ])
     press('exercise-button-pause')
     // what was still to come is taken back
-    expect(session.placed(true).map(({ at }) => at)).toEqual([64700, 15800])
+    expect(session.placed(true).map(({ at }) => at)).toEqual([
+      64700,
+      ...whole.filter((at) => at > 10000 && at < 64400),
+    ])
     await session.at(15000)
     press('exercise-button-pause')
     await session.at(70000)

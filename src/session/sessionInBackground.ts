@@ -26,6 +26,19 @@ export function keepsRunningInBackground(
   return guide !== 'none' || (vibration && platform === 'android')
 }
 
+/**
+ * Whether the session is woken by its audio thread: a phone's session that goes on with the
+ * screen off, where the JS timers stop (Android) or the app is suspended once no audio plays
+ * (iOS). Without a guide its audio clock renders silence. A browser's timers go on in a hidden tab.
+ */
+export function wakesFromAudio(
+  guide: GuideMode,
+  vibration: boolean,
+  platform: SessionPlatform = PLATFORM,
+): boolean {
+  return platform !== 'web' && keepsRunningInBackground(guide, vibration, platform)
+}
+
 type SessionInBackground = {
   title: string
   artist: string
