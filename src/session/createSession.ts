@@ -27,7 +27,7 @@ import {
 } from './sessionTiming'
 import { buildSessionSteps, getRunList, type SessionStep, stepAnnouncement } from './steps'
 import { stepsAhead } from './stepsAhead'
-import { appTime, audioBackedWaker, type SessionTime, timerWaker } from './waker'
+import { appTime, audioBackedWaker, type SessionTime, timerWaker, type Waker } from './waker'
 
 const KEEP_AWAKE_TAG = 'session'
 // A timed session's whole plan goes on the audio clock at once up to this many cues: an hour of
@@ -47,8 +47,15 @@ export type SessionSettings = SessionLengthSettings & {
   readonly vibration: boolean
 }
 
-/** Where a session keeps its time and wakes, and how it sounds; the app's own by default. */
-export type SessionDeps = Partial<SessionTime> & { readonly cues?: CuePlayer }
+/**
+ * Where a session keeps its time and wakes, and how it sounds; the app's own by default. A phone's
+ * session is woken by `timers` or by its audio thread, whichever comes first, unless `waker` is
+ * given.
+ */
+export type SessionDeps = Partial<SessionTime> & {
+  readonly cues?: CuePlayer
+  readonly timers?: Waker
+}
 
 export type SessionPhase = 'interlude' | 'running' | 'completed'
 
@@ -120,7 +127,9 @@ export function createSession(
     clock,
     waker:
       deps.waker ??
-      (audioWakes ? audioBackedWaker(clock, timerWaker(clock), cues.wake) : appTime.waker),
+      (audioWakes
+        ? audioBackedWaker(clock, deps.timers ?? timerWaker(clock), cues.wake)
+        : (deps.timers ?? appTime.waker)),
   }
   const { waker } = time
   const durations = plan.technique.durations
@@ -204,9 +213,12 @@ export function createSession(
    */
   function planCues(index: number, start: number, stepsLeft: number) {
     if (guide === 'none') return
+    const ahead = horizon(start)
+    // a whole plan placed at the start leaves nothing to do at each step
+    if (start + ahead <= placedThrough) return
     const lengths = runList.map((step) => step.duration)
-    const ahead = stepsAhead(lengths, index % runList.length, start, horizon(start))
-    for (const step of ahead.slice(0, Math.max(0, stepsLeft))) {
+    const steps = stepsAhead(lengths, index % runList.length, start, ahead)
+    for (const step of steps.slice(0, Math.max(0, stepsLeft))) {
       if (step.at <= placedThrough) continue
       const cue = getStepCue(runList[step.index].id, guide)
       if (cue && !cues.placeAhead(cue, step.at)) return

@@ -107,8 +107,9 @@ export function createCueTimeline<Name extends string, Buffer>(
   function read(audioClock: AudioClock<Buffer>) {
     const { audio, page } = audioClock.read()
     const offset = offsets.estimate(audio, page, audioClock.epoch)
-    // a whole session's plan may be placed at once: the same estimate moves nothing
-    if (offset === lastOffset) return { audio, offset }
+    // a whole session's plan may be placed at once: an estimate within half the move of the one
+    // the cues were last moved by leaves each within the move of its own
+    if (Math.abs(offset - lastOffset) <= MOVE / 2) return { audio, offset }
     lastOffset = offset
     for (const cue of placed) {
       const when = startOf(cue.at, offset, audio)
@@ -250,6 +251,7 @@ export function createCueTimeline<Name extends string, Buffer>(
       held = []
       pausedAt = undefined
       end = Number.POSITIVE_INFINITY
+      lastOffset = Number.NaN
       sampler?.cancel()
       sampler = null
     },
