@@ -61,7 +61,7 @@ const FADE_OUT = 300
 const LOCK_AT = FIRST_STEP + 10_000
 // in the middle of a step, as a call comes
 const CALL = { at: 10 * MINUTE + 1700, ms: MINUTE, resumeAfter: 5000 }
-// every JS task runs this late, off the audio clock's plan
+// every JS task runs this late, off the audio clock's plan, which reads in 10 ms steps
 const LATENCY = 3.3
 const TOLERANCE = 5
 
@@ -72,7 +72,7 @@ const flush = async () => {
 type Row = { guide: GuideMode; vibration: boolean; timed: boolean; call: boolean }
 
 async function runLocked({ guide, vibration, timed, call }: Row) {
-  const model = createDeviceModel(PLATFORM, { latency: LATENCY })
+  const model = createDeviceModel(PLATFORM, { latency: LATENCY, readStepMs: 10 })
   mockModel = model
   const timeline = modelCueTimeline<GuideSoundName>(model, CUE_LOOKAHEAD.phone)
   const cues = createCuePlayer(guide !== 'none', wakesFromAudio(guide, vibration), {

@@ -41,6 +41,10 @@ const KEEP_READINGS = 20_000
 const JUMP = 50
 // a better estimate by more than this moves the cues not yet started
 const MOVE = 1
+// the cues coming near are looked at again this often, ms
+const LOOK_AGAIN = 1000
+// cues up to this far ahead are moved by a better estimate, at the least, ms
+const MOVE_AHEAD = 60_000
 // a start this near on the audio clock may be rendering already (s): it stays where it is
 const RENDERING = 0.03
 // how often the clock is read while cues wait; more often while the estimate is young, so that
@@ -102,16 +106,25 @@ export function createCueTimeline<Name extends string, Buffer>(
   const startOf = (at: number, offset: number, audio: number) =>
     Math.max(audio, (at + offset) / 1000)
 
+  const moveWithin = Math.max(lookahead, MOVE_AHEAD) + LOOK_AGAIN
   let lastOffset = Number.NaN
+  let lastMoved = Number.NEGATIVE_INFINITY
   /** Reads the clock and moves the cues that a better estimate places elsewhere. */
   function read(audioClock: AudioClock<Buffer>) {
     const { audio, page } = audioClock.read()
     const offset = offsets.estimate(audio, page, audioClock.epoch)
     // a whole session's plan may be placed at once: an estimate within half the move of the one
-    // the cues were last moved by leaves each within the move of its own
-    if (Math.abs(offset - lastOffset) <= MOVE / 2) return { audio, offset }
+    // the cues were last moved by leaves each within the move of its own, and the cues coming
+    // near are looked at once a second
+    if (Math.abs(offset - lastOffset) <= MOVE / 2 && page - lastMoved < LOOK_AGAIN) {
+      return { audio, offset }
+    }
     lastOffset = offset
+    lastMoved = page
     for (const cue of placed) {
+      // a far cue is moved as it comes near, so that a whole session's plan is not started again
+      // and again; the lookahead is what the JS thread may be held back for
+      if (cue.at > page + moveWithin) continue
       const when = startOf(cue.at, offset, audio)
       if (Math.abs(when - cue.when) * 1000 <= MOVE) continue
       if (Math.min(when, cue.when) < audio + RENDERING) continue
@@ -252,6 +265,7 @@ export function createCueTimeline<Name extends string, Buffer>(
       pausedAt = undefined
       end = Number.POSITIVE_INFINITY
       lastOffset = Number.NaN
+      lastMoved = Number.NEGATIVE_INFINITY
       sampler?.cancel()
       sampler = null
     },

@@ -18,6 +18,8 @@ type SilentSource = { due: number; then: () => void; order: number }
 export type DeviceModelOptions = {
   /** How late every JS task runs after what woke it, ms. */
   latency?: number
+  /** The audio clock reads in steps of this many ms (the audio buffer it renders next); 0 exact. */
+  readStepMs?: number
 }
 
 /** The waker's shape, kept here so that the platform layer needs nothing of the session's. */
@@ -25,7 +27,7 @@ export type ModelWaker = { wakeAt: (time: number, wake: () => void) => () => voi
 
 export function createDeviceModel(
   platform: PhonePlatform,
-  { latency = 0 }: DeviceModelOptions = {},
+  { latency = 0, readStepMs = 0 }: DeviceModelOptions = {},
 ) {
   let page = 0
   // the audio clock, s: it moves only while the engine renders
@@ -55,7 +57,10 @@ export function createDeviceModel(
   const eventsRun = () => !suspended()
 
   const clock: AudioClock<string> = {
-    read: () => ({ audio, page }),
+    read: () => ({
+      audio: readStepMs ? (Math.floor((audio * 1000) / readStepMs) * readStepMs) / 1000 : audio,
+      page,
+    }),
     get epoch() {
       return epoch
     },
