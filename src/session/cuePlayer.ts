@@ -36,7 +36,8 @@ export type CuePlayer = {
   prepare: () => void
   /**
    * Starts the audio clock again (after a pause, a call, Siri) and places the held cues on it:
-   * true once it runs, false when it will not, and the cues could only follow the screen.
+   * true once it runs, false when it ran before and will not now, so that the cues can only
+   * follow the app in front.
    */
   restart: () => Promise<boolean>
   /** Calls `then` about `after` ms from now from the audio thread; null when it cannot. */
@@ -92,6 +93,13 @@ export function createCuePlayer(
   { timeline, wake, sounds }: CueOutputs = appOutputs,
 ): CuePlayer {
   const usesClock = sounding || clocked
+  // whether the audio clock ran in this session: where it never can, the cues always follow
+  // the app in front, and a resume has nothing new to say
+  let ran = false
+  const noting = <T>(result: T) => {
+    if (result) ran = true
+    return result
+  }
   return {
     lookahead: timeline.lookahead,
     prepare() {
@@ -100,9 +108,12 @@ export function createCuePlayer(
         timeline.prepare()
       } else if (usesClock) void timeline.startClock()
     },
-    restart: () => (usesClock ? timeline.startClock() : Promise.resolve(true)),
-    wake: (then, after) => (usesClock ? wake(then, after) : null),
-    placeAhead: (name, at) => sounding && timeline.scheduleAt(name, at),
+    restart: () =>
+      usesClock
+        ? timeline.startClock().then((running) => noting(running) || !ran)
+        : Promise.resolve(true),
+    wake: (then, after) => (usesClock ? noting(wake(then, after)) : null),
+    placeAhead: (name, at) => noting(sounding && timeline.scheduleAt(name, at)),
     playDue(name, at) {
       // on the audio clock whenever it runs: a copy played beside it would sound twice, and on
       // iOS its player would give the audio session up after it

@@ -205,7 +205,7 @@ export function createCueTimeline<Name extends string, Buffer>(
   function placeHeld() {
     if (pausedAt !== undefined) return
     const time = now()
-    held = held.filter(({ name, at }) => at > time && at < end && !place(name, at))
+    held = held.filter(({ name, at }) => at > time && !place(name, at))
   }
 
   const matches = (name: Name, at: number) => (cue: { name: Name; at: number }) =>
