@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
+import { strings } from '@/lib/strings'
 import * as cueScheduler from '@/platform/audio/cueScheduler'
 import * as soundPlayer from '@/platform/audio/soundPlayer'
 import type { createFakeAudioClock } from '@/platform/testing/fakeAudioClock'
@@ -18,16 +19,20 @@ jest.mock('@/platform/audio/cueScheduler', () => {
   const audio = require('@/platform/testing/fakeAudioClock').createFakeAudioClock(() =>
     performance.now(),
   )
+  // a call may leave the clock stopped
+  const runs = { value: true }
   return {
     mockAudio: audio,
+    mockClockRuns: runs,
     wakeFromAudio: () => null,
     createCueScheduler: () =>
       createCueTimeline(
-        () => audio.clock,
+        () => (runs.value ? audio.clock : null),
         (name: string) => name,
         () => performance.now(),
         () => {},
         5000,
+        () => Promise.resolve(runs.value),
       ),
   }
 })
@@ -46,12 +51,14 @@ jest.mock('@/platform/rendering/animation', () => ({ USE_NATIVE_DRIVER: true }))
 
 const audio = (cueScheduler as unknown as { mockAudio: ReturnType<typeof createFakeAudioClock> })
   .mockAudio
+const clockRuns = (cueScheduler as unknown as { mockClockRuns: { value: boolean } }).mockClockRuns
 const player = soundPlayer as unknown as FakeSoundPlayer
 
 beforeEach(() => {
   jest.useFakeTimers()
   player.reset()
   audio.starts.length = 0
+  clockRuns.value = true
 })
 afterEach(() => jest.useRealTimers())
 
@@ -112,6 +119,19 @@ describe('cues on the audio clock', () => {
     ).toEqual(plan.filter((at) => at < 64400 + 5000))
     // every cue went through the audio clock; the sound bank played none
     expect(player.played).toEqual([])
+    session.close()
+  })
+
+  it('a resume whose audio clock will not run again says so under the timer', async () => {
+    const session = await start()
+    await session.at(10000)
+    press('exercise-button-pause')
+    clockRuns.value = false
+    await session.at(15000)
+    expect(screen.queryByTestId('session-notice')).toBeNull()
+    press('exercise-button-pause')
+    await session.at(15100)
+    expect(screen.getByTestId('session-notice')).toHaveTextContent(strings.session.soundLost)
     session.close()
   })
 
