@@ -4,6 +4,7 @@ import { breathLength } from '@/lib/breath'
 import type { HistoryEntry } from '@/lib/historyCodec'
 import { strings } from '@/lib/strings'
 import { announce } from '@/platform/a11y/announce'
+import { afterHandover } from '@/platform/audio/mediaFocus'
 import { onAppHidden } from '@/platform/device/appActivity'
 import { activateKeepAwake, deactivateKeepAwake } from '@/platform/device/keepAwake'
 import { stopVibration, vibrateCycle, vibrateStep } from '@/platform/device/vibration'
@@ -455,7 +456,6 @@ export function createSession(
       started = true
       active = session
       keepScreenOn()
-      cues.prepare()
       background = watchSessionInBackground({
         title: plan.title,
         artist: strings.app.name,
@@ -467,6 +467,11 @@ export function createSession(
         pause: interrupt,
         resume: resumeFromOutside,
         stop: () => session.stop(),
+      })
+      // relax mode, stopped by the session's claim of the lock screen, lets go of the audio
+      // session first: the cues' claim of it would race its hand-back
+      void afterHandover().then(() => {
+        if (!disposed && !state.ended) cues.prepare()
       })
       stopHidden = onAppHidden(() => checkpoint(clock.now()))
       checkpointFrom(origin + CHECKPOINT_INTERVAL)

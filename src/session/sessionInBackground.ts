@@ -72,6 +72,9 @@ export function watchSessionInBackground({
   stop,
 }: SessionInBackground) {
   const keepsRunning = keepsRunningInBackground(guide, vibration)
+  // another player that starts takes the lock screen: the session pauses for it. Claimed first,
+  // so that the controls wait for the player before to clear its own
+  const releaseFocus = claimMediaFocus(pause)
   // shown as the session starts, while the app is in front: Android starts its service only then
   const controls = keepsRunning
     ? showSessionControls(
@@ -83,8 +86,6 @@ export function watchSessionInBackground({
     if (!keepsRunning) pause()
   })
   const stopInterruptions = onAudioInterruption(pause)
-  // another player that starts takes the lock screen: the session pauses for it
-  const releaseFocus = claimMediaFocus(pause)
   const unsubscribe = clock.subscribe((paused, at) =>
     controls?.setState(clock.breathingTime(at), !paused),
   )

@@ -1,6 +1,7 @@
 import { Image } from 'react-native'
 import { AudioManager, PlaybackNotificationManager } from 'react-native-audio-api'
 
+import { afterHandover } from './mediaFocus'
 import type { SessionControlsApi } from './sessionControls.types'
 import { IS_ANDROID } from '../env'
 
@@ -29,9 +30,12 @@ export function artworkFor(
   }
 }
 
-/** Runs the library's requests one after another, so that a hide never overtakes a show. */
+/**
+ * Runs the library's requests one after another, so that a hide never overtakes a show, and all
+ * after the player before the session has cleared its own controls.
+ */
 function createQueue() {
-  let queue: Promise<unknown> = Promise.resolve()
+  let queue: Promise<unknown> = afterHandover()
   return (request: () => Promise<unknown>) => {
     queue = queue.then(request).catch(() => {})
   }
