@@ -189,6 +189,15 @@ describe('the media controls', () => {
     session.close()
   })
 
+  it('a notification swiped away stops the session', async () => {
+    const onStop = jest.fn()
+    const session = await start({ guidedBreathingMode: 'bell', onClose: onStop })
+    await session.at(10_000)
+    await emit('playbackNotificationDismissed')
+    expect(onStop).toHaveBeenCalledTimes(1)
+    session.close()
+  })
+
   it('are not shown for a session that pauses when the screen goes', async () => {
     const session = await start({ guidedBreathingMode: 'none', stepVibrationFlag: false })
     await session.at(6000)

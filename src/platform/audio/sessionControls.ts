@@ -47,6 +47,10 @@ export const showSessionControls: SessionControlsApi['showSessionControls'] = (i
     ['playbackNotificationPlay', handlers.play],
     ['playbackNotificationPause', handlers.pause],
     ['playbackNotificationStop', handlers.stop],
+    // Android: swiping the notification away ends the session; its broadcast is the one the
+    // library hears on every version, where the buttons' media-button intents go unheard on 12
+    // and older
+    ['playbackNotificationDismissed', handlers.stop],
   ] as const
   const subscriptions = events.flatMap(([event, handler]) => {
     try {
