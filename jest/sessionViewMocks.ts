@@ -9,7 +9,11 @@ jest.mock('@/platform/audio/soundPlayer', () =>
     .requireActual('@/platform/testing/fakeSoundPlayer')
     .createFakeSoundPlayer(() => jest.requireActual('@/session/cuePlayer').guideSoundNames),
 )
-jest.mock('@/platform/device/vibration', () => ({ vibrateStep: jest.fn() }))
+jest.mock('@/platform/device/vibration', () => ({
+  vibrateStep: jest.fn(),
+  vibrateCycle: jest.fn(() => false),
+  stopVibration: jest.fn(),
+}))
 jest.mock('@/platform/device/keepAwake', () => ({
   activateKeepAwake: jest.fn(),
   deactivateKeepAwake: jest.fn(),

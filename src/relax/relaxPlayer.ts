@@ -35,10 +35,13 @@ function repeatTrackAtEnd() {
   })
 }
 
-/** Stops the track and the loops and takes them off the lock screen, as its Stop does. */
-export function stopAll(): void {
-  void mediaPlayer.destroy()
+/**
+ * Stops the track and the loops and takes them off the lock screen, as its Stop does; settles
+ * once the audio session is let go.
+ */
+export function stopAll(): Promise<void> {
   ambientLoops.releaseAll()
+  return mediaPlayer.destroy()
 }
 
 export function playAll(volumes: LoopVolumes): void {

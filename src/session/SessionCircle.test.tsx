@@ -9,7 +9,11 @@ import { SessionCircle } from './SessionCircle'
 import { dotTimings, SessionCircleDots } from './SessionCircleDots'
 import { INTERLUDE_DURATION } from './sessionTiming'
 
-jest.mock('@/platform/device/vibration', () => ({ vibrateStep: jest.fn() }))
+jest.mock('@/platform/device/vibration', () => ({
+  vibrateStep: jest.fn(),
+  vibrateCycle: jest.fn(() => false),
+  stopVibration: jest.fn(),
+}))
 jest.mock('@/platform/web/marks', () => ({ markBreathStep: jest.fn() }))
 jest.mock('@/platform/audio/soundPlayer', () =>
   require('@/platform/testing/fakeSoundPlayer').createFakeSoundPlayer(

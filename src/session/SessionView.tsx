@@ -16,6 +16,7 @@ import { SessionCircle } from './SessionCircle'
 import { SessionComplete } from './SessionComplete'
 import { SessionInterlude } from './SessionInterlude'
 import { sessionLayout } from './sessionLayout'
+import { SessionNotice } from './SessionNotice'
 import { SessionTimer } from './SessionTimer'
 import { CIRCLE_FADE_IN_DURATION, RUNNING_FADE_OUT_DURATION } from './sessionTiming'
 
@@ -123,6 +124,7 @@ export function SessionView({ onClose }: SessionViewProps = {}) {
                   : undefined
               }
             />
+            {state.soundLost && <SessionNotice text={strings.session.soundLost} />}
           </View>
           <View testID="exercise-circle-room" style={styles.circleRoom}>
             <SessionCircle session={session} onPress={togglePause} room={layout.circleRoom} />

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
+import { strings } from '@/lib/strings'
 import * as cueScheduler from '@/platform/audio/cueScheduler'
 import * as soundPlayer from '@/platform/audio/soundPlayer'
 import type { createFakeAudioClock } from '@/platform/testing/fakeAudioClock'
@@ -18,19 +19,28 @@ jest.mock('@/platform/audio/cueScheduler', () => {
   const audio = require('@/platform/testing/fakeAudioClock').createFakeAudioClock(() =>
     performance.now(),
   )
+  // a call may leave the clock stopped
+  const runs = { value: true }
   return {
     mockAudio: audio,
+    mockClockRuns: runs,
+    wakeFromAudio: () => null,
     createCueScheduler: () =>
       createCueTimeline(
-        () => audio.clock,
+        () => (runs.value ? audio.clock : null),
         (name: string) => name,
         () => performance.now(),
         () => {},
         5000,
+        () => Promise.resolve(runs.value),
       ),
   }
 })
-jest.mock('@/platform/device/vibration', () => ({ vibrateStep: jest.fn() }))
+jest.mock('@/platform/device/vibration', () => ({
+  vibrateStep: jest.fn(),
+  vibrateCycle: jest.fn(() => false),
+  stopVibration: jest.fn(),
+}))
 jest.mock('@/platform/device/keepAwake', () => ({
   activateKeepAwake: jest.fn(),
   deactivateKeepAwake: jest.fn(),
@@ -41,12 +51,14 @@ jest.mock('@/platform/rendering/animation', () => ({ USE_NATIVE_DRIVER: true }))
 
 const audio = (cueScheduler as unknown as { mockAudio: ReturnType<typeof createFakeAudioClock> })
   .mockAudio
+const clockRuns = (cueScheduler as unknown as { mockClockRuns: { value: boolean } }).mockClockRuns
 const player = soundPlayer as unknown as FakeSoundPlayer
 
 beforeEach(() => {
   jest.useFakeTimers()
   player.reset()
   audio.starts.length = 0
+  clockRuns.value = true
 })
 afterEach(() => jest.useRealTimers())
 
@@ -66,20 +78,25 @@ async function start() {
 const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)))
 
 describe('cues on the audio clock', () => {
-  it('go ahead a few steps at a time, sound on the plan the pauses shift, and none is played late', async () => {
+  it('go ahead for the whole timed plan, sound on the plan the pauses shift, and none is played late', async () => {
     const session = await start()
     // 4-7-8: inhale 4800, hold 8800, exhale 15800, then every 19 s
     await session.at(10000)
-    // the ending bell, and the steps up to the next beyond the lookahead
+    // the ending bell, and every step of the minute: no JS is needed for any of them
+    const whole = [4800, 8800, 15800]
+    for (let at = 15800 + 8000; at < 64400; at += 19000) whole.push(at, at + 4000, at + 11000)
     expect(session.placed(false)).toEqual([
       { name: 'endingBell', at: 64700 },
-      { name: 'cueBell1', at: 4800 },
-      { name: 'cueBell2', at: 8800 },
-      { name: 'cueBell1', at: 15800 },
+      ...whole
+        .filter((at) => at < 64400)
+        .map((at, i) => ({ name: i % 3 === 1 ? 'cueBell2' : 'cueBell1', at })),
     ])
     press('exercise-button-pause')
     // what was still to come is taken back
-    expect(session.placed(true).map(({ at }) => at)).toEqual([64700, 15800])
+    expect(session.placed(true).map(({ at }) => at)).toEqual([
+      64700,
+      ...whole.filter((at) => at > 10000 && at < 64400),
+    ])
     await session.at(15000)
     press('exercise-button-pause')
     await session.at(70000)
@@ -102,6 +119,19 @@ describe('cues on the audio clock', () => {
     ).toEqual(plan.filter((at) => at < 64400 + 5000))
     // every cue went through the audio clock; the sound bank played none
     expect(player.played).toEqual([])
+    session.close()
+  })
+
+  it('a resume whose audio clock will not run again says so under the timer', async () => {
+    const session = await start()
+    await session.at(10000)
+    press('exercise-button-pause')
+    clockRuns.value = false
+    await session.at(15000)
+    expect(screen.queryByTestId('session-notice')).toBeNull()
+    press('exercise-button-pause')
+    await session.at(15100)
+    expect(screen.getByTestId('session-notice')).toHaveTextContent(strings.session.soundLost)
     session.close()
   })
 

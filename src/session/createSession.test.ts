@@ -1,6 +1,10 @@
 import type { HistoryEntry } from '@/lib/historyCodec'
+import { strings } from '@/lib/strings'
+import { announce } from '@/platform/a11y/announce'
+import { createCueTimeline } from '@/platform/audio/cueScheduler.shared'
 import { onAudioInterruption } from '@/platform/audio/sessionControls'
 import { activateKeepAwake, deactivateKeepAwake } from '@/platform/device/keepAwake'
+import { createFakeAudioClock } from '@/platform/testing/fakeAudioClock'
 import { settle } from '@/platform/testing/settle'
 
 import {
@@ -9,6 +13,7 @@ import {
   type SessionSettings,
   stopActiveSession,
 } from './createSession'
+import { createCuePlayer, type CuePlayer } from './cuePlayer'
 import { createFakeSessionTime } from '../../jest/fakeSessionTime'
 
 jest.mock('@/platform/audio/soundPlayer', () =>
@@ -20,7 +25,11 @@ jest.mock('@/platform/device/keepAwake', () => ({
   activateKeepAwake: jest.fn(),
   deactivateKeepAwake: jest.fn(),
 }))
-jest.mock('@/platform/device/vibration', () => ({ vibrateStep: jest.fn() }))
+jest.mock('@/platform/device/vibration', () => ({
+  vibrateStep: jest.fn(),
+  vibrateCycle: jest.fn(() => false),
+  stopVibration: jest.fn(),
+}))
 jest.mock('@/platform/a11y/announce', () => ({ announce: jest.fn() }))
 jest.mock('@/platform/audio/sessionControls', () => {
   const interruptions = new Set<() => void>()
@@ -58,7 +67,7 @@ const timed = (minutes: number): SessionSettings => ({
 })
 
 /** A 4-7-8 session on fake time, with what it tells in ms after it was made. */
-function start(settings: SessionSettings = timed(1)) {
+function start(settings: SessionSettings = timed(1), cues?: CuePlayer) {
   const time = createFakeSessionTime()
   const session = createSession(
     {
@@ -66,7 +75,7 @@ function start(settings: SessionSettings = timed(1)) {
       title: '4-7-8',
     },
     settings,
-    time,
+    { ...time, cues },
   )
   const since = (at: number) => Math.round(at - session.origin)
   const events: SessionEvent[] = []
@@ -170,6 +179,70 @@ describe('a session on its own clock', () => {
     at(10000)
     mockInterrupt()
     expect(session.state().paused).toBe(true)
+  })
+
+  it('an interruption in the countdown holds the first breath until Resume', () => {
+    const { session, at, clockAt, steps } = start()
+    at(2000)
+    mockInterrupt()
+    at(10000)
+    expect(session.state()).toMatchObject({ phase: 'running', paused: true })
+    expect(steps()).toEqual([])
+    expect(session.clock.breathingTime(clockAt(10000))).toBe(0)
+    session.resume(clockAt(10000))
+    at(20000)
+    expect(steps()[0]).toEqual({ id: 'inhale', at: 4800 + 10000 - 4400 })
+  })
+})
+
+describe('the sound after a pause or a call', () => {
+  /** A cue player on an audio clock that a test stops and lets run again. */
+  function clockedCues() {
+    const clock = { runs: true }
+    const audio = createFakeAudioClock(() => performance.now())
+    const timeline = createCueTimeline<string, string>(
+      () => (clock.runs ? audio.clock : null),
+      (name) => name,
+      () => performance.now(),
+      () => {},
+      65_000,
+      () => Promise.resolve(clock.runs),
+    )
+    const playNow = jest.fn()
+    const cues = createCuePlayer(true, true, {
+      timeline,
+      wake: () => null,
+      sounds: { initialize: () => {}, playNow, release: () => {} },
+    })
+    const waiting = () =>
+      audio.starts.filter(
+        ({ stopped, when }) => !stopped && audio.pageTimeOf(when) > performance.now(),
+      )
+    return { clock, cues, waiting, playNow }
+  }
+
+  it.each([
+    ['comes back: the held cues go on it again', true],
+    ['will not run: the session says so', false],
+  ])('a clock that %s', async (_, back) => {
+    const { clock, cues, waiting, playNow } = clockedCues()
+    const { session, at } = start(timed(1), cues)
+    at(10000)
+    const placed = waiting().length
+    expect(placed).toBeGreaterThan(3)
+    mockInterrupt()
+    expect(waiting()).toEqual([])
+    clock.runs = false
+    at(20000)
+    clock.runs = back
+    session.resume()
+    await settle()
+    expect(session.state().soundLost).toBe(!back)
+    expect(
+      jest.mocked(announce).mock.calls.some(([words]) => words === strings.session.soundLost),
+    ).toBe(!back)
+    expect(waiting()).toHaveLength(back ? placed : 0)
+    expect(playNow).not.toHaveBeenCalled()
   })
 })
 

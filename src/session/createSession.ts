@@ -4,9 +4,10 @@ import { breathLength } from '@/lib/breath'
 import type { HistoryEntry } from '@/lib/historyCodec'
 import { strings } from '@/lib/strings'
 import { announce } from '@/platform/a11y/announce'
+import { afterHandover } from '@/platform/audio/mediaFocus'
 import { onAppHidden } from '@/platform/device/appActivity'
 import { activateKeepAwake, deactivateKeepAwake } from '@/platform/device/keepAwake'
-import { vibrateStep } from '@/platform/device/vibration'
+import { stopVibration, vibrateCycle, vibrateStep } from '@/platform/device/vibration'
 import { markBreathStep } from '@/platform/web/marks'
 import type { GuideMode } from '@/state/state'
 
@@ -15,7 +16,7 @@ import { getStepCue } from './cues'
 import { type LoopControl, loopAnimations } from './loopAnimations'
 import { createPauseClock, type PauseClock } from './pauseClock'
 import { atBreathingTime, createSchedule } from './schedule'
-import { watchSessionInBackground } from './sessionInBackground'
+import { wakesFromAudio, watchSessionInBackground } from './sessionInBackground'
 import { planSessionEnd, type SessionEnd, type SessionLengthSettings } from './sessionLength'
 import { createSessionRecord, type RecordedTechnique } from './sessionRecord'
 import {
@@ -27,9 +28,12 @@ import {
 } from './sessionTiming'
 import { buildSessionSteps, getRunList, type SessionStep, stepAnnouncement } from './steps'
 import { stepsAhead } from './stepsAhead'
-import { appTime, type SessionTime } from './waker'
+import { appTime, audioBackedWaker, type SessionTime, timerWaker, type Waker } from './waker'
 
 const KEEP_AWAKE_TAG = 'session'
+// A timed session's whole plan goes on the audio clock at once up to this many cues: an hour of
+// a cue every second. A longer one is placed a stretch ahead, from its step starts.
+const MAX_PLANNED_CUES = 3600
 
 /** What is breathed, and how the lock screen shows it. */
 export type SessionPlan = {
@@ -44,8 +48,15 @@ export type SessionSettings = SessionLengthSettings & {
   readonly vibration: boolean
 }
 
-/** Where a session keeps its time and wakes, and how it sounds; the app's own by default. */
-export type SessionDeps = Partial<SessionTime> & { readonly cues?: CuePlayer }
+/**
+ * Where a session keeps its time and wakes, and how it sounds; the app's own by default. A phone's
+ * session is woken by `timers` or by its audio thread, whichever comes first, unless `waker` is
+ * given.
+ */
+export type SessionDeps = Partial<SessionTime> & {
+  readonly cues?: CuePlayer
+  readonly timers?: Waker
+}
 
 export type SessionPhase = 'interlude' | 'running' | 'completed'
 
@@ -59,6 +70,8 @@ export type SessionState = {
   readonly ended: boolean
   /** The completed session as the history keeps it; none when too short to keep. */
   readonly entry?: HistoryEntry
+  /** The audio clock did not come back on a resume: the cues can only follow the app in front. */
+  readonly soundLost: boolean
 }
 
 /** How a session ended: by its end, by a Stop, or by its view going without one. */
@@ -106,13 +119,20 @@ export function createSession(
   settings: SessionSettings,
   deps: SessionDeps = {},
 ) {
-  const time: SessionTime = {
-    clock: deps.clock ?? appTime.clock,
-    waker: deps.waker ?? appTime.waker,
-  }
-  const { clock, waker } = time
-  const cues = deps.cues ?? createCuePlayer(settings.guide !== 'none')
   const { guide, vibration } = settings
+  // a phone that goes on with the screen off is woken by its audio thread, silent without a guide
+  const audioWakes = wakesFromAudio(guide, vibration)
+  const cues = deps.cues ?? createCuePlayer(guide !== 'none', audioWakes)
+  const clock = deps.clock ?? appTime.clock
+  const time: SessionTime = {
+    clock,
+    waker:
+      deps.waker ??
+      (audioWakes
+        ? audioBackedWaker(clock, deps.timers ?? timerWaker(clock), cues.wake)
+        : (deps.timers ?? appTime.waker)),
+  }
+  const { waker } = time
   const durations = plan.technique.durations
 
   const origin = clock.now()
@@ -128,7 +148,13 @@ export function createSession(
   const totalSteps = passes === undefined ? Infinity : passes * runList.length
   const record = createSessionRecord(plan.technique, breathing, end)
 
-  let state: SessionState = { phase: 'interlude', paused: false, fading: false, ended: false }
+  let state: SessionState = {
+    phase: 'interlude',
+    paused: false,
+    fading: false,
+    ended: false,
+    soundLost: false,
+  }
   const stateListeners = new Set<() => void>()
   const eventListeners = new Set<(event: SessionEvent) => void>()
   const setState = (change: Partial<SessionState>) => {
@@ -151,6 +177,13 @@ export function createSession(
   let cancelCheckpoint = () => {}
   let stopHidden = () => {}
   let released = false
+  // cues are placed on the audio clock up to here (moved on by the pauses)
+  let placedThrough = Number.NEGATIVE_INFINITY
+  let pausedAt = 0
+  // the cycle the system's vibrator repeats, while it does
+  let buzzing: string | undefined
+  // an interruption in the countdown holds the first breath
+  let holdStart = false
 
   const keepScreenOn = () => {
     if (awake) return
@@ -164,18 +197,49 @@ export function createSession(
   }
 
   /**
+   * How far ahead of `start` cues go: on a phone, a timed session's whole plan when it is not too
+   * long, so that its cues need no JS at all with the screen off.
+   */
+  function horizon(start: number) {
+    if (end.kind === 'open' || !audioWakes) return cues.lookahead
+    const left = runningStart + end.at + breathing.pausedTime(start) - start
+    const count = (left / Math.max(1, cycle)) * runList.length
+    return count <= MAX_PLANNED_CUES ? Math.max(cues.lookahead, left) : cues.lookahead
+  }
+
+  /**
    * Places the cues of the steps from `index`, the first starting at `start`, as far ahead as
-   * the audio clock asks (the next step at least) and no further than `stepsLeft`. A pause or an
+   * `horizon` asks (the next step at least) and no further than `stepsLeft`. A pause or an
    * unplaceable cue leaves them to their step starts.
    */
   function planCues(index: number, start: number, stepsLeft: number) {
     if (guide === 'none') return
+    const ahead = horizon(start)
+    // a whole plan placed at the start leaves nothing to do at each step
+    if (start + ahead <= placedThrough) return
     const lengths = runList.map((step) => step.duration)
-    const ahead = stepsAhead(lengths, index % runList.length, start, cues.lookahead)
-    for (const step of ahead.slice(0, Math.max(0, stepsLeft))) {
+    const steps = stepsAhead(lengths, index % runList.length, start, ahead)
+    for (const step of steps.slice(0, Math.max(0, stepsLeft))) {
+      if (step.at <= placedThrough) continue
       const cue = getStepCue(runList[step.index].id, guide)
-      if (cue) cues.placeAhead(cue, step.at)
+      if (cue && !cues.placeAhead(cue, step.at)) return
+      placedThrough = step.at
     }
+  }
+
+  /** The step buzz: on Android the system's vibrator repeats the cycle, with JS stopped too. */
+  function buzz(index: number, plannedStart: number) {
+    const cycleKey = runList.map((step) => step.duration).join()
+    if (buzzing === cycleKey) return
+    const lengths = runList.map((_, i) => runList[(index + i) % runList.length].duration)
+    buzzing = vibrateCycle(lengths, clock.now() - plannedStart) ? cycleKey : undefined
+    if (!buzzing) vibrateStep()
+  }
+
+  function stopBuzzing() {
+    if (!buzzing) return
+    buzzing = undefined
+    stopVibration()
   }
 
   function onStepStart(index: number, plannedStart: number, stepNumber: number) {
@@ -192,7 +256,7 @@ export function createSession(
     const cue = getStepCue(step.id, guide)
     if (cue) cues.playDue(cue, plannedStart)
     planCues(index + 1, plannedStart + step.duration, totalSteps - stepNumber - 1)
-    if (vibration) vibrateStep()
+    if (vibration) buzz(index, plannedStart)
   }
 
   // the loop's animations are the view's: the session tells it how the breath moves
@@ -226,6 +290,8 @@ export function createSession(
       time,
     )
     setState({ phase: 'running' })
+    // held by a call or Siri in the countdown: the first breath waits for Resume
+    if (holdStart) pause(runningStart)
   }
 
   function reachEnd() {
@@ -239,17 +305,23 @@ export function createSession(
     )
   }
 
+  /** The moment `at` of the session clock on the wall clock, for a wake that came late to it. */
+  const wallTime = (at: number) => new Date(Date.now() - Math.max(0, clock.now() - at))
+
   function complete(bellAt: number) {
-    const entry = record.final(true, clock.now())
+    // a phone may wake JS late to its end: what is kept is the end as planned
+    const entry = record.final(true, bellAt, wallTime(bellAt))
     loop?.()
     cancelCheckpoint()
-    // the steps' cues placed past the end stay silent
+    stopBuzzing()
+    // the steps' cues placed past the end stay silent; the bell is the one cue past it
     cues.cancelPending()
+    cues.endSteps(Number.POSITIVE_INFINITY)
     cues.playDue('endingBell', bellAt)
     // nothing moves on the completion view: the screen may sleep again
     letScreenSleep()
     background?.ended()
-    emit({ type: 'ended', reason: 'completed', entry, at: clock.now() })
+    emit({ type: 'ended', reason: 'completed', entry, at: bellAt })
     setState({ phase: 'completed', fading: false, ended: true, entry })
   }
 
@@ -270,9 +342,11 @@ export function createSession(
 
   function pause(at: number = clock.now()) {
     if (!canPause() || breathing.paused) return
+    pausedAt = at
     breathing.pause(at)
     loop?.pause(at)
     cues.pause(at)
+    stopBuzzing()
     setState({ paused: true })
     emit({ type: 'paused', at })
     announce(strings.session.paused)
@@ -283,12 +357,38 @@ export function createSession(
     if (!canPause() || !breathing.paused) return
     cancelSleep()
     keepScreenOn()
+    placedThrough += at - pausedAt
     breathing.resume(at)
     loop?.resume(at)
     cues.resume(at)
     setState({ paused: false })
     emit({ type: 'resumed', at })
     announce(strings.session.resumed)
+    restartSound()
+  }
+
+  /**
+   * A pause, a call or Siri may have stopped the audio clock: it is started again and the held
+   * cues go back on it. If it will not run, the session says so rather than go on in silence.
+   */
+  function restartSound() {
+    if (guide === 'none' && !audioWakes) return
+    void cues.restart().then((running) => {
+      if (state.ended || running === !state.soundLost) return
+      setState({ soundLost: !running })
+      if (!running) announce(strings.session.soundLost)
+    })
+  }
+
+  /** What takes the sound away in the countdown holds the first breath; later, it pauses. */
+  function interrupt() {
+    if (state.phase === 'interlude' && !state.ended) holdStart = true
+    else pause()
+  }
+
+  function resumeFromOutside() {
+    if (state.phase === 'interlude') holdStart = false
+    else resume()
   }
 
   /** Silences and cancels everything that runs; the screen may sleep. */
@@ -299,6 +399,7 @@ export function createSession(
     cancelCheckpoint()
     ending?.cancel()
     loop?.()
+    stopBuzzing()
     if (!released) {
       released = true
       cues.release()
@@ -311,7 +412,9 @@ export function createSession(
     if (state.ended || record.ended) return
     // once the end has come, a Stop in its fade (or a wake late to it) takes nothing from it
     const reached = ending !== undefined || (limit > 0 && breathing.breathingTime(at) >= limit)
-    const entry = record.final(reached, at)
+    // reached, it ended at its planned end, however late the wake or the press came
+    const endAt = reached ? Math.min(at, runningStart + limit + breathing.pausedTime(at)) : at
+    const entry = record.final(reached, at, wallTime(endAt))
     halt()
     background?.ended()
     emit({ type: 'ended', reason, entry, at })
@@ -353,7 +456,6 @@ export function createSession(
       started = true
       active = session
       keepScreenOn()
-      cues.prepare()
       background = watchSessionInBackground({
         title: plan.title,
         artist: strings.app.name,
@@ -362,9 +464,14 @@ export function createSession(
         guide,
         vibration,
         clock: breathing,
-        pause: () => pause(),
-        resume: () => resume(),
+        pause: interrupt,
+        resume: resumeFromOutside,
         stop: () => session.stop(),
+      })
+      // relax mode, stopped by the session's claim of the lock screen, lets go of the audio
+      // session first: the cues' claim of it would race its hand-back
+      void afterHandover().then(() => {
+        if (!disposed && !state.ended) cues.prepare()
       })
       stopHidden = onAppHidden(() => checkpoint(clock.now()))
       checkpointFrom(origin + CHECKPOINT_INTERVAL)

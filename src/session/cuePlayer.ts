@@ -1,5 +1,5 @@
 import { createSoundBank } from '@/lib/soundBank'
-import { createCueScheduler } from '@/platform/audio/cueScheduler'
+import { type CueScheduler, createCueScheduler, wakeFromAudio } from '@/platform/audio/cueScheduler'
 
 const guideSources = {
   femaleVoiceBreatheIn: () => require('../../assets/sounds/veloainhale.mp3'),
@@ -34,8 +34,19 @@ export type CuePlayer = {
   readonly lookahead: number
   /** Loads the sounds and starts the audio clock; returns at once. */
   prepare: () => void
-  /** Places `name` on the audio clock to sound at `at`; one it cannot take waits for `playDue`. */
-  placeAhead: (name: GuideSoundName, at: number) => void
+  /**
+   * Starts the audio clock again (after a pause, a call, Siri) and places the held cues on it:
+   * true once it runs, false when it ran before and will not now, so that the cues can only
+   * follow the app in front.
+   */
+  restart: () => Promise<boolean>
+  /** Calls `then` about `after` ms from now from the audio thread; null when it cannot. */
+  wake: (then: () => void, after: number) => (() => void) | null
+  /**
+   * Places `name` on the audio clock to sound at `at`; one it cannot take waits for `playDue`.
+   * False when it could not (no audio clock yet, paused, past the end).
+   */
+  placeAhead: (name: GuideSoundName, at: number) => boolean
   /** The cue due at `at` is due now: it sounds at once unless it is already placed for `at`. */
   playDue: (name: GuideSoundName, at: number) => void
   /** Holds every placed cue not yet due, from `at`. */
@@ -50,24 +61,63 @@ export type CuePlayer = {
   release: () => void
 }
 
+/** What a cue player sounds through: the audio clock's timeline, and a player for at once. */
+export type CueOutputs = {
+  readonly timeline: CueScheduler<GuideSoundName>
+  /** Wakes from the audio thread; null when it cannot. */
+  readonly wake: (then: () => void, after: number) => (() => void) | null
+  readonly sounds: {
+    initialize: () => void
+    playNow: (name: GuideSoundName) => void
+    release: () => void
+  }
+}
+
+const appOutputs: CueOutputs = {
+  timeline,
+  wake: wakeFromAudio,
+  sounds: {
+    initialize: () => bank.initialize(),
+    playNow: (name) => void bank.play(name, { fromStart: true }),
+    release: () => bank.releaseAll(),
+  },
+}
+
 /**
  * The guide's cues. A session without a guide loads, plays and releases nothing, and its
- * placements are no-ops.
+ * placements are no-ops; with `clocked` it still runs the audio clock, silent, for its wakes.
  */
-export function createCuePlayer(sounding: boolean): CuePlayer {
-  const playNow = (name: GuideSoundName) => void bank.play(name, { fromStart: true })
+export function createCuePlayer(
+  sounding: boolean,
+  clocked: boolean = sounding,
+  { timeline, wake, sounds }: CueOutputs = appOutputs,
+): CuePlayer {
+  const usesClock = sounding || clocked
+  // whether the audio clock ran in this session: where it never can, the cues always follow
+  // the app in front, and a resume has nothing new to say
+  let ran = false
+  const noting = <T>(result: T) => {
+    if (result) ran = true
+    return result
+  }
   return {
     lookahead: timeline.lookahead,
     prepare() {
-      if (!sounding) return
-      bank.initialize()
-      timeline.prepare()
+      if (sounding) {
+        sounds.initialize()
+        timeline.prepare()
+      } else if (usesClock) void timeline.startClock()
     },
-    placeAhead(name, at) {
-      if (sounding) timeline.scheduleAt(name, at)
-    },
+    restart: () =>
+      usesClock
+        ? timeline.startClock().then((running) => noting(running) || !ran)
+        : Promise.resolve(true),
+    wake: (then, after) => (usesClock ? noting(wake(then, after)) : null),
+    placeAhead: (name, at) => noting(sounding && timeline.scheduleAt(name, at)),
     playDue(name, at) {
-      if (sounding && !timeline.isScheduled(name, at)) playNow(name)
+      // on the audio clock whenever it runs: a copy played beside it would sound twice, and on
+      // iOS its player would give the audio session up after it
+      if (sounding && !timeline.placeDue(name, at)) sounds.playNow(name)
     },
     pause: (at) => timeline.pause(at),
     resume: (at) => timeline.resume(at),
@@ -75,7 +125,7 @@ export function createCuePlayer(sounding: boolean): CuePlayer {
     cancelPending: () => timeline.cancelPending(),
     release() {
       timeline.stop()
-      if (sounding) bank.releaseAll()
+      if (sounding) sounds.release()
     },
   }
 }

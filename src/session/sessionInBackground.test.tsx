@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
 import { claimMediaFocus } from '@/platform/audio/mediaFocus'
+import * as soundPlayer from '@/platform/audio/soundPlayer'
 import { deactivateKeepAwake } from '@/platform/device/keepAwake'
 import { fakeAudioApi } from '@/platform/testing/fakeAudioApi'
+import type { FakeSoundPlayer } from '@/platform/testing/fakeSoundPlayer'
 import type { GuideMode } from '@/state/state'
 
 import { keepsRunningInBackground, type SessionPlatform } from './sessionInBackground'
@@ -29,6 +31,8 @@ jest.mock('@/platform/device/appActivity', () => ({
 
 // as on the phones: the motion runs on the rendering side, and the test clock moves in big steps
 jest.mock('@/platform/rendering/animation', () => ({ USE_NATIVE_DRIVER: true }))
+
+const player = soundPlayer as unknown as FakeSoundPlayer
 
 // the phone's audio engine runs (the tests run as iOS)
 fakeAudioApi.setEngine(true)
@@ -185,10 +189,41 @@ describe('the media controls', () => {
     session.close()
   })
 
+  it('a notification swiped away stops the session', async () => {
+    const onStop = jest.fn()
+    const session = await start({ guidedBreathingMode: 'bell', onClose: onStop })
+    await session.at(10_000)
+    await emit('playbackNotificationDismissed')
+    expect(onStop).toHaveBeenCalledTimes(1)
+    session.close()
+  })
+
   it('are not shown for a session that pauses when the screen goes', async () => {
     const session = await start({ guidedBreathingMode: 'none', stepVibrationFlag: false })
     await session.at(6000)
     expect(fakeAudioApi.notification()).toBeNull()
+    session.close()
+  })
+
+  it("claims the audio and the lock screen only once relax mode's teardown is over", async () => {
+    let handBack = () => {}
+    // relax mode's track, still clearing its controls and its audio session
+    claimMediaFocus(
+      () =>
+        new Promise<void>((resolve) => {
+          handBack = resolve
+        }),
+    )
+    const claimed = () => player.categories.slice(before)
+    const before = player.categories.length
+    const session = await start({ guidedBreathingMode: 'bell' })
+    await session.at(1000)
+    expect(claimed()).toEqual([])
+    expect(fakeAudioApi.notification()).toBeNull()
+    await act(async () => handBack())
+    await session.at(2000)
+    expect(claimed()).toEqual(['cues'])
+    expect(fakeAudioApi.notification()).toMatchObject({ title: expect.any(String) })
     session.close()
   })
 

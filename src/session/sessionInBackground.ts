@@ -26,6 +26,19 @@ export function keepsRunningInBackground(
   return guide !== 'none' || (vibration && platform === 'android')
 }
 
+/**
+ * Whether the session is woken by its audio thread: a phone's session that goes on with the
+ * screen off, where the JS timers stop (Android) or the app is suspended once no audio plays
+ * (iOS). Without a guide its audio clock renders silence. A browser's timers go on in a hidden tab.
+ */
+export function wakesFromAudio(
+  guide: GuideMode,
+  vibration: boolean,
+  platform: SessionPlatform = PLATFORM,
+): boolean {
+  return platform !== 'web' && keepsRunningInBackground(guide, vibration, platform)
+}
+
 type SessionInBackground = {
   title: string
   artist: string
@@ -59,6 +72,9 @@ export function watchSessionInBackground({
   stop,
 }: SessionInBackground) {
   const keepsRunning = keepsRunningInBackground(guide, vibration)
+  // another player that starts takes the lock screen: the session pauses for it. Claimed first,
+  // so that the controls wait for the player before to clear its own
+  const releaseFocus = claimMediaFocus(pause)
   // shown as the session starts, while the app is in front: Android starts its service only then
   const controls = keepsRunning
     ? showSessionControls(
@@ -70,8 +86,6 @@ export function watchSessionInBackground({
     if (!keepsRunning) pause()
   })
   const stopInterruptions = onAudioInterruption(pause)
-  // another player that starts takes the lock screen: the session pauses for it
-  const releaseFocus = claimMediaFocus(pause)
   const unsubscribe = clock.subscribe((paused, at) =>
     controls?.setState(clock.breathingTime(at), !paused),
   )

@@ -31,7 +31,11 @@ export function createSessionRecord(
   // the seconds of the last checkpoint: a paused session is not written again and again
   let checkpointed = -1
 
-  function entryAt(completed: boolean, at: number): HistoryEntry | undefined {
+  function entryAt(
+    completed: boolean,
+    at: number,
+    endedAt: Date = new Date(),
+  ): HistoryEntry | undefined {
     const { breathing, breaths } = sessionTally(
       end,
       completed,
@@ -43,7 +47,7 @@ export function createSessionRecord(
     return {
       id: session.id,
       start: session.start,
-      end: localDateTime(new Date()),
+      end: localDateTime(endedAt),
       techniqueId: technique.id,
       techniqueName: technique.name,
       durations: [...technique.durations],
@@ -58,10 +62,13 @@ export function createSessionRecord(
     get ended() {
       return ended
     },
-    /** The session ends at `at`: by its end, or stopped. Undefined when too short to keep. */
-    final(completed: boolean, at: number): HistoryEntry | undefined {
+    /**
+     * The session ends at `at`: by its end, or stopped; `endedAt` on the wall clock. Undefined
+     * when too short to keep.
+     */
+    final(completed: boolean, at: number, endedAt?: Date): HistoryEntry | undefined {
       ended = true
-      return entryAt(completed, at)
+      return entryAt(completed, at, endedAt)
     },
     /** The entry as it stands, when it has moved on since the last checkpoint. */
     checkpoint(at: number): HistoryEntry | undefined {

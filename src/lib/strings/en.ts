@@ -82,6 +82,8 @@ export const en = {
     breathedSeconds: '{seconds} s',
     breathedMinutes: '{minutes} min',
     breathedMinutesSeconds: '{minutes} min {seconds} s',
+    /** Said and shown when the sound does not come back after a pause or a call. */
+    soundLost: 'The sound did not come back. Cues follow only while the app is open.',
   },
 
   // ── end of session ──

@@ -10,13 +10,15 @@ function setup({
   stepMs = 0,
 } = {}) {
   let page = 1000
+  let clockRuns = hasClock
   const audio = createFakeAudioClock(() => page, { quantized, stepMs })
   const timeline = createCueTimeline<Name, string>(
-    () => (hasClock ? audio.clock : null),
+    () => (clockRuns ? audio.clock : null),
     (name) => (decoded.includes(name) ? name : null),
     () => page,
     () => {},
     5000,
+    () => Promise.resolve(clockRuns),
   )
   const sounding = (exact = false) =>
     audio.starts
@@ -31,7 +33,15 @@ function setup({
       audio.fireWakes()
     }
   }
-  return { timeline, audio, sounding, runTo, setPage: (time: number) => void (page = time) }
+  return {
+    timeline,
+    audio,
+    sounding,
+    runTo,
+    setPage: (time: number) => void (page = time),
+    /** The audio clock stops (an interruption) or runs again. */
+    setClock: (runs: boolean) => void (clockRuns = runs),
+  }
 }
 
 /** How far each sounding cue starts from its plan, in ms, to a tenth. */
@@ -98,6 +108,60 @@ describe('the cue timeline on the audio clock', () => {
       ['bell', 1000],
       ['hold', 12_500],
       ['ending', 69_500],
+    ])
+  })
+
+  test('a pause takes back what is due after its own reading, though the clock has moved on', () => {
+    const { timeline, sounding, setPage } = setup()
+    timeline.scheduleAt('bell', 5000)
+    // pressed at 4999.6; the clock reads 5000.4 by the time the cues hear of it
+    setPage(5000.4)
+    timeline.pause(4999.6)
+    expect(sounding()).toEqual([])
+    setPage(9000)
+    timeline.resume(8999.6)
+    // the step starts at its shifted plan and finds its cue there: nothing placed twice
+    setPage(9000.2)
+    expect(timeline.placeDue('bell', 9000)).toBe(true)
+    expect(sounding()).toEqual([['bell', 9000]])
+  })
+
+  test.each([
+    ['placed ahead', true, [['bell', 5000]]],
+    ['not placed, due now', false, [['bell', 5003]]],
+  ])('a step cue %s is sounded by the audio clock, never beside it', (_, ahead, sounds) => {
+    const { timeline, sounding, setPage } = setup()
+    if (ahead) timeline.scheduleAt('bell', 5000)
+    setPage(5003)
+    expect(timeline.placeDue('bell', 5000)).toBe(true)
+    expect(sounding()).toEqual(sounds)
+  })
+
+  test('placeDue leaves a cue to its caller only where no clock runs, and never one past the end', () => {
+    const { timeline, setClock } = setup()
+    timeline.endSteps(8000)
+    expect(timeline.placeDue('bell', 8000)).toBe(true)
+    setClock(false)
+    expect(timeline.placeDue('bell', 1000)).toBe(false)
+  })
+
+  test('after an interruption the held cues wait for the clock, and go back on it once it runs', async () => {
+    const { timeline, sounding, setPage, setClock } = setup()
+    timeline.scheduleAt('bell', 5000)
+    timeline.scheduleAt('hold', 7000)
+    setPage(2000)
+    timeline.pause(2000)
+    setClock(false)
+    setPage(4000)
+    timeline.resume(4000)
+    expect(sounding()).toEqual([])
+    expect(await timeline.startClock()).toBe(false)
+    setClock(true)
+    setPage(4100)
+    expect(await timeline.startClock()).toBe(true)
+    expect(sounding()).toEqual([
+      ['bell', 7000],
+      ['hold', 9000],
     ])
   })
 

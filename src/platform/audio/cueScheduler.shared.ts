@@ -41,6 +41,10 @@ const KEEP_READINGS = 20_000
 const JUMP = 50
 // a better estimate by more than this moves the cues not yet started
 const MOVE = 1
+// the cues coming near are looked at again this often, ms
+const LOOK_AGAIN = 1000
+// cues up to this far ahead are moved by a better estimate, at the least, ms
+const MOVE_AHEAD = 60_000
 // a start this near on the audio clock may be rendering already (s): it stays where it is
 const RENDERING = 0.03
 // how often the clock is read while cues wait; more often while the estimate is young, so that
@@ -88,8 +92,11 @@ export function createCueTimeline<Name extends string, Buffer>(
   now: () => number,
   prepare: () => void,
   lookahead: number,
+  /** Asks the audio clock to run; true once it does. */
+  runClock: () => Promise<boolean> = () => Promise.resolve(clock() !== null),
 ): CueScheduler<Name> {
   let placed: Placed<Name>[] = []
+  // taken back by a pause, or not yet back on a clock that stood still
   let held: { name: Name; at: number }[] = []
   let pausedAt: number | undefined
   let end = Number.POSITIVE_INFINITY
@@ -99,11 +106,25 @@ export function createCueTimeline<Name extends string, Buffer>(
   const startOf = (at: number, offset: number, audio: number) =>
     Math.max(audio, (at + offset) / 1000)
 
+  const moveWithin = Math.max(lookahead, MOVE_AHEAD) + LOOK_AGAIN
+  let lastOffset = Number.NaN
+  let lastMoved = Number.NEGATIVE_INFINITY
   /** Reads the clock and moves the cues that a better estimate places elsewhere. */
   function read(audioClock: AudioClock<Buffer>) {
     const { audio, page } = audioClock.read()
     const offset = offsets.estimate(audio, page, audioClock.epoch)
+    // a whole session's plan may be placed at once: an estimate within half the move of the one
+    // the cues were last moved by leaves each within the move of its own, and the cues coming
+    // near are looked at once a second
+    if (Math.abs(offset - lastOffset) <= MOVE / 2 && page - lastMoved < LOOK_AGAIN) {
+      return { audio, offset }
+    }
+    lastOffset = offset
+    lastMoved = page
     for (const cue of placed) {
+      // a far cue is moved as it comes near, so that a whole session's plan is not started again
+      // and again; the lookahead is what the JS thread may be held back for
+      if (cue.at > page + moveWithin) continue
       const when = startOf(cue.at, offset, audio)
       if (Math.abs(when - cue.when) * 1000 <= MOVE) continue
       if (Math.min(when, cue.when) < audio + RENDERING) continue
@@ -158,7 +179,9 @@ export function createCueTimeline<Name extends string, Buffer>(
     const sound = buffer(name)
     if (!audioClock || !sound) return false
     const time = now()
-    placed = placed.filter((cue) => cue.at > time - FORGET_AFTER)
+    if (placed.length && placed[0].at <= time - FORGET_AFTER) {
+      placed = placed.filter((cue) => cue.at > time - FORGET_AFTER)
+    }
     try {
       const { audio, offset } = read(audioClock)
       const when = startOf(at, offset, audio)
@@ -170,12 +193,19 @@ export function createCueTimeline<Name extends string, Buffer>(
     return true
   }
 
-  function takeBackPending(): Placed<Name>[] {
-    const time = now()
+  /** Silences the cues due after `time` (the intent's one reading) and gives them back. */
+  function takeBackPending(time: number = now()): Placed<Name>[] {
     const pending = placed.filter(({ at }) => at > time)
     pending.forEach(({ sound }) => silence(sound))
     placed = placed.filter(({ at }) => at <= time && at > time - FORGET_AFTER)
     return pending
+  }
+
+  /** Places the held cues still to come; those the clock cannot take yet stay held. */
+  function placeHeld() {
+    if (pausedAt !== undefined) return
+    const time = now()
+    held = held.filter(({ name, at }) => at > time && !place(name, at))
   }
 
   const matches = (name: Name, at: number) => (cue: { name: Name; at: number }) =>
@@ -184,6 +214,14 @@ export function createCueTimeline<Name extends string, Buffer>(
   return {
     lookahead,
     prepare,
+    startClock: () =>
+      runClock().then(
+        (running) => {
+          if (running) placeHeld()
+          return running
+        },
+        () => false,
+      ),
     scheduleAt(name, at) {
       if (pausedAt !== undefined || at >= end) return false
       if (placed.some(matches(name, at))) return true
@@ -193,21 +231,29 @@ export function createCueTimeline<Name extends string, Buffer>(
       end = at
     },
     isScheduled: (name, at) => placed.some(matches(name, at)),
+    placeDue(name, at) {
+      // paused, or past the end: nothing is to sound, and nothing is to fall back
+      if (pausedAt !== undefined || at >= end) return true
+      if (placed.some(matches(name, at))) return true
+      held = held.filter((cue) => !matches(name, at)(cue))
+      // a start already past sounds at once, on the audio clock still
+      return place(name, at)
+    },
     pause(at = now()) {
       if (pausedAt !== undefined) return
       pausedAt = at
-      held = takeBackPending().map(({ name, at: due }) => ({ name, at: due }))
+      const waiting = held.filter((cue) => cue.at > at)
+      held = [...takeBackPending(at).map(({ name, at: due }) => ({ name, at: due })), ...waiting]
     },
     resume(at = now()) {
       if (pausedAt === undefined) return
       const shift = at - pausedAt
       pausedAt = undefined
       end += shift
-      const cues = held
-      held = []
-      // a cue that cannot go back on the clock is played by its step as it starts
-      cues.forEach(({ name, at: due }) => place(name, due + shift))
+      held = held.map((cue) => ({ ...cue, at: cue.at + shift }))
+      placeHeld()
     },
+    placeHeld,
     cancelPending() {
       takeBackPending()
       held = []
@@ -218,6 +264,8 @@ export function createCueTimeline<Name extends string, Buffer>(
       held = []
       pausedAt = undefined
       end = Number.POSITIVE_INFINITY
+      lastOffset = Number.NaN
+      lastMoved = Number.NEGATIVE_INFINITY
       sampler?.cancel()
       sampler = null
     },

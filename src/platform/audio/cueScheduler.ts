@@ -20,20 +20,49 @@ const audioContext = createContextOnce(() => {
 })
 // each time the context runs again after standing still
 let runs = 0
+const setOnEnded = (source: object, then: (() => void) | null) => {
+  ;(source as { onEnded: (() => void) | null }).onEnded = then
+}
 const decoded = createDecodedCues<AudioBuffer>()
+
+/**
+ * Runs the context, and runs it again after an interruption. On iOS an interruption stops the
+ * engine but leaves the context's state at running, so that `resume` alone would do nothing:
+ * `suspend` first lets `resume` start the engine again.
+ */
+async function runClock(): Promise<boolean> {
+  const ctx = audioContext()
+  if (!ctx) return false
+  try {
+    if (ctx.state === 'running') await ctx.suspend()
+    await ctx.resume()
+  } catch {
+    return false
+  }
+  const running = ctx.state === 'running'
+  if (running) runs++
+  return running
+}
+
+/** Calls `then` about `after` ms from now from the audio thread; null while no clock runs. */
+export const wakeFromAudio: CueSchedulerApi['wakeFromAudio'] = (then, after) => {
+  const ctx = audioContext.made()
+  if (!ctx || ctx.state !== 'running') return null
+  try {
+    return audioGraphClock<AudioBuffer>(ctx, runs, () => performance.now(), setOnEnded).wake(
+      then,
+      after,
+    )
+  } catch {
+    return null
+  }
+}
 
 export const createCueScheduler: CueSchedulerApi['createCueScheduler'] = (sources) => {
   const running = () => {
     const ctx = audioContext()
     return ctx && ctx.state === 'running'
-      ? audioGraphClock<AudioBuffer>(
-          ctx,
-          runs,
-          () => performance.now(),
-          (source, then) => {
-            ;(source as unknown as { onEnded: (() => void) | null }).onEnded = then
-          },
-        )
+      ? audioGraphClock<AudioBuffer>(ctx, runs, () => performance.now(), setOnEnded)
       : null
   }
   const timeline = createCueTimeline(
@@ -43,10 +72,7 @@ export const createCueScheduler: CueSchedulerApi['createCueScheduler'] = (source
     () => {
       const ctx = audioContext()
       if (!ctx) return
-      ctx.resume().then(
-        () => runs++,
-        () => {},
-      )
+      void runClock()
       for (const name of Object.keys(sources) as (keyof typeof sources)[]) {
         try {
           const source = sources[name]()
@@ -58,6 +84,7 @@ export const createCueScheduler: CueSchedulerApi['createCueScheduler'] = (source
     },
     // the audio thread sounds every cue on time however long the JS thread is held back
     CUE_LOOKAHEAD.phone,
+    runClock,
   )
   return {
     ...timeline,

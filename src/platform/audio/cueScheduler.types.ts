@@ -17,10 +17,26 @@ export type CueScheduler<Name extends string> = {
   scheduleAt: (name: Name, at: number) => boolean
   /** Whether `name` is placed for `at` (within a millisecond). */
   isScheduled: (name: Name, at: number) => boolean
-  /** Takes back every cue not yet due and keeps it to place again on `resume`. */
+  /**
+   * The cue of a step that starts now, planned for `at`: true when it is on the audio clock (placed
+   * ahead, or placed now to sound at once) or is not to sound (paused, past the end); false when
+   * no audio clock takes it, and the caller plays it itself.
+   */
+  placeDue: (name: Name, at: number) => boolean
+  /** Takes back every cue due after `at` and keeps it to place again on `resume`. */
   pause: (at?: number) => void
-  /** Places the cues taken back by `pause`, later by the time spent paused. */
+  /**
+   * Places the cues taken back by `pause`, later by the time spent paused; those the audio clock
+   * cannot take yet wait for `placeHeld`.
+   */
   resume: (at?: number) => void
+  /** Places the cues still held, once the audio clock runs again. */
+  placeHeld: () => void
+  /**
+   * Starts the audio clock, or starts it again after a pause or an interruption stopped it:
+   * true once it runs, false when it will not.
+   */
+  startClock: () => Promise<boolean>
   /** Refuses cues planned at or after `at` (the session's end), which a pause moves on. */
   endSteps: (at: number) => void
   /** Takes back every cue not yet due, for good. */
@@ -30,6 +46,12 @@ export type CueScheduler<Name extends string> = {
 }
 
 export type CueSchedulerApi = {
+  /**
+   * Calls `then` about `after` ms from now from the audio thread, which reaches JS where the
+   * JS timers stop (a locked Android phone); null where no audio clock runs, or where the
+   * platform's timers are enough (the browser). Gives back the cancel.
+   */
+  wakeFromAudio: (then: () => void, after: number) => (() => void) | null
   createCueScheduler: <Name extends string>(
     sources: Record<Name, () => SoundSource>,
   ) => CueScheduler<Name>

@@ -36,6 +36,10 @@ const clockOf = (ctx: AudioContext) =>
     },
   )
 
+// a hidden tab's timers still run, once a second: the session keeps them, and the cues' own
+// wakes stay with the timeline
+export const wakeFromAudio: CueSchedulerApi['wakeFromAudio'] = () => null
+
 export const createCueScheduler: CueSchedulerApi['createCueScheduler'] = (sources) => {
   const uris = new Map<string, string>()
   const uriOf = (name: string): string | null => {
@@ -79,5 +83,11 @@ export const createCueScheduler: CueSchedulerApi['createCueScheduler'] = (source
       })
     },
     CUE_LOOKAHEAD.browser,
+    async () => {
+      const ctx = audioContext()
+      if (!ctx) return false
+      await ctx.resume()
+      return ctx.state === 'running'
+    },
   )
 }

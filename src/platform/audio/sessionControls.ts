@@ -1,15 +1,41 @@
 import { Image } from 'react-native'
 import { AudioManager, PlaybackNotificationManager } from 'react-native-audio-api'
 
+import { afterHandover } from './mediaFocus'
 import type { SessionControlsApi } from './sessionControls.types'
+import { IS_ANDROID } from '../env'
 
 export type { SessionControls, SessionHandlers, SessionInfo } from './sessionControls.types'
 
 const seconds = (ms: number) => ms / 1000
 
-/** Runs the library's requests one after another, so that a hide never overtakes a show. */
+/**
+ * The picture's resolved asset URI as the library reads it. Android takes a `{ uri }` for a local
+ * picture (a release build's drawable resource, or a file), and a bare string as a web address;
+ * iOS takes a string, read from the web, as a bundle resource or as a plain file path, never a
+ * `file://` URI. A development build serves its pictures over http, which both read as such.
+ */
+export function artworkFor(
+  uri: string | undefined,
+  android: boolean = IS_ANDROID,
+): string | { uri: string } | undefined {
+  if (!uri) return undefined
+  if (android) return /^https?:/.test(uri) ? uri : { uri }
+  if (!uri.startsWith('file://')) return uri
+  const path = uri.slice('file://'.length)
+  try {
+    return decodeURIComponent(path)
+  } catch {
+    return path
+  }
+}
+
+/**
+ * Runs the library's requests one after another, so that a hide never overtakes a show, and all
+ * after the player before the session has cleared its own controls.
+ */
 function createQueue() {
-  let queue: Promise<unknown> = Promise.resolve()
+  let queue: Promise<unknown> = afterHandover()
   return (request: () => Promise<unknown>) => {
     queue = queue.then(request).catch(() => {})
   }
@@ -21,6 +47,10 @@ export const showSessionControls: SessionControlsApi['showSessionControls'] = (i
     ['playbackNotificationPlay', handlers.play],
     ['playbackNotificationPause', handlers.pause],
     ['playbackNotificationStop', handlers.stop],
+    // Android: swiping the notification away ends the session; its broadcast is the one the
+    // library hears on every version, where the buttons' media-button intents go unheard on 12
+    // and older
+    ['playbackNotificationDismissed', handlers.stop],
   ] as const
   const subscriptions = events.flatMap(([event, handler]) => {
     try {
@@ -29,10 +59,10 @@ export const showSessionControls: SessionControlsApi['showSessionControls'] = (i
       return []
     }
   })
-  let artwork: string | undefined
+  let artwork: string | { uri: string } | undefined
   try {
     const source = Array.isArray(info.artwork) ? info.artwork[0] : info.artwork
-    artwork = source ? Image.resolveAssetSource(source)?.uri : undefined
+    artwork = artworkFor(source ? Image.resolveAssetSource(source)?.uri : undefined)
   } catch {
     artwork = undefined
   }

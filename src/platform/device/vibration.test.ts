@@ -1,7 +1,7 @@
 import { Vibration } from 'react-native'
 
 import { playHaptic } from './haptics'
-import { vibrateStep } from './vibration'
+import { cycleWaveform, stopVibration, vibrateCycle, vibrateStep } from './vibration'
 
 let mockOs = 'android'
 jest.mock('../env', () => ({
@@ -19,6 +19,10 @@ beforeEach(() => {
   jest.mocked(playHaptic).mockClear()
   jest
     .spyOn(Vibration, 'vibrate')
+    .mockImplementation(() => {})
+    .mockClear()
+  jest
+    .spyOn(Vibration, 'cancel')
     .mockImplementation(() => {})
     .mockClear()
 })
@@ -52,5 +56,37 @@ describe('the step buzz', () => {
       throw new Error('no vibrator')
     })
     expect(vibrateStep).not.toThrow()
+  })
+})
+
+describe("a cycle's buzzes on the system's vibrator", () => {
+  test.each([
+    // off and on in turn, from an off time: a buzz at each step start, the cycle's length in all
+    ['on time', [4000, 2000, 6000], 0, [0, 200, 3800, 200, 1800, 200, 5800]],
+    [
+      '3 ms late: the first step is shorter, the last longer',
+      [3000, 1000],
+      3,
+      [0, 200, 2797, 200, 803],
+    ],
+  ])('%s', (_, lengths, late, waveform) => {
+    const pattern = cycleWaveform(lengths, late)
+    expect(pattern).toEqual(waveform)
+    expect(pattern.reduce((sum, t) => sum + t, 0)).toBe(lengths.reduce((sum, t) => sum + t, 0))
+  })
+
+  it('repeats natively on Android, and stops on cancel', () => {
+    mockOs = 'android'
+    expect(vibrateCycle([3000, 1000], 0)).toBe(true)
+    // Android repeats a waveform from its first entry: `vibrateByPattern(pattern, 0)`
+    expect(Vibration.vibrate).toHaveBeenCalledWith([0, 200, 2800, 200, 800], true)
+    stopVibration()
+    expect(Vibration.cancel).toHaveBeenCalledTimes(1)
+  })
+
+  it('is left to the step buzzes on iOS, which has no vibrator of its own in the background', () => {
+    mockOs = 'ios'
+    expect(vibrateCycle([3000, 1000], 0)).toBe(false)
+    expect(Vibration.vibrate).not.toHaveBeenCalled()
   })
 })

@@ -10,3 +10,8 @@ export const vibrateStep: VibrationApi['vibrateStep'] = () => {
     // refused
   }
 }
+
+// a page's timers run in a hidden tab: the steps buzz one by one
+export const vibrateCycle: VibrationApi['vibrateCycle'] = () => false
+
+export const stopVibration: VibrationApi['stopVibration'] = () => {}
