@@ -34,6 +34,8 @@ function useNewSession(): Session {
     'finishBreathFlag',
     'guidedBreathingMode',
     'stepVibrationFlag',
+    'distinctCuesFlag',
+    'guideVolume',
   )
   const [session] = useState(() =>
     createSession(
@@ -49,6 +51,8 @@ function useNewSession(): Session {
         finishBreathFlag: settings.finishBreathFlag,
         guide: settings.guidedBreathingMode,
         vibration: settings.stepVibrationFlag,
+        distinctCues: settings.distinctCuesFlag,
+        guideVolume: settings.guideVolume,
       },
     ),
   )

@@ -11,7 +11,7 @@ import { markBreathStep } from '@/platform/web/marks'
 import type { GuideMode } from '@/state/state'
 
 import { type CuePlayer, createCuePlayer } from './cuePlayer'
-import { getStepCue } from './cues'
+import { getStepBuzz, getStepCue } from './cues'
 import { type LoopControl, loopAnimations } from './loopAnimations'
 import { createPauseClock, type PauseClock } from './pauseClock'
 import { atBreathingTime, createSchedule } from './schedule'
@@ -42,6 +42,10 @@ export type SessionPlan = {
 export type SessionSettings = SessionLengthSettings & {
   readonly guide: GuideMode
   readonly vibration: boolean
+  /** The bell and the buzz tell the in-breath, the out-breath and the holds apart. */
+  readonly distinctCues?: boolean
+  /** The guide's level, 0 to 1 (the default); at 0 the session is as silent as one without a guide. */
+  readonly guideVolume?: number
 }
 
 /** Where a session keeps its time and wakes, and how it sounds; the app's own by default. */
@@ -111,8 +115,10 @@ export function createSession(
     waker: deps.waker ?? appTime.waker,
   }
   const { clock, waker } = time
-  const cues = deps.cues ?? createCuePlayer(settings.guide !== 'none')
-  const { guide, vibration } = settings
+  const { vibration, distinctCues = false, guideVolume = 1 } = settings
+  // a guide at no volume sounds nothing, and the session goes on as one without a guide
+  const guide: GuideMode = guideVolume > 0 ? settings.guide : 'none'
+  const cues = deps.cues ?? createCuePlayer(guide !== 'none', guideVolume)
   const durations = plan.technique.durations
 
   const origin = clock.now()
@@ -173,7 +179,7 @@ export function createSession(
     const lengths = runList.map((step) => step.duration)
     const ahead = stepsAhead(lengths, index % runList.length, start, cues.lookahead)
     for (const step of ahead.slice(0, Math.max(0, stepsLeft))) {
-      const cue = getStepCue(runList[step.index].id, guide)
+      const cue = getStepCue(runList[step.index].id, guide, distinctCues)
       if (cue) cues.placeAhead(cue, step.at)
     }
   }
@@ -189,10 +195,10 @@ export function createSession(
     currentStep = index
     emit({ type: 'step', index, step, plannedStart })
     announce(stepAnnouncement(step))
-    const cue = getStepCue(step.id, guide)
+    const cue = getStepCue(step.id, guide, distinctCues)
     if (cue) cues.playDue(cue, plannedStart)
     planCues(index + 1, plannedStart + step.duration, totalSteps - stepNumber - 1)
-    if (vibration) vibrateStep()
+    if (vibration) vibrateStep(getStepBuzz(step.id, distinctCues))
   }
 
   // the loop's animations are the view's: the session tells it how the breath moves

@@ -11,6 +11,8 @@ const guideSources = {
   endingBell: () => require('../../assets/sounds/endingbell1.mp3'),
   cueBell1: () => require('../../assets/sounds/cuebell1.mp3'),
   cueBell2: () => require('../../assets/sounds/cuebell2.mp3'),
+  risingBell: () => require('../../assets/sounds/risingbell.mp3'),
+  fallingBell: () => require('../../assets/sounds/fallingbell.mp3'),
 }
 
 export type GuideSoundName = keyof typeof guideSources
@@ -51,11 +53,13 @@ export type CuePlayer = {
 }
 
 /**
- * The guide's cues. A session without a guide loads, plays and releases nothing, and its
- * placements are no-ops.
+ * The guide's cues, each at `volume` (0 to 1). A session without a guide, or at no volume, loads,
+ * plays and releases nothing, and its placements are no-ops.
  */
-export function createCuePlayer(sounding: boolean): CuePlayer {
-  const playNow = (name: GuideSoundName) => void bank.play(name, { fromStart: true })
+export function createCuePlayer(guided: boolean, volume = 1): CuePlayer {
+  const sounding = guided && volume > 0
+  // the bank's players are shared by every session: each play sets its own level
+  const playNow = (name: GuideSoundName) => void bank.play(name, { fromStart: true, volume })
   return {
     lookahead: timeline.lookahead,
     prepare() {
@@ -64,7 +68,7 @@ export function createCuePlayer(sounding: boolean): CuePlayer {
       timeline.prepare()
     },
     placeAhead(name, at) {
-      if (sounding) timeline.scheduleAt(name, at)
+      if (sounding) timeline.scheduleAt(name, at, volume)
     },
     playDue(name, at) {
       if (sounding && !timeline.isScheduled(name, at)) playNow(name)

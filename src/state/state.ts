@@ -64,6 +64,10 @@ export type AppState = {
   readonly forestVolume: number
   readonly rainVolume: number
   readonly waterVolume: number
+  /** The bell guide and the step buzz tell the in-breath, the out-breath and a hold apart. */
+  readonly distinctCuesFlag: boolean
+  /** The guide's own level, voice or bell, 0 to 1; relax mode's mix has levels of its own. */
+  readonly guideVolume: number
 }
 
 /** The fields that storage keeps, one stored key each (see settingsSchema). */
@@ -93,6 +97,8 @@ export const initialAppState: AppState = {
   forestVolume: 0.3,
   rainVolume: 0.5,
   waterVolume: 0.2,
+  distinctCuesFlag: false,
+  guideVolume: 1,
 }
 
 /** Sets one stored field; the field names the value's type. */

@@ -156,6 +156,10 @@ export function createOperations(getState: () => AppState, dispatch: Dispatch) {
     setForestVolume: setVolume('forestVolume'),
     setRainVolume: setVolume('rainVolume'),
     setWaterVolume: setVolume('waterVolume'),
+    toggleDistinctCues() {
+      toggle('distinctCuesFlag')
+    },
+    setGuideVolume: setVolume('guideVolume'),
   }
 }
 

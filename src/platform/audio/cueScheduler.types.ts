@@ -13,8 +13,11 @@ export type CueScheduler<Name extends string> = {
   readonly lookahead: number
   /** Starts loading the sounds and the audio clock; returns at once. */
   prepare: () => void
-  /** Places `name` to sound at `at`; false when it cannot (not loaded, no audio clock, paused). */
-  scheduleAt: (name: Name, at: number) => boolean
+  /**
+   * Places `name` to sound at `at`, at `volume` (0 to 1, the file's own level by default); false
+   * when it cannot (not loaded, no audio clock, paused).
+   */
+  scheduleAt: (name: Name, at: number, volume?: number) => boolean
   /** Whether `name` is placed for `at` (within a millisecond). */
   isScheduled: (name: Name, at: number) => boolean
   /** Takes back every cue not yet due and keeps it to place again on `resume`. */

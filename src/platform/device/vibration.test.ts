@@ -46,6 +46,26 @@ describe('the step buzz', () => {
     expect(Vibration.vibrate).not.toHaveBeenCalled()
   })
 
+  // one pulse in, two pulses out, one long pulse at a hold
+  it.each<[string, number[], unknown[], number[]]>([
+    ['one pulse', [200], [200], [0, 100]],
+    ['two pulses', [200, 200, 200], [[0, 200, 200, 200]], [0, 100, 400, 500]],
+    ['one long pulse', [600], [600], [0, 100, 200, 300, 400, 500]],
+  ])('plays %s as a waveform on Android and as taps on iOS', (_, pattern, android, iosTaps) => {
+    mockOs = 'android'
+    vibrateStep(pattern)
+    expect(jest.mocked(Vibration.vibrate).mock.calls).toEqual([android])
+
+    mockOs = 'ios'
+    const taps: number[] = []
+    jest.mocked(playHaptic).mockImplementation(() => void taps.push(performance.now()))
+    const start = performance.now()
+    vibrateStep(pattern)
+    jest.advanceTimersByTime(1000)
+    expect(taps.map((at) => at - start)).toEqual(iosTaps)
+    expect(jest.mocked(playHaptic).mock.calls.every(([kind]) => kind === 'impactHeavy')).toBe(true)
+  })
+
   it('never throws when the device has no vibrator', () => {
     mockOs = 'android'
     jest.mocked(Vibration.vibrate).mockImplementation(() => {
