@@ -83,3 +83,30 @@ export function createCuePlayer(guided: boolean, volume = 1): CuePlayer {
     },
   }
 }
+
+// A cue heard on its own, as a setting changes: just ahead of now, so that the audio clock can
+// take it before its time passes.
+const PREVIEW_LEAD = 40
+
+/** Loads the guide sounds and starts the audio clock for previews; returns at once. */
+export function prepareCueSounds(): void {
+  bank.initialize()
+  timeline.prepare()
+}
+
+/**
+ * Sounds `name` once, now, at `volume`: on the audio clock where it runs, else through the sound
+ * bank. False while neither has the sound yet.
+ */
+export function soundCueNow(name: GuideSoundName, volume: number): boolean {
+  if (timeline.scheduleAt(name, performance.now() + PREVIEW_LEAD, volume)) return true
+  if (!bank.loadedSound(name)) return false
+  void bank.play(name, { fromStart: true, volume })
+  return true
+}
+
+/** Silences the previews and lets the sounds go, as a session's end does. */
+export function releaseCueSounds(): void {
+  timeline.stop()
+  bank.releaseAll()
+}
