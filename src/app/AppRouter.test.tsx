@@ -37,8 +37,6 @@ jest.mock('@/session', () => {
       return <Text>session side</Text>
     },
     stopActiveSession: jest.fn(),
-    // the settings screen's preview of the guide
-    createCuePreview: () => ({ play: () => {}, release: () => {} }),
   }
 })
 

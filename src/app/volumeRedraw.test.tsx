@@ -23,10 +23,7 @@ jest.mock('@/platform/device/splashScreen', () =>
 jest.mock('@/platform/notifications/notifications', () =>
   require('@/platform/testing/fakeStartModules').grantedNotificationsModule(),
 )
-jest.mock('@/session', () => ({
-  SessionView: () => null,
-  createCuePreview: () => ({ play: () => {}, release: () => {} }),
-}))
+jest.mock('@/session', () => ({ SessionView: () => null }))
 jest.mock('@/platform/audio/soundPlayer', () =>
   require('@/platform/testing/fakeSoundPlayer').createFakeSoundPlayer(),
 )

@@ -4,6 +4,7 @@ import * as soundPlayer from '@/platform/audio/soundPlayer'
 import { animateNextLayout } from '@/platform/rendering/layoutAnimation'
 import { writeItem } from '@/platform/storage/storage'
 import type { FakeSoundPlayer } from '@/platform/testing/fakeSoundPlayer'
+import { flush } from '@/platform/testing/interactions'
 import { switchIsOn } from '@/platform/testing/switchPosition'
 import type { GuideMode } from '@/state/state'
 import { AppContextProvider } from '@/state/store'
@@ -207,7 +208,7 @@ describe('Settings', () => {
       expect(lastWrite('guideVolume')).toBe(String(kept))
       expect(slider()?.props.accessibilityValue).toMatchObject({ now: Math.round(kept * 100) })
       // the first preview waits for its sound to load
-      await act(async () => {})
+      await flush()
       act(() => jest.advanceTimersByTime(200))
       expect(player.played.map(({ name }) => name)).toEqual(heard)
       for (const name of heard) {
@@ -215,6 +216,7 @@ describe('Settings', () => {
       }
       // the sounds go with the screen
       view.unmount()
+      await flush()
       expect(player.sounds.every((sound) => sound.released)).toBe(true)
     })
 
@@ -223,7 +225,7 @@ describe('Settings', () => {
       act(() => fireEvent(slider()!, 'keyDown', { key: 'ArrowDown', preventDefault: () => {} }))
       act(() => fireEvent(slider()!, 'keyDown', { key: 'ArrowDown', preventDefault: () => {} }))
       expect(lastWrite('guideVolume')).toBe('0.8')
-      await act(async () => {})
+      await flush()
       act(() => jest.advanceTimersByTime(200))
       expect(player.played.map(({ name }) => name)).toEqual(['femaleVoiceBreatheIn'])
 

@@ -1,14 +1,15 @@
-import { useEffect, useState } from 'react'
+import { useCallback, useEffect, useRef } from 'react'
 import { ScrollView, StyleSheet, Text } from 'react-native'
 
 import type { SubScreenProps } from '@/app/subScreens.types'
 import { strings } from '@/lib/strings'
 import { animateNextLayout } from '@/platform/rendering/layoutAnimation'
-import { createCuePreview } from '@/session'
+import type { CuePreview } from '@/session'
 import { type GuideMode, type SessionLengthUnit } from '@/state/state'
 import { useOperations, useSettings, useTheme } from '@/state/store'
 import { fontLight, PageContainer, useLayoutSize } from '@/ui'
 
+import { loadCuePreview } from './loadCuePreview'
 import { SettingsItemMinutesInput } from './SettingsItemMinutesInput'
 import { SettingsRadioGroup } from './SettingsItemRadio'
 import { SettingsItemSlider } from './SettingsItemSlider'
@@ -105,7 +106,7 @@ export function Settings(props: SubScreenProps) {
   }
   const handleGuideVolumeChange = (volume: number) => {
     setGuideVolume(volume)
-    preview.play(guidedBreathingMode, distinctCuesFlag, volume)
+    preview(guidedBreathingMode, distinctCuesFlag, volume)
   }
 
   return (
@@ -218,11 +219,19 @@ export function Settings(props: SubScreenProps) {
   )
 }
 
-/** One preview player for the screen's life; its sounds go with the screen. */
+/** The guide's cue at a level, loaded at its first use; its sounds go with the screen. */
 function useCuePreview() {
-  const [preview] = useState(createCuePreview)
-  useEffect(() => () => preview.release(), [preview])
-  return preview
+  const preview = useRef<Promise<CuePreview | null> | null>(null)
+  useEffect(
+    () => () => {
+      void preview.current?.then((player) => player?.release())
+    },
+    [],
+  )
+  return useCallback((guide: GuideMode, distinct: boolean, volume: number) => {
+    preview.current ??= loadCuePreview().catch(() => null)
+    void preview.current.then((player) => player?.play(guide, distinct, volume))
+  }, [])
 }
 
 const styles = StyleSheet.create({
