@@ -8,15 +8,7 @@ import { fontLight } from '@/ui'
 import { actionStep, adjustableActions, adjustableKeys, type KeyStep } from '@/ui/adjustable'
 import { touchTarget } from '@/ui/sizes'
 
-type SettingsItemSliderProps = {
-  label: string
-  /** 0 to 1. */
-  value: number
-  color: string
-  /** A release of the thumb, a key or a screen reader's step: the value to keep. */
-  onValueChange: (value: number) => void
-  testID?: string
-}
+import type { SettingsItemSliderProps } from './SettingsItemSlider.types'
 
 /** A key press or a screen reader's swipe moves it by a tenth. */
 const KEY_STEP = 0.1
