@@ -71,7 +71,7 @@ export function SettingsItemSlider({
 }
 
 const styles = StyleSheet.create({
-  item: { marginTop: 8 },
+  item: { marginTop: 16 },
   heading: { flexDirection: 'row', justifyContent: 'space-between', minHeight: 32 },
   label: { fontSize: 18 },
   // the drawn track stays thin; the row a finger can take is a whole target high

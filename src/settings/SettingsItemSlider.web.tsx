@@ -64,7 +64,7 @@ export function SettingsItemSlider({
 const rangeStyle = { width: '100%', height: touchTarget, margin: 0, cursor: 'pointer' } as const
 
 const styles = StyleSheet.create({
-  item: { marginTop: 8 },
+  item: { marginTop: 16 },
   heading: { flexDirection: 'row', justifyContent: 'space-between', minHeight: 32 },
   label: { fontSize: 18 },
 })
