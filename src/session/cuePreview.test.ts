@@ -3,7 +3,7 @@ import type { FakeSoundPlayer } from '@/platform/testing/fakeSoundPlayer'
 import { flush } from '@/platform/testing/interactions'
 
 import { guideSoundNames } from './cuePlayer'
-import { createCuePreview, PREVIEW_PATIENCE } from './cuePreview'
+import { createCuePreview, PREVIEW_GAP, PREVIEW_PATIENCE } from './cuePreview'
 
 jest.mock('@/platform/audio/soundPlayer', () =>
   require('@/platform/testing/fakeSoundPlayer').createFakeSoundPlayer(
@@ -37,5 +37,29 @@ describe('the preview of the guide', () => {
     preview.release()
     expect(player.sounds.every((sound) => sound.released)).toBe(true)
     expect(jest.getTimerCount()).toBe(0)
+  })
+
+  it('sounds a burst of key steps at most once a gap, the last level last', async () => {
+    player.reset()
+    const preview = createCuePreview()
+    preview.play('bell', false, 1)
+    await flush()
+    jest.advanceTimersByTime(100)
+    const start = performance.now()
+    // a held arrow key: a step every 30 ms for 0.9 s
+    const levels: number[] = []
+    for (let step = 1; step <= 30; step++) {
+      levels.push(1 - step / 100)
+      preview.play('bell', false, levels.at(-1)!)
+      jest.advanceTimersByTime(30)
+    }
+    jest.advanceTimersByTime(PREVIEW_GAP)
+    const heard = player.played.slice(1).map(({ at }) => at - start)
+    const gaps = heard.slice(1).map((at, i) => at - heard[i])
+    expect(heard.length).toBeGreaterThanOrEqual(2)
+    expect(heard.length).toBeLessThanOrEqual(4)
+    gaps.forEach((gap) => expect(gap).toBeGreaterThanOrEqual(PREVIEW_GAP))
+    expect(player.sounds.find((sound) => sound.name === 'cueBell1')?.volume).toBe(levels.at(-1))
+    preview.release()
   })
 })

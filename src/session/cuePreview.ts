@@ -7,6 +7,8 @@ import { appTime, type SessionTime } from './waker'
 /** How long a preview waits for its sound to load before it gives up, in ms. */
 export const PREVIEW_PATIENCE = 1500
 const RETRY_EVERY = 100
+/** Key repeats ask for a preview every few tens of ms: they are heard at most this often. */
+export const PREVIEW_GAP = 400
 
 export type CuePreview = {
   /** Sounds the guide's in-breath cue once at `volume`; nothing for no guide or no volume. */
@@ -22,6 +24,7 @@ export type CuePreview = {
 export function createCuePreview(time: SessionTime = appTime): CuePreview {
   let prepared = false
   let cancel = () => {}
+  let lastSounded = Number.NEGATIVE_INFINITY
   return {
     play(guide, distinct, volume) {
       cancel()
@@ -34,8 +37,14 @@ export function createCuePreview(time: SessionTime = appTime): CuePreview {
       const giveUpAt = time.clock.now() + PREVIEW_PATIENCE
       const attempt = () => {
         cancel = () => {}
-        if (soundCueNow(cue, volume) || time.clock.now() >= giveUpAt) return
-        cancel = time.waker.wakeAt(time.clock.now() + RETRY_EVERY, attempt)
+        const now = time.clock.now()
+        // the newest level waits out the gap, then sounds
+        if (now < lastSounded + PREVIEW_GAP) {
+          cancel = time.waker.wakeAt(lastSounded + PREVIEW_GAP, attempt)
+          return
+        }
+        if (soundCueNow(cue, volume)) lastSounded = now
+        else if (now < giveUpAt) cancel = time.waker.wakeAt(now + RETRY_EVERY, attempt)
       }
       attempt()
     },
