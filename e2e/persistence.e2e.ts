@@ -66,6 +66,11 @@ test('every setting changed through the screens survives a reload, quick changes
   const vibration = page.getByRole('switch', { name: 'Vibrate on step change' })
   for (let i = 0; i < 3; i++) await vibration.click()
   await page.getByRole('radio', { name: 'Bell' }).click()
+  // the guide's volume set twice, and its cues told apart
+  const guideVolume = page.getByRole('slider', { name: 'Guide volume' })
+  await guideVolume.fill('20')
+  await guideVolume.fill('65')
+  await page.getByRole('switch', { name: 'Tell in and out apart' }).click()
   // appearance: the phone is no longer followed, and the own dark mode switched three times
   const follow = page.getByRole('switch', { name: 'Follow system' })
   const dark = page.getByRole('switch', { name: 'Dark mode' })
@@ -135,6 +140,8 @@ test('every setting changed through the screens survives a reload, quick changes
     ),
     // a phone's setting alone: the browser shows no switch for it, and never stores it
     saveToHealthFlag: null,
+    distinctCuesFlag: 'true',
+    guideVolume: '0.65',
   }
   expect(Object.keys(expected).sort()).toEqual([...KEYS].sort())
   const before = await storedAll(page)
@@ -150,6 +157,8 @@ test('every setting changed through the screens survives a reload, quick changes
   await expect(page.getByRole('switch', { name: 'Finish the breath in progress' })).toBeChecked()
   await expect(vibration).toBeChecked()
   await expect(page.getByRole('radio', { name: 'Bell' })).toBeChecked()
+  await expect(page.getByRole('slider', { name: 'Guide volume' })).toHaveValue('65')
+  await expect(page.getByRole('switch', { name: 'Tell in and out apart' })).toBeChecked()
   await expect(follow).not.toBeChecked()
   await expect(dark).toBeChecked()
   await expect(black).toBeChecked()

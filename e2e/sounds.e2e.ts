@@ -12,6 +12,8 @@ const sounds: { file: string; min: number; max: number; loop?: boolean }[] = [
   ),
   { file: 'cuebell1.mp3', min: 0.5, max: 3 },
   { file: 'cuebell2.mp3', min: 0.5, max: 3 },
+  { file: 'risingbell.mp3', min: 0.5, max: 3 },
+  { file: 'fallingbell.mp3', min: 0.5, max: 3 },
   { file: 'endingbell1.mp3', min: 2, max: 10 },
   ...['rain', 'forest', 'water', 'flute'].map((name) => ({
     file: `${name}.mp3`,

@@ -21,6 +21,8 @@ export type SessionSettings = {
   sessionLengthUnit?: SessionLengthUnit
   sessionBreaths?: number
   finishBreathFlag?: boolean
+  distinctCuesFlag?: boolean
+  guideVolume?: number
 }
 
 function Harness({ show, onClose }: { show: boolean; onClose?: () => void }) {
@@ -53,6 +55,8 @@ export async function startSession(settings: SessionSettings = {}) {
     if (settings.sessionLengthUnit) store.setSessionLengthUnit(settings.sessionLengthUnit)
     if (settings.sessionBreaths) store.setSessionBreaths(settings.sessionBreaths)
     if (settings.finishBreathFlag) store.toggleFinishBreath()
+    if (settings.distinctCuesFlag) store.toggleDistinctCues()
+    if (settings.guideVolume !== undefined) store.setGuideVolume(settings.guideVolume)
   })
   const origin = performance.now()
   view.rerender(

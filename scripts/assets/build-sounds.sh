@@ -111,7 +111,8 @@ done
 
 # ---------- bells ----------
 
-for bell in cue1:cuebell1 cue2:cuebell2 ending:endingbell1; do
+# risingbell and fallingbell: the bell guide's in-breath and out-breath, told apart
+for bell in cue1:cuebell1 cue2:cuebell2 ending:endingbell1 in:risingbell out:fallingbell; do
   synth bell "${bell%%:*}" "$work/${bell#*:}-raw.wav"
   # a small room for the cue bells, a larger hall for the ending bell
   if [ "${bell#*:}" = endingbell1 ]; then room="gain -6 reverb 45 50 80 100 10 -4"; else room="gain -6 reverb 20 50 40 100 0 -8"; fi

@@ -4,7 +4,7 @@
 // Everything is 44.1 kHz mono float WAV, and every random choice comes from a fixed seed, so a
 // rebuild gives the same sounds.
 //
-//   synth.mjs bell cue1|cue2|ending OUT.wav
+//   synth.mjs bell cue1|cue2|ending|in|out OUT.wav
 //   synth.mjs rain|forest|water|flute|pad OUT.wav SECONDS
 //   synth.mjs loop IN.wav OUT.wav SECONDS FADE_SECONDS [CREST_DB]
 //   synth.mjs sequence LIST.txt OUT.wav       (lines: a WAV path, or "pause SECONDS")
@@ -285,14 +285,19 @@ const bells = {
   },
 }
 
-function bell(kind) {
-  const recipe = bells[kind]
-  if (!recipe) throw new Error(`unknown bell ${kind}`)
-  const rnd = random(kind.length * 7919)
-  const n = Math.round(recipe.seconds * RATE)
+// Two strikes of the small bell, a fifth apart: rising for the in-breath, falling for the
+// out-breath, so that the two can be told apart with eyes closed. The first strike is the step's
+// start; the second follows while the first still rings.
+const chimes = {
+  in: { timbre: 'cue1', seconds: 1.7, strikes: [[0, 659.26, 0.8], [0.2, 987.77, 1]] },
+  out: { timbre: 'cue1', seconds: 1.7, strikes: [[0, 987.77, 1], [0.2, 659.26, 0.8]] },
+}
+
+function strike(recipe, f0, seconds, rnd) {
+  const n = Math.round(seconds * RATE)
   const out = new Float32Array(n)
   for (const [ratio, level, decay] of recipe.partials) {
-    const f = recipe.f0 * ratio
+    const f = f0 * ratio
     const phase = rnd() * TAU
     for (let i = 0; i < n; i++) {
       const t = i / RATE
@@ -300,13 +305,32 @@ function bell(kind) {
     }
   }
   // the mallet: a few milliseconds of soft, filtered noise at the strike
-  const strike = filter(whiteNoise(Math.round(0.012 * RATE), rnd), biquad('bandpass', recipe.f0 * 3, 1.2))
-  for (let i = 0; i < strike.length; i++) strike[i] *= 0.25 * Math.exp(-i / (0.003 * RATE))
-  place(out, 0, strike)
-  // 3 ms attack so the strike does not click; the tail fades out before the file ends
+  const mallet = filter(whiteNoise(Math.round(0.012 * RATE), rnd), biquad('bandpass', f0 * 3, 1.2))
+  for (let i = 0; i < mallet.length; i++) mallet[i] *= 0.25 * Math.exp(-i / (0.003 * RATE))
+  place(out, 0, mallet)
+  // 3 ms attack so the strike does not click
   const attack = Math.round(0.003 * RATE)
   for (let i = 0; i < attack; i++) out[i] *= i / attack
-  fadeEdges(out, 0, Math.min(0.35, recipe.seconds / 4))
+  return out
+}
+
+function bell(kind) {
+  const chime = chimes[kind]
+  const recipe = bells[chime ? chime.timbre : kind]
+  if (!recipe) throw new Error(`unknown bell ${kind}`)
+  const rnd = random(kind.length * 7919 + (chime ? 101 : 0))
+  const seconds = chime ? chime.seconds : recipe.seconds
+  let out
+  if (chime) {
+    out = new Float32Array(Math.round(seconds * RATE))
+    for (const [at, f0, level] of chime.strikes) {
+      place(out, at, scale(strike(recipe, f0, seconds - at, rnd), level))
+    }
+  } else {
+    out = strike(recipe, recipe.f0, seconds, rnd)
+  }
+  // the tail fades out before the file ends
+  fadeEdges(out, 0, Math.min(0.35, seconds / 4))
   return normalize(out)
 }
 

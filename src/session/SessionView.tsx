@@ -35,6 +35,8 @@ function useNewSession(): Session {
     'finishBreathFlag',
     'guidedBreathingMode',
     'stepVibrationFlag',
+    'distinctCuesFlag',
+    'guideVolume',
   )
   const [session] = useState(() =>
     createSession(
@@ -50,6 +52,8 @@ function useNewSession(): Session {
         finishBreathFlag: settings.finishBreathFlag,
         guide: settings.guidedBreathingMode,
         vibration: settings.stepVibrationFlag,
+        distinctCues: settings.distinctCuesFlag,
+        guideVolume: settings.guideVolume,
       },
     ),
   )

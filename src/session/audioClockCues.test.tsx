@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { strings } from '@/lib/strings'
 import * as cueScheduler from '@/platform/audio/cueScheduler'
 import * as soundPlayer from '@/platform/audio/soundPlayer'
+import { vibrateStep } from '@/platform/device/vibration'
 import type { createFakeAudioClock } from '@/platform/testing/fakeAudioClock'
 import type { FakeSoundPlayer } from '@/platform/testing/fakeSoundPlayer'
 
@@ -59,6 +60,8 @@ beforeEach(() => {
   player.reset()
   audio.starts.length = 0
   clockRuns.value = true
+  audio.failStarts(false)
+  jest.mocked(vibrateStep).mockClear()
 })
 afterEach(() => jest.useRealTimers())
 
@@ -140,5 +143,104 @@ describe('cues on the audio clock', () => {
     await session.at(9000)
     session.close()
     expect(audio.starts.every(({ stopped }) => stopped)).toBe(true)
+  })
+})
+
+describe("the cue of each step and the guide's level", () => {
+  // 4-2-6-2: the four steps start at 4800, 8800, 10800 and 16800
+  const steps = [4800, 8800, 10800, 16800]
+  const startCustom = (settings: Parameters<typeof startSession>[0]) =>
+    startSession({
+      categoryId: 'expert',
+      techniqueId: 'custom',
+      customPatternDurations: [4, 2, 6, 2],
+      timerDuration: 60000,
+      ...settings,
+    })
+  const heard = (name: string, volume: number) => ({ name, volume })
+
+  it.each<[string, Parameters<typeof startSession>[0], { name: string; volume: number }[]]>([
+    [
+      'the bell as described',
+      { guidedBreathingMode: 'bell' },
+      ['cueBell1', 'cueBell2', 'cueBell1', 'cueBell2'].map((name) => heard(name, 1)),
+    ],
+    [
+      'the bell told apart, at 40 %',
+      { guidedBreathingMode: 'bell', distinctCuesFlag: true, guideVolume: 0.4 },
+      ['risingBell', 'cueBell2', 'fallingBell', 'cueBell2'].map((name) => heard(name, 0.4)),
+    ],
+    [
+      'a voice told apart: it says the phase already',
+      { guidedBreathingMode: 'femaleVoice', distinctCuesFlag: true, guideVolume: 0.75 },
+      ['femaleVoiceBreatheIn', 'femaleVoiceHold', 'femaleVoiceBreatheOut', 'femaleVoiceHold'].map(
+        (name) => heard(name, 0.75),
+      ),
+    ],
+    [
+      'the other voice, quiet',
+      { guidedBreathingMode: 'maleVoice', guideVolume: 0.05 },
+      ['maleVoiceBreatheIn', 'maleVoiceHold', 'maleVoiceBreatheOut', 'maleVoiceHold'].map((name) =>
+        heard(name, 0.05),
+      ),
+    ],
+    ['no volume: nothing at all', { guidedBreathingMode: 'bell', guideVolume: 0 }, []],
+  ])('%s, on the audio clock', async (_, settings, expected) => {
+    const session = await startCustom(settings)
+    await session.at(17000)
+    const stepCues = audio.starts
+      .map(({ buffer, when, volume }) => ({
+        name: buffer,
+        volume,
+        at: Math.round(audio.pageTimeOf(when) - session.origin),
+      }))
+      .filter(({ at }) => steps.includes(at))
+      .sort((a, b) => a.at - b.at)
+    expect(stepCues.map(({ name, volume }) => ({ name, volume }))).toEqual(expected)
+    if (expected.length === 0) {
+      // not even loaded, and the ending bell never placed
+      expect(audio.starts).toEqual([])
+      expect(player.loadSound).not.toHaveBeenCalled()
+    }
+    session.close()
+  })
+
+  it('plays the same choice at the same level through the sound bank when the clock refuses', async () => {
+    audio.failStarts(true)
+    const session = await startCustom({
+      guidedBreathingMode: 'bell',
+      distinctCuesFlag: true,
+      guideVolume: 0.3,
+    })
+    await session.at(17000)
+    expect(player.played.map(({ name }) => name)).toEqual([
+      'risingBell',
+      'cueBell2',
+      'fallingBell',
+      'cueBell2',
+    ])
+    for (const name of ['risingBell', 'cueBell2', 'fallingBell']) {
+      expect(player.sounds.find((sound) => sound.name === name)?.volume).toBe(0.3)
+    }
+    session.close()
+  })
+
+  it.each<[string, boolean, (readonly number[] | undefined)[]]>([
+    ['one pulse at every step', false, [undefined, undefined, undefined, undefined]],
+    [
+      'one pulse in, two out, a long one at each hold',
+      true,
+      [[200], [600], [200, 200, 200], [600]],
+    ],
+  ])('buzzes %s', async (_, distinct, patterns) => {
+    // the voice guides too: the buzz is told apart whatever sounds
+    const session = await startCustom({
+      guidedBreathingMode: 'femaleVoice',
+      stepVibrationFlag: true,
+      distinctCuesFlag: distinct,
+    })
+    await session.at(17000)
+    expect(jest.mocked(vibrateStep).mock.calls).toEqual(patterns.map((pattern) => [pattern]))
+    session.close()
   })
 })

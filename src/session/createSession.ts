@@ -12,7 +12,7 @@ import { markBreathStep } from '@/platform/web/marks'
 import type { GuideMode } from '@/state/state'
 
 import { type CuePlayer, createCuePlayer } from './cuePlayer'
-import { getStepCue } from './cues'
+import { getStepBuzz, getStepCue } from './cues'
 import { type LoopControl, loopAnimations } from './loopAnimations'
 import { createPauseClock, type PauseClock } from './pauseClock'
 import { atBreathingTime, createSchedule } from './schedule'
@@ -46,6 +46,10 @@ export type SessionPlan = {
 export type SessionSettings = SessionLengthSettings & {
   readonly guide: GuideMode
   readonly vibration: boolean
+  /** The bell and the buzz tell the in-breath, the out-breath and the holds apart. */
+  readonly distinctCues?: boolean
+  /** The guide's level, 0 to 1 (the default); at 0 the session is as silent as one without a guide. */
+  readonly guideVolume?: number
 }
 
 /**
@@ -119,10 +123,12 @@ export function createSession(
   settings: SessionSettings,
   deps: SessionDeps = {},
 ) {
-  const { guide, vibration } = settings
+  const { vibration, distinctCues = false, guideVolume = 1 } = settings
+  // a guide at no volume sounds nothing, and the session goes on as one without a guide
+  const guide: GuideMode = guideVolume > 0 ? settings.guide : 'none'
   // a phone that goes on with the screen off is woken by its audio thread, silent without a guide
   const audioWakes = wakesFromAudio(guide, vibration)
-  const cues = deps.cues ?? createCuePlayer(guide !== 'none', audioWakes)
+  const cues = deps.cues ?? createCuePlayer(guide !== 'none', audioWakes, undefined, guideVolume)
   const clock = deps.clock ?? appTime.clock
   const time: SessionTime = {
     clock,
@@ -221,7 +227,7 @@ export function createSession(
     const steps = stepsAhead(lengths, index % runList.length, start, ahead)
     for (const step of steps.slice(0, Math.max(0, stepsLeft))) {
       if (step.at <= placedThrough) continue
-      const cue = getStepCue(runList[step.index].id, guide)
+      const cue = getStepCue(runList[step.index].id, guide, distinctCues)
       if (cue && !cues.placeAhead(cue, step.at)) return
       placedThrough = step.at
     }
@@ -231,9 +237,11 @@ export function createSession(
   function buzz(index: number, plannedStart: number) {
     const cycleKey = runList.map((step) => step.duration).join()
     if (buzzing === cycleKey) return
-    const lengths = runList.map((_, i) => runList[(index + i) % runList.length].duration)
-    buzzing = vibrateCycle(lengths, clock.now() - plannedStart) ? cycleKey : undefined
-    if (!buzzing) vibrateStep()
+    const steps = runList.map((_, i) => runList[(index + i) % runList.length])
+    const lengths = steps.map((step) => step.duration)
+    const patterns = steps.map((step) => getStepBuzz(step.id, distinctCues))
+    buzzing = vibrateCycle(lengths, clock.now() - plannedStart, patterns) ? cycleKey : undefined
+    if (!buzzing) vibrateStep(patterns[0])
   }
 
   function stopBuzzing() {
@@ -253,7 +261,7 @@ export function createSession(
     currentStep = index
     emit({ type: 'step', index, step, plannedStart })
     announce(stepAnnouncement(step))
-    const cue = getStepCue(step.id, guide)
+    const cue = getStepCue(step.id, guide, distinctCues)
     if (cue) cues.playDue(cue, plannedStart)
     planCues(index + 1, plannedStart + step.duration, totalSteps - stepNumber - 1)
     if (vibration) buzz(index, plannedStart)

@@ -11,6 +11,8 @@ const guideSources = {
   endingBell: () => require('../../assets/sounds/endingbell1.mp3'),
   cueBell1: () => require('../../assets/sounds/cuebell1.mp3'),
   cueBell2: () => require('../../assets/sounds/cuebell2.mp3'),
+  risingBell: () => require('../../assets/sounds/risingbell.mp3'),
+  fallingBell: () => require('../../assets/sounds/fallingbell.mp3'),
 }
 
 export type GuideSoundName = keyof typeof guideSources
@@ -68,7 +70,7 @@ export type CueOutputs = {
   readonly wake: (then: () => void, after: number) => (() => void) | null
   readonly sounds: {
     initialize: () => void
-    playNow: (name: GuideSoundName) => void
+    playNow: (name: GuideSoundName, volume: number) => void
     release: () => void
   }
 }
@@ -78,19 +80,22 @@ const appOutputs: CueOutputs = {
   wake: wakeFromAudio,
   sounds: {
     initialize: () => bank.initialize(),
-    playNow: (name) => void bank.play(name, { fromStart: true }),
+    // the bank's players are shared by every session: each play sets its own level
+    playNow: (name, volume) => void bank.play(name, { fromStart: true, volume }),
     release: () => bank.releaseAll(),
   },
 }
 
 /**
- * The guide's cues. A session without a guide loads, plays and releases nothing, and its
- * placements are no-ops; with `clocked` it still runs the audio clock, silent, for its wakes.
+ * The guide's cues, each at `volume` (0 to 1). A session without a guide loads, plays and releases
+ * nothing, and its placements are no-ops; with `clocked` it still runs the audio clock, silent,
+ * for its wakes.
  */
 export function createCuePlayer(
   sounding: boolean,
   clocked: boolean = sounding,
   { timeline, wake, sounds }: CueOutputs = appOutputs,
+  volume = 1,
 ): CuePlayer {
   const usesClock = sounding || clocked
   // whether the audio clock ran in this session: where it never can, the cues always follow
@@ -113,11 +118,11 @@ export function createCuePlayer(
         ? timeline.startClock().then((running) => noting(running) || !ran)
         : Promise.resolve(true),
     wake: (then, after) => (usesClock ? noting(wake(then, after)) : null),
-    placeAhead: (name, at) => noting(sounding && timeline.scheduleAt(name, at)),
+    placeAhead: (name, at) => noting(sounding && timeline.scheduleAt(name, at, volume)),
     playDue(name, at) {
       // on the audio clock whenever it runs: a copy played beside it would sound twice, and on
       // iOS its player would give the audio session up after it
-      if (sounding && !timeline.placeDue(name, at)) sounds.playNow(name)
+      if (sounding && !timeline.placeDue(name, at, volume)) sounds.playNow(name, volume)
     },
     pause: (at) => timeline.pause(at),
     resume: (at) => timeline.resume(at),
@@ -128,4 +133,31 @@ export function createCuePlayer(
       if (sounding) sounds.release()
     },
   }
+}
+
+// A cue heard on its own, as a setting changes: just ahead of now, so that the audio clock can
+// take it before its time passes.
+const PREVIEW_LEAD = 40
+
+/** Loads the guide sounds and starts the audio clock for previews; returns at once. */
+export function prepareCueSounds(): void {
+  bank.initialize()
+  timeline.prepare()
+}
+
+/**
+ * Sounds `name` once, now, at `volume`: on the audio clock where it runs, else through the sound
+ * bank. False while neither has the sound yet.
+ */
+export function soundCueNow(name: GuideSoundName, volume: number): boolean {
+  if (timeline.scheduleAt(name, performance.now() + PREVIEW_LEAD, volume)) return true
+  if (!bank.loadedSound(name)) return false
+  void bank.play(name, { fromStart: true, volume })
+  return true
+}
+
+/** Silences the previews and lets the sounds go, as a session's end does. */
+export function releaseCueSounds(): void {
+  timeline.stop()
+  bank.releaseAll()
 }

@@ -52,7 +52,7 @@ describe('a timed session of 4-7-8 with the first voice', () => {
     const session = await start({ timerDuration: 180000 })
     expect(activateKeepAwake).toHaveBeenCalledTimes(1)
     expect(player.setAudioCategory).toHaveBeenCalledWith('cues')
-    expect(player.loadSound).toHaveBeenCalledTimes(9)
+    expect(player.loadSound).toHaveBeenCalledTimes(guideSoundNames.length)
     screen.getByText('Relax')
 
     const countdown = () => screen.getByTestId('exercise-countdown')

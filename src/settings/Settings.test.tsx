@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native'
 
+import * as soundPlayer from '@/platform/audio/soundPlayer'
 import { animateNextLayout } from '@/platform/rendering/layoutAnimation'
 import { writeItem } from '@/platform/storage/storage'
+import type { FakeSoundPlayer } from '@/platform/testing/fakeSoundPlayer'
+import { flush } from '@/platform/testing/interactions'
 import { switchIsOn } from '@/platform/testing/switchPosition'
+import type { GuideMode } from '@/state/state'
 import { AppContextProvider } from '@/state/store'
 
 import { Settings } from './Settings'
@@ -11,6 +15,12 @@ jest.mock('@/platform/storage/storage', () => ({
   readItem: jest.fn(() => Promise.resolve(null)),
   writeItem: jest.fn(),
 }))
+// the guide's sounds, by their names in the session's table; no audio clock runs here
+jest.mock('@/platform/audio/soundPlayer', () =>
+  require('@/platform/testing/fakeSoundPlayer').createFakeSoundPlayer(
+    () => require('@/session').guideSoundNames,
+  ),
+)
 jest.mock('@/platform/rendering/layoutAnimation', () => ({
   animateNextLayout: jest.fn(),
   enableLayoutAnimation: jest.fn(),
@@ -22,8 +32,10 @@ const lastWrite = (key: string) => writes.mock.calls.filter(([k]) => k === key).
 
 const frame = { title: 'Settings', visible: true, onHide: jest.fn(), onBackButtonPress: jest.fn() }
 
+const player = soundPlayer as unknown as FakeSoundPlayer
+
 function renderSettings() {
-  render(
+  return render(
     <AppContextProvider>
       <Settings {...frame} />
     </AppContextProvider>,
@@ -165,5 +177,64 @@ describe('Settings', () => {
     writes.mockClear()
     fireEvent.press(screen.getByRole('radio', { name: 'Bell' }))
     expect(writes).toHaveBeenCalledWith('guidedBreathingMode', 'bell')
+  })
+
+  describe('the guide volume', () => {
+    const slider = () => screen.queryByTestId('guide-volume')
+    const release = (value: number) => act(() => fireEvent(slider()!, 'slidingComplete', value))
+    beforeEach(() => player.reset())
+
+    it.each<[string, GuideMode, boolean, number, string[]]>([
+      ['the voice says breathe in', 'femaleVoice', false, 0.423, ['femaleVoiceBreatheIn']],
+      ['the other voice, told apart or not', 'maleVoice', true, 0.6, ['maleVoiceBreatheIn']],
+      ['the bell', 'bell', false, 0.3, ['cueBell1']],
+      ['the rising bell when told apart', 'bell', true, 1, ['risingBell']],
+      ['nothing at no volume', 'bell', true, 0, []],
+    ])('is stored on release and previewed: %s', async (_, guide, distinct, value, heard) => {
+      const view = renderSettings()
+      fireEvent.press(
+        screen.getByRole('radio', {
+          name: guide === 'bell' ? 'Bell' : guide === 'maleVoice' ? 'Male voice' : 'Female voice',
+        }),
+      )
+      if (distinct)
+        fireEvent(
+          screen.getByRole('switch', { name: 'Tell in and out apart' }),
+          'valueChange',
+          true,
+        )
+      const kept = Math.round(value * 100) / 100
+      release(value)
+      expect(lastWrite('guideVolume')).toBe(String(kept))
+      expect(slider()?.props.accessibilityValue).toMatchObject({ now: Math.round(kept * 100) })
+      // the first preview waits for its sound to load
+      await flush()
+      act(() => jest.advanceTimersByTime(200))
+      expect(player.played.map(({ name }) => name)).toEqual(heard)
+      for (const name of heard) {
+        expect(player.sounds.find((sound) => sound.name === name)?.volume).toBe(kept)
+      }
+      // the sounds go with the screen
+      view.unmount()
+      await flush()
+      expect(player.sounds.every((sound) => sound.released)).toBe(true)
+    })
+
+    it('steps by a tenth from a key, previewing each step, and goes with the guide', async () => {
+      renderSettings()
+      act(() => fireEvent(slider()!, 'keyDown', { key: 'ArrowDown', preventDefault: () => {} }))
+      act(() => fireEvent(slider()!, 'keyDown', { key: 'ArrowDown', preventDefault: () => {} }))
+      expect(lastWrite('guideVolume')).toBe('0.8')
+      await flush()
+      act(() => jest.advanceTimersByTime(200))
+      expect(player.played.map(({ name }) => name)).toEqual(['femaleVoiceBreatheIn'])
+
+      layoutAnimations.mockClear()
+      fireEvent.press(screen.getByRole('radio', { name: 'Disabled' }))
+      expect(slider()).toBeNull()
+      expect(layoutAnimations).toHaveBeenCalledTimes(1)
+      // the option stays: it tells the buzzes apart too
+      screen.getByRole('switch', { name: 'Tell in and out apart' })
+    })
   })
 })

@@ -1,20 +1,25 @@
-import { ScrollView, StyleSheet } from 'react-native'
+import { useCallback, useEffect, useRef } from 'react'
+import { ScrollView, StyleSheet, Text } from 'react-native'
 
 import type { SubScreenProps } from '@/app/subScreens.types'
 import { strings } from '@/lib/strings'
 import { animateNextLayout } from '@/platform/rendering/layoutAnimation'
+import type { CuePreview } from '@/session'
 import { type GuideMode, type SessionLengthUnit } from '@/state/state'
 import { useOperations, useSettings, useTheme } from '@/state/store'
-import { PageContainer, useLayoutSize } from '@/ui'
+import { fontLight, PageContainer, useLayoutSize } from '@/ui'
 
 import { HealthSection } from './HealthSection'
+import { loadCuePreview } from './loadCuePreview'
 import { SettingsItemMinutesInput } from './SettingsItemMinutesInput'
 import { SettingsRadioGroup } from './SettingsItemRadio'
+import { SettingsItemSlider } from './SettingsItemSlider'
 import { SettingsItemSwitch } from './SettingsItemSwitch'
 import { SettingsSection } from './SettingsSection'
 import { TimerRowAppearance } from './TimerRowAppearance'
 
 const words = strings.settings
+const cueWords = strings.cues
 
 const lengthUnitOptions: readonly { label: string; value: SessionLengthUnit }[] = [
   { label: words.minutes, value: 'minutes' },
@@ -41,6 +46,8 @@ export function Settings(props: SubScreenProps) {
     sessionLengthUnit,
     sessionBreaths,
     finishBreathFlag,
+    distinctCuesFlag,
+    guideVolume,
   } = useSettings(
     'sessionLengthUnit',
     'sessionBreaths',
@@ -51,6 +58,8 @@ export function Settings(props: SubScreenProps) {
     'followSystemDarkModeFlag',
     'customDarkModeFlag',
     'darkPalette',
+    'distinctCuesFlag',
+    'guideVolume',
   )
   const {
     toggleTimer,
@@ -63,7 +72,10 @@ export function Settings(props: SubScreenProps) {
     setSessionLengthUnit,
     setSessionBreaths,
     toggleFinishBreath,
+    toggleDistinctCues,
+    setGuideVolume,
   } = useOperations()
+  const preview = useCuePreview()
   const timerOn = timerDuration !== 0
   // a tablet sets the sections in two columns (SettingsSection takes half the row)
   const { tablet } = useLayoutSize()
@@ -87,6 +99,16 @@ export function Settings(props: SubScreenProps) {
     setSessionLengthUnit(unit)
   }
   const byBreaths = sessionLengthUnit === 'breaths'
+  const guided = guidedBreathingMode !== 'none'
+  // the volume row is there only while a guide sounds
+  const handleGuideSelect = (mode: GuideMode) => {
+    if ((mode !== 'none') !== guided) animateNextLayout()
+    setGuidedBreathingMode(mode)
+  }
+  const handleGuideVolumeChange = (volume: number) => {
+    setGuideVolume(volume)
+    preview(guidedBreathingMode, distinctCuesFlag, volume)
+  }
 
   return (
     <PageContainer wide={tablet} {...props}>
@@ -149,8 +171,26 @@ export function Settings(props: SubScreenProps) {
             options={guideOptions}
             value={guidedBreathingMode}
             color={theme.accentInk}
-            onSelect={setGuidedBreathingMode}
+            onSelect={handleGuideSelect}
           />
+          {guided && (
+            <SettingsItemSlider
+              testID="guide-volume"
+              label={cueWords.volume}
+              value={guideVolume}
+              color={theme.accentInk}
+              onValueChange={handleGuideVolumeChange}
+            />
+          )}
+          <SettingsItemSwitch
+            label={cueWords.distinct}
+            color={theme.accentInk}
+            value={distinctCuesFlag}
+            onValueChange={() => toggleDistinctCues()}
+          />
+          <Text style={[fontLight, styles.hint, { color: theme.text }]}>
+            {cueWords.distinctHint}
+          </Text>
         </SettingsSection>
         <SettingsSection label={words.appearance}>
           <SettingsItemSwitch
@@ -181,7 +221,23 @@ export function Settings(props: SubScreenProps) {
   )
 }
 
+/** The guide's cue at a level, loaded at its first use; its sounds go with the screen. */
+function useCuePreview() {
+  const preview = useRef<Promise<CuePreview | null> | null>(null)
+  useEffect(
+    () => () => {
+      void preview.current?.then((player) => player?.release())
+    },
+    [],
+  )
+  return useCallback((guide: GuideMode, distinct: boolean, volume: number) => {
+    preview.current ??= loadCuePreview().catch(() => null)
+    void preview.current.then((player) => player?.play(guide, distinct, volume))
+  }, [])
+}
+
 const styles = StyleSheet.create({
+  hint: { fontSize: 14, lineHeight: 20, marginTop: 2 },
   content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
   columns: {
     flexDirection: 'row',

@@ -44,6 +44,7 @@ function expectInDomain(state: AppState) {
     state.customDarkModeFlag,
     state.stepVibrationFlag,
     state.allowNotification,
+    state.distinctCuesFlag,
   ]) {
     expect(typeof flag).toBe('boolean')
   }
@@ -60,6 +61,7 @@ function expectInDomain(state: AppState) {
     state.forestVolume,
     state.rainVolume,
     state.waterVolume,
+    state.guideVolume,
   ]) {
     expect(isVolume(v)).toBe(true)
   }

@@ -39,6 +39,8 @@ const cases: { [F in SettingField]: { valid: AppState[F]; garbage: string } } = 
     garbage: '{"version":1,"patterns":',
   },
   saveToHealthFlag: { valid: true, garbage: 'TRUE' },
+  distinctCuesFlag: { valid: true, garbage: '1' },
+  guideVolume: { valid: 0.35, garbage: 'quiet' },
 }
 
 /** What the field restores as when its key is absent. */

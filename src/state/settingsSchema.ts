@@ -256,6 +256,20 @@ export const settingsSchema: { readonly [F in SettingField]: SettingEntry<F, unk
     sanitise: keep,
     default: false,
   }),
+  distinctCuesFlag: setting({
+    key: 'distinctCuesFlag',
+    field: 'distinctCuesFlag',
+    codec: flagCodec,
+    sanitise: keep,
+    default: false,
+  }),
+  guideVolume: setting({
+    key: 'guideVolume',
+    field: 'guideVolume',
+    codec: numberCodec,
+    sanitise: sanitizeVolume,
+    default: initialAppState.guideVolume,
+  }),
 }
 
 export const settingEntries = Object.values(settingsSchema)

@@ -69,6 +69,10 @@ export type AppState = {
   readonly myPatterns: readonly MyPattern[]
   /** Each recorded session is also written to the phone's health record. */
   readonly saveToHealthFlag: boolean
+  /** The bell guide and the step buzz tell the in-breath, the out-breath and a hold apart. */
+  readonly distinctCuesFlag: boolean
+  /** The guide's own level, voice or bell, 0 to 1; relax mode's mix has levels of its own. */
+  readonly guideVolume: number
 }
 
 /** The fields that storage keeps, one stored key each (see settingsSchema). */
@@ -100,6 +104,8 @@ export const initialAppState: AppState = {
   waterVolume: 0.2,
   myPatterns: [],
   saveToHealthFlag: false,
+  distinctCuesFlag: false,
+  guideVolume: 1,
 }
 
 /** Sets one stored field; the field names the value's type. */

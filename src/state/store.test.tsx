@@ -60,6 +60,8 @@ describe('operations', () => {
     ['setForestVolume', 'forestSound', (s) => s.setForestVolume(0.3), '0.3'],
     ['setRainVolume', 'rainSound', (s) => s.setRainVolume(0.4), '0.4'],
     ['setWaterVolume', 'waterSound', (s) => s.setWaterVolume(0.5), '0.5'],
+    ['toggleDistinctCues', 'distinctCuesFlag', (s) => s.toggleDistinctCues(), 'true'],
+    ['setGuideVolume', 'guideVolume', (s) => s.setGuideVolume(0.456), '0.46'],
   ])('%s writes under %s', async (_, key, operate, text) => {
     const store = createAppStore()
     operate(store)

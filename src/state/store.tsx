@@ -255,6 +255,10 @@ export function createOperations(getState: () => AppState, dispatch: Dispatch) {
       if (getState().saveToHealthFlag === on) return
       set('saveToHealthFlag', on)
     },
+    toggleDistinctCues() {
+      toggle('distinctCuesFlag')
+    },
+    setGuideVolume: setVolume('guideVolume'),
   }
   return operations
 }

@@ -209,6 +209,15 @@ export const en = {
     increase: 'increase',
     decrease: 'decrease',
   },
+  cues: {
+    /** The switch that gives the in-breath, the out-breath and the holds cues of their own. */
+    distinct: 'Tell in and out apart',
+    distinctHint:
+      'With the bell, a rising tone to breathe in and a falling one to breathe out. With vibration, one pulse in, two pulses out and a long one to hold.',
+    volume: 'Guide volume',
+    /** The volume as the slider's row shows it and a screen reader says it. */
+    percent: '{percent}%',
+  },
 
   history: {
     emptyTitle: 'No sessions yet',

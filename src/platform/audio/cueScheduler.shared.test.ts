@@ -1,4 +1,4 @@
-import { createCueTimeline } from './cueScheduler.shared'
+import { type AudioGraph, audioGraphClock, createCueTimeline } from './cueScheduler.shared'
 import { createFakeAudioClock, QUANTUM } from '../testing/fakeAudioClock'
 
 type Name = 'bell' | 'hold' | 'ending'
@@ -236,5 +236,67 @@ describe('the audio clock read in 10 ms steps', () => {
       expect(Math.abs(off)).toBeLessThanOrEqual(1),
     )
     expect(sounding()).toHaveLength(2)
+  })
+})
+
+describe('the level of a cue', () => {
+  test('stays with it when a pause takes it back and when a better reading moves it', () => {
+    const { timeline, audio, setPage, runTo } = setup({ stepMs: 10 })
+    // read 7.3 ms into a step of the clock, so that later readings move the cues
+    setPage(1007.3)
+    timeline.scheduleAt('bell', 3000, 0.35)
+    timeline.scheduleAt('hold', 4000)
+    runTo(2000)
+    timeline.pause()
+    setPage(2500)
+    timeline.resume()
+    runTo(3400)
+    const levels = audio.starts.map(({ buffer, volume }) => [buffer, volume])
+    expect(audio.starts.length).toBeGreaterThan(4)
+    expect(new Set(levels.map(String))).toEqual(new Set(['bell,0.35', 'hold,1']))
+  })
+
+  test('is one gain stage per level between the cue and the output', () => {
+    type Node = { gain?: { value: number }; to?: unknown; connect: (to: never) => unknown }
+    const node = (extra: object = {}): Node => {
+      const made: Node = {
+        ...extra,
+        connect(to) {
+          made.to = to
+          return to
+        },
+      }
+      return made
+    }
+    const destination = {}
+    const sources: Node[] = []
+    const context = {
+      currentTime: 0,
+      destination,
+      createBufferSource: () => {
+        const source = node({ buffer: null, start: () => {}, stop: () => {} })
+        sources.push(source)
+        return source
+      },
+      createGain: () => node({ gain: { value: 1 } }),
+      createConstantSource: () => {
+        throw new Error('not used')
+      },
+    } as unknown as AudioGraph<string>
+    const clock = audioGraphClock(
+      context,
+      0,
+      () => 0,
+      () => {},
+    )
+    for (const volume of [1, 0.5, 0.5, 0.2, 7]) clock.start('bell', 1, volume)
+    const [full, half, halfAgain, fifth, over] = sources
+    expect(full.to).toBe(destination)
+    // the same level shares one stage, which goes to the output
+    expect(half.to).toBe(halfAgain.to)
+    expect(half.to).toMatchObject({ gain: { value: 0.5 }, to: destination })
+    expect(fifth.to).toMatchObject({ gain: { value: 0.2 }, to: destination })
+    // past the top is the file's own level
+    expect(over.to).toBe(destination)
   })
 })

@@ -9,8 +9,8 @@ export type AudioClock<Buffer> = {
   read: () => { audio: number; page: number }
   /** Goes up each time the audio clock runs again after standing still; older readings then mislead. */
   epoch: number
-  /** Starts `buffer` at `when` on the audio clock; may throw. */
-  start: (buffer: Buffer, when: number) => PlacedSound
+  /** Starts `buffer` at `when` on the audio clock, at `volume` (0 to 1); may throw. */
+  start: (buffer: Buffer, when: number, volume: number) => PlacedSound
   /**
    * Calls `then` once, about `after` ms from now, driven by the audio clock rather than the page's
    * timers (a hidden tab runs those once a second, always at the same point of the audio clock's
@@ -19,7 +19,7 @@ export type AudioClock<Buffer> = {
   wake: (then: () => void, after: number) => () => void
 }
 
-type Placed<Name> = { name: Name; at: number; when: number; sound: PlacedSound }
+type Placed<Name> = { name: Name; at: number; when: number; volume: number; sound: PlacedSound }
 
 type Reading = { offset: number; page: number }
 
@@ -97,7 +97,7 @@ export function createCueTimeline<Name extends string, Buffer>(
 ): CueScheduler<Name> {
   let placed: Placed<Name>[] = []
   // taken back by a pause, or not yet back on a clock that stood still
-  let held: { name: Name; at: number }[] = []
+  let held: { name: Name; at: number; volume: number }[] = []
   let pausedAt: number | undefined
   let end = Number.POSITIVE_INFINITY
   const offsets = createOffsetEstimate()
@@ -132,7 +132,7 @@ export function createCueTimeline<Name extends string, Buffer>(
       if (!sound) continue
       try {
         // the new start first: should it fail, the old one still sounds
-        const moved = audioClock.start(sound, when)
+        const moved = audioClock.start(sound, when, cue.volume)
         silence(cue.sound)
         Object.assign(cue, { when, sound: moved })
       } catch {
@@ -174,7 +174,7 @@ export function createCueTimeline<Name extends string, Buffer>(
     }
   }
 
-  function place(name: Name, at: number): boolean {
+  function place(name: Name, at: number, volume: number): boolean {
     const audioClock = clock()
     const sound = buffer(name)
     if (!audioClock || !sound) return false
@@ -185,7 +185,7 @@ export function createCueTimeline<Name extends string, Buffer>(
     try {
       const { audio, offset } = read(audioClock)
       const when = startOf(at, offset, audio)
-      placed.push({ name, at, when, sound: audioClock.start(sound, when) })
+      placed.push({ name, at, when, volume, sound: audioClock.start(sound, when, volume) })
     } catch {
       return false
     }
@@ -205,7 +205,7 @@ export function createCueTimeline<Name extends string, Buffer>(
   function placeHeld() {
     if (pausedAt !== undefined) return
     const time = now()
-    held = held.filter(({ name, at }) => at > time && !place(name, at))
+    held = held.filter(({ name, at, volume }) => at > time && !place(name, at, volume))
   }
 
   const matches = (name: Name, at: number) => (cue: { name: Name; at: number }) =>
@@ -222,28 +222,31 @@ export function createCueTimeline<Name extends string, Buffer>(
         },
         () => false,
       ),
-    scheduleAt(name, at) {
+    scheduleAt(name, at, volume = 1) {
       if (pausedAt !== undefined || at >= end) return false
       if (placed.some(matches(name, at))) return true
-      return place(name, at)
+      return place(name, at, volume)
     },
     endSteps(at) {
       end = at
     },
     isScheduled: (name, at) => placed.some(matches(name, at)),
-    placeDue(name, at) {
+    placeDue(name, at, volume = 1) {
       // paused, or past the end: nothing is to sound, and nothing is to fall back
       if (pausedAt !== undefined || at >= end) return true
       if (placed.some(matches(name, at))) return true
       held = held.filter((cue) => !matches(name, at)(cue))
       // a start already past sounds at once, on the audio clock still
-      return place(name, at)
+      return place(name, at, volume)
     },
     pause(at = now()) {
       if (pausedAt !== undefined) return
       pausedAt = at
       const waiting = held.filter((cue) => cue.at > at)
-      held = [...takeBackPending(at).map(({ name, at: due }) => ({ name, at: due })), ...waiting]
+      held = [
+        ...takeBackPending(at).map(({ name, at: due, volume }) => ({ name, at: due, volume })),
+        ...waiting,
+      ]
     },
     resume(at = now()) {
       if (pausedAt === undefined) return
@@ -282,6 +285,10 @@ export type AudioGraph<Buffer> = {
     start: (when: number) => void
     stop: () => void
   }
+  createGain: () => {
+    gain: { value: number }
+    connect: (destination: never) => unknown
+  }
   createConstantSource: () => {
     offset: { value: number }
     connect: (destination: never) => unknown
@@ -289,6 +296,27 @@ export type AudioGraph<Buffer> = {
     start: () => void
     stop: (when: number) => void
   }
+}
+
+// One gain stage per level and context, kept for the process: a stage made for each cue would
+// stay connected, and so alive, in react-native-audio-api's graph after its cue has ended.
+const outputs = new WeakMap<object, Map<number, unknown>>()
+
+/** Where a cue at `volume` goes: the context's output itself at the file's own level. */
+function outputAt<Buffer>(context: AudioGraph<Buffer>, volume: number): never {
+  const level = Math.min(1, Math.max(0, volume))
+  if (level === 1) return context.destination as never
+  const stages = outputs.get(context) ?? new Map<number, unknown>()
+  outputs.set(context, stages)
+  let stage = stages.get(level)
+  if (!stage) {
+    const gain = context.createGain()
+    gain.gain.value = level
+    gain.connect(context.destination as never)
+    stages.set(level, gain)
+    stage = gain
+  }
+  return stage as never
 }
 
 /**
@@ -308,10 +336,10 @@ export function audioGraphClock<Buffer>(
   return {
     read: () => ({ audio: context.currentTime, page: now() }),
     epoch,
-    start(buffer, when) {
+    start(buffer, when, volume) {
       const source = context.createBufferSource()
       source.buffer = buffer
-      source.connect(destination)
+      source.connect(outputAt(context, volume))
       source.start(when)
       return source
     },

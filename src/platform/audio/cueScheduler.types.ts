@@ -13,8 +13,11 @@ export type CueScheduler<Name extends string> = {
   readonly lookahead: number
   /** Starts loading the sounds and the audio clock; returns at once. */
   prepare: () => void
-  /** Places `name` to sound at `at`; false when it cannot (not loaded, no audio clock, paused). */
-  scheduleAt: (name: Name, at: number) => boolean
+  /**
+   * Places `name` to sound at `at`, at `volume` (0 to 1, the file's own level by default); false
+   * when it cannot (not loaded, no audio clock, paused).
+   */
+  scheduleAt: (name: Name, at: number, volume?: number) => boolean
   /** Whether `name` is placed for `at` (within a millisecond). */
   isScheduled: (name: Name, at: number) => boolean
   /**
@@ -22,7 +25,7 @@ export type CueScheduler<Name extends string> = {
    * ahead, or placed now to sound at once) or is not to sound (paused, past the end); false when
    * no audio clock takes it, and the caller plays it itself.
    */
-  placeDue: (name: Name, at: number) => boolean
+  placeDue: (name: Name, at: number, volume?: number) => boolean
   /** Takes back every cue due after `at` and keeps it to place again on `resume`. */
   pause: (at?: number) => void
   /**

@@ -1,11 +1,14 @@
 import type { VibrationApi } from './vibration.types'
 
+export type { BuzzPattern } from './vibration.types'
+
 export const STEP_VIBRATION_DURATION = 200
 
 // Phone browsers that can vibrate do; the rest have no navigator.vibrate.
-export const vibrateStep: VibrationApi['vibrateStep'] = () => {
+export const vibrateStep: VibrationApi['vibrateStep'] = (pattern = [STEP_VIBRATION_DURATION]) => {
   try {
-    navigator.vibrate?.(STEP_VIBRATION_DURATION)
+    // the browser's pattern starts with a pulse, as ours does
+    navigator.vibrate?.(pattern.length === 1 ? pattern[0] : [...pattern])
   } catch {
     // refused
   }

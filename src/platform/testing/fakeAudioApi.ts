@@ -5,7 +5,9 @@
 
 type Listener = (event: never) => void
 
-export type FakeSource = { buffer: unknown; when: number; stopped: boolean }
+export type FakeSource = { buffer: unknown; when: number; stopped: boolean; output: unknown }
+
+type FakeGain = { gain: { value: number }; output: unknown; connect: (to: unknown) => void }
 
 const state = {
   engine: false,
@@ -15,6 +17,7 @@ const state = {
   notificationShows: 0,
   focus: null as string | null,
   contextState: 'suspended' as 'running' | 'suspended' | 'closed',
+  destination: null as unknown,
 }
 
 function listen(name: string, callback: Listener) {
@@ -22,6 +25,17 @@ function listen(name: string, callback: Listener) {
   state.listeners.set(name, set)
   set.add(callback)
   return { remove: () => void set.delete(callback) }
+}
+
+/** The level a source is heard at: the product of the gains between it and the output. */
+function levelOf(source: FakeSource, destination: unknown): number {
+  let level = 1
+  let node = source.output as Partial<FakeGain> | null
+  while (node && node !== destination) {
+    level *= node.gain?.value ?? 1
+    node = node.output as Partial<FakeGain> | null
+  }
+  return node === destination ? level : 0
 }
 
 // the audio clock runs beside the test clock from its own origin
@@ -32,6 +46,7 @@ export class AudioContext {
   readonly destination = {}
   constructor() {
     if (!state.engine) throw new Error('no audio engine')
+    state.destination = this.destination
   }
   get currentTime() {
     return audioNow()
@@ -52,14 +67,17 @@ export class AudioContext {
   }
   createBufferSource() {
     const source: FakeSource & {
-      connect: () => void
+      connect: (to: unknown) => void
       start: (when: number) => void
       stop: () => void
     } = {
       buffer: null,
       when: NaN,
       stopped: false,
-      connect: () => {},
+      output: null,
+      connect(to: unknown) {
+        source.output = to
+      },
       start(when: number) {
         source.when = when
         state.starts.push(source)
@@ -69,6 +87,16 @@ export class AudioContext {
       },
     }
     return source
+  }
+  createGain() {
+    const gain: FakeGain = {
+      gain: { value: 1 },
+      output: null,
+      connect(to: unknown) {
+        gain.output = to
+      },
+    }
+    return gain
   }
   createConstantSource() {
     let timer: ReturnType<typeof setTimeout> | undefined
@@ -120,6 +148,8 @@ export const fakeAudioApi = {
       when: source.when,
       stopped: source.stopped,
       at: (source.when - AUDIO_ORIGIN) * 1000,
+      // no path to the context's output is silence
+      volume: levelOf(source, state.destination),
     })),
   /** What the media notification shows, or null while there is none. */
   notification: () => state.notification,

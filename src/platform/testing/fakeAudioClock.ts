@@ -2,7 +2,7 @@
 // or in coarser steps as browsers' clocks do when read, and keeps every start and stop asked of it.
 import type { AudioClock } from '../audio/cueScheduler.shared'
 
-export type FakeStart = { buffer: string; when: number; stopped: boolean }
+export type FakeStart = { buffer: string; when: number; volume: number; stopped: boolean }
 
 /** Seconds of one render quantum at 48 kHz. */
 export const QUANTUM = 128 / 48000
@@ -31,9 +31,9 @@ export function createFakeAudioClock(
     get epoch() {
       return epoch
     },
-    start(buffer, when) {
+    start(buffer, when, volume) {
       if (failing) throw new Error('InvalidStateError')
-      const start = { buffer, when, stopped: false }
+      const start = { buffer, when, volume, stopped: false }
       starts.push(start)
       return { stop: () => void (start.stopped = true) }
     },
