@@ -11,6 +11,7 @@ import { animate, useAnimatedValue, useLayoutSize } from '@/ui'
 import { images, techniqueImages } from '@/ui/images'
 
 import { createSession, type Session } from './createSession'
+import { slowingPace } from './pacePlan'
 import { SessionButton } from './SessionButton'
 import { SessionCircle } from './SessionCircle'
 import { SessionComplete } from './SessionComplete'
@@ -18,6 +19,7 @@ import { SessionInterlude } from './SessionInterlude'
 import { sessionLayout } from './sessionLayout'
 import { SessionTimer } from './SessionTimer'
 import { CIRCLE_FADE_IN_DURATION, RUNNING_FADE_OUT_DURATION } from './sessionTiming'
+import { useSessionDurations } from './useSessionPace'
 
 type SessionViewProps = {
   /** The session asks its host to close it: Done, or a Stop from the lock screen or a key. */
@@ -34,6 +36,8 @@ function useNewSession(): Session {
     'finishBreathFlag',
     'guidedBreathingMode',
     'stepVibrationFlag',
+    'slowingPaceFlag',
+    'slowingPace',
   )
   const [session] = useState(() =>
     createSession(
@@ -41,6 +45,9 @@ function useNewSession(): Session {
         technique,
         title: fill(strings.session.title, { name: technique.name }),
         artwork: technique.image ? techniqueImages[technique.image] : images.logo,
+        pace: settings.slowingPaceFlag
+          ? slowingPace(technique.durations, settings.slowingPace)
+          : undefined,
       },
       {
         timerDuration: settings.timerDuration,
@@ -64,7 +71,9 @@ export function SessionView({ onClose }: SessionViewProps = {}) {
   const windowWidth = useWindowWidth()
   const layout = sessionLayout({ width, windowWidth, height, typeScale, startButton })
   const runningOpacity = useAnimatedValue(1)
-  const { end, settings, clock, cycle } = session
+  const { end, settings, clock, pace } = session
+  // a pace that steps shows the rate of the breath in progress
+  const durations = useSessionDurations(session)
   // counted in breaths, the timer line shows them; finishing the breath, the time stays at 0
   const countsBreaths = end.kind === 'breaths' && settings.sessionLengthUnit === 'breaths'
 
@@ -116,10 +125,10 @@ export function SessionView({ onClose }: SessionViewProps = {}) {
             <SessionTimer
               limit={countsBreaths ? 0 : settings.timerDuration}
               clock={clock}
-              rate={formatBreathsPerMinute(session.plan.technique.durations)}
+              rate={formatBreathsPerMinute(durations)}
               breaths={
                 countsBreaths && end.kind === 'breaths'
-                  ? { total: end.breaths, cycle, firstStep: CIRCLE_FADE_IN_DURATION }
+                  ? { total: end.breaths, cycle: pace, firstStep: CIRCLE_FADE_IN_DURATION }
                   : undefined
               }
             />

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native'
 
-import { breathLength } from '@/lib/breath'
+import type { PhaseDurations } from '@/lib/breath'
 import type { HistoryEntry } from '@/lib/historyCodec'
 import { strings } from '@/lib/strings'
 import { announce } from '@/platform/a11y/announce'
@@ -13,6 +13,7 @@ import type { GuideMode } from '@/state/state'
 import { type CuePlayer, createCuePlayer } from './cuePlayer'
 import { getStepCue } from './cues'
 import { type LoopControl, loopAnimations } from './loopAnimations'
+import { type PacePlan, paceStepsAhead, type PaceStage, steadyPace } from './pacePlan'
 import { createPauseClock, type PauseClock } from './pauseClock'
 import { atBreathingTime, createSchedule } from './schedule'
 import { watchSessionInBackground } from './sessionInBackground'
@@ -26,7 +27,6 @@ import {
   RUNNING_FADE_OUT_DURATION,
 } from './sessionTiming'
 import { buildSessionSteps, getRunList, type SessionStep, stepAnnouncement } from './steps'
-import { stepsAhead } from './stepsAhead'
 import { appTime, type SessionTime } from './waker'
 
 const KEEP_AWAKE_TAG = 'session'
@@ -36,6 +36,8 @@ export type SessionPlan = {
   readonly technique: RecordedTechnique
   readonly title: string
   readonly artwork?: ImageSourcePropType
+  /** The pattern of each breath; the technique's own throughout by default. */
+  readonly pace?: PacePlan
 }
 
 /** The settings a session takes as it is made and keeps to its end. */
@@ -113,20 +115,30 @@ export function createSession(
   const { clock, waker } = time
   const cues = deps.cues ?? createCuePlayer(settings.guide !== 'none')
   const { guide, vibration } = settings
-  const durations = plan.technique.durations
+  const pace = plan.pace ?? steadyPace(plan.technique.durations)
 
   const origin = clock.now()
   const runningStart = origin + INTERLUDE_DURATION
   const firstStart = runningStart + CIRCLE_FADE_IN_DURATION
   // Breathing time: the timer and the ending count it, and it stands still while paused.
   const breathing = createPauseClock(runningStart)
-  const cycle = breathLength(durations)
-  const end: SessionEnd = planSessionEnd(settings, cycle, CIRCLE_FADE_IN_DURATION)
+  const cycle = pace.cycleStart(1)
+  // a plan with an end of its own (a programme of stages) ends with its last breath
+  const end: SessionEnd = Number.isFinite(pace.totalCycles)
+    ? {
+        kind: 'breaths',
+        breaths: pace.totalCycles,
+        at: CIRCLE_FADE_IN_DURATION + pace.cycleStart(pace.totalCycles),
+      }
+    : planSessionEnd(settings, pace, CIRCLE_FADE_IN_DURATION)
   const limit = end.kind === 'open' ? 0 : end.at
   const passes = end.kind === 'breaths' ? end.breaths : undefined
-  const runList = getRunList(buildSessionSteps(durations))
-  const totalSteps = passes === undefined ? Infinity : passes * runList.length
-  const record = createSessionRecord(plan.technique, breathing, end)
+  const runLists = new Map<PaceStage, SessionStep[]>(
+    pace.stages.map((stage) => [stage, getRunList(buildSessionSteps(stage.durations))]),
+  )
+  const runListOf = (pass: number) => runLists.get(pace.stageOf(pass))!
+  const totalSteps = passes === undefined ? Infinity : passes * pace.stepsPerCycle
+  const record = createSessionRecord(plan.technique, breathing, end, pace)
 
   let state: SessionState = { phase: 'interlude', paused: false, fading: false, ended: false }
   const stateListeners = new Set<() => void>()
@@ -141,6 +153,7 @@ export function createSession(
   let disposed = false
   let awake = false
   let currentStep = 0
+  let currentStage = pace.stages[0]
   let moving: { step: SessionStep; endsAt: number } | undefined
   let loop: LoopControl | undefined
   let ending: ReturnType<typeof createSchedule> | undefined
@@ -164,22 +177,22 @@ export function createSession(
   }
 
   /**
-   * Places the cues of the steps from `index`, the first starting at `start`, as far ahead as
-   * the audio clock asks (the next step at least) and no further than `stepsLeft`. A pause or an
-   * unplaceable cue leaves them to their step starts.
+   * Places the cues of the steps from step `stepNumber`, which starts at `start`, as far ahead
+   * as the audio clock asks (the next step at least) and no further than `stepsLeft`. A pause
+   * or an unplaceable cue leaves them to their step starts.
    */
-  function planCues(index: number, start: number, stepsLeft: number) {
+  function planCues(stepNumber: number, start: number, stepsLeft: number) {
     if (guide === 'none') return
-    const lengths = runList.map((step) => step.duration)
-    const ahead = stepsAhead(lengths, index % runList.length, start, cues.lookahead)
+    const ahead = paceStepsAhead(pace, stepNumber, cues.lookahead)
     for (const step of ahead.slice(0, Math.max(0, stepsLeft))) {
-      const cue = getStepCue(runList[step.index].id, guide)
-      if (cue) cues.placeAhead(cue, step.at)
+      const cue = getStepCue(runListOf(0)[step.index].id, guide)
+      if (cue) cues.placeAhead(cue, start + step.start - ahead[0].start)
     }
   }
 
   function onStepStart(index: number, plannedStart: number, stepNumber: number) {
-    const step = runList[index]
+    currentStage = pace.stageOf(Math.floor(stepNumber / pace.stepsPerCycle))
+    const step = runLists.get(currentStage)![index]
     markBreathStep({
       id: step.id,
       index,
@@ -191,7 +204,7 @@ export function createSession(
     announce(stepAnnouncement(step))
     const cue = getStepCue(step.id, guide)
     if (cue) cues.playDue(cue, plannedStart)
-    planCues(index + 1, plannedStart + step.duration, totalSteps - stepNumber - 1)
+    planCues(stepNumber + 1, plannedStart + step.duration, totalSteps - stepNumber - 1)
     if (vibration) vibrateStep()
   }
 
@@ -219,7 +232,7 @@ export function createSession(
     background?.started(at)
     planCues(0, firstStart, totalSteps)
     loop = loopAnimations(
-      () => runList.map((step) => ({ duration: step.duration, build: motion(step) })),
+      (pass) => runListOf(pass).map((step) => ({ duration: step.duration, build: motion(step) })),
       onStepStart,
       firstStart,
       passes,
@@ -327,10 +340,16 @@ export function createSession(
     /** The breathing time, which stands still while paused. */
     clock: breathing as PauseClock,
     end,
-    /** One breath, in ms. */
+    /** The first breath, in ms. */
     cycle,
-    /** The steps a pass runs, in order. */
-    steps: runList,
+    /** The pattern of every breath, and when each step starts. */
+    pace,
+    /** The steps the breath in progress runs, in order. */
+    get steps(): readonly SessionStep[] {
+      return runLists.get(currentStage)!
+    },
+    /** The pattern of the breath in progress: a pace that steps changes it at a breath's end. */
+    durations: (): PhaseDurations => currentStage.durations,
     settings,
     state: () => state,
     /** Hears every change of `state`; gives back the unsubscribe. */

@@ -34,6 +34,8 @@ const cases: { [F in SettingField]: { valid: AppState[F]; garbage: string } } = 
   forestVolume: { valid: 0.33, garbage: '' },
   rainVolume: { valid: 0.44, garbage: 'half' },
   waterVolume: { valid: 0.55, garbage: '1e400x' },
+  slowingPaceFlag: { valid: true, garbage: 'on' },
+  slowingPace: { valid: { from: 7, to: 5.5, every: 12, unit: 'breaths' }, garbage: 'slow' },
 }
 
 /** What the field restores as when its key is absent. */

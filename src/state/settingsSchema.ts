@@ -10,6 +10,8 @@ import {
   parseDateTime,
   parseDecimal,
   codeNameOf,
+  decodeSlowingPace,
+  encodeSlowingPace,
   sanitizeCustomDurations,
   sanitizeNotificationDays,
   sanitizeSessionBreaths,
@@ -22,6 +24,7 @@ import {
   type AppState,
   type SessionLengthUnit,
   type SettingField,
+  type SlowingPace,
   darkPaletteStoredWords,
   guideStoredWords,
   initialAppState,
@@ -231,6 +234,23 @@ export const settingsSchema: { readonly [F in SettingField]: SettingEntry<F, unk
     codec: numberCodec,
     sanitise: sanitizeVolume,
     default: initialAppState.waterVolume,
+  }),
+  slowingPaceFlag: setting({
+    key: 'slowingPaceFlag',
+    field: 'slowingPaceFlag',
+    codec: flagCodec,
+    sanitise: keep,
+    default: false,
+  }),
+  slowingPace: setting({
+    key: 'slowingPace',
+    field: 'slowingPace',
+    codec: {
+      decode: (text) => text,
+      encode: encodeSlowingPace,
+    } satisfies Codec<SlowingPace, string>,
+    sanitise: (text, fallback) => decodeSlowingPace(text, fallback),
+    default: initialAppState.slowingPace,
   }),
 }
 

@@ -36,6 +36,18 @@ export type DarkPaletteChoice = keyof typeof darkPaletteStoredWords
 export const sessionLengthUnits = ['minutes', 'breaths'] as const
 export type SessionLengthUnit = (typeof sessionLengthUnits)[number]
 
+/** What a step of a slowing pace waits for: minutes of breathing, or whole breaths. */
+export const paceStepUnits = ['minutes', 'breaths'] as const
+export type PaceStepUnit = (typeof paceStepUnits)[number]
+
+/** A pace that steps from one rate (breaths a minute) to another, one step every so often. */
+export type SlowingPace = {
+  readonly from: number
+  readonly to: number
+  readonly every: number
+  readonly unit: PaceStepUnit
+}
+
 /** One entry per weekday from Sunday; a missing entry means off. */
 export type NotificationDays = readonly (number | undefined)[]
 
@@ -64,6 +76,9 @@ export type AppState = {
   readonly forestVolume: number
   readonly rainVolume: number
   readonly waterVolume: number
+  /** Sessions step their pace as `slowingPace` says. */
+  readonly slowingPaceFlag: boolean
+  readonly slowingPace: SlowingPace
 }
 
 /** The fields that storage keeps, one stored key each (see settingsSchema). */
@@ -93,6 +108,9 @@ export const initialAppState: AppState = {
   forestVolume: 0.3,
   rainVolume: 0.5,
   waterVolume: 0.2,
+  slowingPaceFlag: false,
+  // resonance breathing's usual search, two minutes a step
+  slowingPace: { from: 6.5, to: 4.5, every: 2, unit: 'minutes' },
 }
 
 /** Sets one stored field; the field names the value's type. */

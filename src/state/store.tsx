@@ -12,6 +12,7 @@ import { getColorScheme } from '@/platform/device/colorScheme'
 import { type Theme, getTheme } from '@/theme'
 
 import { type Technique, clampCustomDuration } from './catalogue'
+import { decodeSlowingPace, encodeSlowingPace } from './codecs'
 import { type HistoryStore, HistoryContext, createHistoryStore } from './historyStore'
 import { defaultSettingsState, restoreSettings, writeSetting } from './persistence'
 import { decodeSetting, settingEntries } from './settingsSchema'
@@ -23,6 +24,7 @@ import {
   type SessionLengthUnit,
   type SetSettingAction,
   type SettingField,
+  type SlowingPace,
   type SystemColorScheme,
   appStateReducer,
   getTechnique,
@@ -156,6 +158,14 @@ export function createOperations(getState: () => AppState, dispatch: Dispatch) {
     setForestVolume: setVolume('forestVolume'),
     setRainVolume: setVolume('rainVolume'),
     setWaterVolume: setVolume('waterVolume'),
+    toggleSlowingPace() {
+      toggle('slowingPaceFlag')
+    },
+    /** Changes part of the slowing pace; each part is held to its limits. */
+    setSlowingPace(change: Partial<SlowingPace>) {
+      const next = { ...getState().slowingPace, ...change }
+      set('slowingPace', decodeSlowingPace(encodeSlowingPace(next), getState().slowingPace))
+    },
   }
 }
 

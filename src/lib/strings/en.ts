@@ -169,6 +169,24 @@ export const en = {
     perMinute: '{rate} breaths/min',
   },
 
+  /** A pace that steps from one rate to another, and the programme that finds one's own. */
+  pace: {
+    /** A session whose rate stepped, from its first rate to the one it reached. */
+    stepped: '{from} → {to} breaths/min',
+    /** The export's columns after the others. */
+    csvColumns: ['start breaths/min', 'end breaths/min'],
+    section: 'Pace',
+    slowing: 'Slowing pace',
+    from: 'Start rate',
+    to: 'End rate',
+    every: 'One step every',
+    stepIn: 'Step by',
+    minutes: 'Minutes',
+    breaths: 'Breaths',
+    rateValue: '{rate} a minute',
+    stepsSummary: 'Half a breath a minute slower each step, then {to} to the end',
+  },
+
   /** Words of the shared controls. */
   controls: {
     close: 'Close',
