@@ -1,14 +1,16 @@
-import { ScrollView, StyleSheet } from 'react-native'
+import { ScrollView, StyleSheet, Text } from 'react-native'
 
 import type { SubScreenProps } from '@/app/subScreens.types'
-import { strings } from '@/lib/strings'
+import { fill, strings } from '@/lib/strings'
 import { animateNextLayout } from '@/platform/rendering/layoutAnimation'
-import { type GuideMode, type SessionLengthUnit } from '@/state/state'
+import { MAX_PACE_EVERY, PACE_RATE_LIMITS } from '@/state/codecs'
+import { type GuideMode, type PaceStepUnit, type SessionLengthUnit } from '@/state/state'
 import { useOperations, useSettings, useTheme } from '@/state/store'
-import { PageContainer, useLayoutSize } from '@/ui'
+import { fontLight, PageContainer, useLayoutSize } from '@/ui'
 
 import { SettingsItemMinutesInput } from './SettingsItemMinutesInput'
 import { SettingsRadioGroup } from './SettingsItemRadio'
+import { SettingsItemStepper } from './SettingsItemStepper'
 import { SettingsItemSwitch } from './SettingsItemSwitch'
 import { SettingsSection } from './SettingsSection'
 import { TimerRowAppearance } from './TimerRowAppearance'
@@ -19,6 +21,18 @@ const lengthUnitOptions: readonly { label: string; value: SessionLengthUnit }[] 
   { label: words.minutes, value: 'minutes' },
   { label: words.breaths, value: 'breaths' },
 ]
+
+const paceWords = strings.pace
+
+const paceUnitOptions: readonly { label: string; value: PaceStepUnit }[] = [
+  { label: paceWords.minutes, value: 'minutes' },
+  { label: paceWords.breaths, value: 'breaths' },
+]
+
+// half a breath a minute, as the pace itself steps
+const RATE_STEP = 0.5
+const [RATE_MIN, RATE_MAX] = PACE_RATE_LIMITS
+const rateText = (rate: number) => fill(paceWords.rateValue, { rate: rate.toFixed(1) })
 
 const guideOptions: readonly { label: string; value: GuideMode }[] = [
   { label: words.guideNone, value: 'none' },
@@ -40,7 +54,11 @@ export function Settings(props: SubScreenProps) {
     sessionLengthUnit,
     sessionBreaths,
     finishBreathFlag,
+    slowingPaceFlag,
+    slowingPace,
   } = useSettings(
+    'slowingPaceFlag',
+    'slowingPace',
     'sessionLengthUnit',
     'sessionBreaths',
     'finishBreathFlag',
@@ -62,6 +80,8 @@ export function Settings(props: SubScreenProps) {
     setSessionLengthUnit,
     setSessionBreaths,
     toggleFinishBreath,
+    toggleSlowingPace,
+    setSlowingPace,
   } = useOperations()
   const timerOn = timerDuration !== 0
   // a tablet sets the sections in two columns (SettingsSection takes half the row)
@@ -86,6 +106,31 @@ export function Settings(props: SubScreenProps) {
     setSessionLengthUnit(unit)
   }
   const byBreaths = sessionLengthUnit === 'breaths'
+  const handleSlowingPaceChange = () => {
+    animateNextLayout()
+    toggleSlowingPace()
+  }
+  const handlePaceUnitPress = (unit: PaceStepUnit) => {
+    animateNextLayout()
+    setSlowingPace({ unit })
+  }
+  // a count of 0 is no step at all: the field keeps the count it had
+  const handlePaceEveryChange = (count: number) => {
+    if (count >= 1) setSlowingPace({ every: Math.min(count, MAX_PACE_EVERY) })
+  }
+  const rateStepper = (field: 'from' | 'to', label: string) => {
+    const rate = slowingPace[field]
+    return (
+      <SettingsItemStepper
+        testID={`pace-${field}`}
+        label={label}
+        value={rateText(rate)}
+        canDecrease={rate > RATE_MIN}
+        canIncrease={rate < RATE_MAX}
+        onStep={(step) => setSlowingPace({ [field]: rate + step * RATE_STEP })}
+      />
+    )
+  }
 
   return (
     <PageContainer wide={tablet} {...props}>
@@ -134,6 +179,37 @@ export function Settings(props: SubScreenProps) {
             )}
           </TimerRowAppearance>
         </SettingsSection>
+        <SettingsSection label={paceWords.section}>
+          <SettingsItemSwitch
+            label={paceWords.slowing}
+            color={theme.accentInk}
+            value={slowingPaceFlag}
+            onValueChange={handleSlowingPaceChange}
+          />
+          <TimerRowAppearance visible={slowingPaceFlag}>
+            {rateStepper('from', paceWords.from)}
+            {rateStepper('to', paceWords.to)}
+            <SettingsRadioGroup
+              label={paceWords.stepBy}
+              options={paceUnitOptions}
+              value={slowingPace.unit}
+              color={theme.accentInk}
+              onSelect={handlePaceUnitPress}
+            />
+            <SettingsItemMinutesInput
+              key={slowingPace.unit}
+              label={
+                slowingPace.unit === 'breaths' ? paceWords.everyBreaths : paceWords.everyMinutes
+              }
+              value={slowingPace.every}
+              unit={1}
+              onValueChange={handlePaceEveryChange}
+            />
+            <Text style={[fontLight, styles.explain, { color: theme.textMuted }]}>
+              {paceWords.explain}
+            </Text>
+          </TimerRowAppearance>
+        </SettingsSection>
         <SettingsSection label={words.vibration}>
           <SettingsItemSwitch
             label={words.vibrate}
@@ -180,6 +256,7 @@ export function Settings(props: SubScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  explain: { fontSize: 14, lineHeight: 20, marginTop: 8 },
   content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
   columns: {
     flexDirection: 'row',

@@ -179,12 +179,16 @@ export const en = {
     slowing: 'Slowing pace',
     from: 'Start rate',
     to: 'End rate',
-    every: 'One step every',
-    stepIn: 'Step by',
+    /** A rate in the settings' rows: "6.5 / min". */
+    rateValue: '{rate} / min',
+    stepBy: 'A step every few',
     minutes: 'Minutes',
     breaths: 'Breaths',
-    rateValue: '{rate} a minute',
-    stepsSummary: 'Half a breath a minute slower each step, then {to} to the end',
+    everyMinutes: 'Minutes between steps',
+    everyBreaths: 'Breaths between steps',
+    /** Under the rows: what the steps do. */
+    explain:
+      'Each step moves the rate half a breath a minute at the end of a breath, keeping the pattern; the end rate holds to the end of the session.',
   },
 
   /** Words of the shared controls. */
