@@ -6,7 +6,7 @@ import type { PhaseDurations } from '@/lib/breath'
 import { stopActiveSession } from '@/session'
 import { SessionView } from '@/session/SessionView'
 import { createHistoryStore } from '@/state/historyStore'
-import { type GuideMode, type SessionLengthUnit } from '@/state/state'
+import { type GuideMode, type SessionLengthUnit, type SlowingPace } from '@/state/state'
 import { AppContextProvider, createAppStore } from '@/state/store'
 
 export type SessionSettings = {
@@ -21,6 +21,7 @@ export type SessionSettings = {
   sessionLengthUnit?: SessionLengthUnit
   sessionBreaths?: number
   finishBreathFlag?: boolean
+  slowingPace?: SlowingPace
 }
 
 function Harness({ show, onClose }: { show: boolean; onClose?: () => void }) {
@@ -53,6 +54,10 @@ export async function startSession(settings: SessionSettings = {}) {
     if (settings.sessionLengthUnit) store.setSessionLengthUnit(settings.sessionLengthUnit)
     if (settings.sessionBreaths) store.setSessionBreaths(settings.sessionBreaths)
     if (settings.finishBreathFlag) store.toggleFinishBreath()
+    if (settings.slowingPace) {
+      store.toggleSlowingPace()
+      store.setSlowingPace(settings.slowingPace)
+    }
   })
   const origin = performance.now()
   view.rerender(
