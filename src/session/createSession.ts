@@ -38,6 +38,8 @@ export type SessionPlan = {
   readonly artwork?: ImageSourcePropType
   /** The pattern of each breath; the technique's own throughout by default. */
   readonly pace?: PacePlan
+  /** The session pauses as each stage of its pace ends, until it is resumed. */
+  readonly pauseBetweenStages?: boolean
 }
 
 /** The settings a session takes as it is made and keeps to its end. */
@@ -61,6 +63,8 @@ export type SessionState = {
   readonly ended: boolean
   /** The completed session as the history keeps it; none when too short to keep. */
   readonly entry?: HistoryEntry
+  /** Paused between stages: the stage just ended, by its index in the pace's stages. */
+  readonly stageEnded?: number
 }
 
 /** How a session ended: by its end, by a Stop, or by its view going without one. */
@@ -154,6 +158,16 @@ export function createSession(
   let awake = false
   let currentStep = 0
   let currentStage = pace.stages[0]
+  // the first step of a stage, held back until the pause between stages ends
+  let heldStep: { index: number; stepNumber: number } | undefined
+  // steps to the next stage's first, which waits for its pause to end before its cue is placed
+  const stepsToPause = (stepNumber: number) => {
+    if (!plan.pauseBetweenStages) return Infinity
+    const stage = pace.stageOf(Math.floor(stepNumber / pace.stepsPerCycle))
+    const first = stage.firstCycle * pace.stepsPerCycle
+    if (stage !== pace.stages[0] && stepNumber === first) return 0
+    return first + stage.cycles * pace.stepsPerCycle - stepNumber
+  }
   let moving: { step: SessionStep; endsAt: number } | undefined
   let loop: LoopControl | undefined
   let ending: ReturnType<typeof createSchedule> | undefined
@@ -184,13 +198,28 @@ export function createSession(
   function planCues(stepNumber: number, start: number, stepsLeft: number) {
     if (guide === 'none') return
     const ahead = paceStepsAhead(pace, stepNumber, cues.lookahead)
-    for (const step of ahead.slice(0, Math.max(0, stepsLeft))) {
+    const placed = Math.max(0, Math.min(stepsLeft, stepsToPause(stepNumber)))
+    // a step's phase is the same at every stage: only its length changes
+    for (const step of ahead.slice(0, placed)) {
       const cue = getStepCue(runListOf(0)[step.index].id, guide)
       if (cue) cues.placeAhead(cue, start + step.start - ahead[0].start)
     }
   }
 
   function onStepStart(index: number, plannedStart: number, stepNumber: number) {
+    const stage = pace.stageOf(Math.floor(stepNumber / pace.stepsPerCycle))
+    if (plan.pauseBetweenStages && stage !== currentStage && canPause()) {
+      // a stage has ended: the pause starts on plan, however late this wake came
+      heldStep = { index, stepNumber }
+      pause(plannedStart)
+      setState({ stageEnded: pace.stages.indexOf(currentStage) })
+      currentStage = stage
+      return
+    }
+    stepStarted(index, plannedStart, stepNumber)
+  }
+
+  function stepStarted(index: number, plannedStart: number, stepNumber: number) {
     currentStage = pace.stageOf(Math.floor(stepNumber / pace.stepsPerCycle))
     const step = runLists.get(currentStage)![index]
     markBreathStep({
@@ -297,8 +326,15 @@ export function createSession(
     cancelSleep()
     keepScreenOn()
     breathing.resume(at)
-    loop?.resume(at)
     cues.resume(at)
+    if (heldStep) {
+      // the next stage starts now, with its first step's cue, before the breath moves
+      const { index, stepNumber } = heldStep
+      heldStep = undefined
+      setState({ stageEnded: undefined })
+      stepStarted(index, at, stepNumber)
+    }
+    loop?.resume(at)
     setState({ paused: false })
     emit({ type: 'resumed', at })
     announce(strings.session.resumed)

@@ -156,6 +156,64 @@ describe('a session whose pace slows', () => {
 })
 
 describe('a programme of stages', () => {
+  it('pauses as each stage ends, on plan, and starts the next one on the resume', () => {
+    const pace = stagedPace(EQUAL, [6.5, 6, 5.5], 1)
+    const time = createFakeSessionTime()
+    const cues = recordingCues()
+    const session = createSession(
+      {
+        technique: { id: 'equal-breathing', name: 'Equal', durations: EQUAL },
+        title: 'Equal',
+        pace,
+        pauseBetweenStages: true,
+      },
+      {
+        timerDuration: 0,
+        sessionLengthUnit: 'minutes',
+        sessionBreaths: 30,
+        finishBreathFlag: false,
+        guide: 'bell',
+        vibration: false,
+      },
+      { ...time, cues: cues.player },
+    )
+    const steps: Extract<SessionEvent, { type: 'step' }>[] = []
+    session.on((event) => event.type === 'step' && steps.push(event))
+    session.start()
+    const origin = session.origin + FIRST_STEP
+    const boundary = (stage: number) => pace.stages[stage].firstCycle * pace.stepsPerCycle
+
+    // a wake 40 ms late to the end of the first stage: the pause starts on plan all the same
+    time.runTo(origin + pace.stages[1].start - 1)
+    time.holdTo(origin + pace.stages[1].start + 40)
+    time.runTo(origin + pace.stages[1].start + 40)
+    expect(session.state()).toMatchObject({ paused: true, stageEnded: 0 })
+    expect(steps).toHaveLength(boundary(1))
+    // nothing was placed to sound as the pause begins
+    const stepCues = [...cues.placed].filter(([, name]) => name !== 'endingBell')
+    expect(stepCues.every(([t]) => t < origin + pace.stages[1].start)).toBe(true)
+
+    const firstPause = 20000
+    time.runTo(origin + pace.stages[1].start + firstPause)
+    session.resume()
+    expect(session.state()).toMatchObject({ paused: false, stageEnded: undefined })
+    expect(steps.at(-1)).toMatchObject({ index: 0, step: { id: 'inhale', duration: 5000 } })
+
+    time.runTo(origin + pace.stages[2].start + firstPause)
+    expect(session.state().stageEnded).toBe(1)
+    const secondPause = 12345.5
+    time.runTo(origin + pace.stages[2].start + firstPause + secondPause)
+    session.resume()
+    time.runTo(origin + pace.cycleStart(pace.totalCycles) + firstPause + secondPause + 1000)
+
+    expect(steps).toHaveLength(pace.totalCycles * pace.stepsPerCycle)
+    steps.forEach((event, n) => {
+      const paused = n >= boundary(2) ? firstPause + secondPause : n >= boundary(1) ? firstPause : 0
+      expect(event.plannedStart).toBe(origin + pace.step(n).start + paused)
+    })
+    expect(session.state()).toMatchObject({ phase: 'completed', stageEnded: undefined })
+  })
+
   it('ends with its last stage, whatever the timer says', () => {
     const pace = stagedPace(EQUAL, [6.5, 6, 5.5, 5, 4.5], 2)
     const { session, ended, steps, at } = startPaced(pace, 0)
