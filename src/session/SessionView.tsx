@@ -1,17 +1,24 @@
 import { useEffect, useState, useSyncExternalStore } from 'react'
 import { Animated, StyleSheet, View } from 'react-native'
 
-import { formatBreathsPerMinute } from '@/lib/breathsPerMinute'
+import { breathsPerMinute, formatBreathsPerMinute } from '@/lib/breathsPerMinute'
 import { fill, strings } from '@/lib/strings'
+import {
+  FIND_YOUR_PACE_MINUTES,
+  FIND_YOUR_PACE_RATES,
+  PaceResult,
+  type StageRating,
+  StageRatingCard,
+} from '@/pace'
 import { useWindowWidth } from '@/platform/device/screen'
 import { onSpaceKey } from '@/platform/input/spaceKey'
 import { useHistoryStore } from '@/state/historyStore'
-import { useSettings, useTechnique } from '@/state/store'
+import { useOperations, useSettings, useTechnique } from '@/state/store'
 import { animate, useAnimatedValue, useLayoutSize } from '@/ui'
 import { images, techniqueImages } from '@/ui/images'
 
 import { createSession, type Session } from './createSession'
-import { slowingPace } from './pacePlan'
+import { type PacePlan, slowingPace, stagedPace } from './pacePlan'
 import { SessionButton } from './SessionButton'
 import { SessionCircle } from './SessionCircle'
 import { SessionComplete } from './SessionComplete'
@@ -38,19 +45,25 @@ function useNewSession(): Session {
     'stepVibrationFlag',
     'slowingPaceFlag',
     'slowingPace',
+    'programme',
   )
+  // finding one's pace is a session of its own stages, with its own end
+  const finding = settings.programme === 'findYourPace'
   const [session] = useState(() =>
     createSession(
       {
         technique,
         title: fill(strings.session.title, { name: technique.name }),
         artwork: technique.image ? techniqueImages[technique.image] : images.logo,
-        pace: settings.slowingPaceFlag
-          ? slowingPace(technique.durations, settings.slowingPace)
-          : undefined,
+        pace: finding
+          ? stagedPace(technique.durations, FIND_YOUR_PACE_RATES, FIND_YOUR_PACE_MINUTES)
+          : settings.slowingPaceFlag
+            ? slowingPace(technique.durations, settings.slowingPace)
+            : undefined,
+        pauseBetweenStages: finding,
       },
       {
-        timerDuration: settings.timerDuration,
+        timerDuration: finding ? 0 : settings.timerDuration,
         sessionLengthUnit: settings.sessionLengthUnit,
         sessionBreaths: settings.sessionBreaths,
         finishBreathFlag: settings.finishBreathFlag,
@@ -60,6 +73,29 @@ function useNewSession(): Session {
     ),
   )
   return session
+}
+
+/** Each stage's rate as its pattern gives it: "6.7". */
+const stageRates = (pace: PacePlan) =>
+  pace.stages.map((stage) => breathsPerMinute(stage.durations).toFixed(1))
+
+/** A programme's stages: how each felt, asked as each ends, and what to do with the best. */
+function useStageRatings(session: Session) {
+  const { setProgramme, savePacePattern } = useOperations()
+  const [ratings, setRatings] = useState<readonly (StageRating | undefined)[]>([])
+  const programme = session.plan.pauseBetweenStages === true
+  // the programme was asked for this session alone
+  useEffect(() => {
+    if (programme) setProgramme(null)
+  }, [programme, setProgramme])
+  return {
+    programme,
+    ratings,
+    rate(stage: number, rating: StageRating) {
+      setRatings((before) => Object.assign([...before], { [stage]: rating }))
+    },
+    save: (stage: number) => savePacePattern(session.pace.stages[stage].durations),
+  }
 }
 
 /** One breathing session: countdown, circle under a timer, and the completion view. */
@@ -112,6 +148,9 @@ export function SessionView({ onClose }: SessionViewProps = {}) {
   }, [state.fading, runningOpacity])
 
   const togglePause = () => session.togglePause()
+  const stages = useStageRatings(session)
+  const rates = stageRates(pace)
+  const lastStage = pace.stages.length - 1
   return (
     <View style={styles.root}>
       {state.phase === 'interlude' && (
@@ -134,7 +173,21 @@ export function SessionView({ onClose }: SessionViewProps = {}) {
             />
           </View>
           <View testID="exercise-circle-room" style={styles.circleRoom}>
-            <SessionCircle session={session} onPress={togglePause} room={layout.circleRoom} />
+            {state.stageEnded === undefined ? (
+              <SessionCircle session={session} onPress={togglePause} room={layout.circleRoom} />
+            ) : (
+              <View style={styles.between}>
+                <StageRatingCard
+                  stage={state.stageEnded}
+                  count={pace.stages.length}
+                  rate={rates[state.stageEnded]}
+                  onRate={(rating) => {
+                    stages.rate(state.stageEnded!, rating)
+                    session.resume()
+                  }}
+                />
+              </View>
+            )}
           </View>
           <SessionButton
             testID="exercise-button-pause"
@@ -145,7 +198,30 @@ export function SessionView({ onClose }: SessionViewProps = {}) {
           />
         </Animated.View>
       )}
-      {state.phase === 'completed' && (
+      {state.phase === 'completed' && stages.programme && (
+        <View style={styles.running}>
+          <View style={styles.between}>
+            {stages.ratings.length <= lastStage ? (
+              <StageRatingCard
+                stage={lastStage}
+                count={pace.stages.length}
+                rate={rates[lastStage]}
+                onRate={(rating) => stages.rate(lastStage, rating)}
+              />
+            ) : (
+              <PaceResult rates={rates} ratings={stages.ratings} onSave={stages.save} />
+            )}
+          </View>
+          <SessionButton
+            testID="exercise-button-done"
+            label={strings.session.done}
+            onPress={onClose}
+            rowHeight={layout.controlsHeight}
+            beside={layout.pauseBeside}
+          />
+        </View>
+      )}
+      {state.phase === 'completed' && !stages.programme && (
         <View style={styles.running}>
           <SessionComplete
             entry={state.entry}
@@ -164,4 +240,5 @@ const styles = StyleSheet.create({
   session: { pointerEvents: 'box-none' },
   running: { flex: 1, pointerEvents: 'box-none' },
   circleRoom: { flex: 1, pointerEvents: 'box-none' },
+  between: { flex: 1, justifyContent: 'center', pointerEvents: 'box-none' },
 })

@@ -6,7 +6,7 @@ import { animateNextLayout } from '@/platform/rendering/layoutAnimation'
 import { MAX_PACE_EVERY, PACE_RATE_LIMITS } from '@/state/codecs'
 import { type GuideMode, type PaceStepUnit, type SessionLengthUnit } from '@/state/state'
 import { useOperations, useSettings, useTheme } from '@/state/store'
-import { fontLight, PageContainer, useLayoutSize } from '@/ui'
+import { fontLight, PageContainer, PillButton, useLayoutSize } from '@/ui'
 
 import { SettingsItemMinutesInput } from './SettingsItemMinutesInput'
 import { SettingsRadioGroup } from './SettingsItemRadio'
@@ -82,6 +82,7 @@ export function Settings(props: SubScreenProps) {
     toggleFinishBreath,
     toggleSlowingPace,
     setSlowingPace,
+    setProgramme,
   } = useOperations()
   const timerOn = timerDuration !== 0
   // a tablet sets the sections in two columns (SettingsSection takes half the row)
@@ -117,6 +118,10 @@ export function Settings(props: SubScreenProps) {
   // a count of 0 is no step at all: the field keeps the count it had
   const handlePaceEveryChange = (count: number) => {
     if (count >= 1) setSlowingPace({ every: Math.min(count, MAX_PACE_EVERY) })
+  }
+  const handleFindYourPacePress = () => {
+    setProgramme('findYourPace')
+    props.onStartSession?.()
   }
   const rateStepper = (field: 'from' | 'to', label: string) => {
     const rate = slowingPace[field]
@@ -209,6 +214,23 @@ export function Settings(props: SubScreenProps) {
               {paceWords.explain}
             </Text>
           </TimerRowAppearance>
+          <Text
+            accessibilityRole="header"
+            style={[fontLight, styles.findTitle, { color: theme.text }]}
+          >
+            {paceWords.findTitle}
+          </Text>
+          <Text style={[fontLight, styles.explain, { color: theme.textMuted }]}>
+            {paceWords.findText}
+          </Text>
+          <PillButton
+            testID="find-your-pace-button"
+            accessibilityLabel={paceWords.findTitle}
+            label={paceWords.findStart}
+            color={theme.accentInk}
+            onPress={handleFindYourPacePress}
+            style={styles.findStart}
+          />
         </SettingsSection>
         <SettingsSection label={words.vibration}>
           <SettingsItemSwitch
@@ -257,6 +279,8 @@ export function Settings(props: SubScreenProps) {
 
 const styles = StyleSheet.create({
   explain: { fontSize: 14, lineHeight: 20, marginTop: 8 },
+  findTitle: { fontSize: 18, marginTop: 20 },
+  findStart: { alignSelf: 'flex-start', marginTop: 12 },
   content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
   columns: {
     flexDirection: 'row',

@@ -48,12 +48,17 @@ export type SlowingPace = {
   readonly unit: PaceStepUnit
 }
 
+/** What the next session runs in place of the chosen pattern: finding one's own pace. */
+export type Programme = 'findYourPace'
+
 /** One entry per weekday from Sunday; a missing entry means off. */
 export type NotificationDays = readonly (number | undefined)[]
 
 export type AppState = {
   readonly ready: boolean
   readonly systemColorScheme: SystemColorScheme
+  /** Asked for by a screen, for the next session only: never stored. */
+  readonly programme: Programme | null
   readonly categoryId: string
   readonly techniqueId: string
   readonly timerDuration: number
@@ -82,11 +87,12 @@ export type AppState = {
 }
 
 /** The fields that storage keeps, one stored key each (see settingsSchema). */
-export type SettingField = Exclude<keyof AppState, 'ready' | 'systemColorScheme'>
+export type SettingField = Exclude<keyof AppState, 'ready' | 'systemColorScheme' | 'programme'>
 
 export const initialAppState: AppState = {
   ready: false,
   systemColorScheme: 'no-preference',
+  programme: null,
   categoryId: 'beginner',
   // the page's first frame, drawn at build time, shows this technique too
   techniqueId: firstFrame.defaultTechniqueId,
@@ -121,6 +127,7 @@ export type SetSettingAction = {
 export type AppAction =
   | { type: 'INITIALIZE'; payload: AppState }
   | { type: 'SET_SYSTEM_COLOR_SCHEME'; payload: SystemColorScheme }
+  | { type: 'SET_PROGRAMME'; payload: Programme | null }
   | SetSettingAction
   | { type: 'TOGGLE_FOLLOW_SYSTEM_DARK_MODE' }
 
@@ -130,6 +137,8 @@ export function appStateReducer(state: AppState, action: AppAction): AppState {
       return { ...initialAppState, ...action.payload, ready: true }
     case 'SET_SYSTEM_COLOR_SCHEME':
       return { ...state, systemColorScheme: action.payload }
+    case 'SET_PROGRAMME':
+      return state.programme === action.payload ? state : { ...state, programme: action.payload }
     case 'SET_SETTING':
       return { ...state, [action.field]: action.value }
     case 'TOGGLE_FOLLOW_SYSTEM_DARK_MODE':

@@ -11,7 +11,7 @@ import type { PhaseDurations } from '@/lib/breath'
 import { getColorScheme } from '@/platform/device/colorScheme'
 import { type Theme, getTheme } from '@/theme'
 
-import { type Technique, clampCustomDuration } from './catalogue'
+import { CUSTOM_TECHNIQUE_ID, type Technique, clampCustomDuration } from './catalogue'
 import { decodeSlowingPace, encodeSlowingPace } from './codecs'
 import { type HistoryStore, HistoryContext, createHistoryStore } from './historyStore'
 import { defaultSettingsState, restoreSettings, writeSetting } from './persistence'
@@ -21,6 +21,7 @@ import {
   type AppState,
   type DarkPaletteChoice,
   type GuideMode,
+  type Programme,
   type SessionLengthUnit,
   type SetSettingAction,
   type SettingField,
@@ -77,6 +78,23 @@ export function createOperations(getState: () => AppState, dispatch: Dispatch) {
     },
     setSystemColorScheme(scheme: SystemColorScheme) {
       dispatch({ type: 'SET_SYSTEM_COLOR_SCHEME', payload: scheme })
+    },
+    /** The next session runs `programme`; null goes back to the chosen pattern. Not stored. */
+    setProgramme(programme: Programme | null) {
+      dispatch({ type: 'SET_PROGRAMME', payload: programme })
+    },
+    /**
+     * A pace found by a programme, kept as the custom pattern and chosen for the next sessions.
+     * The one place that saves it.
+     */
+    savePacePattern(durations: PhaseDurations) {
+      set(
+        'customPatternDurations',
+        durations.map((v, i) => clampCustomDuration(i, v)) as unknown as PhaseDurations,
+      )
+      const pair = resolveTechniquePair('expert', CUSTOM_TECHNIQUE_ID)
+      set('categoryId', pair.categoryId)
+      set('techniqueId', pair.techniqueId)
     },
     /**
      * Both halves of the pair are written together, and always as a pair the catalogue holds:
