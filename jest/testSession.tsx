@@ -6,7 +6,12 @@ import type { PhaseDurations } from '@/lib/breath'
 import { stopActiveSession } from '@/session'
 import { SessionView } from '@/session/SessionView'
 import { createHistoryStore } from '@/state/historyStore'
-import { type GuideMode, type SessionLengthUnit, type SlowingPace } from '@/state/state'
+import {
+  type GuideMode,
+  type Programme,
+  type SessionLengthUnit,
+  type SlowingPace,
+} from '@/state/state'
 import { AppContextProvider, createAppStore } from '@/state/store'
 
 export type SessionSettings = {
@@ -22,6 +27,7 @@ export type SessionSettings = {
   sessionBreaths?: number
   finishBreathFlag?: boolean
   slowingPace?: SlowingPace
+  programme?: Programme
 }
 
 function Harness({ show, onClose }: { show: boolean; onClose?: () => void }) {
@@ -54,6 +60,7 @@ export async function startSession(settings: SessionSettings = {}) {
     if (settings.sessionLengthUnit) store.setSessionLengthUnit(settings.sessionLengthUnit)
     if (settings.sessionBreaths) store.setSessionBreaths(settings.sessionBreaths)
     if (settings.finishBreathFlag) store.toggleFinishBreath()
+    if (settings.programme) store.setProgramme(settings.programme)
     if (settings.slowingPace) {
       store.toggleSlowingPace()
       store.setSlowingPace(settings.slowingPace)
