@@ -63,9 +63,7 @@ export function PaceResult({ rates, ratings, onSave }: PaceResultProps) {
           ) : (
             <PillButton
               testID="pace-save"
-              label={fill(words.save, {
-                rate: fill(strings.rate.perMinute, { rate: rates[best] }),
-              })}
+              label={words.save}
               color={theme.onAccent}
               onPress={save}
               style={styles.save}

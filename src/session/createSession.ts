@@ -212,8 +212,8 @@ export function createSession(
       // a stage has ended: the pause starts on plan, however late this wake came
       heldStep = { index, stepNumber }
       pause(plannedStart)
+      // the rate line keeps the stage just breathed, which the pause asks about
       setState({ stageEnded: pace.stages.indexOf(currentStage) })
-      currentStage = stage
       return
     }
     stepStarted(index, plannedStart, stepNumber)

@@ -122,7 +122,7 @@ describe('Settings', () => {
     expect(lastWrite('slowingPace')).toBe('12,4,2,minutes')
     expect(screen.getByTestId('pace-from-increase')).toBeDisabled()
 
-    const units = within(screen.getByLabelText('A step every few'))
+    const units = within(screen.getByLabelText('Count the time between steps in'))
     fireEvent.press(units.getByRole('radio', { name: 'Breaths' }))
     expect(lastWrite('slowingPace')).toBe('12,4,2,breaths')
     const every = screen.getByLabelText('Breaths between steps')

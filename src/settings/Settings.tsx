@@ -194,6 +194,9 @@ export function Settings(props: SubScreenProps) {
           <TimerRowAppearance visible={slowingPaceFlag}>
             {rateStepper('from', paceWords.from)}
             {rateStepper('to', paceWords.to)}
+            <Text style={[fontLight, styles.groupLabel, { color: theme.text }]}>
+              {paceWords.stepBy}
+            </Text>
             <SettingsRadioGroup
               label={paceWords.stepBy}
               options={paceUnitOptions}
@@ -280,6 +283,7 @@ export function Settings(props: SubScreenProps) {
 const styles = StyleSheet.create({
   explain: { fontSize: 14, lineHeight: 20, marginTop: 8 },
   findTitle: { fontSize: 18, marginTop: 20 },
+  groupLabel: { fontSize: 18, marginTop: 16, marginBottom: 4 },
   findStart: { alignSelf: 'flex-start', marginTop: 12 },
   content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
   columns: {

@@ -181,7 +181,7 @@ export const en = {
     to: 'End rate',
     /** A rate in the settings' rows: "6.5 / min". */
     rateValue: '{rate} / min',
-    stepBy: 'A step every few',
+    stepBy: 'Count the time between steps in',
     minutes: 'Minutes',
     breaths: 'Breaths',
     everyMinutes: 'Minutes between steps',
@@ -205,7 +205,7 @@ export const en = {
     skippedRow: '{rate} breaths/min: not rated',
     best: 'Felt best: {rate} breaths a minute',
     noneRated: 'No stage was rated. Try it again whenever you like.',
-    save: 'Keep {rate} as my pattern',
+    save: 'Keep it as my pattern',
     saved: 'Kept as your custom pattern, chosen for your next sessions',
     /** Under the rows: what the steps do. */
     explain:
