@@ -68,6 +68,8 @@ test('a pace that slows: set in Settings, stepping on screen, kept in history', 
 })
 
 test('finding one’s pace: five stages, a rating after each, the best kept', async ({ page }) => {
+  // ten minutes of breathing on the page's clock, every frame of it drawn
+  test.slow()
   await storeSettings(page, { ...equal, guidedBreathingMode: 'bell' })
   await openHomeOnPausedClock(page, 'Equal Breathing')
   await openScreen(page, 'settings')
