@@ -18,6 +18,8 @@ const equal = { techniqueMainId: 'beginner', techniqueId: 'equal-breathing' }
 test('a pace that slows: set in Settings, stepping on screen, kept in history', async ({
   page,
 }) => {
+  // three minutes of breathing on the page's clock
+  test.setTimeout(90000)
   await storeSettings(page, { ...equal, guidedBreathingMode: 'disabled' })
   await openHomeOnPausedClock(page, 'Equal Breathing')
 
@@ -69,7 +71,7 @@ test('a pace that slows: set in Settings, stepping on screen, kept in history', 
 
 test('finding one’s pace: five stages, a rating after each, the best kept', async ({ page }) => {
   // ten minutes of breathing on the page's clock, every frame of it drawn
-  test.slow()
+  test.setTimeout(180000)
   await storeSettings(page, { ...equal, guidedBreathingMode: 'bell' })
   await openHomeOnPausedClock(page, 'Equal Breathing')
   await openScreen(page, 'settings')
