@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react'
-import { Animated, StyleSheet, View } from 'react-native'
+import { Animated, ScrollView, StyleSheet, View } from 'react-native'
 
 import { breathsPerMinute, formatBreathsPerMinute } from '@/lib/breathsPerMinute'
 import { fill, strings } from '@/lib/strings'
@@ -200,7 +200,8 @@ export function SessionView({ onClose }: SessionViewProps = {}) {
       )}
       {state.phase === 'completed' && stages.programme && (
         <View style={styles.running}>
-          <View style={styles.between}>
+          {/* a short window scrolls the result rather than cutting it */}
+          <ScrollView contentContainerStyle={styles.result}>
             {stages.ratings.length <= lastStage ? (
               <StageRatingCard
                 stage={lastStage}
@@ -211,7 +212,7 @@ export function SessionView({ onClose }: SessionViewProps = {}) {
             ) : (
               <PaceResult rates={rates} ratings={stages.ratings} onSave={stages.save} />
             )}
-          </View>
+          </ScrollView>
           <SessionButton
             testID="exercise-button-done"
             label={strings.session.done}
@@ -241,4 +242,5 @@ const styles = StyleSheet.create({
   running: { flex: 1, pointerEvents: 'box-none' },
   circleRoom: { flex: 1, pointerEvents: 'box-none' },
   between: { flex: 1, justifyContent: 'center', pointerEvents: 'box-none' },
+  result: { flexGrow: 1, justifyContent: 'center', paddingVertical: 16 },
 })
