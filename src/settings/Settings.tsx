@@ -213,7 +213,7 @@ export function Settings(props: SubScreenProps) {
               unit={1}
               onValueChange={handlePaceEveryChange}
             />
-            <Text style={[fontLight, styles.explain, { color: theme.textMuted }]}>
+            <Text style={[fontLight, styles.explain, { color: theme.text }]}>
               {paceWords.explain}
             </Text>
           </TimerRowAppearance>
@@ -223,7 +223,7 @@ export function Settings(props: SubScreenProps) {
           >
             {paceWords.findTitle}
           </Text>
-          <Text style={[fontLight, styles.explain, { color: theme.textMuted }]}>
+          <Text style={[fontLight, styles.explain, { color: theme.text }]}>
             {paceWords.findText}
           </Text>
           <PillButton
