@@ -99,12 +99,12 @@ test('two sessions on two days: week, streak and list; kept over a reload; expor
   expect(download.suggestedFilename()).toMatch(/^anapana-history-2026-12-23\.csv$/)
   const rows = readFileSync((await download.path())!, 'utf8').split('\r\n')
   expect(rows).toEqual([
-    'start,technique id,technique,in,hold,out,hold,breathing seconds,ended,breaths/min,breaths',
+    'start,technique id,technique,in,hold,out,hold,breathing seconds,ended,breaths/min,breaths,start breaths/min,end breaths/min',
     expect.stringMatching(
-      /^2026-12-22T08:0\d:\d\d[+-]\d\d:\d\d,equal-breathing,Equal,4,0,4,0,60,completed,7\.5,7$/,
+      /^2026-12-22T08:0\d:\d\d[+-]\d\d:\d\d,equal-breathing,Equal,4,0,4,0,60,completed,7\.5,7,7\.5,7\.5$/,
     ),
     expect.stringMatching(
-      /^2026-12-23T21:3\d:\d\d[+-]\d\d:\d\d,equal-breathing,Equal,4,0,4,0,60,completed,7\.5,7$/,
+      /^2026-12-23T21:3\d:\d\d[+-]\d\d:\d\d,equal-breathing,Equal,4,0,4,0,60,completed,7\.5,7,7\.5,7\.5$/,
     ),
     '',
   ])

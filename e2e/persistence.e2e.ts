@@ -78,6 +78,15 @@ test('every setting changed through the screens survives a reload, quick changes
   for (let i = 0; i < 3; i++) await dark.click()
   const black = page.getByRole('switch', { name: 'Black background' })
   for (let i = 0; i < 3; i++) await black.click()
+  // a pace that slows from 6 breaths a minute, a step every 8 breaths
+  await page.getByRole('switch', { name: 'Slowing pace' }).click()
+  await page.clock.runFor(TIMER_ROW)
+  await page.getByRole('button', { name: 'Decrease Start rate' }).click()
+  const paceUnits = page.getByRole('radiogroup', { name: 'Count the time between steps in' })
+  await paceUnits.getByRole('radio', { name: 'Breaths' }).click()
+  await page.getByLabel('Breaths between steps').click()
+  await page.keyboard.type('8')
+  await page.keyboard.press('Tab')
   await back(page)
 
   // reminders on for two days, at another time
@@ -142,6 +151,8 @@ test('every setting changed through the screens survives a reload, quick changes
     saveToHealthFlag: null,
     distinctCuesFlag: 'true',
     guideVolume: '0.65',
+    slowingPaceFlag: 'true',
+    slowingPace: '6,4.5,8,breaths',
   }
   expect(Object.keys(expected).sort()).toEqual([...KEYS].sort())
   const before = await storedAll(page)

@@ -6,7 +6,12 @@ import type { PhaseDurations } from '@/lib/breath'
 import { stopActiveSession } from '@/session'
 import { SessionView } from '@/session/SessionView'
 import { createHistoryStore } from '@/state/historyStore'
-import { type GuideMode, type SessionLengthUnit } from '@/state/state'
+import {
+  type GuideMode,
+  type Programme,
+  type SessionLengthUnit,
+  type SlowingPace,
+} from '@/state/state'
 import { AppContextProvider, createAppStore } from '@/state/store'
 
 export type SessionSettings = {
@@ -23,6 +28,8 @@ export type SessionSettings = {
   finishBreathFlag?: boolean
   distinctCuesFlag?: boolean
   guideVolume?: number
+  slowingPace?: SlowingPace
+  programme?: Programme
 }
 
 function Harness({ show, onClose }: { show: boolean; onClose?: () => void }) {
@@ -57,6 +64,11 @@ export async function startSession(settings: SessionSettings = {}) {
     if (settings.finishBreathFlag) store.toggleFinishBreath()
     if (settings.distinctCuesFlag) store.toggleDistinctCues()
     if (settings.guideVolume !== undefined) store.setGuideVolume(settings.guideVolume)
+    if (settings.programme) store.setProgramme(settings.programme)
+    if (settings.slowingPace) {
+      store.toggleSlowingPace()
+      store.setSlowingPace(settings.slowingPace)
+    }
   })
   const origin = performance.now()
   view.rerender(

@@ -19,9 +19,10 @@ type Probe = {
 
 /**
  * Starts recording frames and long tasks and, when `stepMs` is given, a reference pacer that
- * chains one timeout of the step length on the previous one, as a simple pacer would.
+ * chains one timeout of the step length on the previous one, as a simple pacer would; given a
+ * list, step k waits the k-th length (the last one over again once the list runs out).
  */
-export function installProbe(stepMs: number | null): void {
+export function installProbe(stepMs: number | readonly number[] | null): void {
   const probe: Probe = {
     rafTimes: [],
     longTasks: [],
@@ -42,9 +43,12 @@ export function installProbe(stepMs: number | null): void {
   observer.observe({ type: 'longtask' })
   let timer: ReturnType<typeof setTimeout> | undefined
   if (stepMs !== null) {
+    const lengthOf = (k: number) =>
+      typeof stepMs === 'number' ? stepMs : stepMs[Math.min(k, stepMs.length - 1)]
     const step = () => {
+      const k = probe.chainedTimes.length
       probe.chainedTimes.push(performance.now())
-      timer = setTimeout(step, stepMs)
+      timer = setTimeout(step, lengthOf(k))
     }
     step()
   }

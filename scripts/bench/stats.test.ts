@@ -35,6 +35,8 @@ describe('pacing figures', () => {
     // each timeout one millisecond late: the error grows by one every step
     expect(chainedErrors([50, 1051, 2052, 3053], 1000)).toEqual([0, 1, 2, 3])
     expect(chainedErrors([], 1000)).toEqual([])
+    // a pace that steps: each timeout waits its own length, the last one over again
+    expect(chainedErrors([0, 1001, 3003, 5005, 7006], [1000, 2000, 2000])).toEqual([0, 1, 3, 5, 6])
   })
 
   it('has no figures without steps', () => {

@@ -39,13 +39,23 @@ export function markErrors(marks: readonly StepMark[]): number[] {
 }
 
 /**
- * A chained-timeout pacer plans step k at its first step plus k steps; what it fired at is
- * measured against that.
+ * A chained-timeout pacer plans step k at its first step plus the lengths of the k steps before
+ * it (one length for all, or each its own from a list whose last length repeats); what it fired
+ * at is measured against that.
  */
-export function chainedErrors(fireTimes: readonly number[], stepMs: number): number[] {
+export function chainedErrors(
+  fireTimes: readonly number[],
+  stepMs: number | readonly number[],
+): number[] {
   if (fireTimes.length === 0) return []
   const start = fireTimes[0]
-  return fireTimes.map((t, k) => t - (start + k * stepMs))
+  let planned = start
+  return fireTimes.map((t, k) => {
+    if (k > 0) {
+      planned += typeof stepMs === 'number' ? stepMs : stepMs[Math.min(k - 1, stepMs.length - 1)]
+    }
+    return t - planned
+  })
 }
 
 /** How many times smaller the app's final error is than the reference's. */

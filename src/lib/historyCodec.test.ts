@@ -61,6 +61,16 @@ describe('the history codec', () => {
     expect((decodeHistory(text) as HistoryEntry[])[0]).not.toHaveProperty('breaths')
   })
 
+  it('keeps the rates of a session whose pace stepped, and drops rates that cannot be', () => {
+    const stepped = entry('2026-12-23T07:05:00+01:00', { startRate: 6.67, endRate: 4.62 })
+    const text = JSON.stringify({
+      version: 1,
+      entries: [stepped, { ...stepped, startRate: '6.5', endRate: 0 }, { ...stepped, endRate: 99 }],
+    })
+    const { endRate: _end, ...startOnly } = stepped
+    expect(decodeHistory(text)).toEqual([stepped, entry('2026-12-23T07:05:00+01:00'), startOnly])
+  })
+
   it('reads an entry kept with no name, and drops a name that is no text', () => {
     const { techniqueName: _name, ...nameless } = entry('2026-12-23T07:05:00+01:00')
     const text = JSON.stringify({
@@ -140,12 +150,23 @@ describe('the CSV export', () => {
         breaths: 4,
         completed: false,
       }),
+      entry('2026-12-25T07:00:00+01:00', {
+        techniqueId: 'equal-breathing',
+        techniqueName: 'Equal',
+        durations: [4, 0, 4, 0],
+        breathingSeconds: 600,
+        breaths: 75,
+        startRate: 6.67,
+        endRate: 4.62,
+      }),
     ])
     expect(csv.split('\r\n')).toEqual([
-      'start,technique id,technique,in,hold,out,hold,breathing seconds,ended,breaths/min,breaths',
+      'start,technique id,technique,in,hold,out,hold,breathing seconds,ended,breaths/min,breaths,start breaths/min,end breaths/min',
       // an entry from before breaths were counted
-      '2026-12-23T07:05:00+01:00,box-breathing,Box,4,4,4,4,300,completed,3.8,',
-      '2026-12-24T22:00:00-05:00,custom,"My ""slow"", one",5.5,0,7,1,61,stopped,4.4,4',
+      '2026-12-23T07:05:00+01:00,box-breathing,Box,4,4,4,4,300,completed,3.8,,3.8,3.8',
+      '2026-12-24T22:00:00-05:00,custom,"My ""slow"", one",5.5,0,7,1,61,stopped,4.4,4,4.4,4.4',
+      // a session whose pace stepped: its pattern, then the rate it began at and the one it reached
+      '2026-12-25T07:00:00+01:00,equal-breathing,Equal,4,0,4,0,600,completed,7.5,75,6.7,4.6',
       '',
     ])
   })
@@ -154,8 +175,8 @@ describe('the CSV export', () => {
     const { techniqueName: _name, ...nameless } = entry('2026-12-23T07:05:00+01:00')
     const unknown = { ...nameless, techniqueId: 'gone-breathing' }
     expect(historyCsv([nameless, unknown]).split('\r\n').slice(1, 3)).toEqual([
-      '2026-12-23T07:05:00+01:00,box-breathing,Box,4,4,4,4,300,completed,3.8,',
-      '2026-12-23T07:05:00+01:00,gone-breathing,gone-breathing,4,4,4,4,300,completed,3.8,',
+      '2026-12-23T07:05:00+01:00,box-breathing,Box,4,4,4,4,300,completed,3.8,,3.8,3.8',
+      '2026-12-23T07:05:00+01:00,gone-breathing,gone-breathing,4,4,4,4,300,completed,3.8,,3.8,3.8',
     ])
   })
 

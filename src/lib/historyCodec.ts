@@ -23,6 +23,12 @@ export type HistoryEntry = {
   readonly id?: string
   /** Local date-time where it ended, as `start`; the day it counts on. */
   readonly end?: string
+  /**
+   * Breaths a minute at the start and at the end of a session whose pace stepped; a session at
+   * one pace has neither, its rate being its pattern's.
+   */
+  readonly startRate?: number
+  readonly endRate?: number
 }
 
 export const HISTORY_VERSION = 1
@@ -45,12 +51,18 @@ const isId = (value: unknown) => typeof value === 'string' && value.length > 0 &
 const isHalfSeconds = (value: unknown, max: number) =>
   typeof value === 'number' && isSeconds(value * 2, max * 2)
 
+// a pattern's phases are at least a second in and out: no rate goes past 30 a minute
+const isRate = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 && value <= 30
+
 // Fields that later versions of the app added: each is kept when valid, dropped when not.
 const optionalFields: { [K in keyof HistoryEntry]?: (value: unknown) => boolean } = {
   techniqueName: (value) => typeof value === 'string',
   id: isId,
   end: isStart,
   breaths: (value) => isSeconds(value, 7 * 24 * 3600),
+  startRate: isRate,
+  endRate: isRate,
 }
 const optionalChecks = Object.entries(optionalFields)
 const required = ['start', 'techniqueId', 'durations', 'breathingSeconds', 'completed']

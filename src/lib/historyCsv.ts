@@ -1,5 +1,5 @@
 import { phaseIds } from './breath'
-import { breathsPerMinute } from './breathsPerMinute'
+import { breathsPerMinute, sessionRates } from './breathsPerMinute'
 import { localDay } from './dateTime'
 import type { HistoryEntry } from './historyCodec'
 import { strings } from './strings'
@@ -15,6 +15,12 @@ const cell = (text: string) => {
 
 const words = strings.history
 
+// a session at one pace began and ended at its pattern's rate
+const rateCells = (entry: HistoryEntry) => {
+  const { start, end } = sessionRates(entry)
+  return [start.toFixed(1), end.toFixed(1)]
+}
+
 /** One row a session, with a header; texts quoted where they need it, never run as formulas. */
 export function historyCsv(entries: readonly HistoryEntry[]): string {
   const rows = entries.map((e) =>
@@ -29,12 +35,14 @@ export function historyCsv(entries: readonly HistoryEntry[]): string {
       breathsPerMinute(e.durations).toFixed(1),
       // an entry from before breaths were counted leaves the field empty
       e.breaths ?? '',
+      ...rateCells(e),
     ].join(','),
   )
   const header = [
     ...words.csvStart,
     ...phaseIds.map((id) => strings.phases[id].csv),
     ...words.csvEnd,
+    ...strings.pace.csvColumns,
   ].join(',')
   return [header, ...rows].join('\r\n') + '\r\n'
 }

@@ -11,11 +11,6 @@ import { StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react
 
 import type { PhaseDurations } from '@/lib/breath'
 import { breathsPerMinute } from '@/lib/breathsPerMinute'
-import { fill, strings } from '@/lib/strings'
-import { announce } from '@/platform/a11y/announce'
-import { useOperations, useTheme } from '@/state/store'
-import { fontLight, fontMono, touchTarget, useLayoutSize } from '@/ui'
-
 import {
   filterRateText,
   formatRate,
@@ -23,7 +18,11 @@ import {
   parseRate,
   RATE_MAX_LENGTH,
   reachableRates,
-} from './paceByRate'
+} from '@/lib/paceByRate'
+import { fill, strings } from '@/lib/strings'
+import { announce } from '@/platform/a11y/announce'
+import { useOperations, useTheme } from '@/state/store'
+import { fontLight, fontMono, touchTarget, useLayoutSize } from '@/ui'
 
 const words = strings.picker
 

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native'
 
-import { breathLength } from '@/lib/breath'
+import type { PhaseDurations } from '@/lib/breath'
 import type { HistoryEntry } from '@/lib/historyCodec'
 import { strings } from '@/lib/strings'
 import { announce } from '@/platform/a11y/announce'
@@ -14,6 +14,7 @@ import type { GuideMode } from '@/state/state'
 import { type CuePlayer, createCuePlayer } from './cuePlayer'
 import { getStepBuzz, getStepCue } from './cues'
 import { type LoopControl, loopAnimations } from './loopAnimations'
+import { type PacePlan, paceStepsAhead, type PaceStage, steadyPace } from './pacePlan'
 import { createPauseClock, type PauseClock } from './pauseClock'
 import { atBreathingTime, createSchedule } from './schedule'
 import { wakesFromAudio, watchSessionInBackground } from './sessionInBackground'
@@ -27,7 +28,6 @@ import {
   RUNNING_FADE_OUT_DURATION,
 } from './sessionTiming'
 import { buildSessionSteps, getRunList, type SessionStep, stepAnnouncement } from './steps'
-import { stepsAhead } from './stepsAhead'
 import { appTime, audioBackedWaker, type SessionTime, timerWaker, type Waker } from './waker'
 
 const KEEP_AWAKE_TAG = 'session'
@@ -40,6 +40,10 @@ export type SessionPlan = {
   readonly technique: RecordedTechnique
   readonly title: string
   readonly artwork?: ImageSourcePropType
+  /** The pattern of each breath; the technique's own throughout by default. */
+  readonly pace?: PacePlan
+  /** The session pauses as each stage of its pace ends, until it is resumed. */
+  readonly pauseBetweenStages?: boolean
 }
 
 /** The settings a session takes as it is made and keeps to its end. */
@@ -76,6 +80,8 @@ export type SessionState = {
   readonly entry?: HistoryEntry
   /** The audio clock did not come back on a resume: the cues can only follow the app in front. */
   readonly soundLost: boolean
+  /** Paused between stages: the stage just ended, by its index in the pace's stages. */
+  readonly stageEnded?: number
 }
 
 /** How a session ended: by its end, by a Stop, or by its view going without one. */
@@ -139,20 +145,30 @@ export function createSession(
         : (deps.timers ?? appTime.waker)),
   }
   const { waker } = time
-  const durations = plan.technique.durations
+  const pace = plan.pace ?? steadyPace(plan.technique.durations)
 
   const origin = clock.now()
   const runningStart = origin + INTERLUDE_DURATION
   const firstStart = runningStart + CIRCLE_FADE_IN_DURATION
   // Breathing time: the timer and the ending count it, and it stands still while paused.
   const breathing = createPauseClock(runningStart)
-  const cycle = breathLength(durations)
-  const end: SessionEnd = planSessionEnd(settings, cycle, CIRCLE_FADE_IN_DURATION)
+  const cycle = pace.cycleStart(1)
+  // a plan with an end of its own (a programme of stages) ends with its last breath
+  const end: SessionEnd = Number.isFinite(pace.totalCycles)
+    ? {
+        kind: 'breaths',
+        breaths: pace.totalCycles,
+        at: CIRCLE_FADE_IN_DURATION + pace.cycleStart(pace.totalCycles),
+      }
+    : planSessionEnd(settings, pace, CIRCLE_FADE_IN_DURATION)
   const limit = end.kind === 'open' ? 0 : end.at
   const passes = end.kind === 'breaths' ? end.breaths : undefined
-  const runList = getRunList(buildSessionSteps(durations))
-  const totalSteps = passes === undefined ? Infinity : passes * runList.length
-  const record = createSessionRecord(plan.technique, breathing, end)
+  const runLists = new Map<PaceStage, SessionStep[]>(
+    pace.stages.map((stage) => [stage, getRunList(buildSessionSteps(stage.durations))]),
+  )
+  const runListOf = (pass: number) => runLists.get(pace.stageOf(pass))!
+  const totalSteps = passes === undefined ? Infinity : passes * pace.stepsPerCycle
+  const record = createSessionRecord(plan.technique, breathing, end, pace)
 
   let state: SessionState = {
     phase: 'interlude',
@@ -173,6 +189,17 @@ export function createSession(
   let disposed = false
   let awake = false
   let currentStep = 0
+  let currentStage = pace.stages[0]
+  // the first step of a stage, held back until the pause between stages ends
+  let heldStep: { index: number; stepNumber: number } | undefined
+  // steps to the next stage's first, which waits for its pause to end before its cue is placed
+  const stepsToPause = (stepNumber: number) => {
+    if (!plan.pauseBetweenStages) return Infinity
+    const stage = pace.stageOf(Math.floor(stepNumber / pace.stepsPerCycle))
+    const first = stage.firstCycle * pace.stepsPerCycle
+    if (stage !== pace.stages[0] && stepNumber === first) return 0
+    return first + stage.cycles * pace.stepsPerCycle - stepNumber
+  }
   let moving: { step: SessionStep; endsAt: number } | undefined
   let loop: LoopControl | undefined
   let ending: ReturnType<typeof createSchedule> | undefined
@@ -209,32 +236,37 @@ export function createSession(
   function horizon(start: number) {
     if (end.kind === 'open' || !audioWakes) return cues.lookahead
     const left = runningStart + end.at + breathing.pausedTime(start) - start
-    const count = (left / Math.max(1, cycle)) * runList.length
+    // the first breath is the shortest of a pace that slows: the count errs high
+    const count = (left / Math.max(1, cycle)) * pace.stepsPerCycle
     return count <= MAX_PLANNED_CUES ? Math.max(cues.lookahead, left) : cues.lookahead
   }
 
   /**
-   * Places the cues of the steps from `index`, the first starting at `start`, as far ahead as
-   * `horizon` asks (the next step at least) and no further than `stepsLeft`. A pause or an
-   * unplaceable cue leaves them to their step starts.
+   * Places the cues of the steps from step `stepNumber`, which starts at `start`, as far ahead
+   * as `horizon` asks (the next step at least) and no further than `stepsLeft` or the next pause
+   * between stages. A pause or an unplaceable cue leaves them to their step starts.
    */
-  function planCues(index: number, start: number, stepsLeft: number) {
+  function planCues(stepNumber: number, start: number, stepsLeft: number) {
     if (guide === 'none') return
     const ahead = horizon(start)
     // a whole plan placed at the start leaves nothing to do at each step
     if (start + ahead <= placedThrough) return
-    const lengths = runList.map((step) => step.duration)
-    const steps = stepsAhead(lengths, index % runList.length, start, ahead)
-    for (const step of steps.slice(0, Math.max(0, stepsLeft))) {
-      if (step.at <= placedThrough) continue
-      const cue = getStepCue(runList[step.index].id, guide, distinctCues)
-      if (cue && !cues.placeAhead(cue, step.at)) return
-      placedThrough = step.at
+    const steps = paceStepsAhead(pace, stepNumber, ahead)
+    const count = Math.max(0, Math.min(stepsLeft, stepsToPause(stepNumber)))
+    for (const step of steps.slice(0, count)) {
+      const at = start + step.start - steps[0].start
+      if (at <= placedThrough) continue
+      // a step's phase is the same at every stage: only its length changes
+      const cue = getStepCue(runListOf(0)[step.index].id, guide, distinctCues)
+      if (cue && !cues.placeAhead(cue, at)) return
+      placedThrough = at
     }
   }
 
   /** The step buzz: on Android the system's vibrator repeats the cycle, with JS stopped too. */
   function buzz(index: number, plannedStart: number) {
+    // a pace that steps sets the vibrator's cycle again at each new stage
+    const runList = runLists.get(currentStage)!
     const cycleKey = runList.map((step) => step.duration).join()
     if (buzzing === cycleKey) return
     const steps = runList.map((_, i) => runList[(index + i) % runList.length])
@@ -251,7 +283,21 @@ export function createSession(
   }
 
   function onStepStart(index: number, plannedStart: number, stepNumber: number) {
-    const step = runList[index]
+    const stage = pace.stageOf(Math.floor(stepNumber / pace.stepsPerCycle))
+    if (plan.pauseBetweenStages && stage !== currentStage && canPause()) {
+      // a stage has ended: the pause starts on plan, however late this wake came
+      heldStep = { index, stepNumber }
+      pause(plannedStart)
+      // the rate line keeps the stage just breathed, which the pause asks about
+      setState({ stageEnded: pace.stages.indexOf(currentStage) })
+      return
+    }
+    stepStarted(index, plannedStart, stepNumber)
+  }
+
+  function stepStarted(index: number, plannedStart: number, stepNumber: number) {
+    currentStage = pace.stageOf(Math.floor(stepNumber / pace.stepsPerCycle))
+    const step = runLists.get(currentStage)![index]
     markBreathStep({
       id: step.id,
       index,
@@ -263,7 +309,7 @@ export function createSession(
     announce(stepAnnouncement(step))
     const cue = getStepCue(step.id, guide, distinctCues)
     if (cue) cues.playDue(cue, plannedStart)
-    planCues(index + 1, plannedStart + step.duration, totalSteps - stepNumber - 1)
+    planCues(stepNumber + 1, plannedStart + step.duration, totalSteps - stepNumber - 1)
     if (vibration) buzz(index, plannedStart)
   }
 
@@ -291,7 +337,7 @@ export function createSession(
     background?.started(at)
     planCues(0, firstStart, totalSteps)
     loop = loopAnimations(
-      () => runList.map((step) => ({ duration: step.duration, build: motion(step) })),
+      (pass) => runListOf(pass).map((step) => ({ duration: step.duration, build: motion(step) })),
       onStepStart,
       firstStart,
       passes,
@@ -367,8 +413,15 @@ export function createSession(
     keepScreenOn()
     placedThrough += at - pausedAt
     breathing.resume(at)
-    loop?.resume(at)
     cues.resume(at)
+    if (heldStep) {
+      // the next stage starts now, with its first step's cue, before the breath moves
+      const { index, stepNumber } = heldStep
+      heldStep = undefined
+      setState({ stageEnded: undefined })
+      stepStarted(index, at, stepNumber)
+    }
+    loop?.resume(at)
     setState({ paused: false })
     emit({ type: 'resumed', at })
     announce(strings.session.resumed)
@@ -438,10 +491,16 @@ export function createSession(
     /** The breathing time, which stands still while paused. */
     clock: breathing as PauseClock,
     end,
-    /** One breath, in ms. */
+    /** The first breath, in ms. */
     cycle,
-    /** The steps a pass runs, in order. */
-    steps: runList,
+    /** The pattern of every breath, and when each step starts. */
+    pace,
+    /** The steps the breath in progress runs, in order. */
+    get steps(): readonly SessionStep[] {
+      return runLists.get(currentStage)!
+    },
+    /** The pattern of the breath in progress: a pace that steps changes it at a breath's end. */
+    durations: (): PhaseDurations => currentStage.durations,
     settings,
     state: () => state,
     /** Hears every change of `state`; gives back the unsubscribe. */

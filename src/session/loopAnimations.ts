@@ -26,7 +26,8 @@ export type LoopControl = StopLoop & {
  * and the boundaries come from the clock, not from the animations' completions (which arrive a
  * frame late at best). A step that starts late is animated over what is left of it, so lateness
  * never adds up; after a stall longer than a step, the steps already over are passed silently.
- * The builder is asked again at the start of every pass, so no animation is started twice.
+ * The builder is asked again at the start of every pass, with its number, so no animation is
+ * started twice and a pass may have steps of its own lengths (as many as the first's).
  * Called before `firstStart`, it waits for it. `onStepStart` gets the index within the pass,
  * the step's planned start on the clock, shifted by the pauses before it, and the step's number
  * since the first (steps passed silently count too). With `passes`, the loop ends by itself
@@ -34,13 +35,14 @@ export type LoopControl = StopLoop & {
  * its wake-ups come from `time`.
  */
 export function loopAnimations(
-  builder: () => LoopStep[],
+  builder: (pass: number) => LoopStep[],
   onStepStart: (index: number, plannedStart: number, stepNumber: number) => void,
   firstStart: number = appTime.clock.now(),
   passes: number = Infinity,
   { clock, waker }: SessionTime = appTime,
 ): LoopControl {
-  let list = builder()
+  let pass = 0
+  let list = builder(pass)
   let index = 0
   let stepNumber = 0
   let plannedStart = firstStart
@@ -64,7 +66,8 @@ export function loopAnimations(
     stepNumber += 1
     if (index === list.length && !over()) {
       index = 0
-      list = builder()
+      pass += 1
+      list = builder(pass)
     }
   }
 

@@ -3,6 +3,19 @@ import { fill, plural, strings } from '@/lib/strings'
 import type { AppState } from '@/state/state'
 
 import { formatTimer } from './formatTimer'
+import type { PacePlan } from './pacePlan'
+
+/** When the breaths end: one length for every breath (ms), or a plan whose breaths differ. */
+export type BreathTimes = number | Pick<PacePlan, 'cycleStart' | 'cyclesDone'>
+
+/** The plan's view of `breaths`: when breath n starts, and the whole breaths ended by a time. */
+export function timesOf(breaths: BreathTimes): Pick<PacePlan, 'cycleStart' | 'cyclesDone'> {
+  if (typeof breaths !== 'number') return breaths
+  return {
+    cycleStart: (n) => n * breaths,
+    cyclesDone: (time) => (breaths > 0 ? Math.max(0, Math.floor(time / breaths)) : 0),
+  }
+}
 
 /**
  * How a session ends, in breathing time (ms from the circle appearing, pauses left out):
@@ -19,29 +32,32 @@ export type SessionLengthSettings = Pick<
 >
 
 /**
- * The end of a session of breaths `cycle` ms long whose first step starts `firstStep` ms into
- * breathing time. Finishing the breath takes the breath running when the time is up to its end;
- * a time that is up on a boundary ends there.
+ * The end of a session whose breaths end as `cycle` says and whose first step starts
+ * `firstStep` ms into breathing time. Finishing the breath takes the breath running when the
+ * time is up to its end; a time that is up on a boundary ends there.
  */
 export function planSessionEnd(
   { timerDuration, sessionLengthUnit, sessionBreaths, finishBreathFlag }: SessionLengthSettings,
-  cycle: number,
+  cycle: BreathTimes,
   firstStep: number,
 ): SessionEnd {
   if (timerDuration === 0) return { kind: 'open' }
+  const times = timesOf(cycle)
+  const breathes = times.cycleStart(1) > 0
   const wholeBreaths = (breaths: number) =>
-    ({ kind: 'breaths', breaths, at: firstStep + breaths * cycle }) as const
-  if (sessionLengthUnit === 'breaths' && cycle > 0) return wholeBreaths(sessionBreaths)
-  if (finishBreathFlag && cycle > 0) {
-    return wholeBreaths(Math.max(1, Math.ceil((timerDuration - firstStep) / cycle)))
+    ({ kind: 'breaths', breaths, at: firstStep + times.cycleStart(breaths) }) as const
+  if (sessionLengthUnit === 'breaths' && breathes) return wholeBreaths(sessionBreaths)
+  if (finishBreathFlag && breathes) {
+    const time = timerDuration - firstStep
+    const done = times.cyclesDone(time)
+    return wholeBreaths(Math.max(1, times.cycleStart(done) < time ? done + 1 : done))
   }
   return { kind: 'time', at: timerDuration }
 }
 
 /** Whole breaths done at `breathingTime`; none before the first step. */
-export function breathsDone(breathingTime: number, cycle: number, firstStep: number): number {
-  if (!(cycle > 0)) return 0
-  return Math.max(0, Math.floor((breathingTime - firstStep) / cycle))
+export function breathsDone(breathingTime: number, cycle: BreathTimes, firstStep: number): number {
+  return timesOf(cycle).cyclesDone(breathingTime - firstStep)
 }
 
 /**
@@ -53,7 +69,7 @@ export function sessionTally(
   end: SessionEnd,
   completed: boolean,
   breathingTime: number,
-  cycle: number,
+  cycle: BreathTimes,
   firstStep: number,
 ): { breathing: number; breaths: number } {
   if (!completed || end.kind === 'open') {

@@ -1,7 +1,9 @@
-import { breathLength, type PhaseDurations } from '@/lib/breath'
+import type { PhaseDurations } from '@/lib/breath'
+import { breathsPerMinute } from '@/lib/breathsPerMinute'
 import { localDateTime } from '@/lib/dateTime'
 import type { HistoryEntry } from '@/lib/historyCodec'
 
+import { type PacePlan, steadyPace } from './pacePlan'
 import type { PauseClock } from './pauseClock'
 import { type SessionEnd, sessionTally } from './sessionLength'
 import { CIRCLE_FADE_IN_DURATION, timerSeconds } from './sessionTiming'
@@ -15,18 +17,24 @@ export type RecordedTechnique = {
 
 const newSessionId = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`
 
+// a rate as the history keeps it: two decimals, enough for the one that is shown
+const keptRate = (durations: PhaseDurations) => Math.round(breathsPerMinute(durations) * 100) / 100
+
 /**
  * The history entry of one session, once it breathed one whole cycle: `final` when it ends, with
  * the time its timer showed, and `checkpoint` meanwhile, which the next start records if the
  * session never ends (a reload, a closed tab, a killed app). A session ends once, whichever way.
+ * A session whose pace steps keeps the rate it began at and the rate it had reached.
  */
 export function createSessionRecord(
   technique: RecordedTechnique,
   clock: PauseClock,
   end: SessionEnd,
+  pace: PacePlan = steadyPace(technique.durations),
 ) {
   const session = { id: newSessionId(), start: localDateTime(new Date()) }
-  const cycle = breathLength(technique.durations)
+  const cycle = pace.cycleStart(1)
+  const stepped = pace.stages.length > 1
   let ended = false
   // the seconds of the last checkpoint: a paused session is not written again and again
   let checkpointed = -1
@@ -40,10 +48,12 @@ export function createSessionRecord(
       end,
       completed,
       clock.breathingTime(at),
-      cycle,
+      pace,
       CIRCLE_FADE_IN_DURATION,
     )
     if (breathing < cycle) return undefined
+    // the breath in progress a moment before the end, so that one ended on a step is not past it
+    const reached = pace.stageOf(pace.cyclesDone(breathing - 1)).durations
     return {
       id: session.id,
       start: session.start,
@@ -55,6 +65,10 @@ export function createSessionRecord(
       breathingSeconds: completed ? Math.floor(breathing / 1000) : timerSeconds(clock, at),
       breaths,
       completed,
+      ...(stepped && {
+        startRate: keptRate(pace.stages[0].durations),
+        endRate: keptRate(reached),
+      }),
     }
   }
 

@@ -1,5 +1,5 @@
 import { breathLength } from '@/lib/breath'
-import { formatBreathsPerMinute } from '@/lib/breathsPerMinute'
+import { formatSessionRate } from '@/lib/breathsPerMinute'
 import type { HistoryEntry } from '@/lib/historyCodec'
 import { fill, plural, strings } from '@/lib/strings'
 
@@ -24,7 +24,7 @@ export function summaryLine(entry: HistoryEntry): string {
   return [
     fill(strings.session.breathed, { time: formatBreathed(entry.breathingSeconds) }),
     plural(breaths, strings.session.breaths),
-    formatBreathsPerMinute(entry.durations),
+    formatSessionRate(entry),
   ]
     .filter(Boolean)
     .join(' · ')

@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react'
 
 import type { PauseClock } from './pauseClock'
 import { atBreathingTime } from './schedule'
-import { breathsDone } from './sessionLength'
+import { type BreathTimes, breathsDone, timesOf } from './sessionLength'
 
 export type BreathCount = {
   /** Breaths the session runs. */
   readonly total: number
-  /** One breath, in ms. */
-  readonly cycle: number
+  /** When the breaths end: one breath's length, or the session's plan. */
+  readonly cycle: BreathTimes
   /** When the first step starts, in breathing time. */
   readonly firstStep: number
 }
@@ -22,7 +22,7 @@ export function useBreathCount(clock: PauseClock, count: BreathCount | undefined
     let cancel = () => {}
     function next(breaths: number) {
       if (breaths >= total) return
-      const at = firstStep + (breaths + 1) * cycle
+      const at = firstStep + timesOf(cycle).cycleStart(breaths + 1)
       cancel = atBreathingTime(clock, at, () => {
         const reached = Math.max(breaths + 1, breathsDone(clock.breathingTime(), cycle, firstStep))
         setDone(reached)

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native'
+import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native'
 
 import * as soundPlayer from '@/platform/audio/soundPlayer'
 import { animateNextLayout } from '@/platform/rendering/layoutAnimation'
@@ -117,6 +117,36 @@ describe('Settings', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Minutes' }))
     expect(lastWrite('sessionLengthUnit')).toBe('minutes')
     expect(minutesField()!.props.value).toBe('3')
+  })
+
+  it('slows the pace from one rate to another, by steps it holds to their limits', async () => {
+    renderSettings()
+    const paceSwitch = screen.getByRole('switch', { name: 'Slowing pace' })
+    expect(screen.queryByTestId('pace-from-value')).toBeNull()
+    fireEvent(paceSwitch, 'valueChange', true)
+    expect(lastWrite('slowingPaceFlag')).toBe('true')
+    expect(screen.getByTestId('pace-from-value')).toHaveTextContent('6.5 / min')
+    expect(screen.getByTestId('pace-to-value')).toHaveTextContent('4.5 / min')
+
+    fireEvent.press(screen.getByRole('button', { name: 'Decrease End rate' }))
+    expect(lastWrite('slowingPace')).toBe('6.5,4,2,minutes')
+    for (let i = 0; i < 20; i++) fireEvent.press(screen.getByTestId('pace-from-increase'))
+    expect(lastWrite('slowingPace')).toBe('12,4,2,minutes')
+    expect(screen.getByTestId('pace-from-increase')).toBeDisabled()
+
+    const units = within(screen.getByLabelText('Count the time between steps in'))
+    fireEvent.press(units.getByRole('radio', { name: 'Breaths' }))
+    expect(lastWrite('slowingPace')).toBe('12,4,2,breaths')
+    const every = screen.getByLabelText('Breaths between steps')
+    await user().type(every, '10', { submitEditing: true })
+    expect(lastWrite('slowingPace')).toBe('12,4,10,breaths')
+    // no step at all is no pace: the count stays
+    await user().type(screen.getByLabelText('Breaths between steps'), '0', { submitEditing: true })
+    expect(lastWrite('slowingPace')).toBe('12,4,10,breaths')
+
+    fireEvent(paceSwitch, 'valueChange', false)
+    expect(lastWrite('slowingPaceFlag')).toBe('false')
+    expect(screen.queryByTestId('pace-from-value')).toBeNull()
   })
 
   it('stores a typed length and keeps the timer on', async () => {

@@ -2,18 +2,20 @@ import { useCallback, useEffect, useRef } from 'react'
 import { ScrollView, StyleSheet, Text } from 'react-native'
 
 import type { SubScreenProps } from '@/app/subScreens.types'
-import { strings } from '@/lib/strings'
+import { fill, strings } from '@/lib/strings'
 import { animateNextLayout } from '@/platform/rendering/layoutAnimation'
 import type { CuePreview } from '@/session'
-import { type GuideMode, type SessionLengthUnit } from '@/state/state'
+import { MAX_PACE_EVERY, PACE_RATE_LIMITS } from '@/state/codecs'
+import { type GuideMode, type PaceStepUnit, type SessionLengthUnit } from '@/state/state'
 import { useOperations, useSettings, useTheme } from '@/state/store'
-import { fontLight, PageContainer, useLayoutSize } from '@/ui'
+import { fontLight, PageContainer, PillButton, useLayoutSize } from '@/ui'
 
 import { HealthSection } from './HealthSection'
 import { loadCuePreview } from './loadCuePreview'
 import { SettingsItemMinutesInput } from './SettingsItemMinutesInput'
 import { SettingsRadioGroup } from './SettingsItemRadio'
 import { SettingsItemSlider } from './SettingsItemSlider'
+import { SettingsItemStepper } from './SettingsItemStepper'
 import { SettingsItemSwitch } from './SettingsItemSwitch'
 import { SettingsSection } from './SettingsSection'
 import { TimerRowAppearance } from './TimerRowAppearance'
@@ -25,6 +27,18 @@ const lengthUnitOptions: readonly { label: string; value: SessionLengthUnit }[] 
   { label: words.minutes, value: 'minutes' },
   { label: words.breaths, value: 'breaths' },
 ]
+
+const paceWords = strings.pace
+
+const paceUnitOptions: readonly { label: string; value: PaceStepUnit }[] = [
+  { label: paceWords.minutes, value: 'minutes' },
+  { label: paceWords.breaths, value: 'breaths' },
+]
+
+// half a breath a minute, as the pace itself steps
+const RATE_STEP = 0.5
+const [RATE_MIN, RATE_MAX] = PACE_RATE_LIMITS
+const rateText = (rate: number) => fill(paceWords.rateValue, { rate: rate.toFixed(1) })
 
 const guideOptions: readonly { label: string; value: GuideMode }[] = [
   { label: words.guideNone, value: 'none' },
@@ -48,7 +62,11 @@ export function Settings(props: SubScreenProps) {
     finishBreathFlag,
     distinctCuesFlag,
     guideVolume,
+    slowingPaceFlag,
+    slowingPace,
   } = useSettings(
+    'slowingPaceFlag',
+    'slowingPace',
     'sessionLengthUnit',
     'sessionBreaths',
     'finishBreathFlag',
@@ -74,6 +92,9 @@ export function Settings(props: SubScreenProps) {
     toggleFinishBreath,
     toggleDistinctCues,
     setGuideVolume,
+    toggleSlowingPace,
+    setSlowingPace,
+    setProgramme,
   } = useOperations()
   const preview = useCuePreview()
   const timerOn = timerDuration !== 0
@@ -108,6 +129,35 @@ export function Settings(props: SubScreenProps) {
   const handleGuideVolumeChange = (volume: number) => {
     setGuideVolume(volume)
     preview(guidedBreathingMode, distinctCuesFlag, volume)
+  }
+  const handleSlowingPaceChange = () => {
+    animateNextLayout()
+    toggleSlowingPace()
+  }
+  const handlePaceUnitPress = (unit: PaceStepUnit) => {
+    animateNextLayout()
+    setSlowingPace({ unit })
+  }
+  // a count of 0 is no step at all: the field keeps the count it had
+  const handlePaceEveryChange = (count: number) => {
+    if (count >= 1) setSlowingPace({ every: Math.min(count, MAX_PACE_EVERY) })
+  }
+  const handleFindYourPacePress = () => {
+    setProgramme('findYourPace')
+    props.onStartSession?.()
+  }
+  const rateStepper = (field: 'from' | 'to', label: string) => {
+    const rate = slowingPace[field]
+    return (
+      <SettingsItemStepper
+        testID={`pace-${field}`}
+        label={label}
+        value={rateText(rate)}
+        canDecrease={rate > RATE_MIN}
+        canIncrease={rate < RATE_MAX}
+        onStep={(step) => setSlowingPace({ [field]: rate + step * RATE_STEP })}
+      />
+    )
   }
 
   return (
@@ -156,6 +206,57 @@ export function Settings(props: SubScreenProps) {
               </>
             )}
           </TimerRowAppearance>
+        </SettingsSection>
+        <SettingsSection label={paceWords.section}>
+          <SettingsItemSwitch
+            label={paceWords.slowing}
+            color={theme.accentInk}
+            value={slowingPaceFlag}
+            onValueChange={handleSlowingPaceChange}
+          />
+          <TimerRowAppearance visible={slowingPaceFlag}>
+            {rateStepper('from', paceWords.from)}
+            {rateStepper('to', paceWords.to)}
+            <Text style={[fontLight, styles.groupLabel, { color: theme.text }]}>
+              {paceWords.stepBy}
+            </Text>
+            <SettingsRadioGroup
+              label={paceWords.stepBy}
+              options={paceUnitOptions}
+              value={slowingPace.unit}
+              color={theme.accentInk}
+              onSelect={handlePaceUnitPress}
+            />
+            <SettingsItemMinutesInput
+              key={slowingPace.unit}
+              label={
+                slowingPace.unit === 'breaths' ? paceWords.everyBreaths : paceWords.everyMinutes
+              }
+              value={slowingPace.every}
+              unit={1}
+              onValueChange={handlePaceEveryChange}
+            />
+            <Text style={[fontLight, styles.explain, { color: theme.text }]}>
+              {paceWords.explain}
+            </Text>
+          </TimerRowAppearance>
+          <Text
+            accessibilityRole="header"
+            style={[fontLight, styles.findTitle, { color: theme.text }]}
+          >
+            {paceWords.findTitle}
+          </Text>
+          <Text style={[fontLight, styles.explain, { color: theme.text }]}>
+            {paceWords.findText}
+          </Text>
+          <PillButton
+            testID="find-your-pace-button"
+            accessibilityLabel={paceWords.findTitle}
+            label={paceWords.findStart}
+            color={theme.accentInk}
+            onPress={handleFindYourPacePress}
+            style={styles.findStart}
+          />
         </SettingsSection>
         <SettingsSection label={words.vibration}>
           <SettingsItemSwitch
@@ -238,6 +339,10 @@ function useCuePreview() {
 
 const styles = StyleSheet.create({
   hint: { fontSize: 14, lineHeight: 20, marginTop: 2 },
+  explain: { fontSize: 14, lineHeight: 20, marginTop: 8 },
+  findTitle: { fontSize: 18, marginTop: 20 },
+  groupLabel: { fontSize: 18, marginTop: 16, marginBottom: 4 },
+  findStart: { alignSelf: 'flex-start', marginTop: 12 },
   content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
   columns: {
     flexDirection: 'row',

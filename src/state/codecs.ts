@@ -3,7 +3,7 @@ import { isCalendarDateTime } from '@/lib/calendarDate'
 import { MONTH_NAMES } from '@/lib/dateTime'
 
 import { clampCustomDuration, customTechnique } from './catalogue'
-import type { NotificationDays } from './state'
+import { type NotificationDays, paceStepUnits, type SlowingPace } from './state'
 
 /** The longest session the settings screen can set: 999 minutes. */
 export const MAX_TIMER_DURATION = 999 * 60000
@@ -69,6 +69,36 @@ export function sanitizeCustomDurations(values: readonly number[]): PhaseDuratio
 
 export function decodeCustomDurations(text: string): PhaseDurations {
   return sanitizeCustomDurations(decodeNumberList(text))
+}
+
+/** The rates a slowing pace may start or end at, in breaths a minute. */
+export const PACE_RATE_LIMITS = [3, 12] as const
+/** The most minutes or breaths between two steps of a slowing pace. */
+export const MAX_PACE_EVERY = 99
+
+/** A rate on half breaths within the limits; anything else gives the fallback. */
+export function sanitizePaceRate(value: unknown, fallback: number): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return fallback
+  const [min, max] = PACE_RATE_LIMITS
+  return Math.min(max, Math.max(min, Math.round(value * 2) / 2))
+}
+
+/** "6.5,4.5,2,minutes": the rates, how often a step comes and what it waits for. */
+export function encodeSlowingPace({ from, to, every, unit }: SlowingPace): string {
+  return [from, to, every, unit].join(',')
+}
+
+/** Each field read on its own: one that cannot be what it holds takes the fallback's. */
+export function decodeSlowingPace(text: string, fallback: SlowingPace): SlowingPace {
+  const [from, to, every, unit] = text.split(',')
+  const count = parseDecimal(every ?? '')
+  return {
+    from: sanitizePaceRate(parseDecimal(from ?? ''), fallback.from),
+    to: sanitizePaceRate(parseDecimal(to ?? ''), fallback.to),
+    every:
+      Number.isInteger(count) && count >= 1 && count <= MAX_PACE_EVERY ? count : fallback.every,
+    unit: paceStepUnits.find((known) => known === unit) ?? fallback.unit,
+  }
 }
 
 /** At most seven weekdays, each on (1) or off (0). */

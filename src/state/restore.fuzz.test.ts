@@ -19,6 +19,9 @@ const storedText = fc.oneof(
   fc.string(),
   fc.string({ unit: 'binary' }),
   fc.constantFrom('', 'true', 'false', 'null', 'NaN', '-0', '1e400', '0,,,1', '4,2,6,2', 'custom'),
+  fc
+    .tuple(fc.double(), fc.double(), fc.double(), fc.constantFrom('minutes', 'breaths', 'hours'))
+    .map((fields) => fields.join(',')),
   fc.double().map(String),
   fc.integer().map(String),
   fc.array(fc.integer({ min: -2, max: 40 }), { maxLength: 12 }).map((list) => list.join(',')),
@@ -45,6 +48,7 @@ function expectInDomain(state: AppState) {
     state.stepVibrationFlag,
     state.allowNotification,
     state.distinctCuesFlag,
+    state.slowingPaceFlag,
   ]) {
     expect(typeof flag).toBe('boolean')
   }
@@ -55,6 +59,10 @@ function expectInDomain(state: AppState) {
   expect(state.notificationDays.length).toBeLessThanOrEqual(7)
   state.notificationDays.forEach((d) => expect([0, 1, undefined]).toContain(d))
   expect(parseDateTime(state.reminderTime)).not.toBeNull()
+  const { from, to, every, unit } = state.slowingPace
+  for (const rate of [from, to]) expect(rate * 2 === Math.round(rate * 2) && rate >= 3).toBe(true)
+  expect(from <= 12 && to <= 12 && Number.isInteger(every) && every >= 1 && every <= 99).toBe(true)
+  expect(['minutes', 'breaths']).toContain(unit)
   for (const v of [
     state.mainVolume,
     state.fluteVolume,

@@ -41,6 +41,8 @@ const cases: { [F in SettingField]: { valid: AppState[F]; garbage: string } } = 
   saveToHealthFlag: { valid: true, garbage: 'TRUE' },
   distinctCuesFlag: { valid: true, garbage: '1' },
   guideVolume: { valid: 0.35, garbage: 'quiet' },
+  slowingPaceFlag: { valid: true, garbage: 'on' },
+  slowingPace: { valid: { from: 7, to: 5.5, every: 12, unit: 'breaths' }, garbage: 'slow' },
 }
 
 /** What the field restores as when its key is absent. */

@@ -10,6 +10,8 @@ import {
   parseDateTime,
   parseDecimal,
   codeNameOf,
+  decodeSlowingPace,
+  encodeSlowingPace,
   sanitizeCustomDurations,
   sanitizeNotificationDays,
   sanitizeSessionBreaths,
@@ -28,6 +30,7 @@ import {
   type AppState,
   type SessionLengthUnit,
   type SettingField,
+  type SlowingPace,
   darkPaletteStoredWords,
   guideStoredWords,
   initialAppState,
@@ -269,6 +272,23 @@ export const settingsSchema: { readonly [F in SettingField]: SettingEntry<F, unk
     codec: numberCodec,
     sanitise: sanitizeVolume,
     default: initialAppState.guideVolume,
+  }),
+  slowingPaceFlag: setting({
+    key: 'slowingPaceFlag',
+    field: 'slowingPaceFlag',
+    codec: flagCodec,
+    sanitise: keep,
+    default: false,
+  }),
+  slowingPace: setting({
+    key: 'slowingPace',
+    field: 'slowingPace',
+    codec: {
+      decode: (text) => text,
+      encode: encodeSlowingPace,
+    } satisfies Codec<SlowingPace, string>,
+    sanitise: (text, fallback) => decodeSlowingPace(text, fallback),
+    default: initialAppState.slowingPace,
   }),
 }
 

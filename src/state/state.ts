@@ -37,12 +37,29 @@ export type DarkPaletteChoice = keyof typeof darkPaletteStoredWords
 export const sessionLengthUnits = ['minutes', 'breaths'] as const
 export type SessionLengthUnit = (typeof sessionLengthUnits)[number]
 
+/** What a step of a slowing pace waits for: minutes of breathing, or whole breaths. */
+export const paceStepUnits = ['minutes', 'breaths'] as const
+export type PaceStepUnit = (typeof paceStepUnits)[number]
+
+/** A pace that steps from one rate (breaths a minute) to another, one step every so often. */
+export type SlowingPace = {
+  readonly from: number
+  readonly to: number
+  readonly every: number
+  readonly unit: PaceStepUnit
+}
+
+/** What the next session runs in place of the chosen pattern: finding one's own pace. */
+export type Programme = 'findYourPace'
+
 /** One entry per weekday from Sunday; a missing entry means off. */
 export type NotificationDays = readonly (number | undefined)[]
 
 export type AppState = {
   readonly ready: boolean
   readonly systemColorScheme: SystemColorScheme
+  /** Asked for by a screen, for the next session only: never stored. */
+  readonly programme: Programme | null
   readonly categoryId: string
   readonly techniqueId: string
   readonly timerDuration: number
@@ -73,14 +90,18 @@ export type AppState = {
   readonly distinctCuesFlag: boolean
   /** The guide's own level, voice or bell, 0 to 1; relax mode's mix has levels of its own. */
   readonly guideVolume: number
+  /** Sessions step their pace as `slowingPace` says. */
+  readonly slowingPaceFlag: boolean
+  readonly slowingPace: SlowingPace
 }
 
 /** The fields that storage keeps, one stored key each (see settingsSchema). */
-export type SettingField = Exclude<keyof AppState, 'ready' | 'systemColorScheme'>
+export type SettingField = Exclude<keyof AppState, 'ready' | 'systemColorScheme' | 'programme'>
 
 export const initialAppState: AppState = {
   ready: false,
   systemColorScheme: 'no-preference',
+  programme: null,
   categoryId: 'beginner',
   // the page's first frame, drawn at build time, shows this technique too
   techniqueId: firstFrame.defaultTechniqueId,
@@ -106,6 +127,9 @@ export const initialAppState: AppState = {
   saveToHealthFlag: false,
   distinctCuesFlag: false,
   guideVolume: 1,
+  slowingPaceFlag: false,
+  // resonance breathing's usual search, two minutes a step
+  slowingPace: { from: 6.5, to: 4.5, every: 2, unit: 'minutes' },
 }
 
 /** Sets one stored field; the field names the value's type. */
@@ -116,6 +140,7 @@ export type SetSettingAction = {
 export type AppAction =
   | { type: 'INITIALIZE'; payload: AppState }
   | { type: 'SET_SYSTEM_COLOR_SCHEME'; payload: SystemColorScheme }
+  | { type: 'SET_PROGRAMME'; payload: Programme | null }
   | SetSettingAction
   | { type: 'TOGGLE_FOLLOW_SYSTEM_DARK_MODE' }
 
@@ -125,6 +150,8 @@ export function appStateReducer(state: AppState, action: AppAction): AppState {
       return { ...initialAppState, ...action.payload, ready: true }
     case 'SET_SYSTEM_COLOR_SCHEME':
       return { ...state, systemColorScheme: action.payload }
+    case 'SET_PROGRAMME':
+      return state.programme === action.payload ? state : { ...state, programme: action.payload }
     case 'SET_SETTING':
       return { ...state, [action.field]: action.value }
     case 'TOGGLE_FOLLOW_SYSTEM_DARK_MODE':

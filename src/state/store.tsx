@@ -8,7 +8,7 @@ import {
 } from 'react'
 
 import type { PhaseDurations } from '@/lib/breath'
-import { strings } from '@/lib/strings'
+import { fill, strings } from '@/lib/strings'
 import { getColorScheme } from '@/platform/device/colorScheme'
 import { type Theme, getTheme } from '@/theme'
 
@@ -18,6 +18,7 @@ import {
   CUSTOM_TECHNIQUE_ID,
   customTechnique,
 } from './catalogue'
+import { decodeSlowingPace, encodeSlowingPace } from './codecs'
 import { type HealthRecord, HealthRecordContext, createHealthRecord } from './healthRecord'
 import { type HistoryStore, HistoryContext, createHistoryStore } from './historyStore'
 import {
@@ -38,9 +39,11 @@ import {
   type AppState,
   type DarkPaletteChoice,
   type GuideMode,
+  type Programme,
   type SessionLengthUnit,
   type SetSettingAction,
   type SettingField,
+  type SlowingPace,
   type SystemColorScheme,
   appStateReducer,
   getTechnique,
@@ -106,6 +109,18 @@ export function createOperations(getState: () => AppState, dispatch: Dispatch) {
     },
     setSystemColorScheme(scheme: SystemColorScheme) {
       dispatch({ type: 'SET_SYSTEM_COLOR_SCHEME', payload: scheme })
+    },
+    /** The next session runs `programme`; null goes back to the chosen pattern. Not stored. */
+    setProgramme(programme: Programme | null) {
+      dispatch({ type: 'SET_PROGRAMME', payload: programme })
+    },
+    /**
+     * A pace found by a programme, kept as one of the user's own patterns and chosen for the next
+     * sessions; false when the list has no room. The one place that saves it.
+     */
+    savePacePattern(durations: PhaseDurations, rate: string): boolean {
+      const name = fill(strings.pace.patternName, { rate })
+      return operations.addMyPattern({ name, durations }) !== undefined
     },
     /**
      * Both halves of the pair are written together, and always as a pair the catalogue holds:
@@ -259,6 +274,14 @@ export function createOperations(getState: () => AppState, dispatch: Dispatch) {
       toggle('distinctCuesFlag')
     },
     setGuideVolume: setVolume('guideVolume'),
+    toggleSlowingPace() {
+      toggle('slowingPaceFlag')
+    },
+    /** Changes part of the slowing pace; each part is held to its limits. */
+    setSlowingPace(change: Partial<SlowingPace>) {
+      const next = { ...getState().slowingPace, ...change }
+      set('slowingPace', decodeSlowingPace(encodeSlowingPace(next), getState().slowingPace))
+    },
   }
   return operations
 }

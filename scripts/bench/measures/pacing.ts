@@ -1,6 +1,6 @@
 // Pacing and smoothness: a session with a step every second, in real time, against chained
-// timeouts in the same page, and once with a step every 1.5 s, on half seconds; then the blank
-// app idling, for what the machine alone costs.
+// timeouts in the same page, and once with a step every 1.5 s, on half seconds, and once with a
+// pace that slows step by step; then the blank app idling, for what the machine alone costs.
 import { type Page } from '@playwright/test'
 
 import { type Measure } from './measure'
@@ -20,10 +20,50 @@ import {
 } from '../stats'
 import { metrics, openTab, pacingSettings, waitForHome, withBrowser } from '../tab'
 
-/** The pattern every run breathes but one, and the half-second one beside it. */
-const WHOLE = { pattern: '1,0,1,0', stepMs: 1000 }
-const HALF = { pattern: '1.5,0,1.5,0', stepMs: 1500 }
-type Pattern = typeof WHOLE
+type Pattern = {
+  /** The custom pattern, as stored. */
+  pattern: string
+  /** Each step's length: one for all, or each its own (the last repeating). */
+  stepMs: number | readonly number[]
+  /** A slowing pace, as stored, for a session whose pace steps. */
+  pace?: string
+}
+
+/** The pattern every run breathes but two, and the half-second one beside it. */
+const WHOLE: Pattern = { pattern: '1,0,1,0', stepMs: 1000 }
+const HALF: Pattern = { pattern: '1.5,0,1.5,0', stepMs: 1500 }
+
+/**
+ * 4-0-4-0 slowed from 6.5 to 4.5 breaths a minute, a step every two minutes: the app's plan of
+ * it, as [step length, breaths] a stage (two steps a breath), each stage two minutes or just
+ * over. The app's planned starts are checked against it.
+ */
+const SLOWING_STAGES = [
+  [4500, 14],
+  [5000, 12],
+  [5500, 11],
+  [6000, 10],
+  [6500, 1],
+] as const
+const SLOWING: Pattern = {
+  pattern: '4,0,4,0',
+  stepMs: SLOWING_STAGES.flatMap(([step, breaths]) => Array<number>(breaths * 2).fill(step)),
+  pace: '6.5,4.5,2,minutes',
+}
+// the first step starts 400 ms into the marks' time, as the circle fades in
+const FIRST_STEP_MS = 400
+
+/** Planned starts of the marks that the stepped plan does not have. */
+function offPlan(probe: ProbeData, lengths: readonly number[]): number {
+  const starts = new Set<number>()
+  let at = FIRST_STEP_MS
+  for (let k = 0; k < 10000; k++) {
+    starts.add(at)
+    at += lengths[Math.min(k, lengths.length - 1)]
+  }
+  // a planned start is a difference of two clock readings: a hair off a whole ms
+  return probe.marks.filter((mark) => !starts.has(Math.round(mark.planned))).length
+}
 const THROTTLE = 4
 const SMOOTHNESS_REFERENCE_MS = 20000
 const PAUSE_MS = 5000
@@ -59,6 +99,8 @@ type PacingRun = {
   minutes: number
   /** The custom pattern, as stored: "1,0,1,0". */
   pattern: string
+  /** The slowing pace, as stored, if the run's pace steps. */
+  pace?: string
   cpuThrottling: number
   /** Paused for PAUSE_MS once a minute; the marks carry the plan shifted by the pauses. */
   paused: boolean
@@ -82,12 +124,18 @@ function pacingRun(
   url: string,
   throttle: number,
   paused = false,
-  { pattern, stepMs }: Pattern = WHOLE,
+  { pattern, stepMs, pace }: Pattern = WHOLE,
 ): Promise<PacingRun> {
   return withBrowser(async (browser) => {
     const settings: [string, string][] = [
       ...pacingSettings.filter(([key]) => key !== 'customPatternDurations'),
       ['customPatternDurations', pattern],
+      ...(pace
+        ? ([
+            ['slowingPaceFlag', 'true'],
+            ['slowingPace', pace],
+          ] as [string, string][])
+        : []),
     ]
     const { page, cdp, problems } = await openTab(browser, url, settings)
     await waitForHome(page)
@@ -102,9 +150,12 @@ function pacingRun(
     const probe = await page.evaluate(collectProbe)
     await page.getByTestId('exercise-button-stop').click()
     await waitForHome(page)
+    const strays = typeof stepMs === 'number' ? 0 : offPlan(probe, stepMs)
+    if (strays > 0) problems.push(`${strays} steps planned off the stepped plan`)
     return {
       minutes: DRIFT_MINUTES,
       pattern,
+      pace,
       cpuThrottling: throttle,
       paused,
       app: pacingStats(markErrors(probe.marks)),
@@ -131,6 +182,7 @@ function idleReference(url: string): Promise<Smoothness> {
 /** How a run differs from the plain one, for its rows' names. */
 const runName = (run: PacingRun) =>
   (run.pattern !== WHOLE.pattern ? `, ${run.pattern.replace(/,/g, '-')}` : '') +
+  (run.pace ? ` slowing ${run.pace.split(',').slice(0, 2).join(' → ')} breaths/min` : '') +
   (run.cpuThrottling > 1 ? `, ${run.cpuThrottling}× CPU` : '') +
   (run.paused ? `, a ${PAUSE_MS / 1000} s pause a minute` : '')
 
@@ -193,7 +245,7 @@ function smoothnessRows(run: PacingRun, idle: Smoothness | null): TableRow[] {
 }
 
 export const pacing: Measure = {
-  title: `pacing and smoothness over ${DRIFT_MINUTES} min: as is, on half seconds, at ${THROTTLE}× CPU, with pauses; then the idle blank app`,
+  title: `pacing and smoothness over ${DRIFT_MINUTES} min: as is, on half seconds, at ${THROTTLE}× CPU, with pauses, at a slowing pace; then the idle blank app`,
   timed: true,
   async run({ app, blank }, failures) {
     const runs: PacingRun[] = []
@@ -202,6 +254,7 @@ export const pacing: Measure = {
       [`pacing on half seconds (${HALF.pattern})`, 1, false, HALF],
       [`pacing at ${THROTTLE}× CPU`, THROTTLE, false, WHOLE],
       ['pacing with pauses', 1, true, WHOLE],
+      ['pacing at a slowing pace (6.5 → 4.5 breaths/min)', 1, false, SLOWING],
     ] as const) {
       log(what)
       const run = await attempt(what, failures, () => pacingRun(app, throttle, paused, pattern))

@@ -202,6 +202,51 @@ export const en = {
     perMinute: '{rate} breaths/min',
   },
 
+  /** A pace that steps from one rate to another, and the programme that finds one's own. */
+  pace: {
+    /** A session whose rate stepped, from its first rate to the one it reached. */
+    stepped: '{from} → {to} breaths/min',
+    /** The export's columns after the others. */
+    csvColumns: ['start breaths/min', 'end breaths/min'],
+    section: 'Pace',
+    slowing: 'Slowing pace',
+    from: 'Start rate',
+    to: 'End rate',
+    /** A rate in the settings' rows: "6.5 / min". */
+    rateValue: '{rate} / min',
+    stepBy: 'Count the time between steps in',
+    minutes: 'Minutes',
+    breaths: 'Breaths',
+    everyMinutes: 'Minutes between steps',
+    everyBreaths: 'Breaths between steps',
+    /** The programme that finds one's pace: in Settings, and between its stages. */
+    findTitle: 'Find your pace',
+    findText:
+      'Two minutes at each of 6.5, 6, 5.5, 5 and 4.5 breaths a minute, on your pattern. After each, say how it felt; at the end, keep the pace that felt best.',
+    findNote:
+      'It finds the pace you feel most at ease with. It reads no heart data, measures nothing in your body and is no medical advice.',
+    findStart: 'Start',
+    stage: 'Stage {stage} of {count}',
+    howFelt: 'How did {rate} breaths a minute feel?',
+    ratingLow: 'Strained',
+    ratingHigh: 'At ease',
+    rating: '{rating} of 5',
+    skip: 'Skip',
+    resultTitle: 'Your pace',
+    resultRow: '{rate} breaths/min',
+    ratedRow: '{rate} breaths/min: {rating} of 5',
+    skippedRow: '{rate} breaths/min: not rated',
+    best: 'Felt best: {rate} breaths a minute',
+    noneRated: 'No stage was rated. Try it again whenever you like.',
+    save: 'Keep it as my pattern',
+    saved: 'Kept in your own patterns, chosen for your next sessions',
+    /** The name a kept pace takes among one's own patterns. */
+    patternName: 'My pace {rate}',
+    /** Under the rows: what the steps do. */
+    explain:
+      'Each step moves the rate half a breath a minute at the end of a breath, keeping the pattern; the end rate holds to the end of the session.',
+  },
+
   /** Words of the shared controls. */
   controls: {
     close: 'Close',

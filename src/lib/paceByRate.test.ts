@@ -1,6 +1,5 @@
-import type { PhaseDurations } from '@/lib/breath'
-import { breathsPerMinute } from '@/lib/breathsPerMinute'
-
+import type { PhaseDurations } from './breath'
+import { breathsPerMinute } from './breathsPerMinute'
 import { paceAtRate, parseRate } from './paceByRate'
 
 describe('paceAtRate', () => {

@@ -1,7 +1,8 @@
-import { breathLength, type PhaseDurations } from '@/lib/breath'
-import { breathsPerMinute } from '@/lib/breathsPerMinute'
-import { asciiDigit } from '@/lib/digits'
 import { CUSTOM_DURATION_STEP, customDurationLimits, roundToHalfSecond } from '@/state/catalogue'
+
+import { breathLength, type PhaseDurations } from './breath'
+import { breathsPerMinute } from './breathsPerMinute'
+import { asciiDigit } from './digits'
 
 export type PaceAtRate =
   | { durations: PhaseDurations }
