@@ -9,11 +9,17 @@ import {
 
 import type { PhaseDurations } from '@/lib/breath'
 import { getColorScheme } from '@/platform/device/colorScheme'
+import { readStoredNow } from '@/platform/storage/syncRead'
 import { type Theme, getTheme } from '@/theme'
 
 import { type Technique, clampCustomDuration } from './catalogue'
 import { type HistoryStore, HistoryContext, createHistoryStore } from './historyStore'
-import { defaultSettingsState, restoreSettings, writeSetting } from './persistence'
+import {
+  defaultSettingsState,
+  restoreSettings,
+  restoreSettingsNow,
+  writeSetting,
+} from './persistence'
 import { decodeSetting, settingEntries } from './settingsSchema'
 import {
   type AppAction,
@@ -51,21 +57,22 @@ export function createOperations(getState: () => AppState, dispatch: Dispatch) {
   const setVolume = (field: SettingField & `${string}Volume`) => (volume: number) =>
     set(field, roundVolume(volume))
 
-  const initialize = (): Promise<void> =>
+  const restore = (): Promise<void> =>
     // whatever goes wrong while restoring, the app starts, on defaults
     restoreSettings(getColorScheme)
       .catch(() => defaultSettingsState(getColorScheme))
       .then((payload) => dispatch({ type: 'INITIALIZE', payload }))
 
   return {
-    initialize,
+    /** Restores the stored settings, unless the store was made with them already read. */
+    initialize: (): Promise<void> => (getState().ready ? Promise.resolve() : restore()),
     /**
      * Shows what something else (another tab) stored under `key`, without writing it again;
      * a key of null means storage was cleared, and everything is read afresh.
      */
     followStoredSetting(key: string | null, text: string | null) {
       if (key === null) {
-        void initialize()
+        void restore()
         return
       }
       const entry = settingEntries.find((e) => e.key === key)
@@ -181,8 +188,8 @@ function storeOf(
  * The one store of the app. Operations read the state as of the last dispatch, not of the
  * last display, so two calls inside one event build on each other.
  */
-export function createAppStore(): AppStore {
-  let state = initialAppState
+export function createAppStore(initial: AppState = initialAppState): AppStore {
+  let state = initial
   const listeners = new Set<() => void>()
   return storeOf(
     () => state,
@@ -207,6 +214,14 @@ const noStore = storeOf(
 
 const StoreContext = createContext<AppStore>(noStore)
 
+/** Where the store answers at once (the browser), the first drawing has the stored settings. */
+function restoredAtOnce(): AppState {
+  const restored = restoreSettingsNow(readStoredNow, getColorScheme)
+  return restored
+    ? appStateReducer(initialAppState, { type: 'INITIALIZE', payload: restored })
+    : initialAppState
+}
+
 type ProviderProps = { store?: AppStore; history?: HistoryStore; children: ReactNode }
 
 /**
@@ -214,7 +229,7 @@ type ProviderProps = { store?: AppStore; history?: HistoryStore; children: React
  * ones when none are given.
  */
 export function AppContextProvider({ store, history, children }: ProviderProps) {
-  const [held] = useState(() => store ?? createAppStore())
+  const [held] = useState(() => store ?? createAppStore(restoredAtOnce()))
   const [heldHistory] = useState(() => history ?? createHistoryStore())
   return (
     <StoreContext.Provider value={held}>

@@ -14,6 +14,8 @@ import {
   View,
   type ViewProps,
 } from 'react-native'
+// react-native's types no longer name it; react-native-web's Animated holds it for every timing
+import InteractionManager from 'react-native-web/dist/exports/InteractionManager'
 
 import { mix } from '@/theme/contrast'
 
@@ -127,7 +129,8 @@ type Result = { finished: boolean }
 type CompositeAnimation = { start: (callback?: (result: Result) => void) => void; stop: () => void }
 
 // Timed on `Date.now()` and animation frames, as Animated's own timing is, so that a test's clock
-// moves both alike.
+// moves both alike; and like Animated's, each is an interaction while it runs, so that what waits
+// for interactions to end (the lists' batched drawing) waits for it too.
 function animateValue(
   value: MotionValue,
   { toValue, duration = DEFAULT_ANIMATION_DURATION }: AnimateOptions,
@@ -135,10 +138,12 @@ function animateValue(
   let frame: number | undefined
   let onEnd: ((result: Result) => void) | undefined
   let ended = false
+  let interaction: number | undefined
   const end = (finished: boolean) => {
     if (ended) return
     ended = true
     if (frame !== undefined) cancelAnimationFrame(frame)
+    if (interaction !== undefined) InteractionManager.clearInteractionHandle(interaction)
     if (value.running === stop) value.running = undefined
     onEnd?.({ finished })
   }
@@ -146,6 +151,7 @@ function animateValue(
   return {
     start(callback) {
       onEnd = callback
+      interaction = InteractionManager.createInteractionHandle()
       value.stopAnimation()
       value.running = stop
       const from = value.get()
