@@ -58,9 +58,21 @@ export function completeHead(html, { light, dark }, extra = []) {
     .replace('</head>', `${tags.join('\n    ')}\n  </head>`)
 }
 
+/**
+ * The app's scripts at the end of the body: they run after parsing either way (`defer`), and
+ * there the browser finds the drawn home screen's picture, and fetches it, before them.
+ */
+export function scriptsLast(html) {
+  const scripts = [...html.matchAll(/\s*<script src="[^"]*" defer><\/script>/g)].map((m) => m[0])
+  if (scripts.length === 0 || !html.includes('</body>')) return html
+  const without = scripts.reduce((page, script) => page.replace(script, ''), html)
+  return without.replace('</body>', `${scripts.join('')}\n  </body>`)
+}
+
 function finishPage(colors) {
   const page = join(dist, 'index.html')
-  writeFileSync(page, completeHead(readFileSync(page, 'utf8'), colors, firstPicturePreload()))
+  const html = completeHead(readFileSync(page, 'utf8'), colors, firstPicturePreload())
+  writeFileSync(page, scriptsLast(html))
   const manifestFile = join(dist, 'manifest.webmanifest')
   const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'))
   manifest.background_color = colors.light
