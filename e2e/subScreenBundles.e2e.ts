@@ -6,7 +6,11 @@ import { BACK_HOME, FIRST_STEP, HOME_APPEAR, OPEN_SUB_SCREEN, PAGE_OPEN, SECOND 
 /** Holds every script that the page does not load itself until `release` is called. */
 async function holdLateScripts(page: Page) {
   const html = await (await page.request.get('/')).text()
-  const entry = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1])
+  // the page's own scripts: its tags', and those its loader starts once the picture is painted
+  const entry = [
+    ...[...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]),
+    ...[...html.matchAll(/<script[^>]+data-scripts="([^"]+)"/g)].flatMap((m) => m[1].split(' ')),
+  ]
   const late: string[] = []
   let release = () => {}
   const released = new Promise<void>((resolve) => (release = resolve))

@@ -230,7 +230,7 @@ test.describe('on a screen of three pixels to the point', () => {
 test.describe('on a tablet of two pixels to the point', () => {
   test.use({ deviceScaleFactor: 2, viewport: { width: 768, height: 1024 } })
 
-  test('the big technique picture takes the densest file there is, not the 2x one', async ({
+  test('the big technique picture takes a file with the pixels it covers, not the 2x one', async ({
     page,
   }) => {
     await page.goto('/')
@@ -243,7 +243,8 @@ test.describe('on a tablet of two pixels to the point', () => {
       points: img.getBoundingClientRect().width,
     }))
     expect(points).toBeGreaterThan(450)
-    expect(file).toMatch(/@3x\.png$/)
-    expect(pixels, file).toBeGreaterThanOrEqual(points * 1.6)
+    // the 3x file's 900 pixels would be blown up: the large rendering covers the 2x screen
+    expect(file).toBe('equalbreathing-1500.png')
+    expect(pixels, file).toBeGreaterThanOrEqual(points * 2)
   })
 })

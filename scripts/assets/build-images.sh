@@ -48,6 +48,16 @@ render "$here/app/ic_notification.svg" 96 "$out/ic_notification.png"
 # The installed web app's icons, served beside the page under fixed names for the manifest.
 if [ -n "$web" ]; then
   mkdir -p "$web"
+  # A tablet's or a wide window's home picture covers up to 1500 pixels on a 2x screen: the
+  # browser takes these past the 900 px 3x rendering (src/platform/web/pictureDensity.web.ts).
+  large="$web/../pictures"
+  mkdir -p "$large"
+  for svg in "$here"/pictures/*.svg; do
+    name="$(basename "$svg" .svg)"
+    render "$svg" 1500 "$large/$name-1500.png"
+    node "$here/darken.mjs" "$svg" "$tmp/${name}_dark.svg"
+    render "$tmp/${name}_dark.svg" 1500 "$large/${name}_dark-1500.png"
+  done
   render "$here/app/icon.svg" 192 "$web/icon-192.png"
   render "$here/app/icon.svg" 512 "$web/icon-512.png"
   render "$here/app/maskable-icon.svg" 512 "$web/maskable-512.png"

@@ -12,12 +12,12 @@ import { fileURLToPath } from 'node:url'
 import harness from '../harness/browser.cjs'
 
 const root = resolve(fileURLToPath(import.meta.url), '../../..')
-const runs = Number(process.argv[2] ?? 3)
+const runs = Number(process.argv[2] ?? 5)
 const LIGHTHOUSE = 'lighthouse@12.2.3'
 
 const goals = [
-  ['performance', (r) => r.performance >= 98, '≥ 98'],
-  ['LCP', (r) => r.lcpMs <= 1500, '≤ 1.5 s'],
+  ['performance', (r) => r.performance === 100, '100'],
+  ['LCP', (r) => r.lcpMs <= 1000, '≤ 1.0 s'],
   ['TBT', (r) => r.tbtMs <= 50, '≤ 50 ms'],
   ['accessibility', (r) => r.accessibility === 100, '100'],
   ['best practices', (r) => r.bestPractices === 100, '100'],

@@ -28,17 +28,27 @@ function paletteBackground(file) {
 }
 
 /**
- * The first start's largest picture (the default technique's) in its three renderings, so that the
- * browser fetches it beside the scripts rather than after them.
+ * The first start's largest picture (the default technique's), in the palette the system asks
+ * for, in its three renderings as the drawn home screen names them (scripts/web/prerender.mjs),
+ * so that the browser fetches the one it draws first of all.
  */
 function firstPicturePreload() {
   const folder = join(dist, 'assets/assets/images')
-  const base = readdirSync(folder).find((file) => /^equalbreathing\.[0-9a-f]{32}\.png$/.test(file))
-  if (!base) return []
-  const url = `/assets/assets/images/${base}`
-  const at = (scale) => url.replace(/\.png$/, `@${scale}x.png`)
-  const set = `${url} 1x, ${at(2)} 2x, ${at(3)} 3x`
-  return [`<link rel="preload" as="image" imagesrcset="${set}" fetchpriority="high" />`]
+  const files = readdirSync(folder)
+  return [
+    ['equalbreathing', 'light'],
+    ['equalbreathing_dark', 'dark'],
+  ].flatMap(([name, scheme]) => {
+    const base = files.find((file) => new RegExp(`^${name}\\.[0-9a-f]{32}\\.png$`).test(file))
+    if (!base) return []
+    const url = `/assets/assets/images/${base}`
+    const at = (scale) => url.replace(/\.png$/, `@${scale}x.png`)
+    const set = `${url} 1x, ${at(2)} 2x, ${at(3)} 3x`
+    return [
+      `<link rel="preload" as="image" imagesrcset="${set}" fetchpriority="high" ` +
+        `media="(prefers-color-scheme: ${scheme})" />`,
+    ]
+  })
 }
 
 /** The page's head as a browser, an installer and a search engine want it before any script. */
@@ -58,9 +68,56 @@ export function completeHead(html, { light, dark }, extra = []) {
     .replace('</head>', `${tags.join('\n    ')}\n  </head>`)
 }
 
+// Starts the app's scripts once the drawn home screen's picture has painted, so that nothing
+// competes with it for the network (the page's largest paint); at once where no drawing shows,
+// in a hidden tab (which reports no paint), or where the browser cannot tell.
+const START_SCRIPTS = `
+      ;(function (loader) {
+        var sources = loader.getAttribute('data-scripts').split(' ')
+        var started = false
+        function start() {
+          if (started) return
+          started = true
+          sources.forEach(function (src) {
+            var script = document.createElement('script')
+            script.src = src
+            script.async = false
+            document.body.appendChild(script)
+          })
+        }
+        var drawn = [].some.call(document.querySelectorAll('.prerender'), function (host) {
+          return getComputedStyle(host).display !== 'none'
+        })
+        var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || []
+        if (!drawn || document.visibilityState !== 'visible' || types.indexOf('largest-contentful-paint') < 0) {
+          return start()
+        }
+        new PerformanceObserver(function (list) {
+          if (list.getEntries().some(function (entry) { return entry.url })) start()
+        }).observe({ type: 'largest-contentful-paint', buffered: true })
+        document.addEventListener('visibilitychange', start)
+        // a picture that never paints holds the app back a moment at most
+        setTimeout(start, 1500)
+      })(document.currentScript)
+    `
+
+/**
+ * The app's scripts, started at the end of the body by a loader that names them in its
+ * `data-scripts`, in order: they run after parsing, as `defer` had them.
+ */
+export function scriptsAfterPicture(html) {
+  const scripts = [...html.matchAll(/\s*<script src="([^"]*)" defer><\/script>/g)]
+  if (scripts.length === 0 || !html.includes('</body>')) return html
+  const without = scripts.reduce((page, [tag]) => page.replace(tag, ''), html)
+  const sources = scripts.map(([, src]) => src).join(' ')
+  const loader = `<script data-scripts="${sources}">${START_SCRIPTS}</script>`
+  return without.replace('</body>', `  ${loader}\n  </body>`)
+}
+
 function finishPage(colors) {
   const page = join(dist, 'index.html')
-  writeFileSync(page, completeHead(readFileSync(page, 'utf8'), colors, firstPicturePreload()))
+  const html = completeHead(readFileSync(page, 'utf8'), colors, firstPicturePreload())
+  writeFileSync(page, scriptsAfterPicture(html))
   const manifestFile = join(dist, 'manifest.webmanifest')
   const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'))
   manifest.background_color = colors.light

@@ -135,10 +135,29 @@ const techniqueCheck = (id) => `
       }
     </script>`
 
+const EXPORTED = /url\(&quot;(\/assets\/[^&]*?\.[0-9a-f]{32})@2x\.png&quot;\)/g
+
+/**
+ * The drawing's pictures as its backgrounds alone, each in the rendering for the screen's
+ * density, as the page's preload picks it (scripts/web/postexport.mjs). react-native-web's
+ * image element beside each background goes: the drawing is out of reach anyway, and an image
+ * element is fetched even in a palette's drawing that never shows.
+ */
+export function picturesForDensity(html) {
+  return html
+    .replace(/<img [^>]*>/g, '')
+    .replace(
+      EXPORTED,
+      (_, file) =>
+        `image-set(url(&quot;${file}.png&quot;) 1x, url(&quot;${file}@2x.png&quot;) 2x, ` +
+        `url(&quot;${file}@3x.png&quot;) 3x)`,
+    )
+}
+
 const host = (palette, { html, css }) =>
   `<div id="prerender-${palette}" class="prerender" aria-hidden="true" inert>` +
   `<template shadowrootmode="closed"><style>:host > div { flex: 1; display: flex; }\n${css}</style>` +
-  `<div>${fluid(html)}</div></template></div>`
+  `<div>${picturesForDensity(fluid(html))}</div></template></div>`
 
 async function main() {
   const executablePath = harness.locateChromium()
@@ -173,4 +192,4 @@ async function main() {
   }
 }
 
-await main()
+if (process.argv[1] === fileURLToPath(import.meta.url)) await main()

@@ -1,16 +1,18 @@
 import { type ReactNode, useEffect, useState } from 'react'
-import { Animated, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { keepClippedContainersUnscrolled } from '@/platform/web/clippedScroll'
 import { useSettings, useTheme } from '@/state/store'
-import { animate } from '@/ui/animate'
 import { useLayoutSize } from '@/ui/metrics'
-import { useAnimatedValue } from '@/ui/useAnimatedValue'
+import { motion } from '@/ui/motion'
+import { useMotionValue } from '@/ui/useMotionValue'
 
 import { WindowColorContext } from './windowColor'
 
 /** As long as the start button takes to grow over the column. */
 const WINDOW_FADE_DURATION = 600
+
+const { Animated, animate } = motion
 
 /**
  * In a wide window the app keeps to a phone-sized column (wider on a tablet) in the middle, on the
@@ -26,7 +28,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
   // the last colour asked for stays the far end of the fade, so that it can fade back from it
   const [farColor, setFarColor] = useState(theme.background)
   if (windowColor !== undefined && windowColor !== farColor) setFarColor(windowColor)
-  const toWindowColor = useAnimatedValue(0)
+  const toWindowColor = useMotionValue(0)
   // from the moment the window has the session's colour until it has faded back, the column's
   // edge does not show and the session may lay out beyond it; otherwise the column clips what
   // slides in and out

@@ -45,8 +45,9 @@ export function StartupGate() {
   )
 
   // The home screen is drawn as a transition: React draws it in short slices, so that a slow
-  // phone's page keeps answering meanwhile; the splash lifts once it is there.
-  const shown = useDeferredValue(ready)
+  // phone's page keeps answering meanwhile; the splash lifts once it is there. Settings read
+  // before the first drawing (the browser's) still wait for that transition.
+  const shown = useDeferredValue(ready, false)
 
   useOnUpdate((wasShown) => {
     if (wasShown || !shown) return

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native'
 import { strings } from '@/lib/strings'
 import { applyUpdate, watchForUpdate } from '@/platform/web/appUpdate'
 import { useTheme } from '@/state/store'
-import { fontLight, PillButton } from '@/ui'
+import { fontLight } from '@/ui/fonts'
+import { PillButton } from '@/ui/PillButton'
 
 const words = strings.app
 

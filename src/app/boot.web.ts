@@ -12,7 +12,7 @@ const STAGES: (() => unknown)[] = [
   () => require('@/theme'),
   () => require('@/platform/storage/storage'),
   () => require('@/state/store'),
-  () => require('@/ui'),
+  () => require('@/ui/motion'),
   () => require('@/home'),
   () => require('./App'),
 ]

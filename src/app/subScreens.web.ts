@@ -1,5 +1,3 @@
-import { mediaPlayer } from '@/platform/audio/mediaPlayer'
-
 import { lazyModule } from './lazyModule'
 import type { ScreenId } from './screenTable'
 import type { SubScreenComponent, SubScreens } from './subScreens.types'
@@ -11,11 +9,13 @@ const loaders: Record<ScreenId, () => Promise<SubScreenComponent>> = {
   settings: () => import('@/settings').then((settings) => settings.Settings),
   reminders: () => import('@/reminders').then((reminders) => reminders.RemindersScreen),
   relax: () =>
-    import('@/relax').then((relax) => {
-      // registered before the screen can set the player up
-      mediaPlayer.registerPlaybackService(() => relax.PlaybackService)
-      return relax.RelaxScreen
-    }),
+    Promise.all([import('@/relax'), import('@/platform/audio/mediaPlayer')]).then(
+      ([relax, { mediaPlayer }]) => {
+        // registered before the screen can set the player up
+        mediaPlayer.registerPlaybackService(() => relax.PlaybackService)
+        return relax.RelaxScreen
+      },
+    ),
   history: () => import('@/history').then((history) => history.HistoryScreen),
 }
 

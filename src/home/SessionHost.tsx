@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useRef } from 'react'
-import { Animated, Image, StyleSheet, View } from 'react-native'
+import { Image, StyleSheet, View } from 'react-native'
 
 import { fill, strings } from '@/lib/strings'
 import { useHiddenLayer } from '@/platform/a11y/hiddenLayer'
@@ -7,17 +7,13 @@ import { pressFeedback } from '@/platform/device/pressFeedback'
 import { returnFocus } from '@/platform/input/focusReturn'
 import { dismissDrawnHome } from '@/platform/web/prerender'
 import { useTechnique, useTheme } from '@/state/store'
-import {
-  animate,
-  buttonRowBottom,
-  buttonSize,
-  images,
-  interpolateScale,
-  interpolateTranslateY,
-  Touchable,
-  useAnimatedValue,
-  useLayoutSize,
-} from '@/ui'
+import { images } from '@/ui/images'
+import { interpolateScale, interpolateTranslateY } from '@/ui/interpolate'
+import { useLayoutSize } from '@/ui/metrics'
+import { motion } from '@/ui/motion'
+import { buttonRowBottom, buttonSize } from '@/ui/sizes'
+import { Touchable } from '@/ui/Touchable'
+import { useMotionValue } from '@/ui/useMotionValue'
 import { useOnMount } from '@/ui/useOnMount'
 import { useOnUpdate } from '@/ui/useOnUpdate'
 import { useReducedMotion } from '@/ui/useReducedMotion'
@@ -35,6 +31,9 @@ const STOP_SHARE = 0.8
 const ICON_SIZE = 20
 
 const words = strings.home
+
+// home is the first thing the browser draws: its motion does without Animated's module there
+const { Animated, animate } = motion
 
 /** Where the host stands, as the navigation has it. */
 export type HostStage =
@@ -87,8 +86,8 @@ export function SessionHost({
   const icon = { width: iconSize, height: iconSize }
   const fullScale = underlayFullScale(width, height, buttonDiameter)
   // home drawn at build time has had its appearance: the host starts shown
-  const appearProgress = useAnimatedValue(stage === 'appearing' ? 0 : 1)
-  const flipProgress = useAnimatedValue(0)
+  const appearProgress = useMotionValue(stage === 'appearing' ? 0 : 1)
+  const flipProgress = useMotionValue(0)
   // with less motion the discs and the two sides cross-fade where they would grow and slide
   const still = useReducedMotion()
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 
 import { formatDateTime } from '@/lib/dateTime'
 
-import { READ_TIMEOUT_MS, restoreSettings } from './persistence'
+import { READ_TIMEOUT_MS, restoreSettings, restoreSettingsNow } from './persistence'
 import { initialAppState } from './state'
 
 const START = new Date(2024, 11, 18, 8, 26, 0)
@@ -154,5 +154,50 @@ describe('restoreSettings', () => {
     await jest.advanceTimersByTimeAsync(READ_TIMEOUT_MS)
     await expect(restored).resolves.toMatchObject({ mainVolume: 0.8, ready: false })
     jest.useRealTimers()
+  })
+})
+
+describe('restoreSettingsNow', () => {
+  const stored: Record<string, string> = {
+    techniqueMainId: 'advance',
+    techniqueId: 'box-breathing',
+    followSystemDarkModeFlag: 'false',
+    customDarkModeFlag: 'true',
+    darkPalette: 'black',
+    timerDuration: 'garbage',
+    customPatternDurations: '5.5,x',
+  }
+
+  it('gives what the waiting restore gives, from the same texts, garbage and all', async () => {
+    const read = (key: string) => stored[key] ?? null
+    expect(restoreSettingsNow(read, () => 'light', START)).toEqual(await restoreFrom(stored))
+  })
+
+  it('on a store that holds nothing gives the defaults', () => {
+    expect(
+      restoreSettingsNow(
+        () => null,
+        () => 'light',
+        START,
+      ),
+    ).toEqual(
+      restoreSettingsNow(
+        (key) => ({ timerDuration: 'x' })[key] ?? null,
+        () => 'light',
+        START,
+      ),
+    )
+  })
+
+  it.each([
+    ['no store answers at once', undefined],
+    [
+      'the store throws',
+      () => {
+        throw new Error('denied')
+      },
+    ],
+  ])('gives nothing where %s, so the app waits for the restore', (_, read) => {
+    expect(restoreSettingsNow(read, () => 'light', START)).toBeUndefined()
   })
 })

@@ -52,21 +52,16 @@ function readWithin(key: string): Promise<string | null> {
   })
 }
 
-/**
- * Reads every stored setting at once and builds the state they restore. Every value that
- * cannot be what its key holds falls back to a sound one; nothing is written.
- */
-export async function restoreSettings(
+/** The state that the stored texts restore, one text (or null) per setting of the schema. */
+function restoredState(
+  texts: (string | null)[],
   readColorScheme: () => SystemColorScheme,
-  now: () => Date = () => new Date(),
-): Promise<AppState> {
-  const context = { now: now() }
+  now: Date,
+): AppState {
+  const context = { now }
   const settings = Object.fromEntries(
-    await Promise.all(
-      settingEntries.map(async (entry) => {
-        const text = await readWithin(entry.key)
-        return [entry.field, decodeSetting(entry, text, context)] as const
-      }),
+    settingEntries.map(
+      (entry, i) => [entry.field, decodeSetting(entry, texts[i], context)] as const,
     ),
   ) as Pick<AppState, SettingField>
   return {
@@ -75,5 +70,38 @@ export async function restoreSettings(
     ...settings,
     // the two ids are separate writes, so together they may name no record
     ...resolveTechniquePair(settings.categoryId, settings.techniqueId, settings.myPatterns),
+  }
+}
+
+/**
+ * Reads every stored setting at once and builds the state they restore. Every value that
+ * cannot be what its key holds falls back to a sound one; nothing is written.
+ */
+export async function restoreSettings(
+  readColorScheme: () => SystemColorScheme,
+  now: () => Date = () => new Date(),
+): Promise<AppState> {
+  const texts = await Promise.all(settingEntries.map((entry) => readWithin(entry.key)))
+  return restoredState(texts, readColorScheme, now())
+}
+
+/**
+ * The same restore from a store that answers at once, so that the first drawing already has
+ * the stored technique and palette; undefined without such a store, or when it throws.
+ */
+export function restoreSettingsNow(
+  read: ((key: string) => string | null) | undefined,
+  readColorScheme: () => SystemColorScheme,
+  now: Date = new Date(),
+): AppState | undefined {
+  if (!read) return undefined
+  try {
+    return restoredState(
+      settingEntries.map((entry) => read(entry.key)),
+      readColorScheme,
+      now,
+    )
+  } catch {
+    return undefined
   }
 }

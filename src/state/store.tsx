@@ -10,6 +10,7 @@ import {
 import type { PhaseDurations } from '@/lib/breath'
 import { fill, strings } from '@/lib/strings'
 import { getColorScheme } from '@/platform/device/colorScheme'
+import { readStoredNow } from '@/platform/storage/syncRead'
 import { type Theme, getTheme } from '@/theme'
 
 import {
@@ -32,7 +33,12 @@ import {
   restorePattern,
   unusedName,
 } from './myPatterns'
-import { defaultSettingsState, restoreSettings, writeSetting } from './persistence'
+import {
+  defaultSettingsState,
+  restoreSettings,
+  restoreSettingsNow,
+  writeSetting,
+} from './persistence'
 import { decodeSetting, settingEntries } from './settingsSchema'
 import {
   type AppAction,
@@ -85,21 +91,22 @@ export function createOperations(getState: () => AppState, dispatch: Dispatch) {
   // the custom pattern's name counts as taken too, so that its copy is told apart
   const takenNames = () => [{ name: customTechnique.name }, ...getState().myPatterns]
 
-  const initialize = (): Promise<void> =>
+  const restore = (): Promise<void> =>
     // whatever goes wrong while restoring, the app starts, on defaults
     restoreSettings(getColorScheme)
       .catch(() => defaultSettingsState(getColorScheme))
       .then((payload) => dispatch({ type: 'INITIALIZE', payload }))
 
   const operations = {
-    initialize,
+    /** Restores the stored settings, unless the store was made with them already read. */
+    initialize: (): Promise<void> => (getState().ready ? Promise.resolve() : restore()),
     /**
      * Shows what something else (another tab) stored under `key`, without writing it again;
      * a key of null means storage was cleared, and everything is read afresh.
      */
     followStoredSetting(key: string | null, text: string | null) {
       if (key === null) {
-        void initialize()
+        void restore()
         return
       }
       const entry = settingEntries.find((e) => e.key === key)
@@ -308,8 +315,8 @@ function storeOf(
  * The one store of the app. Operations read the state as of the last dispatch, not of the
  * last display, so two calls inside one event build on each other.
  */
-export function createAppStore(): AppStore {
-  let state = initialAppState
+export function createAppStore(initial: AppState = initialAppState): AppStore {
+  let state = initial
   const listeners = new Set<() => void>()
   return storeOf(
     () => state,
@@ -334,6 +341,14 @@ const noStore = storeOf(
 
 const StoreContext = createContext<AppStore>(noStore)
 
+/** Where the store answers at once (the browser), the first drawing has the stored settings. */
+function restoredAtOnce(): AppState {
+  const restored = restoreSettingsNow(readStoredNow, getColorScheme)
+  return restored
+    ? appStateReducer(initialAppState, { type: 'INITIALIZE', payload: restored })
+    : initialAppState
+}
+
 type ProviderProps = {
   store?: AppStore
   history?: HistoryStore
@@ -349,7 +364,7 @@ export function connectHealthRecord(store: AppStore, history: HistoryStore, heal
   history.onRecorded((entries) => void health.write(entries))
   let started = false
   let wasOn = store.getState().saveToHealthFlag
-  store.subscribe(() => {
+  const follow = () => {
     const { ready, saveToHealthFlag } = store.getState()
     if (wasOn && !saveToHealthFlag) void health.forget()
     wasOn = saveToHealthFlag
@@ -358,7 +373,10 @@ export function connectHealthRecord(store: AppStore, history: HistoryStore, heal
     void health.resume().then((answer) => {
       if (answer === 'off') store.setSaveToHealth(false)
     })
-  })
+  }
+  store.subscribe(follow)
+  // a store restored before its first drawing is ready already
+  follow()
 }
 
 /**
@@ -366,7 +384,7 @@ export function connectHealthRecord(store: AppStore, history: HistoryStore, heal
  * given ones, or new ones when none are given.
  */
 export function AppContextProvider({ store, history, health, children }: ProviderProps) {
-  const [held] = useState(() => store ?? createAppStore())
+  const [held] = useState(() => store ?? createAppStore(restoredAtOnce()))
   const [heldHistory] = useState(() => history ?? createHistoryStore())
   const [heldHealth] = useState(() => {
     const record = health ?? createHealthRecord({ isOn: () => held.getState().saveToHealthFlag })

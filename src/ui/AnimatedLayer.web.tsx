@@ -3,6 +3,8 @@ import { Animated, StyleSheet, View, type ViewProps } from 'react-native'
 // a private module of react-native-web: AnimatedLayer.web.test.ts fails when it moves or changes
 import AnimatedProps from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedProps'
 
+import { cssTransform } from './cssTransform'
+
 type LayerProps = Omit<ViewProps, 'style'> & {
   style?: ComponentProps<typeof Animated.View>['style']
 }
@@ -11,19 +13,6 @@ type Transform = Record<string, unknown>[]
 
 const AnimatedNode = (Animated as unknown as { Node: abstract new () => object }).Node
 const isAnimated = (value: unknown) => value instanceof AnimatedNode
-
-const units: Record<string, string> = { translateX: 'px', translateY: 'px', perspective: 'px' }
-
-/** CSS for a React Native transform list whose values are numbers (or angles as text). */
-export function cssTransform(transform: Transform): string {
-  return transform
-    .flatMap((entry) =>
-      Object.entries(entry).map(([name, value]) =>
-        typeof value === 'number' ? `${name}(${value}${units[name] ?? ''})` : `${name}(${value})`,
-      ),
-    )
-    .join(' ')
-}
 
 /** The animated opacity and transform, apart from everything React can draw once. */
 function splitStyle(style: LayerProps['style']) {

@@ -1,15 +1,18 @@
 import { type ReactNode, useEffect, useState } from 'react'
-import { Animated, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { captureEscapeKey } from '@/platform/input/escapeKey'
 
-import { animate } from './animate'
 import { interpolateTranslateY } from './interpolate'
-import { useAnimatedValue } from './useAnimatedValue'
+import { motion } from './motion'
+import { useMotionValue } from './useMotionValue'
 import { useOnUpdate } from './useOnUpdate'
 import { useReducedMotion } from './useReducedMotion'
 
 export const COLLAPSIBLE_DURATION = 200
+
+// home's menu is on the browser's start path
+const { Animated, animate } = motion
 
 type CollapsibleProps = {
   /** Draws the header; tapping what it returns is the caller's, through `toggle`. */
@@ -26,7 +29,7 @@ type CollapsibleProps = {
  */
 export function Collapsible({ renderHeader, open, onOpenChange, children }: CollapsibleProps) {
   const [shown, setShown] = useState(open)
-  const progress = useAnimatedValue(open ? 1 : 0)
+  const progress = useMotionValue(open ? 1 : 0)
   const drift = useReducedMotion() ? 0 : -8
 
   useOnUpdate(() => {

@@ -2,12 +2,11 @@ import { Animated, Easing } from 'react-native'
 
 import { USE_NATIVE_DRIVER } from '@/platform/rendering/animation'
 
-/** What a caller that gives no duration gets. */
-export const DEFAULT_ANIMATION_DURATION = 500
+import { type AnimateOptions, DEFAULT_ANIMATION_DURATION } from './animateOptions'
+
+export { type AnimateOptions, DEFAULT_ANIMATION_DURATION }
 
 export const easeInOutQuad = Easing.inOut(Easing.quad)
-
-export type AnimateOptions = { toValue: number; duration?: number }
 
 /** A timed animation, not yet started, eased quadratically in and out on the rendering side. */
 export function animate(

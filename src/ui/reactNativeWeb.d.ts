@@ -8,3 +8,12 @@ declare module 'react-native-web/dist/vendor/react-native/Animated/nodes/Animate
     __detach(): void
   }
 }
+
+// What Animated's timings hold while they run; the browser's start-path motion holds it alike.
+declare module 'react-native-web/dist/exports/InteractionManager' {
+  const InteractionManager: {
+    createInteractionHandle(): number
+    clearInteractionHandle(handle: number): void
+  }
+  export default InteractionManager
+}

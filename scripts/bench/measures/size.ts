@@ -12,7 +12,12 @@ type Size = { files: number; rawBytes: number; gzipBytes: number }
 /** The scripts that the entry page loads itself, before anything is asked for on demand. */
 function entryScripts(folder: string): string[] {
   const html = readFileSync(join(folder, 'index.html'), 'utf8')
-  return [...html.matchAll(/<script[^>]+src="\/?([^"]+)"/g)].map((m) => join(folder, m[1]))
+  // a tag's own source, or the page's loader that starts them once the first picture is painted
+  const tags = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1])
+  const started = [...html.matchAll(/<script[^>]+data-scripts="([^"]+)"/g)].flatMap((m) =>
+    m[1].split(' '),
+  )
+  return [...tags, ...started].map((src) => join(folder, src.replace(/^\//, '')))
 }
 
 function gzipTotal(paths: string[]): Size {

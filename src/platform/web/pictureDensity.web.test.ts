@@ -33,11 +33,35 @@ describe('forScreenDensity', () => {
     jest.spyOn(PixelRatio, 'get').mockReturnValue(2)
     const at = (drawn: number) => (forScreenDensity(exported, drawn) as { uri: string }).uri
     expect(at(290)).toMatch(/[0-9a-f]@2x\.png$/)
-    // a tablet's 540-point picture: 1080 pixels wanted, so the 900-pixel file
-    expect(at(540)).toMatch(/[0-9a-f]@3x\.png$/)
+    // a phone on its side at 450 points: 900 pixels wanted, the 3x file has them
+    expect(at(450)).toMatch(/[0-9a-f]@3x\.png$/)
     const dense = forScreenDensity(exported)
-    expect(forScreenDensity(dense, 540)).toEqual({ ...exported, uri: at(540) })
+    expect(forScreenDensity(dense, 450)).toEqual({ ...exported, uri: at(450) })
     expect(forScreenDensity(dense, 200)).toBe(dense)
+  })
+
+  it.each([
+    // points drawn on a 2x screen, the file: up to a tenth past 900 pixels the 3x file stands
+    [495, /[0-9a-f]@3x\.png$/],
+    [542, /^\/pictures\/logo-1500\.png$/],
+    [748, /^\/pictures\/logo-1500\.png$/],
+  ])('a %s-point picture on a 2x screen takes %s', (drawn, file) => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(2)
+    const picked = forScreenDensity(exported, drawn) as { uri: string; width: number }
+    expect(picked.uri).toMatch(file)
+    // drawn at its size in points, whichever file it is
+    expect(picked.width).toBe(300)
+    expect(forScreenDensity(picked, drawn)).toBe(picked)
+  })
+
+  it('keeps the large file to the 300-point pictures: an icon has none', () => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(2)
+    const icon = {
+      uri: '/assets/assets/images/icon_close.c4750b1ed31c0f9dd437fcbe52e822fa.png',
+      width: 24,
+      height: 24,
+    }
+    expect((forScreenDensity(icon, 120) as { uri: string }).uri).toMatch(/@3x\.png$/)
   })
 
   it('leaves alone what the development server or a phone bundler hands over', () => {
