@@ -97,9 +97,6 @@ export function RemindersScreen(props: SubScreenProps) {
             accessibilityLabel={words.remindMe}
             value={allowNotification}
             onValueChange={(on) => void onToggle(context(), on).then(showPermission)}
-            color={theme.accentInk}
-            offColor={theme.switchTrackOff}
-            knobColor={theme.switchThumb}
           />
         </View>
 
@@ -167,7 +164,6 @@ export function RemindersScreen(props: SubScreenProps) {
         testID="time-sheet"
         height={TIME_SHEET_HEIGHT}
         label={words.selectTime}
-        backgroundColor={theme.card}
       >
         <View style={styles.sheet}>
           <Text style={[fontLight, styles.sheetTitle, textColor]}>{words.selectTime}</Text>

@@ -96,7 +96,6 @@ export function Settings(props: SubScreenProps) {
         <SettingsSection label={words.sessionLength}>
           <SettingsItemSwitch
             label={words.timer}
-            color={theme.accentInk}
             value={timerOn}
             onValueChange={handleTimerSwitchChange}
           />
@@ -126,7 +125,6 @@ export function Settings(props: SubScreenProps) {
                 />
                 <SettingsItemSwitch
                   label={words.finishBreath}
-                  color={theme.accentInk}
                   value={finishBreathFlag}
                   onValueChange={() => toggleFinishBreath()}
                 />
@@ -137,7 +135,6 @@ export function Settings(props: SubScreenProps) {
         <SettingsSection label={words.vibration}>
           <SettingsItemSwitch
             label={words.vibrate}
-            color={theme.accentInk}
             value={stepVibrationFlag}
             onValueChange={() => toggleStepVibration()}
           />
@@ -154,13 +151,11 @@ export function Settings(props: SubScreenProps) {
         <SettingsSection label={words.appearance}>
           <SettingsItemSwitch
             label={words.followSystem}
-            color={theme.accentInk}
             value={followSystemDarkModeFlag}
             onValueChange={() => toggleFollowSystemDarkMode()}
           />
           <SettingsItemSwitch
             label={words.darkMode}
-            color={theme.accentInk}
             value={followSystemDarkModeFlag ? theme.darkMode : customDarkModeFlag}
             disabled={followSystemDarkModeFlag}
             onValueChange={() => toggleCustomDarkMode()}
@@ -168,7 +163,6 @@ export function Settings(props: SubScreenProps) {
           {/* for OLED screens and a dark bedroom; it changes what dark is, so only dark offers it */}
           <SettingsItemSwitch
             label={words.black}
-            color={theme.accentInk}
             value={darkPalette === 'black'}
             disabled={!theme.darkMode}
             onValueChange={(on) => setDarkPalette(on ? 'black' : 'dark')}
