@@ -100,7 +100,7 @@ export function TechniquePickerItem({
   // and a phone on its side sets the description beside the name, in the width it has
   const beside = short && width >= BESIDE_MIN_WIDTH
   // a short window gives the picture less of its height
-  const pictureSide = short || narrow || height < shortHeight ? 64 : tablet ? 160 : 112
+  const pictureSide = short || narrow || height < shortHeight ? 64 : tablet ? 200 : 112
   const rate = formatBreathsPerMinute(durations)
   const { more, scrolled, scrollProps } = useScrollEdges()
   const type = narrow ? narrowType : scaled(typeScale)

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 
 import type { SubScreenProps } from '@/app/subScreens.types'
 import { strings } from '@/lib/strings'
@@ -64,8 +64,10 @@ export function Settings(props: SubScreenProps) {
     toggleFinishBreath,
   } = useOperations()
   const timerOn = timerDuration !== 0
-  // a tablet sets the sections in two columns (SettingsSection takes half the row)
-  const { tablet } = useLayoutSize()
+  // a wide window (a tablet, a phone on its side) sets the sections in two columns of their own,
+  // each as long as it is, so that no row leaves a hole beside a longer one
+  const { width, inset, tablet } = useLayoutSize()
+  const twoColumns = width >= TWO_COLUMNS_MIN_WIDTH
 
   const handleTimerSwitchChange = () => {
     animateNextLayout()
@@ -87,101 +89,122 @@ export function Settings(props: SubScreenProps) {
   }
   const byBreaths = sessionLengthUnit === 'breaths'
 
+  const session = (
+    <>
+      <SettingsSection label={words.sessionLength}>
+        <SettingsItemSwitch
+          label={words.timer}
+          value={timerOn}
+          onValueChange={handleTimerSwitchChange}
+        />
+        <TimerRowAppearance visible={timerOn}>
+          <SettingsRadioGroup
+            label={words.lengthIn}
+            options={lengthUnitOptions}
+            value={sessionLengthUnit}
+            color={theme.accentInk}
+            onSelect={handleLengthUnitPress}
+          />
+          {byBreaths ? (
+            <SettingsItemMinutesInput
+              key="breaths"
+              label={words.breathCount}
+              value={sessionBreaths}
+              unit={1}
+              onValueChange={handleBreathsChange}
+            />
+          ) : (
+            <>
+              <SettingsItemMinutesInput
+                key="minutes"
+                label={words.timerMinutes}
+                value={timerDuration}
+                onValueChange={handleTimerDurationChange}
+              />
+              <SettingsItemSwitch
+                label={words.finishBreath}
+                value={finishBreathFlag}
+                onValueChange={() => toggleFinishBreath()}
+              />
+            </>
+          )}
+        </TimerRowAppearance>
+      </SettingsSection>
+      <SettingsSection label={words.vibration}>
+        <SettingsItemSwitch
+          label={words.vibrate}
+          value={stepVibrationFlag}
+          onValueChange={() => toggleStepVibration()}
+        />
+      </SettingsSection>
+    </>
+  )
+  const looks = (
+    <>
+      <SettingsSection label={words.guide}>
+        <SettingsRadioGroup
+          label={words.guide}
+          options={guideOptions}
+          value={guidedBreathingMode}
+          color={theme.accentInk}
+          onSelect={setGuidedBreathingMode}
+        />
+      </SettingsSection>
+      <SettingsSection label={words.appearance}>
+        <SettingsItemSwitch
+          label={words.followSystem}
+          value={followSystemDarkModeFlag}
+          onValueChange={() => toggleFollowSystemDarkMode()}
+        />
+        <SettingsItemSwitch
+          label={words.darkMode}
+          value={followSystemDarkModeFlag ? theme.darkMode : customDarkModeFlag}
+          disabled={followSystemDarkModeFlag}
+          onValueChange={() => toggleCustomDarkMode()}
+        />
+        {/* for OLED screens and a dark bedroom; it changes what dark is, so only dark offers it */}
+        <SettingsItemSwitch
+          label={words.black}
+          value={darkPalette === 'black'}
+          disabled={!theme.darkMode}
+          onValueChange={(on) => setDarkPalette(on ? 'black' : 'dark')}
+        />
+      </SettingsSection>
+    </>
+  )
+
   return (
-    <PageContainer wide={tablet} {...props}>
+    <PageContainer wide {...props}>
       <ScrollView
         style={{ backgroundColor: theme.background }}
-        contentContainerStyle={[styles.content, tablet && styles.columns]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingHorizontal: inset },
+          // a tablet sets the two columns in the middle of its height, not at the top of it
+          tablet && styles.centred,
+        ]}
       >
-        <SettingsSection label={words.sessionLength}>
-          <SettingsItemSwitch
-            label={words.timer}
-            value={timerOn}
-            onValueChange={handleTimerSwitchChange}
-          />
-          <TimerRowAppearance visible={timerOn}>
-            <SettingsRadioGroup
-              label={words.lengthIn}
-              options={lengthUnitOptions}
-              value={sessionLengthUnit}
-              color={theme.accentInk}
-              onSelect={handleLengthUnitPress}
-            />
-            {byBreaths ? (
-              <SettingsItemMinutesInput
-                key="breaths"
-                label={words.breathCount}
-                value={sessionBreaths}
-                unit={1}
-                onValueChange={handleBreathsChange}
-              />
-            ) : (
-              <>
-                <SettingsItemMinutesInput
-                  key="minutes"
-                  label={words.timerMinutes}
-                  value={timerDuration}
-                  onValueChange={handleTimerDurationChange}
-                />
-                <SettingsItemSwitch
-                  label={words.finishBreath}
-                  value={finishBreathFlag}
-                  onValueChange={() => toggleFinishBreath()}
-                />
-              </>
-            )}
-          </TimerRowAppearance>
-        </SettingsSection>
-        <SettingsSection label={words.vibration}>
-          <SettingsItemSwitch
-            label={words.vibrate}
-            value={stepVibrationFlag}
-            onValueChange={() => toggleStepVibration()}
-          />
-        </SettingsSection>
-        <SettingsSection label={words.guide}>
-          <SettingsRadioGroup
-            label={words.guide}
-            options={guideOptions}
-            value={guidedBreathingMode}
-            color={theme.accentInk}
-            onSelect={setGuidedBreathingMode}
-          />
-        </SettingsSection>
-        <SettingsSection label={words.appearance}>
-          <SettingsItemSwitch
-            label={words.followSystem}
-            value={followSystemDarkModeFlag}
-            onValueChange={() => toggleFollowSystemDarkMode()}
-          />
-          <SettingsItemSwitch
-            label={words.darkMode}
-            value={followSystemDarkModeFlag ? theme.darkMode : customDarkModeFlag}
-            disabled={followSystemDarkModeFlag}
-            onValueChange={() => toggleCustomDarkMode()}
-          />
-          {/* for OLED screens and a dark bedroom; it changes what dark is, so only dark offers it */}
-          <SettingsItemSwitch
-            label={words.black}
-            value={darkPalette === 'black'}
-            disabled={!theme.darkMode}
-            onValueChange={(on) => setDarkPalette(on ? 'black' : 'dark')}
-          />
-        </SettingsSection>
+        {twoColumns ? (
+          <View style={styles.columns}>
+            <View style={styles.column}>{session}</View>
+            <View style={styles.column}>{looks}</View>
+          </View>
+        ) : (
+          <>
+            {session}
+            {looks}
+          </>
+        )}
       </ScrollView>
     </PageContainer>
   )
 }
 
+const TWO_COLUMNS_MIN_WIDTH = 600
+
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
-  columns: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    columnGap: 48,
-    paddingHorizontal: 48,
-    alignSelf: 'center',
-    width: '100%',
-    maxWidth: 1000,
-  },
+  content: { paddingTop: 16, paddingBottom: 32 },
+  centred: { flexGrow: 1, justifyContent: 'center', paddingBottom: 96 },
+  columns: { flexDirection: 'row', gap: 48 },
+  column: { flex: 1 },
 })

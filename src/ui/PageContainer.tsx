@@ -18,7 +18,7 @@ import { useReducedMotion } from './useReducedMotion'
 export const PAGE_OPEN_DURATION = 800
 export const PAGE_CLOSE_DURATION = 300
 /** The widest a sub-screen's rows run on a tablet: a form stretched wider is hard to read. */
-const READABLE_WIDTH = 680
+export const READABLE_WIDTH = 680
 
 type PageContainerProps = {
   /** The screen's heading, as the router hands it. */
