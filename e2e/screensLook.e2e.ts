@@ -61,7 +61,8 @@ async function openFull(page: Page, settings: Record<string, string> = {}) {
 const cutPictures = (page: Page) =>
   page.evaluate(() => {
     const cut: string[] = []
-    for (const img of document.querySelectorAll('img')) {
+    // react-native-web draws a picture as its box's background, over an unseen img
+    for (const img of [...document.querySelectorAll('img')].map((el) => el.parentElement!)) {
       if (!img.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue
       if (img.closest('[aria-hidden="true"]')) continue
       const box = img.getBoundingClientRect()
@@ -76,7 +77,7 @@ const cutPictures = (page: Page) =>
         const cutsY =
           style.overflowY !== 'visible' &&
           !scrolls(style.overflowY, up.scrollHeight, up.clientHeight)
-        const name = img.closest('[data-testid]')?.getAttribute('data-testid') ?? img.src
+        const name = img.closest('[data-testid]')?.getAttribute('data-testid') ?? img.tagName
         if (cutsX && (box.left < clip.left - 1 || box.right > clip.right + 1)) {
           cut.push(`${name}: ${Math.round(box.width)} wide in ${Math.round(clip.width)}`)
         }
