@@ -296,3 +296,61 @@ test.describe('a phone on its side', () => {
     expect(recent.y).toBeLessThan(week.y + 20)
   })
 })
+
+test.describe('the controls', () => {
+  test.use({ viewport: { width: 390, height: 844 } })
+
+  /** Each switch's track and knob colours, on or off, by its name. */
+  const switchLooks = (page: Page) =>
+    page.locator('input[role="switch"]:not([disabled])').evaluateAll((inputs) =>
+      inputs.map((input) => {
+        const [track, knob] = [...input.parentElement!.children].map(
+          (part) => getComputedStyle(part).backgroundColor,
+        )
+        return { on: (input as HTMLInputElement).checked, track, knob }
+      }),
+    )
+
+  /** A field's look while it has the focus. */
+  const focusedLook = async (page: Page, field: ReturnType<Page['getByRole']>) => {
+    await field.focus()
+    const look = await field.evaluate((el) => {
+      const style = getComputedStyle(el)
+      return `${style.borderBottomWidth} ${style.borderBottomColor} outline ${style.outlineStyle}`
+    })
+    await page.keyboard.press('Escape')
+    return look
+  }
+
+  for (const [name, settings] of Object.entries(palettes)) {
+    test(`${name}: one switch and one focused field on every screen`, async ({ page }) => {
+      await openFull(page, { ...settings, techniqueMainId: 'advance', techniqueId: 'custom' })
+      await openScreen(page, 'settings')
+      await page.getByRole('switch', { name: strings.settings.timer }).click()
+      await page.clock.runFor(SHEET)
+      const switches = await switchLooks(page)
+      const minutes = await focusedLook(
+        page,
+        page.getByRole('textbox', { name: strings.settings.timerMinutes }),
+      )
+      await backHome(page)
+      await openScreen(page, 'reminders')
+      switches.push(...(await switchLooks(page)))
+      await backHome(page)
+      await openScreen(page, 'techniques')
+      const rate = await focusedLook(
+        page,
+        page.getByRole('textbox', { name: strings.picker.rateLabel }),
+      )
+      // the timer and the reminders are on, vibration and the system's palette off
+      const looks = (on: boolean) =>
+        new Set(switches.filter((s) => s.on === on).map((s) => `${s.track} ${s.knob}`))
+      expect(switches.filter((s) => s.on).length).toBeGreaterThanOrEqual(2)
+      expect(switches.filter((s) => !s.on).length).toBeGreaterThanOrEqual(2)
+      expect(looks(true).size, 'every switch that is on').toBe(1)
+      expect(looks(false).size, 'every switch that is off').toBe(1)
+      expect(rate, 'the rate field and the minutes field, focused').toBe(minutes)
+      expect(minutes).toMatch(/^2px .* outline none$/)
+    })
+  }
+})
