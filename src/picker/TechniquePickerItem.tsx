@@ -103,7 +103,7 @@ export function TechniquePickerItem({
   const pictureSide = short || narrow || height < shortHeight ? 64 : tablet ? 200 : 112
   const rate = formatBreathsPerMinute(durations)
   const { more, scrolled, scrollProps } = useScrollEdges()
-  const type = narrow ? narrowType : scaled(typeScale)
+  const type = narrow ? narrowType : short ? shortType : scaled(typeScale)
   const picture = (
     <TechniquePicture
       testID="technique-page-picture"
@@ -213,6 +213,8 @@ const scaled = (scale: number) => ({
 })
 // a narrow window (a phone at 200 %) keeps every word whole on its line
 const narrowType = { name: 28, pattern: 18, description: 16, small: 14 }
+// a short one gives the height to the description
+const shortType = { name: 32, pattern: 20, description: 17, small: 15 }
 
 /** Whether the page's scroll view holds more below, or above, what it shows. */
 function useScrollEdges() {
