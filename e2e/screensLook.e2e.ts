@@ -354,3 +354,52 @@ test.describe('the controls', () => {
     })
   }
 })
+
+test.describe('the picker on an upright phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } })
+
+  test('ranks its type, keeps one margin and sets its page in the middle of its room', async ({
+    page,
+  }) => {
+    await openFull(page)
+    await openScreen(page, 'techniques')
+    const look = (locator: ReturnType<Page['locator']>) =>
+      locator.evaluate((el) => {
+        const text = el.matches('[dir="auto"]') ? el : el.querySelector('[dir="auto"]')!
+        const style = getComputedStyle(text)
+        const box = text.getBoundingClientRect()
+        return { size: parseFloat(style.fontSize), weight: Number(style.fontWeight), box }
+      })
+    const shown = (testID: string) => page.locator(`[data-testid="${testID}"]:visible`).last()
+    // the pages beside the current one are hidden from the reader: one heading is the name
+    const name = await look(
+      page.getByRole('heading', { name: strings.techniques['equal-breathing'].name, exact: true }),
+    )
+    const [pattern, rate, description] = [
+      await look(shown('technique-pattern')),
+      await look(shown('technique-rate')),
+      await look(shown('technique-description')),
+    ]
+    // the name, then the pattern, then the description, then the small lines
+    expect(name.size).toBeGreaterThan(pattern.size)
+    expect(pattern.size).toBeGreaterThan(description.size)
+    expect(description.size).toBeGreaterThan(rate.size)
+    // the tabs read as text
+    const tab = await look(page.getByText(strings.picker.categories.beginner, { exact: true }))
+    expect(tab.size).toBeGreaterThanOrEqual(15)
+    expect(tab.weight).toBeGreaterThanOrEqual(300)
+    // one left margin: the tabs, the page's words and the arrow's glyph
+    // the first tab starts where the row of tabs does
+    const tabs = (await page.getByTestId(strings.picker.categories.beginner).boundingBox())!
+    const arrow = (await page.getByTestId('prev-technique-button').locator('img').boundingBox())!
+    for (const left of [name.box.left, description.box.left, arrow.x]) {
+      expect(Math.abs(left - tabs.x)).toBeLessThan(4)
+    }
+    // the page stands in the middle of the room between the tabs and the dots
+    const picture = (await shown('technique-page-picture').boundingBox())!
+    const footer = (await page.getByTestId('prev-technique-button').boundingBox())!
+    const above = picture.y - (tabs.y + tabs.height)
+    const below = footer.y - (description.box.top + description.box.height)
+    expect(Math.abs(above - below)).toBeLessThan(60)
+  })
+})
