@@ -7,6 +7,7 @@ import { useTheme } from '@/state/store'
 import { fontLight } from '@/ui'
 
 import { dayLabel, monthName, weekdayName } from './dayFormat'
+import { monthLabels } from './monthLabels'
 
 const words = strings.history
 
@@ -50,6 +51,8 @@ export function HistoryCalendar({
     Array.from({ length: 7 }, (_, d) => addDays(firstShown, w * 7 + d)),
   )
 
+  const labelled = new Map(monthLabels(weeks).map(({ week, day }) => [week, day]))
+
   const square = (shade: number, key: string, extra?: object) => (
     <View key={key} {...extra} style={[styles.day, daySize, { borderColor: theme.sheetHandle }]}>
       <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.accent, opacity: shade }]} />
@@ -72,8 +75,7 @@ export function HistoryCalendar({
         </View>
         <View style={styles.calendar} testID="history-calendar">
           {weeks.map((week, w) => {
-            const firstOfMonth = week.find((d) => d.endsWith('-01'))
-            const month = w === 0 ? week[0] : firstOfMonth
+            const month = labelled.get(w)
             return (
               <View key={week[0]} style={styles.week}>
                 <View style={{ height: MONTH_ROW - DAY_GAP, width: day }}>

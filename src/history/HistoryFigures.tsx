@@ -48,7 +48,7 @@ function Figure(props: {
   const theme = useTheme()
   const text = { color: theme.text }
   return (
-    <View testID={props.testID} accessible style={styles.figure}>
+    <View testID={props.testID} accessible>
       <Text style={[fontLight, styles.label, text]}>{props.label}</Text>
       <Text style={[fontLight, styles.value, props.compact && styles.compactValue, text]}>
         {whole(props.value)}
@@ -61,8 +61,14 @@ function Figure(props: {
 }
 
 const styles = StyleSheet.create({
-  figures: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 12 },
-  figure: { flexGrow: 1 },
+  // the space left over goes between the figures, in equal gaps
+  figures: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: 16,
+    rowGap: 12,
+  },
   label: { fontSize: 15 },
   value: { fontSize: 26 },
   compactValue: { fontSize: 22 },

@@ -112,7 +112,12 @@ export function Menu<Id extends string>({
           <View
             style={[
               styles.menuBody,
-              { backgroundColor: theme.background, boxShadow: `0px 4px 16px ${theme.shadow}` },
+              // the raised surface the sheets use, its edge drawn for the black page
+              {
+                backgroundColor: theme.card,
+                borderColor: theme.sheetHandle,
+                boxShadow: `0px 4px 16px ${theme.shadow}`,
+              },
             ]}
           >
             {screens.filter((screen) => screen.place === 'menu').map(button)}
@@ -203,6 +208,7 @@ const styles = StyleSheet.create({
     marginTop: 20 - 2 * ICON_INSET,
     alignItems: 'flex-end',
     borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
     paddingLeft: 8,
     paddingVertical: 4,
   },

@@ -23,6 +23,7 @@ import { fill, strings } from '@/lib/strings'
 import { announce } from '@/platform/a11y/announce'
 import { useOperations, useTheme } from '@/state/store'
 import { fontLight, fontMono, touchTarget, useLayoutSize } from '@/ui'
+import { useFieldLine } from '@/ui/fieldLine'
 
 const words = strings.picker
 
@@ -63,6 +64,7 @@ export function RateField({
     [setPatternDurations, patternId],
   )
   const { narrow } = useLayoutSize()
+  const field = useFieldLine()
   // what is being typed; null while the field shows the pattern's rate
   const [draft, setDraft] = useState<string | null>(null)
   const [message, setMessage] = useState<Message | undefined>(undefined)
@@ -137,24 +139,31 @@ export function RateField({
           focusable={active}
           value={shown}
           onChangeText={(text) => edit(filterRateText(text))}
-          onFocus={() => edit('')}
+          onFocus={() => {
+            field.onFocus()
+            edit('')
+          }}
           onSubmitEditing={commit}
           onKeyPress={(event) => {
             if (event.nativeEvent.key === 'Escape') input.current?.blur()
           }}
-          onBlur={commit}
+          onBlur={() => {
+            field.onBlur()
+            commit()
+          }}
           keyboardType="decimal-pad"
           returnKeyType="done"
           maxLength={RATE_MAX_LENGTH}
           autoComplete="off"
           autoCorrect={false}
           selectionColor={theme.accentInk}
-          underlineColorAndroid={theme.textMuted}
+          underlineColorAndroid="transparent"
           style={[
             fontMono,
             styles.field,
             narrow && styles.narrowField,
-            { color: theme.text, borderBottomColor: theme.textMuted },
+            { color: theme.text },
+            field.style,
           ]}
         />
       </View>
@@ -179,7 +188,6 @@ const styles = StyleSheet.create({
     width: 93,
     minHeight: touchTarget,
     textAlign: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
   },
   narrowField: { fontSize: 14, width: 72 },
   message: { fontSize: 16, marginTop: 6 },

@@ -12,7 +12,6 @@ import { type DeletedPattern, isMyPatternId } from '@/state/myPatterns'
 import { useOperations, useSettings, useTheme } from '@/state/store'
 import {
   fontLight,
-  fontMono,
   PageContainer,
   PillButton,
   touchTarget,
@@ -23,7 +22,7 @@ import {
 import type { PagerDirection } from './pagerSteps'
 import { PatternActions } from './PatternActions'
 import { TechniqueList } from './TechniqueList'
-import { TechniquePickerButton } from './TechniquePickerButton'
+import { ARROW_PADDING, TechniquePickerButton } from './TechniquePickerButton'
 import { TechniquePickerDot } from './TechniquePickerDot'
 import { TechniquePickerItem } from './TechniquePickerItem'
 import { TechniquePickerItemCustomization } from './TechniquePickerItemCustomization'
@@ -67,7 +66,7 @@ export function TechniquePicker({ title, visible, onHide, onBackButtonPress }: S
   const [deleted, setDeleted] = useState<DeletedPattern | null>(null)
   const theme = useTheme()
   // a narrow window gives the three labels all of its width and a smaller type
-  const { narrow, tablet } = useLayoutSize()
+  const { narrow, tablet, inset } = useLayoutSize()
   const font = narrow ? narrowSegmentFont : segmentFont
   const panX = useAnimatedValue(0)
   const pager = useRef<TechniquePickerViewPagerHandle>(null)
@@ -205,7 +204,8 @@ export function TechniquePicker({ title, visible, onHide, onBackButtonPress }: S
           )
         })}
       </TechniquePickerViewPager>
-      <View style={styles.footer}>
+      {/* the arrows' targets reach past their glyphs, which keep to the page's margin */}
+      <View style={[styles.footer, { paddingHorizontal: inset - ARROW_PADDING }]}>
         <TechniquePickerButton
           testID="prev-technique-button"
           direction="prev"
@@ -275,7 +275,7 @@ export function TechniquePicker({ title, visible, onHide, onBackButtonPress }: S
         tintColor={theme.segmentActive}
         fontStyle={{ ...font, color: theme.segmentText }}
         activeFontStyle={{ ...font, color: theme.segmentTextActive }}
-        style={[styles.segments, narrow && styles.narrowSegments]}
+        style={[styles.segments, { marginHorizontal: narrow ? NARROW_SEGMENTS_INSET : inset }]}
         tabStyle={styles.segmentTab}
       />
       {tablet ? (
@@ -294,25 +294,25 @@ export function TechniquePicker({ title, visible, onHide, onBackButtonPress }: S
 /** Beyond this many pages, the footer says where one is instead of drawing a dot for each. */
 const MAX_DOTS = 12
 
+// the tabs read as text, not as a mark: a body size and the light weight the page is set in
 const segmentFont = {
-  fontSize: 13,
-  fontFamily: fontMono.fontFamily,
-  fontWeight: fontMono.fontWeight as '200',
+  fontSize: 15,
+  fontFamily: fontLight.fontFamily,
+  fontWeight: fontLight.fontWeight as '300',
 }
 
-const narrowSegmentFont = { ...segmentFont, fontSize: 10 }
+const narrowSegmentFont = { ...segmentFont, fontSize: 12 }
+const NARROW_SEGMENTS_INSET = 4
 
 const styles = StyleSheet.create({
-  segments: { height: touchTarget, marginHorizontal: 16, marginTop: 8 },
+  segments: { height: touchTarget, marginTop: 8 },
   // each segment takes the control's whole height as its target
   segmentTab: { alignSelf: 'stretch' },
-  narrowSegments: { marginHorizontal: 4 },
   pager: { width: '100%' },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
     paddingVertical: 12,
   },
   dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

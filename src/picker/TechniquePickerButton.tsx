@@ -6,6 +6,9 @@ import { images, Touchable, type TouchableProps } from '@/ui'
 
 import type { PagerDirection } from './pagerSteps'
 
+/** How far the arrow's target reaches past its glyph. */
+export const ARROW_PADDING = 12
+
 export type TechniquePickerButtonProps = Omit<TouchableProps, 'children'> & {
   direction: PagerDirection
 }
@@ -33,7 +36,7 @@ export function TechniquePickerButton({ direction, style, ...props }: TechniqueP
 
 const styles = StyleSheet.create({
   // The arrow is small; the padding gives a finger a fair target.
-  button: { padding: 12 },
+  button: { padding: ARROW_PADDING },
   arrow: { width: 20, height: 20 },
   turned: { transform: [{ rotate: '180deg' }] },
 })

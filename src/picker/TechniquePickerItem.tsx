@@ -17,6 +17,7 @@ import { strings } from '@/lib/strings'
 import type { TechniqueImage } from '@/state/catalogue'
 import { useTheme } from '@/state/store'
 import { fontLight, images, shortHeight, TechniquePicture, useLayoutSize } from '@/ui'
+import { mutedText } from '@/ui/mutedText'
 import { useReducedMotion } from '@/ui/useReducedMotion'
 
 import { pagerMetrics } from './pagerMetrics'
@@ -93,13 +94,16 @@ export function TechniquePickerItem({
   const still = useReducedMotion()
   const animation = useMemo(() => pageAnimation(panX, position, still), [panX, position, still])
   const textColor = { color: theme.text }
-  const { narrow, height, tablet } = useLayoutSize()
+  const { narrow, width, height, tablet, typeScale, inset } = useLayoutSize()
   // a short window puts the picture beside the name, so that the description keeps its room
   const short = height < shortHeight && !narrow
+  // and a phone on its side sets the description beside the name, in the width it has
+  const beside = short && width >= BESIDE_MIN_WIDTH
   // a short window gives the picture less of its height
-  const pictureSide = short || narrow || height < shortHeight ? 64 : tablet ? 140 : 112
+  const pictureSide = short || narrow || height < shortHeight ? 64 : tablet ? 200 : 112
   const rate = formatBreathsPerMinute(durations)
-  const { more, scrollProps } = useMoreBelow()
+  const { more, scrolled, scrollProps } = useScrollEdges()
+  const type = narrow ? narrowType : short ? shortType : scaled(typeScale)
   const picture = (
     <TechniquePicture
       testID="technique-page-picture"
@@ -110,20 +114,22 @@ export function TechniquePickerItem({
   )
   // Pages lie on each other: only the current one may take a touch.
   const touches = position === 'curr' ? styles.touchable : styles.untouchable
+  const current = position === 'curr'
 
   return (
     // Screen readers hear only the current page of the three laid on each other.
-    <View style={[styles.frame, narrow && styles.narrowFrame]} aria-hidden={position !== 'curr'}>
+    <View style={[styles.frame, { paddingHorizontal: inset }]} aria-hidden={!current}>
       {/* a short window scrolls the page rather than hide its end behind the footer */}
       <ScrollView
         style={touches}
-        contentContainerStyle={styles.content}
-        scrollEnabled={position === 'curr'}
+        contentContainerStyle={[styles.content, beside ? styles.besideContent : styles.centred]}
+        scrollEnabled={current}
         {...scrollProps}
       >
         <Animated.View
           style={[
             short && styles.header,
+            beside && styles.besideHeader,
             { opacity: animation.titleOpacity, transform: [{ translateX: animation.titleShift }] },
           ]}
         >
@@ -132,21 +138,21 @@ export function TechniquePickerItem({
             <Text
               accessibilityRole="header"
               selectable={false}
-              style={[fontLight, styles.name, narrow && styles.narrowName, textColor]}
+              style={[fontLight, { fontSize: type.name }, textColor]}
             >
               {name}
             </Text>
             <Text
               testID="technique-pattern"
               selectable={false}
-              style={[fontLight, styles.pattern, narrow && styles.narrowPattern, textColor]}
+              style={[fontLight, styles.pattern, { fontSize: type.pattern }, textColor]}
             >
               {patternLabel(durations)}
             </Text>
             <Text
               testID="technique-rate"
               selectable={false}
-              style={[fontLight, styles.rate, textColor]}
+              style={[fontLight, styles.rate, { fontSize: type.small }, textColor]}
             >
               {rate}
             </Text>
@@ -155,7 +161,7 @@ export function TechniquePickerItem({
                 source={images.iconCheck}
                 style={[styles.chosenIcon, { tintColor: theme.accentInk }]}
               />
-              <Text selectable={false} style={[fontLight, styles.chosenText, textColor]}>
+              <Text selectable={false} style={[fontLight, { fontSize: type.small }, textColor]}>
                 {strings.picker.chosen}
               </Text>
             </View>
@@ -165,7 +171,7 @@ export function TechniquePickerItem({
         <Animated.View
           testID="technique-description"
           style={[
-            styles.description,
+            beside ? styles.besideDescription : styles.description,
             touches,
             {
               opacity: animation.descriptionOpacity,
@@ -178,9 +184,8 @@ export function TechniquePickerItem({
               selectable={false}
               style={[
                 fontLight,
-                styles.descriptionText,
-                narrow && styles.narrowDescription,
-                textColor,
+                { fontSize: type.description, lineHeight: type.description * 1.4 },
+                { color: mutedText(theme) },
               ]}
             >
               {description}
@@ -189,19 +194,38 @@ export function TechniquePickerItem({
           {children}
         </Animated.View>
       </ScrollView>
-      {more && position === 'curr' ? <MoreBelow color={theme.background} /> : null}
+      {/* what scrolled under the tabs fades into them, as what is left below fades out */}
+      {scrolled && current ? <EdgeFade edge="top" color={theme.background} /> : null}
+      {more && current ? <EdgeFade edge="bottom" color={theme.background} /> : null}
     </View>
   )
 }
 
-/** Whether the page's scroll view holds more below what it shows, and the props that tell. */
-function useMoreBelow() {
-  const [more, setMore] = useState(false)
+/** A phone on its side this wide or wider sets the description beside the name. */
+const BESIDE_MIN_WIDTH = 600
+
+/** The page's type, largest first: the name, the pattern, the description, the small lines. */
+const scaled = (scale: number) => ({
+  name: 40 * scale,
+  pattern: 24 * scale,
+  description: 18 * scale,
+  small: 16 * scale,
+})
+// a narrow window (a phone at 200 %) keeps every word whole on its line
+const narrowType = { name: 28, pattern: 18, description: 16, small: 14 }
+// a short one gives the height to the description
+const shortType = { name: 32, pattern: 20, description: 17, small: 15 }
+
+/** Whether the page's scroll view holds more below, or above, what it shows. */
+function useScrollEdges() {
+  const [edges, setEdges] = useState({ more: false, scrolled: false })
   const sizes = useRef({ view: 0, content: 0, offset: 0 })
   const update = (next: Partial<typeof sizes.current>) => {
     Object.assign(sizes.current, next)
     const { view, content, offset } = sizes.current
-    setMore(content - view - offset > 2)
+    const more = content - view - offset > 2
+    const scrolled = offset > 2
+    setEdges((was) => (was.more === more && was.scrolled === scrolled ? was : { more, scrolled }))
   }
   const scrollProps = {
     onLayout: (event: LayoutChangeEvent) => update({ view: event.nativeEvent.layout.height }),
@@ -210,16 +234,20 @@ function useMoreBelow() {
       update({ offset: event.nativeEvent.contentOffset.y }),
     scrollEventThrottle: 32,
   }
-  return { more, scrollProps }
+  return { ...edges, scrollProps }
 }
 
 const FADE_BANDS = [0.2, 0.45, 0.7, 0.9]
 
-/** The page's lower edge fading into the background: there is more to scroll to. */
-function MoreBelow({ color }: { color: string }) {
+/** An edge of the page fading into the background: there is more to scroll to that way. */
+function EdgeFade({ edge, color }: { edge: 'top' | 'bottom'; color: string }) {
+  const bands = edge === 'bottom' ? FADE_BANDS : [...FADE_BANDS].reverse()
   return (
-    <View testID="technique-more-below" style={styles.moreBelow}>
-      {FADE_BANDS.map((opacity) => (
+    <View
+      testID={edge === 'bottom' ? 'technique-more-below' : 'technique-more-above'}
+      style={[styles.fade, edge === 'bottom' ? styles.fadeBottom : styles.fadeTop]}
+    >
+      {bands.map((opacity) => (
         <View key={opacity} style={[styles.band, { backgroundColor: color, opacity }]} />
       ))}
     </View>
@@ -227,34 +255,26 @@ function MoreBelow({ color }: { color: string }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { ...StyleSheet.absoluteFill, paddingHorizontal: 32, pointerEvents: 'box-none' },
-  content: { paddingHorizontal: 4, paddingTop: 28, paddingBottom: 12 },
+  frame: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  content: { paddingTop: 28, paddingBottom: 12 },
+  // a tall window sets the page in the middle of its room, rather than leave a band below it
+  centred: { flexGrow: 1, justifyContent: 'center' },
+  besideContent: { flexDirection: 'row', alignItems: 'flex-start', gap: 32, paddingTop: 16 },
   touchable: { pointerEvents: 'box-none' },
   untouchable: { pointerEvents: 'none' },
-  picture: { alignSelf: 'flex-start', marginBottom: 8 },
+  picture: { alignSelf: 'flex-start', marginBottom: 12 },
   header: { flexDirection: 'row', alignItems: 'flex-start' },
+  besideHeader: { width: '42%' },
   headerText: { flex: 1 },
   sidePicture: { alignSelf: 'flex-start', marginLeft: 12, marginTop: 8 },
-  moreBelow: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 32,
-    pointerEvents: 'none',
-  },
+  fade: { position: 'absolute', left: 0, right: 0, height: 32, pointerEvents: 'none' },
+  fadeBottom: { bottom: 0 },
+  fadeTop: { top: 0 },
   band: { flex: 1 },
-  name: { fontSize: 40 },
-  pattern: { fontSize: 22, marginTop: 4 },
-  rate: { fontSize: 16, marginTop: 2 },
+  pattern: { marginTop: 4 },
+  rate: { marginTop: 4 },
   chosen: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   chosenIcon: { width: 18, height: 18, marginRight: 6 },
-  chosenText: { fontSize: 16 },
-  description: { marginTop: 20 },
-  descriptionText: { fontSize: 24 },
-  // a narrow window (a phone at 200 %) keeps every word whole on its line
-  narrowFrame: { paddingHorizontal: 12 },
-  narrowName: { fontSize: 28 },
-  narrowPattern: { fontSize: 17 },
-  narrowDescription: { fontSize: 18 },
+  description: { marginTop: 24 },
+  besideDescription: { flex: 1, marginTop: 4 },
 })

@@ -13,6 +13,8 @@ type CustomSliderProps = {
   slidingCompleted: (value: number) => void
   theam: Theme
   testID?: string
+  /** A short sheet's rows close up around the slider's own target. */
+  compact?: boolean
 }
 
 /** A key press or a screen reader's swipe moves the volume by a tenth. */
@@ -29,6 +31,7 @@ export function CustomSlider({
   slidingCompleted,
   theam,
   testID,
+  compact = false,
 }: CustomSliderProps) {
   const percent = Math.round(sliderValue * 100)
   const stepBy = (step: KeyStep | undefined) => {
@@ -38,12 +41,12 @@ export function CustomSlider({
     if (next !== sliderValue) slidingCompleted(next)
   }
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, compact && styles.compactRow]}>
       <View style={styles.label}>
         <Image
           source={icon}
           resizeMode="contain"
-          style={[styles.icon, { tintColor: theam.accentInk }]}
+          style={[styles.icon, compact && styles.compactIcon, { tintColor: theam.accentInk }]}
         />
         <Text style={[styles.title, { color: theam.text }]}>{title}</Text>
       </View>
@@ -78,6 +81,8 @@ export function CustomSlider({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 15 },
+  compactRow: { paddingVertical: 4 },
+  compactIcon: { width: 22, height: 22 },
   label: { width: '16%', alignItems: 'center' },
   icon: { width: 32, height: 32 },
   title: { marginTop: 4, fontSize: 12 },

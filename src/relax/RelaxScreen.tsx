@@ -12,6 +12,7 @@ import {
   fontMono,
   images,
   PillButton,
+  READABLE_WIDTH,
   Touchable,
   useLayoutSize,
 } from '@/ui'
@@ -62,10 +63,12 @@ export function RelaxScreen(props: SubScreenProps) {
         <ScrollView
           contentContainerStyle={[styles.content, { minHeight: room }, beside && styles.beside]}
         >
+          {/* on a tablet the page keeps to a readable column: the picture fits it whole */}
           <MenuLogo
             image={technique.image}
             room={room}
             reserve={beside ? 0 : PLAYER_ROOM * typeScale}
+            width={tablet ? Math.min(width, READABLE_WIDTH) : width}
           />
           <View style={beside ? styles.player : styles.stacked}>
             <View style={styles.track}>

@@ -1,9 +1,10 @@
 import type { RefObject } from 'react'
-import { type ImageSourcePropType, StyleSheet, View } from 'react-native'
+import { type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native'
 
 import { strings } from '@/lib/strings'
 import type { Theme } from '@/theme'
-import { BottomSheet, type BottomSheetHandle, images, Touchable } from '@/ui'
+import { BottomSheet, type BottomSheetHandle, images, Touchable, useLayoutSize } from '@/ui'
+import { sheetFrame } from '@/ui/BottomSheet'
 
 import type { AmbientLoopName } from './ambientLoops'
 import { CustomSlider } from './CustomSlider'
@@ -12,6 +13,8 @@ import type { LoopVolumes } from './volumes'
 const words = strings.relax
 
 export const SOUNDS_SHEET_HEIGHT = 450
+/** Below this, the rows close up so that all five sliders show at once. */
+const ROOMY_SHEET_HEIGHT = 400
 
 type SoundsSheetProps = {
   /** The screen opens the sheet through it. */
@@ -56,16 +59,17 @@ export function SoundsSheet({
     loopRow(words.loops.water, images.iconWater, 'water'),
     loopRow(words.loops.flute, images.iconFlute, 'flute'),
   ]
+  const { width, height } = useLayoutSize()
+  const compact = sheetFrame(width, height, SOUNDS_SHEET_HEIGHT).height < ROOMY_SHEET_HEIGHT
 
   return (
     <BottomSheet
       ref={sheet}
       height={SOUNDS_SHEET_HEIGHT}
       label={words.sounds}
-      backgroundColor={theme.background}
       testID="sounds-sheet"
     >
-      <View style={[styles.panel, { backgroundColor: theme.background }]}>
+      <View style={styles.panel}>
         <Touchable
           style={styles.grabArea}
           onPress={() => sheet.current?.close()}
@@ -74,18 +78,22 @@ export function SoundsSheet({
         >
           <View style={[styles.grabBar, { backgroundColor: theme.sheetHandle }]} />
         </Touchable>
-        {rows.map((row) => (
-          <CustomSlider
-            key={row.title}
-            testID={`slider-${row.title.toLowerCase()}`}
-            icon={row.icon}
-            title={row.title}
-            sliderValue={row.value}
-            slidingStarted={() => {}}
-            slidingCompleted={row.onCompleted}
-            theam={theme}
-          />
-        ))}
+        {/* the smallest windows scroll what still does not fit */}
+        <ScrollView style={styles.rows}>
+          {rows.map((row) => (
+            <CustomSlider
+              key={row.title}
+              testID={`slider-${row.title.toLowerCase()}`}
+              icon={row.icon}
+              title={row.title}
+              sliderValue={row.value}
+              slidingStarted={() => {}}
+              slidingCompleted={row.onCompleted}
+              theam={theme}
+              compact={compact}
+            />
+          ))}
+        </ScrollView>
       </View>
     </BottomSheet>
   )
@@ -93,6 +101,7 @@ export function SoundsSheet({
 
 const styles = StyleSheet.create({
   panel: { flex: 1, width: '100%' },
+  rows: { flex: 1 },
   grabArea: { alignSelf: 'center', paddingVertical: 17, paddingHorizontal: 20, borderRadius: 8 },
   grabBar: { width: 50, height: 10, borderRadius: 4 },
 })

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import type { SubScreenProps } from '@/app/subScreens.types'
 import { strings } from '@/lib/strings'
@@ -78,18 +78,78 @@ export function RemindersScreen(props: SubScreenProps) {
   })
 
   const disabled = !allowNotification
-  const { width, narrow } = useLayoutSize()
+  const { width, height, narrow, tablet } = useLayoutSize()
+  // a phone on its side sets the time beside the days; a tablet sets the cards in its middle
+  const twoColumns = width >= TWO_COLUMNS_MIN_WIDTH && height < width && !tablet
+  // the cards' own sides keep to the page's margin, their words inside them
+  const inset = narrow ? NARROW_COLUMN_INSET : COLUMN_INSET
+  const columnWidth = twoColumns ? (width - 2 * inset - COLUMN_GAP) / 2 : width - 2 * inset
   // where seven discs cannot share a line, four and three stand in two even rows
   const disc = weekdayDiscSize(width) + 2 * DISC_MARGIN
-  const cardInside = width - 2 * (narrow ? NARROW_COLUMN_INSET : COLUMN_INSET) - 2 * CARD_INSET
+  const cardInside = columnWidth - 2 * CARD_INSET
   const days = 7 * disc > cardInside && { maxWidth: 4 * disc }
   const label = [fontLight, styles.label, narrow && styles.narrowLabel]
   const textColor = { color: theme.text }
   const card = { backgroundColor: theme.card }
 
+  const timeCard = (
+    <TimeCard
+      time={time}
+      mainColor={theme.accentInk}
+      disabled={disabled}
+      onPress={() => timeSheet.current?.open()}
+    />
+  )
+  const dayCards = (
+    <>
+      <View style={[cardStyle, card]}>
+        <View style={styles.row}>
+          <Text style={[label, textColor]}>{words.repeat}</Text>
+          <Text testID="weekday-summary" style={[label, styles.summary, textColor]}>
+            {weekdaySummary(notificationDays)}
+          </Text>
+        </View>
+        <View style={[styles.days, days]}>
+          {strings.calendar.weekdayLetters.map((letter, weekday) => (
+            <WeekdayToggle
+              key={weekday}
+              title={letter}
+              value={notificationDays[weekday]}
+              val={weekday}
+              disabled={disabled}
+              onChange={(chosen, day) => onChange(context(), chosen, day)}
+            />
+          ))}
+        </View>
+      </View>
+
+      {allowNotification && !anyDayChosen(notificationDays) && (
+        <Text
+          testID="no-day-note"
+          accessibilityRole="alert"
+          style={[fontLight, styles.note, textColor]}
+        >
+          {words.noDay}
+        </Text>
+      )}
+
+      <View style={[cardStyle, card, styles.row]}>
+        <Text style={[label, textColor]}>{words.sound}</Text>
+        <Text style={[fontMono, styles.value, textColor]}>{words.soundDefault}</Text>
+      </View>
+    </>
+  )
+
   return (
     <PageContainer {...props}>
-      <View style={[styles.column, narrow && styles.narrowColumn]}>
+      {/* a short window scrolls the cards rather than cut the last */}
+      <ScrollView
+        contentContainerStyle={[
+          styles.column,
+          { paddingHorizontal: inset },
+          tablet && styles.centred,
+        ]}
+      >
         <View style={[cardStyle, card, styles.row]}>
           <Text style={[label, textColor]}>{words.remindMe}</Text>
           <ToggleSwitch
@@ -97,9 +157,6 @@ export function RemindersScreen(props: SubScreenProps) {
             accessibilityLabel={words.remindMe}
             value={allowNotification}
             onValueChange={(on) => void onToggle(context(), on).then(showPermission)}
-            color={theme.accentInk}
-            offColor={theme.switchTrackOff}
-            knobColor={theme.switchThumb}
           />
         </View>
 
@@ -113,61 +170,33 @@ export function RemindersScreen(props: SubScreenProps) {
 
         <View
           testID="reminder-group"
-          style={[styles.group, disabled ? styles.dimmed : styles.active]}
+          style={[
+            styles.group,
+            twoColumns && styles.columns,
+            disabled ? styles.dimmed : styles.active,
+          ]}
           accessibilityState={{ disabled }}
           aria-disabled={disabled}
         >
-          <TimeCard
-            time={time}
-            mainColor={theme.accentInk}
-            disabled={disabled}
-            onPress={() => timeSheet.current?.open()}
-          />
-
-          <View style={[cardStyle, card]}>
-            <View style={styles.row}>
-              <Text style={[label, textColor]}>{words.repeat}</Text>
-              <Text testID="weekday-summary" style={[label, styles.summary, textColor]}>
-                {weekdaySummary(notificationDays)}
-              </Text>
-            </View>
-            <View style={[styles.days, days]}>
-              {strings.calendar.weekdayLetters.map((letter, weekday) => (
-                <WeekdayToggle
-                  key={weekday}
-                  title={letter}
-                  value={notificationDays[weekday]}
-                  val={weekday}
-                  disabled={disabled}
-                  onChange={(chosen, day) => onChange(context(), chosen, day)}
-                />
-              ))}
-            </View>
-          </View>
-
-          {allowNotification && !anyDayChosen(notificationDays) && (
-            <Text
-              testID="no-day-note"
-              accessibilityRole="alert"
-              style={[fontLight, styles.note, textColor]}
-            >
-              {words.noDay}
-            </Text>
+          {twoColumns ? (
+            <>
+              <View style={styles.half}>{timeCard}</View>
+              <View style={styles.half}>{dayCards}</View>
+            </>
+          ) : (
+            <>
+              {timeCard}
+              {dayCards}
+            </>
           )}
-
-          <View style={[cardStyle, card, styles.row]}>
-            <Text style={[label, textColor]}>{words.sound}</Text>
-            <Text style={[fontMono, styles.value, textColor]}>{words.soundDefault}</Text>
-          </View>
         </View>
-      </View>
+      </ScrollView>
 
       <BottomSheet
         ref={timeSheet}
         testID="time-sheet"
         height={TIME_SHEET_HEIGHT}
         label={words.selectTime}
-        backgroundColor={theme.card}
       >
         <View style={styles.sheet}>
           <Text style={[fontLight, styles.sheetTitle, textColor]}>{words.selectTime}</Text>
@@ -189,9 +218,15 @@ export function RemindersScreen(props: SubScreenProps) {
   )
 }
 
+const TWO_COLUMNS_MIN_WIDTH = 600
+const COLUMN_GAP = 16
+
 const styles = StyleSheet.create({
-  column: { height: '80%', paddingHorizontal: COLUMN_INSET },
-  narrowColumn: { paddingHorizontal: NARROW_COLUMN_INSET },
+  column: { paddingBottom: 24 },
+  // the cards stand in the middle of a tall window, a little above its centre
+  centred: { flexGrow: 1, justifyContent: 'center', paddingBottom: '20%' },
+  columns: { flexDirection: 'row', alignItems: 'flex-start', gap: COLUMN_GAP },
+  half: { flex: 1 },
   // a narrow window puts the value under its label
   row: {
     flexDirection: 'row',

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native'
 import { strings } from '@/lib/strings'
 import { useTheme } from '@/state/store'
 import { fontLight, Touchable, useLayoutSize } from '@/ui'
+import { useFieldLine } from '@/ui/fieldLine'
 import { touchTarget } from '@/ui/sizes'
 
 import { hourOfDay, type ShownTime, shownTime } from './shownTime'
@@ -94,6 +95,7 @@ type StepperProps = {
 }
 
 function Stepper({ unit, shown, min, max, textColor, onStep, onType }: StepperProps) {
+  const field = useFieldLine()
   // What the user is typing; the shown value takes over again when the field is left.
   const [draft, setDraft] = useState<string | null>(null)
   const current = Number(shown)
@@ -126,11 +128,17 @@ function Stepper({ unit, shown, min, max, textColor, onStep, onType }: StepperPr
         autoCorrect={false}
         spellCheck={false}
         selectTextOnFocus
-        onFocus={() => setDraft(shown)}
-        onBlur={() => setDraft(null)}
+        onFocus={() => {
+          field.onFocus()
+          setDraft(shown)
+        }}
+        onBlur={() => {
+          field.onBlur()
+          setDraft(null)
+        }}
         onChangeText={onChangeText}
         onKeyPress={onKeyPress}
-        style={[fontLight, styles.digits, styles.input, { color: textColor }]}
+        style={[fontLight, styles.digits, styles.input, { color: textColor }, field.style]}
       />
       <Touchable accessibilityLabel={unitWords[unit].previous} onPress={() => onStep(current - 1)}>
         <Chevron direction="down" color={textColor} />
@@ -182,7 +190,7 @@ const styles = StyleSheet.create({
   chevronUp: { transform: [{ translateY: CHEVRON / 4 }, { rotate: '45deg' }] },
   chevronDown: { transform: [{ translateY: -CHEVRON / 4 }, { rotate: '225deg' }] },
   digits: { fontSize: 44 },
-  input: { width: 72, textAlign: 'center', outlineWidth: 0 },
+  input: { width: 72, textAlign: 'center' },
   marks: { marginLeft: 16 },
   narrowMarks: { flexDirection: 'row', marginLeft: 0, gap: 8 },
   mark: {

@@ -43,7 +43,6 @@ function HealthSwitch({ store }: { store: 'appleHealth' | 'healthConnect' }) {
     <SettingsSection label={words.section}>
       <SettingsItemSwitch
         label={fill(words.save, { store: storeName })}
-        color={theme.accentInk}
         value={saveToHealthFlag || asking}
         disabled={asking}
         onValueChange={(on) => void handleChange(on)}

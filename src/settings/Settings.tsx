@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react'
-import { ScrollView, StyleSheet, Text } from 'react-native'
+import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import type { SubScreenProps } from '@/app/subScreens.types'
 import { fill, strings } from '@/lib/strings'
@@ -98,8 +98,10 @@ export function Settings(props: SubScreenProps) {
   } = useOperations()
   const preview = useCuePreview()
   const timerOn = timerDuration !== 0
-  // a tablet sets the sections in two columns (SettingsSection takes half the row)
-  const { tablet } = useLayoutSize()
+  // a wide window (a tablet, a phone on its side) sets the sections in two columns of their own,
+  // each as long as it is, so that no row leaves a hole beside a longer one
+  const { width, inset, tablet } = useLayoutSize()
+  const twoColumns = width >= TWO_COLUMNS_MIN_WIDTH
 
   const handleTimerSwitchChange = () => {
     animateNextLayout()
@@ -160,163 +162,174 @@ export function Settings(props: SubScreenProps) {
     )
   }
 
+  const session = (
+    <>
+      <SettingsSection label={words.sessionLength}>
+        <SettingsItemSwitch
+          label={words.timer}
+          value={timerOn}
+          onValueChange={handleTimerSwitchChange}
+        />
+        <TimerRowAppearance visible={timerOn}>
+          <SettingsRadioGroup
+            label={words.lengthIn}
+            options={lengthUnitOptions}
+            value={sessionLengthUnit}
+            color={theme.accentInk}
+            onSelect={handleLengthUnitPress}
+          />
+          {byBreaths ? (
+            <SettingsItemMinutesInput
+              key="breaths"
+              label={words.breathCount}
+              value={sessionBreaths}
+              unit={1}
+              onValueChange={handleBreathsChange}
+            />
+          ) : (
+            <>
+              <SettingsItemMinutesInput
+                key="minutes"
+                label={words.timerMinutes}
+                value={timerDuration}
+                onValueChange={handleTimerDurationChange}
+              />
+              <SettingsItemSwitch
+                label={words.finishBreath}
+                value={finishBreathFlag}
+                onValueChange={() => toggleFinishBreath()}
+              />
+            </>
+          )}
+        </TimerRowAppearance>
+      </SettingsSection>
+      <SettingsSection label={paceWords.section}>
+        <SettingsItemSwitch
+          label={paceWords.slowing}
+          value={slowingPaceFlag}
+          onValueChange={handleSlowingPaceChange}
+        />
+        <TimerRowAppearance visible={slowingPaceFlag}>
+          {rateStepper('from', paceWords.from)}
+          {rateStepper('to', paceWords.to)}
+          <Text style={[fontLight, styles.groupLabel, { color: theme.text }]}>
+            {paceWords.stepBy}
+          </Text>
+          <SettingsRadioGroup
+            label={paceWords.stepBy}
+            options={paceUnitOptions}
+            value={slowingPace.unit}
+            color={theme.accentInk}
+            onSelect={handlePaceUnitPress}
+          />
+          <SettingsItemMinutesInput
+            key={slowingPace.unit}
+            label={slowingPace.unit === 'breaths' ? paceWords.everyBreaths : paceWords.everyMinutes}
+            value={slowingPace.every}
+            unit={1}
+            onValueChange={handlePaceEveryChange}
+          />
+          <Text style={[fontLight, styles.explain, { color: theme.text }]}>
+            {paceWords.explain}
+          </Text>
+        </TimerRowAppearance>
+        <Text
+          accessibilityRole="header"
+          style={[fontLight, styles.findTitle, { color: theme.text }]}
+        >
+          {paceWords.findTitle}
+        </Text>
+        <Text style={[fontLight, styles.explain, { color: theme.text }]}>{paceWords.findText}</Text>
+        <PillButton
+          testID="find-your-pace-button"
+          accessibilityLabel={paceWords.findTitle}
+          label={paceWords.findStart}
+          color={theme.accentInk}
+          onPress={handleFindYourPacePress}
+          style={styles.findStart}
+        />
+      </SettingsSection>
+      <SettingsSection label={words.vibration}>
+        <SettingsItemSwitch
+          label={words.vibrate}
+          value={stepVibrationFlag}
+          onValueChange={() => toggleStepVibration()}
+        />
+      </SettingsSection>
+    </>
+  )
+  const looks = (
+    <>
+      <SettingsSection label={words.guide}>
+        <SettingsRadioGroup
+          label={words.guide}
+          options={guideOptions}
+          value={guidedBreathingMode}
+          color={theme.accentInk}
+          onSelect={handleGuideSelect}
+        />
+        {guided && (
+          <SettingsItemSlider
+            testID="guide-volume"
+            label={cueWords.volume}
+            value={guideVolume}
+            color={theme.accentInk}
+            onValueChange={handleGuideVolumeChange}
+          />
+        )}
+        <SettingsItemSwitch
+          label={cueWords.distinct}
+          value={distinctCuesFlag}
+          onValueChange={() => toggleDistinctCues()}
+        />
+        <Text style={[fontLight, styles.hint, { color: theme.text }]}>{cueWords.distinctHint}</Text>
+      </SettingsSection>
+      <SettingsSection label={words.appearance}>
+        <SettingsItemSwitch
+          label={words.followSystem}
+          value={followSystemDarkModeFlag}
+          onValueChange={() => toggleFollowSystemDarkMode()}
+        />
+        <SettingsItemSwitch
+          label={words.darkMode}
+          value={followSystemDarkModeFlag ? theme.darkMode : customDarkModeFlag}
+          disabled={followSystemDarkModeFlag}
+          onValueChange={() => toggleCustomDarkMode()}
+        />
+        {/* for OLED screens and a dark bedroom; it changes what dark is, so only dark offers it */}
+        <SettingsItemSwitch
+          label={words.black}
+          value={darkPalette === 'black'}
+          disabled={!theme.darkMode}
+          onValueChange={(on) => setDarkPalette(on ? 'black' : 'dark')}
+        />
+      </SettingsSection>
+      <HealthSection />
+    </>
+  )
+
   return (
-    <PageContainer wide={tablet} {...props}>
+    <PageContainer wide {...props}>
       <ScrollView
         style={{ backgroundColor: theme.background }}
-        contentContainerStyle={[styles.content, tablet && styles.columns]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingHorizontal: inset },
+          // a tablet sets the two columns in the middle of its height, not at the top of it
+          tablet && styles.centred,
+        ]}
       >
-        <SettingsSection label={words.sessionLength}>
-          <SettingsItemSwitch
-            label={words.timer}
-            color={theme.accentInk}
-            value={timerOn}
-            onValueChange={handleTimerSwitchChange}
-          />
-          <TimerRowAppearance visible={timerOn}>
-            <SettingsRadioGroup
-              label={words.lengthIn}
-              options={lengthUnitOptions}
-              value={sessionLengthUnit}
-              color={theme.accentInk}
-              onSelect={handleLengthUnitPress}
-            />
-            {byBreaths ? (
-              <SettingsItemMinutesInput
-                key="breaths"
-                label={words.breathCount}
-                value={sessionBreaths}
-                unit={1}
-                onValueChange={handleBreathsChange}
-              />
-            ) : (
-              <>
-                <SettingsItemMinutesInput
-                  key="minutes"
-                  label={words.timerMinutes}
-                  value={timerDuration}
-                  onValueChange={handleTimerDurationChange}
-                />
-                <SettingsItemSwitch
-                  label={words.finishBreath}
-                  color={theme.accentInk}
-                  value={finishBreathFlag}
-                  onValueChange={() => toggleFinishBreath()}
-                />
-              </>
-            )}
-          </TimerRowAppearance>
-        </SettingsSection>
-        <SettingsSection label={paceWords.section}>
-          <SettingsItemSwitch
-            label={paceWords.slowing}
-            color={theme.accentInk}
-            value={slowingPaceFlag}
-            onValueChange={handleSlowingPaceChange}
-          />
-          <TimerRowAppearance visible={slowingPaceFlag}>
-            {rateStepper('from', paceWords.from)}
-            {rateStepper('to', paceWords.to)}
-            <Text style={[fontLight, styles.groupLabel, { color: theme.text }]}>
-              {paceWords.stepBy}
-            </Text>
-            <SettingsRadioGroup
-              label={paceWords.stepBy}
-              options={paceUnitOptions}
-              value={slowingPace.unit}
-              color={theme.accentInk}
-              onSelect={handlePaceUnitPress}
-            />
-            <SettingsItemMinutesInput
-              key={slowingPace.unit}
-              label={
-                slowingPace.unit === 'breaths' ? paceWords.everyBreaths : paceWords.everyMinutes
-              }
-              value={slowingPace.every}
-              unit={1}
-              onValueChange={handlePaceEveryChange}
-            />
-            <Text style={[fontLight, styles.explain, { color: theme.text }]}>
-              {paceWords.explain}
-            </Text>
-          </TimerRowAppearance>
-          <Text
-            accessibilityRole="header"
-            style={[fontLight, styles.findTitle, { color: theme.text }]}
-          >
-            {paceWords.findTitle}
-          </Text>
-          <Text style={[fontLight, styles.explain, { color: theme.text }]}>
-            {paceWords.findText}
-          </Text>
-          <PillButton
-            testID="find-your-pace-button"
-            accessibilityLabel={paceWords.findTitle}
-            label={paceWords.findStart}
-            color={theme.accentInk}
-            onPress={handleFindYourPacePress}
-            style={styles.findStart}
-          />
-        </SettingsSection>
-        <SettingsSection label={words.vibration}>
-          <SettingsItemSwitch
-            label={words.vibrate}
-            color={theme.accentInk}
-            value={stepVibrationFlag}
-            onValueChange={() => toggleStepVibration()}
-          />
-        </SettingsSection>
-        <SettingsSection label={words.guide}>
-          <SettingsRadioGroup
-            label={words.guide}
-            options={guideOptions}
-            value={guidedBreathingMode}
-            color={theme.accentInk}
-            onSelect={handleGuideSelect}
-          />
-          {guided && (
-            <SettingsItemSlider
-              testID="guide-volume"
-              label={cueWords.volume}
-              value={guideVolume}
-              color={theme.accentInk}
-              onValueChange={handleGuideVolumeChange}
-            />
-          )}
-          <SettingsItemSwitch
-            label={cueWords.distinct}
-            color={theme.accentInk}
-            value={distinctCuesFlag}
-            onValueChange={() => toggleDistinctCues()}
-          />
-          <Text style={[fontLight, styles.hint, { color: theme.text }]}>
-            {cueWords.distinctHint}
-          </Text>
-        </SettingsSection>
-        <SettingsSection label={words.appearance}>
-          <SettingsItemSwitch
-            label={words.followSystem}
-            color={theme.accentInk}
-            value={followSystemDarkModeFlag}
-            onValueChange={() => toggleFollowSystemDarkMode()}
-          />
-          <SettingsItemSwitch
-            label={words.darkMode}
-            color={theme.accentInk}
-            value={followSystemDarkModeFlag ? theme.darkMode : customDarkModeFlag}
-            disabled={followSystemDarkModeFlag}
-            onValueChange={() => toggleCustomDarkMode()}
-          />
-          {/* for OLED screens and a dark bedroom; it changes what dark is, so only dark offers it */}
-          <SettingsItemSwitch
-            label={words.black}
-            color={theme.accentInk}
-            value={darkPalette === 'black'}
-            disabled={!theme.darkMode}
-            onValueChange={(on) => setDarkPalette(on ? 'black' : 'dark')}
-          />
-        </SettingsSection>
-        <HealthSection />
+        {twoColumns ? (
+          <View style={styles.columns}>
+            <View style={styles.column}>{session}</View>
+            <View style={styles.column}>{looks}</View>
+          </View>
+        ) : (
+          <>
+            {session}
+            {looks}
+          </>
+        )}
       </ScrollView>
     </PageContainer>
   )
@@ -337,20 +350,16 @@ function useCuePreview() {
   }, [])
 }
 
+const TWO_COLUMNS_MIN_WIDTH = 600
+
 const styles = StyleSheet.create({
   hint: { fontSize: 14, lineHeight: 20, marginTop: 2 },
   explain: { fontSize: 14, lineHeight: 20, marginTop: 8 },
   findTitle: { fontSize: 18, marginTop: 20 },
   groupLabel: { fontSize: 18, marginTop: 16, marginBottom: 4 },
   findStart: { alignSelf: 'flex-start', marginTop: 12 },
-  content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
-  columns: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    columnGap: 48,
-    paddingHorizontal: 48,
-    alignSelf: 'center',
-    width: '100%',
-    maxWidth: 1000,
-  },
+  content: { paddingTop: 16, paddingBottom: 32 },
+  centred: { flexGrow: 1, justifyContent: 'center', paddingBottom: 96 },
+  columns: { flexDirection: 'row', gap: 48 },
+  column: { flex: 1 },
 })

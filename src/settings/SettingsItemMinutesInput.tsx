@@ -1,15 +1,9 @@
-import { useRef, useState } from 'react'
-import {
-  type StyleProp,
-  StyleSheet,
-  TextInput,
-  type TextInputInstance,
-  type TextStyle,
-} from 'react-native'
+import { useRef } from 'react'
+import { StyleSheet, TextInput, type TextInputInstance } from 'react-native'
 
-import { byPlatform } from '@/platform/byPlatform'
 import { useTheme } from '@/state/store'
 import { fontLight } from '@/ui'
+import { useFieldLine } from '@/ui/fieldLine'
 import { touchTarget } from '@/ui/sizes'
 
 import { MINUTES_MAX_LENGTH } from './minutesText'
@@ -33,19 +27,8 @@ export function SettingsItemMinutesInput({
 }: SettingsItemMinutesInputProps) {
   const theme = useTheme()
   const { minutesText, onChangeText, onFocus, commit } = useMinutesText(value, onValueChange, unit)
-  const [focused, setFocused] = useState(false)
+  const field = useFieldLine()
   const input = useRef<TextInputInstance>(null)
-  // where the platform draws no line of its own, a hairline shows where to type
-  const hairline = (color: string) => ({
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: color,
-  })
-  const underline = byPlatform<StyleProp<TextStyle>>({
-    android: null,
-    ios: hairline(theme.text),
-    // the browser's focus box would look foreign in a phone app: the hairline takes its place
-    web: [hairline(focused ? theme.accentInk : theme.text), noOutline],
-  })
   return (
     <SettingsRow label={label}>
       <TextInput
@@ -54,7 +37,7 @@ export function SettingsItemMinutesInput({
         value={minutesText}
         onChangeText={onChangeText}
         onFocus={() => {
-          setFocused(true)
+          field.onFocus()
           onFocus()
         }}
         onSubmitEditing={commit}
@@ -63,7 +46,7 @@ export function SettingsItemMinutesInput({
           if (event.nativeEvent.key === 'Escape') input.current?.blur()
         }}
         onBlur={() => {
-          setFocused(false)
+          field.onBlur()
           commit()
         }}
         keyboardType="number-pad"
@@ -73,15 +56,12 @@ export function SettingsItemMinutesInput({
         autoCorrect={false}
         textContentType="none"
         selectionColor={theme.accentInk}
-        underlineColorAndroid={theme.textMuted}
-        style={[fontLight, styles.field, { color: theme.text }, underline]}
+        underlineColorAndroid="transparent"
+        style={[fontLight, styles.field, { color: theme.text }, field.style]}
       />
     </SettingsRow>
   )
 }
-
-// react-native-web takes 'none' here though React Native's types do not list it
-const noOutline = { outlineStyle: 'none' } as unknown as TextStyle
 
 const styles = StyleSheet.create({
   // wide enough for three digits; a browser field would otherwise take its own default width

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native'
 
 import { useTheme } from '@/state/store'
-import { fontLight, images, Touchable } from '@/ui'
+import { fontLight, images, Touchable, useLayoutSize } from '@/ui'
 import { touchTarget } from '@/ui/sizes'
 
 type SettingsItemRadioProps = {
@@ -21,6 +21,7 @@ export function SettingsItemRadio({
   onPress,
 }: SettingsItemRadioProps) {
   const theme = useTheme()
+  const { typeScale } = useLayoutSize()
   return (
     <Touchable
       accessibilityRole="radio"
@@ -29,7 +30,9 @@ export function SettingsItemRadio({
       onPress={onPress}
       style={[styles.row, { marginTop: index === 0 ? 0 : 2 }]}
     >
-      <Text style={[fontLight, styles.label, { color: theme.text }]}>{label}</Text>
+      <Text style={[fontLight, { fontSize: LABEL_SIZE * typeScale, color: theme.text }]}>
+        {label}
+      </Text>
       {selected && (
         <Image
           testID="settings-radio-check"
@@ -71,6 +74,9 @@ export function SettingsRadioGroup<Value extends string>({
   )
 }
 
+/** The rows' type on a phone; a tablet's grows with its type. */
+export const LABEL_SIZE = 18
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -79,6 +85,5 @@ const styles = StyleSheet.create({
     // a finger's target; the rows keep the spacing they had when 28 high with gaps between
     minHeight: touchTarget,
   },
-  label: { fontSize: 18 },
   check: { width: 22, height: 22 },
 })

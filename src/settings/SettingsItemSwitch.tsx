@@ -4,7 +4,6 @@ import { SettingsRow } from './SettingsRow'
 
 type SettingsItemSwitchProps = {
   label: string
-  color: string
   value: boolean
   onValueChange: (value: boolean) => void
   disabled?: boolean
@@ -12,7 +11,6 @@ type SettingsItemSwitchProps = {
 
 export function SettingsItemSwitch({
   label,
-  color,
   value,
   onValueChange,
   disabled = false,
@@ -22,7 +20,6 @@ export function SettingsItemSwitch({
       <ToggleSwitch
         accessibilityLabel={label}
         disabled={disabled}
-        color={color}
         value={value}
         onValueChange={onValueChange}
       />

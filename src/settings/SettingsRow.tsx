@@ -2,7 +2,9 @@ import { type ReactNode } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
 import { useTheme } from '@/state/store'
-import { disabledOpacity, fontLight } from '@/ui'
+import { disabledOpacity, fontLight, useLayoutSize } from '@/ui'
+
+import { LABEL_SIZE } from './SettingsItemRadio'
 
 /** A labelled settings row with its control at the end. */
 export function SettingsRow({
@@ -15,13 +17,14 @@ export function SettingsRow({
   children: ReactNode
 }) {
   const theme = useTheme()
+  const { typeScale } = useLayoutSize()
   return (
     <View style={styles.row} aria-disabled={disabled}>
       <Text
         style={[
           fontLight,
           styles.label,
-          { color: theme.text },
+          { fontSize: LABEL_SIZE * typeScale, color: theme.text },
           disabled && { opacity: disabledOpacity },
         ]}
       >
@@ -40,5 +43,5 @@ const styles = StyleSheet.create({
     minHeight: 48,
     marginTop: 8,
   },
-  label: { flex: 1, fontSize: 18, marginRight: 16 },
+  label: { flex: 1, marginRight: 16 },
 })

@@ -11,14 +11,7 @@ const color = '#FF8A65'
 describe('SettingsItemSwitch', () => {
   it('shows its flag and reports the new position', () => {
     const onValueChange = jest.fn()
-    render(
-      <SettingsItemSwitch
-        label="Vibration"
-        color={color}
-        value={false}
-        onValueChange={onValueChange}
-      />,
-    )
+    render(<SettingsItemSwitch label="Vibration" value={false} onValueChange={onValueChange} />)
     const toggle = screen.getByRole('switch', { name: 'Vibration' })
     expect(switchIsOn(toggle)).toBe(false)
     fireEvent(toggle, 'valueChange', true)

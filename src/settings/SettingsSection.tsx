@@ -8,10 +8,13 @@ type SettingsSectionProps = { label: string; children?: ReactNode }
 
 export function SettingsSection({ label, children }: SettingsSectionProps) {
   const theme = useTheme()
-  const { tablet } = useLayoutSize()
+  const { typeScale } = useLayoutSize()
   return (
-    <View style={[styles.section, tablet && styles.half]}>
-      <Text accessibilityRole="header" style={[styles.label, { color: theme.text }]}>
+    <View style={styles.section}>
+      <Text
+        accessibilityRole="header"
+        style={[styles.label, { fontSize: 13 * typeScale, color: theme.text }]}
+      >
         {label.toUpperCase()}
       </Text>
       {children}
@@ -21,7 +24,5 @@ export function SettingsSection({ label, children }: SettingsSectionProps) {
 
 const styles = StyleSheet.create({
   section: { marginBottom: 32 },
-  // two to a row, the gap between them left over
-  half: { flexBasis: '40%', flexGrow: 1 },
-  label: { fontSize: 13, fontWeight: 'bold', letterSpacing: 0.5 },
+  label: { fontWeight: 'bold', letterSpacing: 0.5 },
 })

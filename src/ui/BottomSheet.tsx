@@ -9,8 +9,18 @@ import { animate } from './animate'
 import { interpolateTranslateY } from './interpolate'
 import { useLayoutSize } from './metrics'
 import { useAnimatedValue } from './useAnimatedValue'
+import { useReducedMotion } from './useReducedMotion'
 
 export const BOTTOM_SHEET_DURATION = 250
+
+/** From this width on, a sheet is a dialog in the middle of the window. */
+export const DIALOG_MIN_WINDOW_WIDTH = 600
+/** A dialog's width, whatever the window: its controls are a phone's. */
+const DIALOG_WIDTH = 440
+/** What a dialog keeps from the window's edges. */
+const DIALOG_MARGIN = 24
+/** How far a dialog rises as it comes. */
+const DIALOG_RISE = 16
 
 export type BottomSheetHandle = { open: () => void; close: () => void }
 
@@ -19,30 +29,35 @@ type BottomSheetProps = {
   height: number
   /** The sheet's name for screen readers. */
   label: string
-  backgroundColor?: string
   children?: ReactNode
   testID?: string
   /** Called once the sheet has slid out of sight, however it was closed. */
   onClose?: () => void
 }
 
+/** Where a sheet stands in a window of this size: at its foot, or a dialog in its middle. */
+export function sheetFrame(width: number, height: number, wanted: number) {
+  if (width < DIALOG_MIN_WINDOW_WIDTH) {
+    // a short window keeps a strip of the screen above the sheet
+    return { dialog: false, width, height: Math.min(wanted, height - 24) }
+  }
+  return {
+    dialog: true,
+    width: Math.min(DIALOG_WIDTH, width - 2 * DIALOG_MARGIN),
+    height: Math.min(wanted, height - 2 * DIALOG_MARGIN),
+  }
+}
+
 /**
- * A panel that slides up from the bottom edge over a dimmed backdrop. It closes through its
+ * A panel over a dimmed backdrop, on the palette's raised surface: on a phone it slides up from
+ * the bottom edge, on a wider window it rises in the middle as a dialog. It closes through its
  * handle, a tap on the backdrop or the back key (Escape in the browser).
  */
-export function BottomSheet({
-  ref,
-  height,
-  label,
-  backgroundColor,
-  children,
-  testID,
-  onClose,
-}: BottomSheetProps) {
+export function BottomSheet({ ref, height, label, children, testID, onClose }: BottomSheetProps) {
   const theme = useTheme()
   const layout = useLayoutSize()
-  // a short window keeps a strip of the screen above the sheet
-  const sheetHeight = Math.min(height, layout.height - 24)
+  const frame = sheetFrame(layout.width, layout.height, height)
+  const still = useReducedMotion()
   const [visible, setVisible] = useState(false)
   const progress = useAnimatedValue(0)
   const shown = useRef(false)
@@ -93,7 +108,7 @@ export function BottomSheet({
   useEffect(() => () => progress.stopAnimation(), [progress])
 
   const slide = interpolateTranslateY(progress, {
-    outputRange: [sheetHeight, 0],
+    outputRange: [frame.dialog ? (still ? 0 : DIALOG_RISE) : frame.height, 0],
     extrapolate: 'clamp',
   })
 
@@ -107,7 +122,7 @@ export function BottomSheet({
       accessibilityLabel={label}
       aria-label={label}
     >
-      <View style={styles.root}>
+      <View style={[styles.root, frame.dialog && styles.centred]}>
         <Animated.View
           style={[StyleSheet.absoluteFill, { backgroundColor: theme.backdrop, opacity: progress }]}
         >
@@ -123,12 +138,16 @@ export function BottomSheet({
           testID={testID}
           style={[
             styles.sheet,
+            frame.dialog && styles.dialog,
             {
-              width: layout.width,
-              height: sheetHeight,
-              backgroundColor: backgroundColor ?? theme.sheet,
+              width: frame.width,
+              height: frame.height,
+              // the raised surface of the palette, its edge drawn where the backdrop is as dark
+              backgroundColor: theme.card,
+              borderColor: theme.sheetHandle,
               transform: [slide],
             },
+            frame.dialog && { opacity: progress },
           ]}
         >
           {children}
@@ -140,10 +159,12 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  // in the browser the sheet keeps to the phone column
+  centred: { justifyContent: 'center' },
   sheet: {
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
     overflow: 'hidden',
   },
+  dialog: { borderRadius: 16, borderWidth: StyleSheet.hairlineWidth },
 })

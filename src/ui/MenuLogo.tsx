@@ -26,12 +26,14 @@ type MenuLogoProps = {
   room?: number
   /** What the rest of that height needs beside the picture. */
   reserve?: number
+  /** The width its screen lays it out in; by default the whole column. */
+  width?: number
 }
 
 /** The technique's picture; a technique without one shows the app's logo. */
-export function MenuLogo({ image, room, reserve = 0 }: MenuLogoProps) {
-  const { width, contentHeight } = useLayoutSize()
-  const side = logoSide(width, room ?? contentHeight, reserve)
+export function MenuLogo({ image, room, reserve = 0, width }: MenuLogoProps) {
+  const layout = useLayoutSize()
+  const side = logoSide(width ?? layout.width, room ?? layout.contentHeight, reserve)
   return <TechniquePicture testID="technique-picture" image={image} side={side} />
 }
 

@@ -18,7 +18,7 @@ import { useReducedMotion } from './useReducedMotion'
 export const PAGE_OPEN_DURATION = 800
 export const PAGE_CLOSE_DURATION = 300
 /** The widest a sub-screen's rows run on a tablet: a form stretched wider is hard to read. */
-const READABLE_WIDTH = 680
+export const READABLE_WIDTH = 680
 
 type PageContainerProps = {
   /** The screen's heading, as the router hands it. */
@@ -101,9 +101,9 @@ type HeaderProps = {
 export function PageContainerHeader({ title, onBackButtonPress, animatedStyle }: HeaderProps) {
   const theme = useTheme()
   // a tablet's header grows with its type, so that it keeps its rank over the content
-  const { narrow, typeScale } = useLayoutSize()
+  const { narrow, typeScale, inset } = useLayoutSize()
   return (
-    <Animated.View style={[styles.header, animatedStyle]}>
+    <Animated.View style={[styles.header, { paddingHorizontal: inset }, animatedStyle]}>
       <PageContainerBackButton onPress={onBackButtonPress} />
       <Text
         accessibilityRole="header"
@@ -148,7 +148,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 12,
-    paddingHorizontal: 16,
     paddingVertical: 3,
   },
   // a narrow window wraps the title rather than run it into Back

@@ -1,71 +1,79 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
 import { Switch } from 'react-native'
 
-import type { ToggleSwitchComponent, ToggleSwitchProps } from './ToggleSwitch.types'
+import { categoryLists } from '@/state/catalogue'
+import { contrastRatio, getTheme } from '@/theme'
 
-const color = '#FF8A65'
+import { switchColors } from './switchColors'
+import { ToggleSwitch as PhoneSwitch } from './ToggleSwitch'
+import type { ToggleSwitchComponent } from './ToggleSwitch.types'
 
-// each phone's switch, with that platform's pick of values
-function phoneSwitch(platform: 'android' | 'ios'): ToggleSwitchComponent {
-  let component: ToggleSwitchComponent | undefined
-  jest.isolateModules(() => {
-    jest.doMock('@/platform/byPlatform', () => ({
-      byPlatform: (variants: Record<string, unknown>) => variants[platform],
-    }))
-    component = (require('./ToggleSwitch.tsx') as { ToggleSwitch: ToggleSwitchComponent })
-      .ToggleSwitch
-  })
-  return component!
-}
-
-const drawn = (Toggle: ToggleSwitchComponent, props: Partial<ToggleSwitchProps>) => {
-  render(<Toggle accessibilityLabel="x" color={color} value onValueChange={() => {}} {...props} />)
+const drawn = (Toggle: ToggleSwitchComponent, value: boolean) => {
+  render(<Toggle accessibilityLabel="x" value={value} onValueChange={() => {}} />)
   return screen.UNSAFE_getByType(Switch).props
 }
 
-describe('ToggleSwitch on a phone', () => {
-  const android = phoneSwitch('android')
-  const ios = phoneSwitch('ios')
+const palettes = [
+  ['light', { customDarkModeFlag: false }],
+  ['dark', { customDarkModeFlag: true, darkPalette: 'dark' as const }],
+  ['black', { customDarkModeFlag: true, darkPalette: 'black' as const }],
+] as const
+const everyTheme = palettes.flatMap(([name, settings]) =>
+  Object.values(categoryLists)
+    .flat()
+    .map((technique) => ({
+      name: `${name} ${technique.id}`,
+      theme: getTheme(
+        { followSystemDarkModeFlag: false, systemColorScheme: 'light', ...settings },
+        technique,
+      ),
+    })),
+)
 
-  // Only Android colours the knob, and only while on; the off colours stay the platform's.
-  it.each([
-    { platform: 'android', Toggle: android, value: true, knob: color },
-    { platform: 'android', Toggle: android, value: false, knob: undefined },
-    { platform: 'ios', Toggle: ios, value: true, knob: undefined },
-  ])('$platform, on $value: knob $knob', ({ Toggle, value, knob }) => {
-    const props = drawn(Toggle, { value })
-    expect(props.thumbColor).toBe(knob)
-    expect(props.trackColor).toEqual({ true: color })
-    // the system draws the switch 31 high: the slop makes it a 44-high target
-    expect(31 + props.hitSlop.top + props.hitSlop.bottom).toBeGreaterThanOrEqual(44)
+describe('the one switch', () => {
+  // a control's parts need 3:1: the knob on its track, and the track on the page
+  it.each(everyTheme)('$name: the knob and the track stand out, on and off', ({ theme }) => {
+    const { onTrack, offTrack, onKnob, offKnob } = switchColors(theme)
+    expect(contrastRatio(onKnob, onTrack)).toBeGreaterThanOrEqual(3)
+    expect(contrastRatio(onTrack, theme.background)).toBeGreaterThanOrEqual(3)
+    expect(contrastRatio(offKnob, offTrack)).toBeGreaterThanOrEqual(2.5)
+    // on and off are told apart by more than the knob's place
+    expect(onTrack).not.toBe(offTrack)
   })
 
-  it.each([android, ios])('takes given off and knob colours on either phone', (Toggle) => {
-    const props = drawn(Toggle, { value: false, offColor: '#7D8186', knobColor: '#FFFFFF' })
-    expect(props.trackColor).toEqual({ true: color, false: '#7D8186' })
-    expect(props.ios_backgroundColor).toBe('#7D8186')
-    expect(props.thumbColor).toBe('#FFFFFF')
+  it('is drawn in the same colours on the phones and in the browser', () => {
+    const colors = switchColors(
+      getTheme(
+        { followSystemDarkModeFlag: false, customDarkModeFlag: false, systemColorScheme: 'light' },
+        categoryLists.beginner[0],
+      ),
+    )
+    for (const value of [true, false]) {
+      const props = drawn(PhoneSwitch, value)
+      expect(props.trackColor).toEqual({ true: colors.onTrack, false: colors.offTrack })
+      expect(props.ios_backgroundColor).toBe(colors.offTrack)
+      expect(props.thumbColor).toBe(value ? colors.onKnob : colors.offKnob)
+      // the system draws the switch 31 high: the slop makes it a 44-high target
+      expect(31 + props.hitSlop.top + props.hitSlop.bottom).toBeGreaterThanOrEqual(44)
+    }
+    const { ToggleSwitch } = require('./ToggleSwitch.web') as {
+      ToggleSwitch: ToggleSwitchComponent
+    }
+    expect(drawn(ToggleSwitch, true)).toMatchObject({
+      activeTrackColor: colors.onTrack,
+      trackColor: colors.offTrack,
+      activeThumbColor: colors.onKnob,
+      thumbColor: colors.offKnob,
+    })
   })
 })
 
-describe('ToggleSwitch in the browser', () => {
+describe('the switch in the browser', () => {
   const { ToggleSwitch } = require('./ToggleSwitch.web') as { ToggleSwitch: ToggleSwitchComponent }
-
-  it('passes the on and off colours the way the browser switch reads them', () => {
-    const props = drawn(ToggleSwitch, { offColor: '#7D8186', knobColor: '#FFFFFF' })
-    expect(props).toMatchObject({
-      activeTrackColor: color,
-      trackColor: '#7D8186',
-      activeThumbColor: '#FFFFFF',
-      thumbColor: '#FFFFFF',
-    })
-  })
 
   it('drops a flip back to what the user saw when the press began', () => {
     const onValueChange = jest.fn()
-    render(
-      <ToggleSwitch accessibilityLabel="x" color={color} value onValueChange={onValueChange} />,
-    )
+    render(<ToggleSwitch accessibilityLabel="x" value onValueChange={onValueChange} />)
     const toggle = screen.UNSAFE_getByType(Switch)
     fireEvent(toggle, 'pointerDown')
     // the press first blurred a field that turned the switch off: its click means no change

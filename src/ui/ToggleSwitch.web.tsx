@@ -1,7 +1,10 @@
 import { type ComponentType, useRef } from 'react'
 import { type ColorValue, Switch, type SwitchProps } from 'react-native'
 
+import { useTheme } from '@/state/store'
+
 import { disabledOpacity } from './sizes'
+import { switchColors } from './switchColors'
 import type { ToggleSwitchComponent, ToggleSwitchProps } from './ToggleSwitch.types'
 
 // The browser's switch takes its "on" colours from props of its own, and its off-track from a
@@ -14,14 +17,8 @@ const WebSwitch = Switch as ComponentType<
   }
 >
 
-export function ToggleSwitch({
-  color,
-  offColor,
-  knobColor,
-  value,
-  onValueChange,
-  ...props
-}: ToggleSwitchProps) {
+export function ToggleSwitch({ value, onValueChange, ...props }: ToggleSwitchProps) {
+  const colors = switchColors(useTheme())
   // What the switch showed when the press began. The same press can first blur a field whose
   // commit moves the switch (the minutes field turning the timer off); a phone spends that tap on
   // closing the keyboard, so a flip back to what the user saw is dropped here too.
@@ -41,10 +38,10 @@ export function ToggleSwitch({
         if (next === shown) return
         onValueChange(next)
       }}
-      activeTrackColor={color}
-      trackColor={offColor}
-      activeThumbColor={knobColor ?? color}
-      thumbColor={knobColor}
+      activeTrackColor={colors.onTrack}
+      trackColor={colors.offTrack}
+      activeThumbColor={colors.onKnob}
+      thumbColor={colors.offKnob}
     />
   )
 }

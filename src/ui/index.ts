@@ -9,6 +9,6 @@ export { buttonRowBottom, buttonSize, disabledOpacity, shortHeight, touchTarget 
 export { Touchable, type TouchableProps } from './Touchable'
 export { useAnimatedValue } from './useAnimatedValue'
 export { MenuLogo, TechniquePicture } from './MenuLogo'
-export { PageContainer } from './PageContainer'
+export { PageContainer, READABLE_WIDTH } from './PageContainer'
 export { PillButton } from './PillButton'
 export { ToggleSwitch } from './ToggleSwitch'

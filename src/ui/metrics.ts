@@ -17,6 +17,8 @@ export type LayoutSize = {
   typeScale: number
   /** The start and stop buttons' diameter: `buttonSize` on a phone, scaled with the type. */
   startButton: number
+  /** The one margin a sub-screen's header and content keep from the window's sides. */
+  inset: number
 }
 
 /** Below this width the layout steps down. */
@@ -26,6 +28,9 @@ const COMPACT_WIDTH = 360
 /** A window whose shorter side reaches this is laid out as a tablet's. */
 export const TABLET_MIN_SIDE = 700
 const TABLET_TYPE_SCALE = 1.25
+const INSET = 20
+const NARROW_INSET = 12
+const TABLET_INSET = 32
 
 export function layoutSizeOf(width: number, height: number): LayoutSize {
   const tablet = Math.min(width, height) >= TABLET_MIN_SIDE
@@ -39,6 +44,7 @@ export function layoutSizeOf(width: number, height: number): LayoutSize {
     tablet,
     typeScale,
     startButton: Math.round(buttonSize * typeScale),
+    inset: width < NARROW_WIDTH ? NARROW_INSET : tablet ? TABLET_INSET : INSET,
   }
 }
 

@@ -11,10 +11,17 @@ export const PHONE_COLUMN_MAX_WIDTH = firstFrame.phoneColumnMaxWidth
 const TABLET_MIN_SIDE = 700
 export const TABLET_COLUMN_MAX_WIDTH = 1024
 
-/** The column the app lays itself out in, centred in a window of `width` × `height`. */
+/** Lower than this and wider than high, a window is a phone on its side. */
+const ON_ITS_SIDE_MAX_HEIGHT = 500
+
+/**
+ * The column the app lays itself out in, centred in a window of `width` × `height`. A phone on
+ * its side has no column, as on the phone itself: its screens use the window's width.
+ */
 export function columnSize({ width, height }: ScreenSize): ScreenSize {
   const tablet = Math.min(width, height) >= TABLET_MIN_SIDE
-  const widest = tablet ? TABLET_COLUMN_MAX_WIDTH : PHONE_COLUMN_MAX_WIDTH
+  const onItsSide = width > height && height < ON_ITS_SIDE_MAX_HEIGHT
+  const widest = tablet || onItsSide ? TABLET_COLUMN_MAX_WIDTH : PHONE_COLUMN_MAX_WIDTH
   return { width: Math.min(width, widest), height }
 }
 
