@@ -48,7 +48,7 @@ async function step(page: Page, label: string, times = 1, which = 0) {
   }
 }
 
-test('two patterns saved, one shared, added by a friend from its link, breathed, in history by name', async ({
+test('two patterns saved, one shared, added by a friend from its link, breathed at a slowing pace, in history by name', async ({
   page,
   browser,
 }) => {
@@ -92,6 +92,8 @@ test('two patterns saved, one shared, added by a friend from its link, breathed,
   await friend.evaluate(async () => {
     await navigator.serviceWorker.ready
   })
+  // the friend breathes at a pace that slows: two breaths at each rate from 6.5 to 5.5 a minute
+  await storeSettings(friend, { slowingPaceFlag: 'true', slowingPace: '6.5,5.5,2,breaths' })
   await friendContext.setOffline(true)
   await openOnClock(friend, shared.url)
 
@@ -112,21 +114,26 @@ test('two patterns saved, one shared, added by a friend from its link, breathed,
     { id: expect.stringMatching(/^p-/), name: 'Night ocean', durations: [4, 0, 6.5, 2] },
   ])
 
-  // two whole breaths of 12.5 s, then stopped
+  // the shared pattern's ratio at each rate, two breaths each, then stopped
   await friend.getByTestId('exercise-button-start').click()
-  await friend.clock.runFor(FIRST_STEP + 25 * SECOND + SECOND)
+  const rate = friend.getByTestId('exercise-rate')
+  await friend.clock.runFor(FIRST_STEP)
+  await expect(rate).toHaveText('6.7 breaths/min')
+  await friend.clock.runFor(60 * SECOND)
+  await expect(rate).toHaveText('5.5 breaths/min')
   await friend.getByTestId('exercise-button-stop').click()
   await friend.clock.runFor(FLIP_OVER + SECOND)
 
   await openScreen(friend, 'history')
   await expect(friend.getByTestId('history-session')).toHaveText([
-    /^Night ocean · .* · 2\sbreaths$/,
+    /^Night ocean · 1\smin · 6\sbreaths$/,
   ])
   await friendContext.setOffline(false)
   const downloading = friend.waitForEvent('download')
   await friend.getByTestId('history-export').click()
   const rows = readFileSync((await (await downloading).path())!, 'utf8').split('\r\n')
-  expect(rows[1]).toMatch(/^[^,]+,p-[a-z0-9]+,Night ocean,4,0,6\.5,2,\d+,stopped,4\.8,2$/)
+  // by name, with the rate it started at and the one it slowed to
+  expect(rows[1]).toMatch(/^[^,]+,p-[a-z0-9]+,Night ocean,4,0,6\.5,2,60,stopped,4\.8,6,6\.7,5\.5$/)
 
   // a reload asks nothing again
   await backHome(friend)
