@@ -112,7 +112,13 @@ export function SessionView({ onClose }: SessionViewProps = {}) {
       )}
       {state.phase === 'running' && (
         <Animated.View style={[styles.running, { opacity: runningOpacity }]}>
-          <View style={layout.timerBeside ?? { paddingTop: layout.timerTop }}>
+          <View
+            style={
+              layout.timerBeside
+                ? [styles.timerBeside, layout.timerBeside]
+                : { paddingTop: layout.timerTop }
+            }
+          >
             <SessionTimer
               limit={countsBreaths ? 0 : settings.timerDuration}
               clock={clock}
@@ -130,6 +136,7 @@ export function SessionView({ onClose }: SessionViewProps = {}) {
           <SessionButton
             testID="exercise-button-pause"
             label={state.paused ? strings.session.resume : strings.session.pause}
+            playMark={state.paused}
             onPress={togglePause}
             rowHeight={layout.controlsHeight}
             beside={layout.pauseBeside}
@@ -155,4 +162,5 @@ const styles = StyleSheet.create({
   session: { pointerEvents: 'box-none' },
   running: { flex: 1, pointerEvents: 'box-none' },
   circleRoom: { flex: 1, pointerEvents: 'box-none' },
+  timerBeside: { position: 'absolute', justifyContent: 'center', paddingHorizontal: 8 },
 })
