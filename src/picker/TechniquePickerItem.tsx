@@ -16,7 +16,15 @@ import { patternLabel } from '@/lib/patternLabel'
 import { strings } from '@/lib/strings'
 import type { TechniqueImage } from '@/state/catalogue'
 import { useTheme } from '@/state/store'
-import { fontLight, images, shortHeight, TechniquePicture, useLayoutSize } from '@/ui'
+import {
+  balancedBreaks,
+  balancedLines,
+  fontLight,
+  images,
+  shortHeight,
+  TechniquePicture,
+  useLayoutSize,
+} from '@/ui'
 import { useReducedMotion } from '@/ui/useReducedMotion'
 
 import { pagerMetrics } from './pagerMetrics'
@@ -132,7 +140,14 @@ export function TechniquePickerItem({
             <Text
               accessibilityRole="header"
               selectable={false}
-              style={[fontLight, styles.name, narrow && styles.narrowName, textColor]}
+              {...balancedBreaks}
+              style={[
+                fontLight,
+                styles.name,
+                balancedLines,
+                narrow && styles.narrowName,
+                textColor,
+              ]}
             >
               {name}
             </Text>

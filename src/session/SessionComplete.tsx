@@ -15,7 +15,15 @@ import { strings } from '@/lib/strings'
 import { announce } from '@/platform/a11y/announce'
 import { useSessionHistory } from '@/state/historyStore'
 import { useTheme } from '@/state/store'
-import { animate, fontThin, interpolateTranslateY, useAnimatedValue, useLayoutSize } from '@/ui'
+import {
+  animate,
+  balancedBreaks,
+  balancedLines,
+  fontThin,
+  interpolateTranslateY,
+  useAnimatedValue,
+  useLayoutSize,
+} from '@/ui'
 import { shortHeight } from '@/ui/sizes'
 import { useOnMount } from '@/ui/useOnMount'
 import { useReducedMotion } from '@/ui/useReducedMotion'
@@ -133,7 +141,14 @@ export function SessionComplete({ entry, onDone, rowHeight, beside }: SessionCom
         <ClappingHands size={pictureSize} />
         <Text
           accessibilityRole="header"
-          style={[fontThin, styles.title, narrow ? styles.narrowTitle : scaled(50), ink]}
+          {...balancedBreaks}
+          style={[
+            fontThin,
+            styles.title,
+            balancedLines,
+            narrow ? styles.narrowTitle : scaled(50),
+            ink,
+          ]}
         >
           {strings.session.complete}
         </Text>

@@ -2,7 +2,7 @@ import { type ReactNode } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
 import { useTheme } from '@/state/store'
-import { useLayoutSize } from '@/ui'
+import { balancedLines, useLayoutSize } from '@/ui'
 
 type SettingsSectionProps = { label: string; children?: ReactNode }
 
@@ -11,7 +11,7 @@ export function SettingsSection({ label, children }: SettingsSectionProps) {
   const { tablet } = useLayoutSize()
   return (
     <View style={[styles.section, tablet && styles.half]}>
-      <Text accessibilityRole="header" style={[styles.label, { color: theme.text }]}>
+      <Text accessibilityRole="header" style={[styles.label, balancedLines, { color: theme.text }]}>
         {label.toUpperCase()}
       </Text>
       {children}
