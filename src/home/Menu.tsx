@@ -6,7 +6,7 @@ import firstFrame from '@/platform/firstFrame.json'
 import { returnFocus } from '@/platform/input/focusReturn'
 import { tooltipRef } from '@/platform/web/tooltip'
 import { useTechnique, useTheme } from '@/state/store'
-import { fontLight, images, Touchable, useLayoutSize } from '@/ui'
+import { balancedBreaks, balancedLines, fontLight, images, Touchable, useLayoutSize } from '@/ui'
 import { Collapsible } from '@/ui/Collapsible'
 import type { ImageName } from '@/ui/images'
 import { MenuLogo } from '@/ui/MenuLogo'
@@ -164,7 +164,11 @@ export function MenuTechniqueName({
   fontSize?: number
 }) {
   return (
-    <Text testID="technique-name" style={[fontLight, styles.name, { color, fontSize }]}>
+    <Text
+      testID="technique-name"
+      {...balancedBreaks}
+      style={[fontLight, styles.name, balancedLines, { color, fontSize }]}
+    >
       {fill(strings.home.techniqueName, { name: techniquename })}
     </Text>
   )
