@@ -311,33 +311,27 @@ test('the summary never breaks a figure nor leaves a dot at a line end', async (
   await page.getByTestId('exercise-button-start').click()
   await page.clock.runFor(FIRST_STEP + MINUTE + 1.5 * SECOND)
   await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
-  const seen: Record<string, string[]> = {}
+  const summary = 'exercise-complete-summary'
   // a phone, a small one, 200 % zoom and a desktop: one line where it fits, short lines where not
-  for (const [width, height] of [
-    [390, 844],
-    [320, 568],
-    [195, 422],
-    [1440, 900],
+  for (const [width, height, settled] of [
+    [390, 844, undefined],
+    [320, 568, undefined],
+    [195, 422, ['1 min breathed', '3 breaths', '3.2 breaths/min']],
+    [1440, 900, ['1 min breathed · 3 breaths · 3.2 breaths/min']],
   ] as const) {
     await page.setViewportSize({ width, height })
     await page.clock.runFor(SETTLE)
-    for (const id of ['exercise-complete-summary', 'exercise-complete-line']) {
+    // the room is measured again as the page gets to it
+    if (settled)
+      await expect.poll(async () => (await drawnLines(page, summary)).lines).toEqual(settled)
+    for (const id of [summary, 'exercise-complete-line']) {
       const { lines, broken } = await drawnLines(page, id)
-      seen[`${width} ${id}`] = lines
       expect(broken, `${width}×${height} ${id}`).toEqual([])
       for (const text of lines) {
         expect(text.trim(), `${width}×${height} ${id}`).not.toMatch(/^·|·$/)
       }
     }
   }
-  expect(seen['1440 exercise-complete-summary']).toEqual([
-    '1 min breathed · 3 breaths · 3.2 breaths/min',
-  ])
-  expect(seen['195 exercise-complete-summary']).toEqual([
-    '1 min breathed',
-    '3 breaths',
-    '3.2 breaths/min',
-  ])
 })
 
 test('paused, the circle and the timer step back and Resume shows a play mark', async ({
