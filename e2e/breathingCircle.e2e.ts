@@ -16,7 +16,9 @@ test('the circle grows and shrinks with the breath, frame by frame', async ({ pa
   const look = () =>
     circle.evaluate((element) => {
       const scale = new DOMMatrix(getComputedStyle(element).transform).a
-      const opacity = Number(getComputedStyle(element.parentElement!).opacity)
+      // the circle's layer, which fades in; the discs' own layer dims them only while paused
+      const layer = element.closest('[data-testid="exercise-circle-discs"]')!.parentElement!
+      const opacity = Number(getComputedStyle(layer).opacity)
       return { scale, opacity }
     })
   const easeInOutQuad = (x: number) => (x < 0.5 ? 2 * x * x : 1 - (-2 * x + 2) ** 2 / 2)

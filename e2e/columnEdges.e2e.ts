@@ -6,13 +6,20 @@ import { FIRST_STEP, MINUTE, SECOND, SETTLE } from './timing'
 
 /**
  * The colours found next to the column's edges, from a screenshot, a few device pixels either
- * side, at rows down the window: where a partly covered pixel of the column would show.
+ * side, at rows down the window: where a partly covered pixel of the column would show. Rows
+ * through the session's controls are passed over: on a phone's side they stand across the edge.
  */
 async function coloursAtColumnEdges(page: Page) {
   const column = (await page.getByTestId('app-column').boundingBox())!
+  const controls = await Promise.all(
+    ['exercise-button-pause', 'exercise-button-done', 'exercise-button-stop'].map(async (id) =>
+      (await page.getByTestId(id).count()) ? page.getByTestId(id).boundingBox() : null,
+    ),
+  )
+  const avoid = controls.flatMap((box) => (box ? [[box.y - 8, box.y + box.height + 8]] : []))
   const png = (await page.screenshot()).toString('base64')
   return page.evaluate(
-    async ({ png, column }) => {
+    async ({ png, column, avoid }) => {
       const picture = new Image()
       picture.src = `data:image/png;base64,${png}`
       await picture.decode()
@@ -26,13 +33,14 @@ async function coloursAtColumnEdges(page: Page) {
         const to = Math.min(picture.width, Math.floor(edge * scale) + 4)
         for (let share = 0.05; share < 1; share += 0.1) {
           const y = Math.floor(picture.height * share)
+          if (avoid.some(([top, bottom]) => y >= top * scale && y <= bottom * scale)) continue
           const row = draw.getImageData(from, y, to - from, 1).data
           for (let i = 0; i < row.length; i += 4) found.add(`${row[i]},${row[i + 1]},${row[i + 2]}`)
         }
       }
       return [...found]
     },
-    { png, column },
+    { png, column, avoid },
   )
 }
 

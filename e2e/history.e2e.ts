@@ -44,7 +44,11 @@ async function breatheOneMinute(page: Page) {
   await page.getByTestId('exercise-button-start').click()
   await page.clock.runFor(MINUTE_SESSION_DONE)
   await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
-  const line = await page.getByTestId('exercise-complete-line').textContent()
+  // the dots stand between unbreakable spaces, so that none folds away at a figure's edge
+  const line = (await page.getByTestId('exercise-complete-line').textContent())!.replaceAll(
+    '\u00A0',
+    ' ',
+  )
   await page.getByTestId('exercise-button-stop').click()
   await page.clock.runFor(FLIP_OVER)
   await expect(page.getByTestId('exercise-button-start')).toBeEnabled()

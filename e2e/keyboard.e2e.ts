@@ -107,14 +107,14 @@ test('sub-screens by keyboard alone: settings, the sounds sliders, the pattern s
   await expect(page.getByText('In 4 · Hold 2 · Out 6 · Hold 2')).toBeVisible()
   // a true minus sign, not a hyphen
   await expect(page.getByTestId('decrease-seconds-button').first()).toHaveText('\u2212')
-  await tabTo(page, 'Increase Breathe In')
+  await tabTo(page, 'Increase Breathe in')
   // half a second a key
   await page.keyboard.press('ArrowUp')
   await page.keyboard.press('ArrowUp')
   await expect(page.getByText('In 5 · Hold 2 · Out 6 · Hold 2')).toBeVisible()
   await page.keyboard.press('ArrowDown')
   await expect(page.getByText('In 4.5 · Hold 2 · Out 6 · Hold 2')).toBeVisible()
-  await expect(page.locator('#announcer')).toHaveText('Breathe In, 4.5 seconds')
+  await expect(page.locator('#announcer')).toHaveText('Breathe in, 4.5 seconds')
 })
 
 test('focus comes back to what opened a screen once it closes, and to start after a session', async ({

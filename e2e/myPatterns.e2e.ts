@@ -67,7 +67,7 @@ test('two patterns saved, one shared, added by a friend from its link, breathed 
   await page.getByRole('button', { name: 'New pattern' }).click()
   await rename(page, 'Night <ocean>')
   await step(page, 'Decrease Hold', 4)
-  await step(page, 'Increase Breathe Out')
+  await step(page, 'Increase Breathe out')
   await expect(page.getByRole('heading', { name: 'Night ocean' })).toBeVisible()
   await expect(page.getByTestId('technique-pattern').last()).toHaveText('In 4 · Out 6.5 · Hold 2')
   expect(JSON.parse((await stored(page, 'myPatterns'))!).patterns).toEqual([
@@ -150,7 +150,7 @@ test('without Web Share the link is copied', async ({ page, context }) => {
   await storeSettings(page, { techniqueMainId: 'advance', techniqueId: 'custom' })
   await openOnClock(page, '/')
   await openScreen(page, 'techniques')
-  await step(page, 'Increase Breathe In')
+  await step(page, 'Increase Breathe in')
   await page.getByRole('button', { name: 'Share' }).click()
   await expect(page.getByTestId('pattern-status').last()).toHaveText('Link copied')
   const copied = await page.evaluate(() => navigator.clipboard.readText())

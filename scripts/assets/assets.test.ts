@@ -143,3 +143,85 @@ describe('pictures', () => {
     expect(existsSync(join(imagesDir, 'ic_launcher.png'))).toBe(true)
   })
 })
+
+// OKLab, where equal steps look equal: the night art's range is set in it (darken.mjs).
+function oklab(r: number, g: number, b: number) {
+  const lin = (c: number) => ((c /= 255) <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4)
+  const [R, G, B] = [lin(r), lin(g), lin(b)]
+  const l = Math.cbrt(0.4122214708 * R + 0.5363325363 * G + 0.0514459929 * B)
+  const m = Math.cbrt(0.2119034982 * R + 0.6806995451 * G + 0.1073969566 * B)
+  const s = Math.cbrt(0.0883024619 * R + 0.2817188376 * G + 0.6299787005 * B)
+  const L = 0.2104542553 * l + 0.793617785 * m - 0.0040720468 * s
+  const a = 1.9779984951 * l - 2.428592205 * m + 0.4505937099 * s
+  const bb = 0.0259040371 * l + 0.7827717662 * m - 0.808675766 * s
+  return { L, a, b: bb, C: Math.hypot(a, bb) }
+}
+
+describe('the night art', () => {
+  const pictures = new Set(
+    Object.values(categoryLists).flatMap((list) => list.flatMap((t) => t.image ?? [])),
+  )
+  const names = registryFiles().filter((n) => n.endsWith('_dark'))
+  // each picture's colours as drawn, those that fill a region rather than blend an edge, and
+  // which of them meet
+  const regions = (name: string) => {
+    const path = join(imagesDir, `${name}.png`)
+    const { width } = pngInfo(path)
+    const pixels = rgbaPixels(path)
+    const keyAt = (at: number) =>
+      pixels[at + 3] === 255 ? `${pixels[at]},${pixels[at + 1]},${pixels[at + 2]}` : ''
+    const counts = new Map<string, number>()
+    for (let at = 0; at < pixels.length; at += 4) {
+      const key = keyAt(at)
+      if (key) counts.set(key, (counts.get(key) ?? 0) + 1)
+    }
+    const filled = new Set([...counts].filter(([, n]) => n >= 300).map(([key]) => key))
+    const meeting = new Set<string>()
+    for (let at = 0; at < pixels.length - width * 8; at += 4) {
+      // a region's colour, and the next region's within a few pixels (past the edge's blend)
+      const here = keyAt(at)
+      if (!filled.has(here)) continue
+      for (const next of [at + 12, at + width * 12]) {
+        const there = keyAt(next)
+        if (filled.has(there) && there !== here) meeting.add([here, there].sort().join(' '))
+      }
+    }
+    const lab = (key: string) => oklab(...(key.split(',').map(Number) as [number, number, number]))
+    return {
+      colours: [...filled].map(lab),
+      neighbours: [...meeting].map((pair) => pair.split(' ').map(lab)),
+    }
+  }
+
+  it('has a night picture for every technique and the logo', () => {
+    expect(names).toHaveLength(pictures.size + 1)
+  })
+
+  it.each(names)('%s keeps to the family: one range of lightness, none stronger', (name) => {
+    const { colours, neighbours } = regions(name)
+    expect(colours.length).toBeGreaterThan(1)
+    for (const { L, C } of colours) {
+      expect(L).toBeGreaterThan(0.28)
+      expect(L).toBeLessThan(0.7)
+      expect(C).toBeLessThan(0.085)
+    }
+    // every shape stands apart from the shapes it meets
+    for (const [p, q] of neighbours) {
+      expect(Math.hypot(p.L - q.L, p.a - q.a, p.b - q.b)).toBeGreaterThan(0.03)
+    }
+  })
+
+  it('shows the 4-7-8 moon on its glow', () => {
+    const path = join(imagesDir, 'fourseveneightbreathing_dark.png')
+    const { width } = pngInfo(path)
+    const pixels = rgbaPixels(path)
+    const at = (x: number, y: number) => {
+      const i = (y * width + x) * 4
+      return oklab(pixels[i], pixels[i + 1], pixels[i + 2])
+    }
+    // inside the crescent, and beside it in the glow its missing part leaves
+    const moon = at(100, 140)
+    const glow = at(170, 100)
+    expect(Math.abs(moon.L - glow.L)).toBeGreaterThan(0.05)
+  })
+})

@@ -4,7 +4,7 @@ import type { DayKey } from '@/lib/dateTime'
 import { addDays, type FirstDayOfWeek, formatTotal, weekStart } from '@/lib/historyStats'
 import { fill, strings } from '@/lib/strings'
 import { useTheme } from '@/state/store'
-import { fontLight } from '@/ui'
+import { balancedLines, fontLight } from '@/ui'
 
 import { dayLabel, monthName, weekdayName } from './dayFormat'
 import { monthLabels } from './monthLabels'
@@ -61,7 +61,10 @@ export function HistoryCalendar({
 
   return (
     <>
-      <Text accessibilityRole="header" style={[fontLight, styles.heading, { color: theme.text }]}>
+      <Text
+        accessibilityRole="header"
+        style={[fontLight, styles.heading, balancedLines, { color: theme.text }]}
+      >
         {words.calendarHeading}
       </Text>
       <View style={styles.calendarRow}>

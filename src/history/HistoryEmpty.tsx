@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native'
 
 import { strings } from '@/lib/strings'
 import { useTheme } from '@/state/store'
-import { fontLight } from '@/ui'
+import { balancedBreaks, balancedLines, fontLight } from '@/ui'
 
 import { ActionButton } from './ActionButton'
 
@@ -14,10 +14,16 @@ export function HistoryEmpty({ onStartSession }: { onStartSession?: () => void }
   const text = { color: theme.text }
   return (
     <View style={[styles.empty, { backgroundColor: theme.background }]}>
-      <Text accessibilityRole="header" style={[fontLight, styles.title, text]}>
+      <Text
+        accessibilityRole="header"
+        {...balancedBreaks}
+        style={[fontLight, styles.title, balancedLines, text]}
+      >
         {words.emptyTitle}
       </Text>
-      <Text style={[fontLight, styles.text, text]}>{words.emptyText}</Text>
+      <Text {...balancedBreaks} style={[fontLight, styles.text, balancedLines, text]}>
+        {words.emptyText}
+      </Text>
       <ActionButton
         testID="history-start"
         label={words.startSession}

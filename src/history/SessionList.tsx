@@ -6,7 +6,7 @@ import { dayOf, formatTotal } from '@/lib/historyStats'
 import { fill, plural, strings } from '@/lib/strings'
 import { techniqueName } from '@/lib/techniqueName'
 import { useTheme } from '@/state/store'
-import { fontLight } from '@/ui'
+import { balancedLines, fontLight } from '@/ui'
 
 import { dayLabel } from './dayFormat'
 
@@ -30,7 +30,13 @@ export function SessionList({
     <>
       <Text
         accessibilityRole="header"
-        style={[fontLight, styles.heading, { color: theme.text }, first && styles.firstHeading]}
+        style={[
+          fontLight,
+          styles.heading,
+          balancedLines,
+          { color: theme.text },
+          first && styles.firstHeading,
+        ]}
       >
         {words.recent}
       </Text>

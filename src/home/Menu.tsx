@@ -8,7 +8,7 @@ import { tooltipRef } from '@/platform/web/tooltip'
 import { isMyPatternId } from '@/state/myPatterns'
 import { useTechnique, useTheme } from '@/state/store'
 import { Collapsible } from '@/ui/Collapsible'
-import { fontLight } from '@/ui/fonts'
+import { balancedBreaks, balancedLines, fontLight } from '@/ui/fonts'
 import { type ImageName, images } from '@/ui/images'
 import { MenuLogo } from '@/ui/MenuLogo'
 import { useLayoutSize } from '@/ui/metrics'
@@ -176,7 +176,11 @@ export function MenuTechniqueName({
   fontSize?: number
 }) {
   return (
-    <Text testID="technique-name" style={[fontLight, styles.name, { color, fontSize }]}>
+    <Text
+      testID="technique-name"
+      {...balancedBreaks}
+      style={[fontLight, styles.name, balancedLines, { color, fontSize }]}
+    >
       {own ? techniquename : fill(strings.home.techniqueName, { name: techniquename })}
     </Text>
   )

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native'
 import { fill, strings } from '@/lib/strings'
 import { useHiddenLayer } from '@/platform/a11y/hiddenLayer'
 import { pressFeedback } from '@/platform/device/pressFeedback'
+import { useWindowWidth } from '@/platform/device/screen'
 import { returnFocus } from '@/platform/input/focusReturn'
 import { dismissDrawnHome } from '@/platform/web/prerender'
 import { useTechnique, useTheme } from '@/state/store'
@@ -11,6 +12,7 @@ import { images } from '@/ui/images'
 import { interpolateScale, interpolateTranslateY } from '@/ui/interpolate'
 import { useLayoutSize } from '@/ui/metrics'
 import { motion } from '@/ui/motion'
+import { sessionSides, stopButtonPlace } from '@/ui/sessionSides'
 import { buttonRowBottom, buttonSize } from '@/ui/sizes'
 import { Touchable } from '@/ui/Touchable'
 import { useMotionValue } from '@/ui/useMotionValue'
@@ -29,6 +31,8 @@ export const underlayFullScale = (width: number, height: number, size: number) =
 /** The stop button is drawn smaller than the start button: the session's pause is the primary. */
 const STOP_SHARE = 0.8
 const ICON_SIZE = 20
+/** The closing flip's progress by which the session has faded out: the disc still covers it. */
+const CLOSING_FADE_END = 0.75
 
 const words = strings.home
 
@@ -77,7 +81,12 @@ export function SessionHost({
 }: SessionHostProps) {
   const theme = useTheme()
   const technique = useTechnique()
-  const { width, height, startButton: buttonDiameter } = useLayoutSize()
+  const { width, height, typeScale, startButton: buttonDiameter } = useLayoutSize()
+  const windowWidth = useWindowWidth()
+  // on a short landscape window the stop button stands under the session's Pause, right of it
+  const stopPlace = stopButtonPlace(
+    sessionSides({ windowWidth, height, startButton: buttonDiameter, typeScale }),
+  )
   const round = (size: number) => ({ width: size, height: size, borderRadius: size / 2 })
   const disc = [styles.disc, round(buttonDiameter)]
   // drawn inside the start button's slot, which stays the target
@@ -168,6 +177,7 @@ export function SessionHost({
       <View style={[StyleSheet.absoluteFill, styles.clip, styles.untouchable]}>
         <View style={[styles.buttonArea, { height: buttonDiameter }]}>
           <Animated.View
+            testID="session-underlay"
             style={[
               styles.untouchable,
               disc,
@@ -237,6 +247,19 @@ export function SessionHost({
             />
           </Animated.View>
         </Touchable>
+      </View>
+
+      <View
+        style={[
+          styles.stopArea,
+          {
+            height: buttonDiameter,
+            width: buttonDiameter,
+            bottom: stopPlace.bottom,
+            left: (width - buttonDiameter) / 2 + stopPlace.shift,
+          },
+        ]}
+      >
         <Touchable
           {...stopLayer}
           testID="exercise-button-stop"
@@ -252,13 +275,16 @@ export function SessionHost({
               stopDisc,
               {
                 boxShadow: `0px 3px 8px ${theme.shadow}`,
-                backgroundColor: theme.onAccent,
+                backgroundColor: theme.sessionClose,
                 opacity: flipProgress,
                 transform: [{ scale: still ? 1 : flipProgress }],
               },
             ]}
           >
-            <Image source={images.iconClose} style={[icon, { tintColor: theme.session }]} />
+            <Image
+              source={images.iconClose}
+              style={[icon, { tintColor: theme.sessionCloseIcon }]}
+            />
           </Animated.View>
         </Touchable>
       </View>
@@ -269,7 +295,15 @@ export function SessionHost({
           // the session's own controls take touches once it is fully shown
           stage === 'session' ? styles.passThrough : styles.untouchable,
           {
-            opacity: flipProgress,
+            // closing, the session has gone before the shrinking disc uncovers home under it
+            opacity:
+              stage === 'closing'
+                ? flipProgress.interpolate({
+                    inputRange: [CLOSING_FADE_END, 1],
+                    outputRange: [0, 1],
+                    extrapolate: 'clamp',
+                  })
+                : flipProgress,
             transform: [interpolateTranslateY(flipProgress, { outputRange: [still ? 0 : 300, 0] })],
           },
         ]}
@@ -288,6 +322,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: buttonRowBottom,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'box-none',
+  },
+  // the stop button's slot alone, which may stand beside the start button's
+  stopArea: {
+    position: 'absolute',
     alignItems: 'center',
     justifyContent: 'center',
     pointerEvents: 'box-none',

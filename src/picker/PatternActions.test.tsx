@@ -67,7 +67,7 @@ describe('my patterns in the picker', () => {
     fireEvent(screen.getByTestId('pattern-name-input'), 'blur')
     expect(names()).toEqual(['Evening'])
 
-    fireEvent(screen.getByLabelText('Increase Breathe Out'), 'pressIn')
+    fireEvent(screen.getByLabelText('Increase Breathe out'), 'pressIn')
     expect(probe.app.technique).toMatchObject({ name: 'Evening', durations: [4, 2, 6.5, 2] })
     expect(probe.app.customPatternDurations).toEqual([4, 2, 6, 2])
 

@@ -392,7 +392,7 @@ describe('the custom page', () => {
     fireEvent(screen.getAllByTestId('increase-seconds-button')[0], 'pressIn')
     fireEvent(field, 'blur')
     expect(await AsyncStorage.getItem('customPatternDurations')).toBe('3.5,1.5,4,1.5')
-    expect(announce).toHaveBeenLastCalledWith('Breathe In, 3.5 seconds')
+    expect(announce).toHaveBeenLastCalledWith('Breathe in, 3.5 seconds')
 
     // the browser's back button takes the screen away without a blur
     typeRate('5')

@@ -16,7 +16,15 @@ import { patternLabel } from '@/lib/patternLabel'
 import { strings } from '@/lib/strings'
 import type { TechniqueImage } from '@/state/catalogue'
 import { useTheme } from '@/state/store'
-import { fontLight, images, shortHeight, TechniquePicture, useLayoutSize } from '@/ui'
+import {
+  balancedBreaks,
+  balancedLines,
+  fontLight,
+  images,
+  shortHeight,
+  TechniquePicture,
+  useLayoutSize,
+} from '@/ui'
 import { mutedText } from '@/ui/mutedText'
 import { useReducedMotion } from '@/ui/useReducedMotion'
 
@@ -138,7 +146,8 @@ export function TechniquePickerItem({
             <Text
               accessibilityRole="header"
               selectable={false}
-              style={[fontLight, { fontSize: type.name }, textColor]}
+              {...balancedBreaks}
+              style={[fontLight, { fontSize: type.name }, balancedLines, textColor]}
             >
               {name}
             </Text>

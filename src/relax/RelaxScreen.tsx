@@ -8,6 +8,8 @@ import {
   MenuLogo,
   PageContainer,
   type BottomSheetHandle,
+  balancedBreaks,
+  balancedLines,
   fontLight,
   fontMono,
   images,
@@ -73,14 +75,22 @@ export function RelaxScreen(props: SubScreenProps) {
           <View style={beside ? styles.player : styles.stacked}>
             <View style={styles.track}>
               <Text
-                style={[fontLight, styles.album, { fontSize: 25 * typeScale, color: theme.text }]}
+                {...balancedBreaks}
+                style={[
+                  fontLight,
+                  styles.album,
+                  balancedLines,
+                  { fontSize: 25 * typeScale, color: theme.text },
+                ]}
               >
                 {relaxTrack.album}
               </Text>
               <Text
+                {...balancedBreaks}
                 style={[
                   fontMono,
                   styles.artist,
+                  balancedLines,
                   narrow ? styles.narrowArtist : { fontSize: 18 * typeScale },
                   { color: theme.text },
                 ]}

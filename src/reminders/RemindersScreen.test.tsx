@@ -188,7 +188,7 @@ describe('the reminder screen', () => {
     expect(mocked.scheduleWeeklyReminder).not.toHaveBeenCalled()
     expect(await AsyncStorage.getItem('allowNotification')).toBe('false')
     screen.getByText('Reminders are blocked')
-    fireEvent.press(screen.getByRole('button', { name: 'Open Settings' }))
+    fireEvent.press(screen.getByRole('button', { name: 'Open settings' }))
     expect(mocked.openNotificationSettings).toHaveBeenCalledTimes(1)
   })
 

@@ -5,7 +5,8 @@ import { useTheme } from '@/state/store'
 
 /**
  * Two palms meeting, with the marks of the clap above them: our own picture in the session's
- * colours, so that it shows the same on every device, with or without an emoji font.
+ * colours, softer than its words, so that it shows the same on every device, with or without an
+ * emoji font.
  */
 export function ClappingHands({ size }: { size: number }) {
   const theme = useTheme()
@@ -14,12 +15,13 @@ export function ClappingHands({ size }: { size: number }) {
     width: 24 * unit,
     height: 44 * unit,
     borderRadius: 12 * unit,
-    backgroundColor: theme.onAccent,
+    backgroundColor: theme.sessionArt,
     borderColor: theme.session,
     borderWidth: 2 * unit,
   }
   const thumb = { width: 10 * unit, height: 24 * unit, borderRadius: 5 * unit }
-  const mark = { width: 3 * unit, height: 10 * unit, borderRadius: 1.5 * unit }
+  // short, faint marks: the clap is heard softly
+  const mark = { width: 3 * unit, height: 7 * unit, borderRadius: 1.5 * unit, opacity: 0.6 }
   return (
     <View
       accessible
@@ -45,7 +47,7 @@ export function ClappingHands({ size }: { size: number }) {
               styles.part,
               thumb,
               {
-                backgroundColor: theme.onAccent,
+                backgroundColor: theme.sessionArt,
                 top: 20 * unit,
                 [side < 0 ? 'left' : 'right']: -6 * unit,
               },
@@ -61,7 +63,7 @@ export function ClappingHands({ size }: { size: number }) {
             styles.part,
             mark,
             {
-              backgroundColor: theme.onAccent,
+              backgroundColor: theme.sessionArt,
               left: 38.5 * unit + Math.sin((angle * Math.PI) / 180) * 22 * unit,
               top: 14 * unit - Math.cos((angle * Math.PI) / 180) * 8 * unit,
               transform: [{ rotate: `${angle}deg` }],

@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native'
+import { Image, StyleSheet, Text, View } from 'react-native'
 
 import { useTheme } from '@/state/store'
-import { buttonRowBottom, PillButton, useLayoutSize } from '@/ui'
+import { images, Touchable, useLayoutSize } from '@/ui'
 
-import { SESSION_BUTTON_HEIGHT } from './sessionLayout'
+import { SESSION_BUTTON_HEIGHT, SESSION_BUTTON_WIDTH } from './sessionLayout'
 
 type SessionButtonProps = {
   testID: string
@@ -11,47 +11,69 @@ type SessionButtonProps = {
   onPress?: () => void
   /** The height of the row, down to the window's bottom: the stop button sits below the pill. */
   rowHeight: number
-  /** Beside the stop button, on its right, rather than above it: a short landscape window. */
-  beside?: boolean
+  /** Where the pill stands in a short landscape window, beside the circle; none in a column. */
+  beside?: { left: number; top: number; width: number }
+  /** Done: the one primary action. Pause and Resume are quiet at night. */
+  primary?: boolean
+  /** Resume: a play mark before the word, so that a paused session says how to go on. */
+  playMark?: boolean
 }
 
-/** The session's one primary control, centred above the stop button: Pause, Resume or Done. */
-export function SessionButton({ testID, label, onPress, rowHeight, beside }: SessionButtonProps) {
+/** The session's own control, above the stop button: Pause, Resume or Done. */
+export function SessionButton({
+  testID,
+  label,
+  onPress,
+  rowHeight,
+  beside,
+  primary = false,
+  playMark = false,
+}: SessionButtonProps) {
   const theme = useTheme()
-  const { typeScale, startButton } = useLayoutSize()
+  const { typeScale } = useLayoutSize()
+  const height = SESSION_BUTTON_HEIGHT * typeScale
+  const fill = primary ? theme.sessionPrimary : theme.sessionControl
+  const ink = primary ? theme.sessionPrimaryText : theme.sessionControlText
+  const fontSize = 18 * typeScale
+  const mark = Math.round(fontSize * 0.7)
   return (
-    <View style={[styles.row, { height: rowHeight }]}>
-      <PillButton
+    <View
+      style={[
+        styles.row,
+        beside
+          ? { ...styles.beside, left: beside.left, top: beside.top, width: beside.width }
+          : { height: rowHeight },
+      ]}
+    >
+      <Touchable
         testID={testID}
         accessibilityLabel={label}
-        label={label}
         onPress={onPress}
-        color={theme.session}
-        fill={theme.onAccent}
-        regular
-        fontSize={18 * typeScale}
         style={[
           styles.pill,
-          beside && {
-            ...styles.beside,
-            marginLeft: startButton / 2 + BESIDE_GAP,
-            bottom: buttonRowBottom + (startButton - SESSION_BUTTON_HEIGHT) / 2,
+          {
+            minWidth: SESSION_BUTTON_WIDTH * typeScale,
+            minHeight: height,
+            borderRadius: height / 2,
+            paddingHorizontal: 18 * typeScale,
+            backgroundColor: fill,
           },
         ]}
-      />
+      >
+        {playMark ? (
+          <Image
+            source={images.iconPlay}
+            style={{ width: mark, height: mark, marginRight: 8 * typeScale, tintColor: ink }}
+          />
+        ) : null}
+        <Text style={{ fontSize, color: ink }}>{label}</Text>
+      </Touchable>
     </View>
   )
 }
 
-const BESIDE_GAP = 24
-
 const styles = StyleSheet.create({
   row: { alignItems: 'center', justifyContent: 'flex-start', pointerEvents: 'box-none' },
-  pill: {
-    minWidth: 148,
-    minHeight: SESSION_BUTTON_HEIGHT,
-    borderRadius: SESSION_BUTTON_HEIGHT / 2,
-  },
-  // level with the stop button, whose centre is the column's
-  beside: { position: 'absolute', left: '50%' },
+  beside: { position: 'absolute' },
+  pill: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 })

@@ -41,6 +41,8 @@ export function SessionCircle({ session, onPress, room }: SessionCircleProps) {
   const breathProgress = useAnimatedValue(0)
   const labelOpacity = useAnimatedValue(1)
   const minimumDiscOpacity = useAnimatedValue(0)
+  // paused, the circle steps back and its word stays: the size still shows where the breath stood
+  const discsOpacity = useAnimatedValue(session.state().paused ? PAUSED_OPACITY : 1)
   const [currentStep, setCurrentStep] = useState(session.currentStep)
   const [paused, setPaused] = useState(() => session.state().paused)
   const runList = session.steps
@@ -54,6 +56,12 @@ export function SessionCircle({ session, onPress, room }: SessionCircleProps) {
       breath?.stop()
       breath = animateStep({ breathProgress, labelOpacity }, breathTarget(step), duration)
       breath.start()
+    }
+    let dimming: Animated.CompositeAnimation | undefined
+    const dim = (toValue: number) => {
+      dimming?.stop()
+      dimming = animate(discsOpacity, { toValue, duration: DIM_DURATION })
+      dimming.start()
     }
     // a circle drawn in the middle of a step joins it where it stands
     const joined = session.motion()
@@ -74,83 +82,113 @@ export function SessionCircle({ session, onPress, room }: SessionCircleProps) {
         // the size holds where it is; the word that says so must be readable
         labelOpacity.setValue(1)
         setPaused(true)
-      } else if (event.type === 'resumed') setPaused(false)
+        dim(PAUSED_OPACITY)
+      } else if (event.type === 'resumed') {
+        setPaused(false)
+        dim(1)
+      }
     })
     return () => {
       unsubscribe()
       breath?.stop()
       fadeIn.stop()
+      dimming?.stop()
       minimumDiscOpacity.stopAnimation()
     }
-  }, [session, circleOpacity, breathProgress, labelOpacity, minimumDiscOpacity])
+  }, [session, circleOpacity, breathProgress, labelOpacity, minimumDiscOpacity, discsOpacity])
 
   const step = runList[currentStep]
 
   return (
-    <AnimatedLayer style={[styles.container, { opacity: circleOpacity }]}>
+    <View style={styles.container}>
       <AnimatedLayer
-        testID="exercise-circle"
-        style={[
-          disc,
-          styles.circle,
-          { backgroundColor: theme.breathFill, borderColor: theme.breathEdge },
-          { transform: [interpolateScale(breathProgress, { outputRange: [0.6, 1] })] },
-        ]}
-      />
-      <AnimatedLayer
-        testID="exercise-circle-min"
-        style={[
-          disc,
-          styles.circleMin,
-          { backgroundColor: theme.breathFillFaint, opacity: minimumDiscOpacity },
-        ]}
-      />
-      <View style={[disc, { backgroundColor: theme.breathFill }]} />
-      <AnimatedLayer
-        testID="exercise-circle-content"
-        style={{
-          opacity: labelOpacity,
-          transform: [
-            interpolateScale(breathProgress, { outputRange: [1, 1.3] }),
-            interpolateTranslateY(labelOpacity, { outputRange: [-8, 0] }),
-          ],
-        }}
+        style={[styles.square, { width: diameter, height: diameter, opacity: circleOpacity }]}
       >
-        <Text
-          testID="exercise-step-label"
-          accessibilityRole="text"
-          style={[fontThin, styles.label, { fontSize: labelSize, color: theme.onAccent }]}
+        <AnimatedLayer
+          testID="exercise-circle-discs"
+          style={[styles.discs, { opacity: discsOpacity }]}
         >
-          {paused ? strings.session.paused : step.label}
-        </Text>
-        <SessionCircleDots
-          paused={paused}
-          visible={step.showDots}
-          numberOfDots={3}
-          totalDuration={step.duration}
-        />
+          <AnimatedLayer
+            testID="exercise-circle"
+            style={[
+              disc,
+              styles.circle,
+              { backgroundColor: theme.circleFill, borderColor: theme.circleEdge },
+              { transform: [interpolateScale(breathProgress, { outputRange: [0.6, 1] })] },
+            ]}
+          />
+          <AnimatedLayer
+            testID="exercise-circle-min"
+            style={[
+              disc,
+              styles.circleMin,
+              { backgroundColor: theme.circleFillFaint, opacity: minimumDiscOpacity },
+            ]}
+          />
+          <View style={[disc, { backgroundColor: theme.circleFill }]} />
+        </AnimatedLayer>
+        <AnimatedLayer
+          testID="exercise-circle-content"
+          style={{
+            opacity: labelOpacity,
+            transform: [
+              interpolateScale(breathProgress, { outputRange: [1, 1.3] }),
+              interpolateTranslateY(labelOpacity, { outputRange: [-8, 0] }),
+            ],
+          }}
+        >
+          <Text
+            testID="exercise-step-label"
+            accessibilityRole="text"
+            style={[fontThin, styles.label, { fontSize: labelSize, color: theme.onAccent }]}
+          >
+            {paused ? strings.session.paused : step.label}
+          </Text>
+          <SessionCircleDots
+            paused={paused}
+            visible={step.showDots}
+            numberOfDots={3}
+            totalDuration={step.duration}
+          />
+        </AnimatedLayer>
+        {onPress ? (
+          <Pressable
+            testID="exercise-circle-press"
+            // the labelled pause button is the one for screen readers and the keyboard: the
+            // browser's Pressable makes itself a tab stop unless told otherwise
+            accessible={false}
+            focusable={false}
+            tabIndex={-1}
+            onPress={onPress}
+            style={[disc, styles.press]}
+          />
+        ) : null}
       </AnimatedLayer>
-      {onPress ? (
-        <Pressable
-          testID="exercise-circle-press"
-          // the labelled pause button is the one for screen readers and the keyboard: the
-          // browser's Pressable makes itself a tab stop unless told otherwise
-          accessible={false}
-          focusable={false}
-          tabIndex={-1}
-          onPress={onPress}
-          style={[disc, styles.press]}
-        />
-      ) : null}
-    </AnimatedLayer>
+    </View>
   )
 }
 
 const LABEL_SIZE = 24
+/** Paused, the discs show this much of themselves. */
+export const PAUSED_OPACITY = 0.6
+const DIM_DURATION = 300
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // beside the circle, on a short window, stands the stop button: only the circle's square
+  // takes a touch
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
+  square: { alignItems: 'center', justifyContent: 'center' },
   disc: { position: 'absolute' },
+  discs: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
   circle: { borderWidth: StyleSheet.hairlineWidth },
   circleMin: { transform: [{ scale: 0.6 }] },
   press: { cursor: 'pointer' },

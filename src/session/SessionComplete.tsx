@@ -1,5 +1,12 @@
-import { Fragment } from 'react'
-import { Animated, StyleSheet, Text } from 'react-native'
+import { useState } from 'react'
+import {
+  Animated,
+  type LayoutChangeEvent,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native'
 
 import { localDay } from '@/lib/dateTime'
 import type { HistoryEntry } from '@/lib/historyCodec'
@@ -8,7 +15,15 @@ import { strings } from '@/lib/strings'
 import { announce } from '@/platform/a11y/announce'
 import { useSessionHistory } from '@/state/historyStore'
 import { useTheme } from '@/state/store'
-import { animate, fontThin, interpolateTranslateY, useAnimatedValue, useLayoutSize } from '@/ui'
+import {
+  animate,
+  balancedBreaks,
+  balancedLines,
+  fontThin,
+  interpolateTranslateY,
+  useAnimatedValue,
+  useLayoutSize,
+} from '@/ui'
 import { shortHeight } from '@/ui/sizes'
 import { useOnMount } from '@/ui/useOnMount'
 import { useReducedMotion } from '@/ui/useReducedMotion'
@@ -24,8 +39,8 @@ type SessionCompleteProps = {
   onDone?: () => void
   /** The height of the row of Done above the stop button. */
   rowHeight: number
-  /** Done stands beside the stop button rather than above it. */
-  beside?: boolean
+  /** Where Done stands beside the circle's place, in a short landscape window. */
+  beside?: { left: number; top: number; width: number }
 }
 
 /** The lines under "Complete", with the kept session counted in before the store has it. */
@@ -38,14 +53,58 @@ function useCompletionLines(entry: HistoryEntry | undefined) {
   return { summary: entry && summaryLine(entry), line: completionLine(stats) }
 }
 
-/** A line of figures that breaks at its dots only: "7.5 breaths/min" and "7-day streak" stay whole. */
-function BrokenAtDots({ text }: { text: string }) {
-  return text.split(' · ').map((part, i) => (
-    <Fragment key={i}>
-      {i > 0 && ' · '}
-      <Text numberOfLines={1}>{part}</Text>
-    </Fragment>
-  ))
+const SEPARATOR = ' · '
+// a figure's own leading space would fold away at the start of its box
+const GAP_DOT = '\u00A0·\u00A0'
+
+/**
+ * A line of figures with dots between them, as long as it fits on one line; where it does not,
+ * one figure a line, so that no line ends on a dot and no figure breaks.
+ */
+function Figures({ testID, text, style }: { testID: string; text: string; style: TextStyle[] }) {
+  const parts = text.split(SEPARATOR)
+  // the line's own width, from an unseen copy whose figures never wrap, against its room
+  const [widths, setWidths] = useState<number[]>(() => parts.map(() => 0))
+  const [room, setRoom] = useState(0)
+  const lineWidth = widths.reduce((sum, w) => sum + w, 0)
+  const stacked = room > 0 && lineWidth > room + 0.5
+  const figures = (inLine: boolean, measure?: boolean) =>
+    parts.map((part, i) => (
+      <Text
+        key={i}
+        numberOfLines={1}
+        style={[style, measure && styles.whole]}
+        onLayout={
+          measure
+            ? (event: LayoutChangeEvent) => {
+                const { width } = event.nativeEvent.layout
+                setWidths((known) => known.map((w, j) => (j === i ? width : w)))
+              }
+            : undefined
+        }
+      >
+        {i > 0 && inLine ? GAP_DOT : ''}
+        {part}
+      </Text>
+    ))
+  return (
+    <View
+      style={styles.figures}
+      onLayout={(event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width)}
+    >
+      <View
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        style={styles.measure}
+      >
+        {figures(true, true)}
+      </View>
+      <View testID={testID} style={stacked ? styles.stacked : styles.inLine}>
+        {figures(!stacked)}
+      </View>
+    </View>
+  )
 }
 
 export function SessionComplete({ entry, onDone, rowHeight, beside }: SessionCompleteProps) {
@@ -55,9 +114,11 @@ export function SessionComplete({ entry, onDone, rowHeight, beside }: SessionCom
   const { narrow, typeScale, height } = useLayoutSize()
   const scaled = (size: number) => ({ fontSize: size * typeScale })
   const ink = { color: theme.onAccent }
+  const quiet = { color: theme.sessionText }
   // with less motion the texts only fade
   const drift = useReducedMotion() ? 0 : 8
-  const pictureSize = (height < shortHeight ? 64 : 96) * typeScale
+  const lineStyle = [fontThin, styles.line, narrow ? styles.narrowLine : scaled(20), quiet]
+  const pictureSize = (height < shortHeight ? 56 : 80) * typeScale
 
   // mount only: the completion is heard once, as one message, however its figures change after
   useOnMount(() => {
@@ -80,29 +141,27 @@ export function SessionComplete({ entry, onDone, rowHeight, beside }: SessionCom
         <ClappingHands size={pictureSize} />
         <Text
           accessibilityRole="header"
-          style={[fontThin, styles.title, narrow ? styles.narrowTitle : scaled(50), ink]}
+          {...balancedBreaks}
+          style={[
+            fontThin,
+            styles.title,
+            balancedLines,
+            narrow ? styles.narrowTitle : scaled(50),
+            ink,
+          ]}
         >
           {strings.session.complete}
         </Text>
         {summary ? (
-          <Text
-            testID="exercise-complete-summary"
-            style={[fontThin, styles.line, narrow ? styles.narrowLine : scaled(20), ink]}
-          >
-            <BrokenAtDots text={summary} />
-          </Text>
+          <Figures testID="exercise-complete-summary" text={summary} style={lineStyle} />
         ) : null}
-        <Text
-          testID="exercise-complete-line"
-          style={[fontThin, styles.line, narrow ? styles.narrowLine : scaled(20), ink]}
-        >
-          <BrokenAtDots text={line} />
-        </Text>
+        <Figures testID="exercise-complete-line" text={line} style={lineStyle} />
       </Animated.View>
       {/* where Pause stood: the hand finds it without looking */}
       <SessionButton
         testID="exercise-button-done"
         label={strings.session.done}
+        primary
         onPress={onDone}
         rowHeight={rowHeight}
         beside={beside}
@@ -123,6 +182,20 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 50, textAlign: 'center', marginTop: 8 },
   narrowTitle: { fontSize: 36 },
-  line: { fontSize: 20, textAlign: 'center', marginTop: 8 },
+  line: { fontSize: 20, textAlign: 'center' },
+  figures: { alignSelf: 'stretch', marginTop: 8 },
+  inLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  stacked: { alignItems: 'center' },
+  // laid out whole, out of sight and out of the flow
+  measure: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    overflow: 'hidden',
+    opacity: 0,
+    pointerEvents: 'none',
+  },
+  whole: { flexShrink: 0 },
   narrowLine: { fontSize: 17 },
 })

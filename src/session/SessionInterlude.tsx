@@ -65,7 +65,7 @@ export function SessionInterlude({ startTime }: SessionInterludeProps) {
     >
       <Text
         accessibilityRole="header"
-        style={[fontThin, styles.title, { fontSize: 28 * typeScale, color: theme.onAccent }]}
+        style={[fontThin, styles.title, { fontSize: 28 * typeScale, color: theme.sessionText }]}
       >
         {strings.session.relax}
       </Text>
@@ -77,7 +77,7 @@ export function SessionInterlude({ startTime }: SessionInterludeProps) {
       >
         {/* the words stay one short line above the number, which is what the eye follows */}
         <Text testID="exercise-countdown" style={styles.centred}>
-          <Text style={[fontThin, { fontSize: 18 * typeScale, color: theme.onAccent }]}>
+          <Text style={[fontThin, { fontSize: 18 * typeScale, color: theme.sessionText }]}>
             {strings.session.countdown}
           </Text>
           <Text

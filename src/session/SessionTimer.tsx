@@ -26,6 +26,9 @@ export function SessionTimer({ limit, clock, rate, breaths }: SessionTimerProps)
   const breathsShown = useBreathCount(clock, breaths)
   const [elapsedSeconds, setElapsedSeconds] = useState(0)
   const fadeValue = useAnimatedValue(0)
+  // paused, the time steps back: it stands still until Resume
+  const dimValue = useAnimatedValue(clock.paused ? PAUSED_TIMER_OPACITY : 1)
+  const [opacity] = useState(() => Animated.multiply(fadeValue, dimValue))
 
   useEffect(() => {
     const fadeIn = animate(fadeValue, { toValue: 1 })
@@ -41,8 +44,15 @@ export function SessionTimer({ limit, clock, rate, breaths }: SessionTimerProps)
       setElapsedSeconds((previous) => Math.max(previous, seconds))
       scheduleTick(seconds + 1)
     }
+    let dimming: Animated.CompositeAnimation | undefined
     const unsubscribe = clock.subscribe((paused, at) => {
       clearTimeout(timer)
+      dimming?.stop()
+      dimming = animate(dimValue, {
+        toValue: paused ? PAUSED_TIMER_OPACITY : 1,
+        duration: DIM_DURATION,
+      })
+      dimming.start()
       // the next whole second, or this one at once when the pause came just before its tick
       if (!paused) scheduleTick(Math.ceil(clock.breathingTime(at) / TICK_INTERVAL))
     })
@@ -51,20 +61,21 @@ export function SessionTimer({ limit, clock, rate, breaths }: SessionTimerProps)
       unsubscribe()
       clearTimeout(timer)
       fadeIn.stop()
+      dimming?.stop()
     }
-  }, [clock, fadeValue])
+  }, [clock, fadeValue, dimValue])
 
   const { typeScale } = useLayoutSize()
   const shown = limit !== 0 ? limit / 1000 - elapsedSeconds : elapsedSeconds
   return (
-    <Animated.View style={{ opacity: fadeValue }}>
+    <Animated.View testID="exercise-timer-block" style={{ opacity }}>
       <Text
         testID="exercise-timer"
         accessibilityRole="timer"
         style={[
           fontMono,
           styles.text,
-          { fontSize: 26 * typeScale, lineHeight: 32 * typeScale, color: theme.onAccent },
+          { fontSize: 26 * typeScale, lineHeight: 32 * typeScale, color: theme.sessionText },
         ]}
       >
         {breaths ? breathCountText(breathsShown, breaths.total) : formatTimer(shown)}
@@ -75,7 +86,7 @@ export function SessionTimer({ limit, clock, rate, breaths }: SessionTimerProps)
           style={[
             fontMono,
             styles.rate,
-            { fontSize: 14 * typeScale, lineHeight: 18 * typeScale, color: theme.onAccent },
+            { fontSize: 14 * typeScale, lineHeight: 18 * typeScale, color: theme.sessionText },
           ]}
         >
           {rate}
@@ -84,6 +95,10 @@ export function SessionTimer({ limit, clock, rate, breaths }: SessionTimerProps)
     </Animated.View>
   )
 }
+
+/** Paused, the timer shows this much of itself. */
+export const PAUSED_TIMER_OPACITY = 0.5
+const DIM_DURATION = 300
 
 const styles = StyleSheet.create({
   text: { fontSize: 26, textAlign: 'center' },

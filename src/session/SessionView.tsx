@@ -166,7 +166,13 @@ export function SessionView({ onClose }: SessionViewProps = {}) {
       )}
       {state.phase === 'running' && (
         <Animated.View style={[styles.running, { opacity: runningOpacity }]}>
-          <View style={layout.timerBeside ?? { paddingTop: layout.timerTop }}>
+          <View
+            style={
+              layout.timerBeside
+                ? [styles.timerBeside, layout.timerBeside]
+                : { paddingTop: layout.timerTop }
+            }
+          >
             <SessionTimer
               limit={countsBreaths ? 0 : settings.timerDuration}
               clock={clock}
@@ -199,6 +205,7 @@ export function SessionView({ onClose }: SessionViewProps = {}) {
           <SessionButton
             testID="exercise-button-pause"
             label={state.paused ? strings.session.resume : strings.session.pause}
+            playMark={state.paused}
             onPress={togglePause}
             rowHeight={layout.controlsHeight}
             beside={layout.pauseBeside}
@@ -250,4 +257,5 @@ const styles = StyleSheet.create({
   circleRoom: { flex: 1, pointerEvents: 'box-none' },
   between: { flex: 1, justifyContent: 'center', pointerEvents: 'box-none' },
   result: { flexGrow: 1, justifyContent: 'center', paddingVertical: 16 },
+  timerBeside: { position: 'absolute', justifyContent: 'center', paddingHorizontal: 8 },
 })

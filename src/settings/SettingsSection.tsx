@@ -2,7 +2,7 @@ import { type ReactNode } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
 import { useTheme } from '@/state/store'
-import { useLayoutSize } from '@/ui'
+import { balancedLines, useLayoutSize } from '@/ui'
 
 type SettingsSectionProps = { label: string; children?: ReactNode }
 
@@ -13,7 +13,7 @@ export function SettingsSection({ label, children }: SettingsSectionProps) {
     <View style={styles.section}>
       <Text
         accessibilityRole="header"
-        style={[styles.label, { fontSize: 13 * typeScale, color: theme.text }]}
+        style={[styles.label, balancedLines, { fontSize: 13 * typeScale, color: theme.text }]}
       >
         {label.toUpperCase()}
       </Text>

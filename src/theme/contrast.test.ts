@@ -20,16 +20,17 @@ type Pair = readonly [what: string, foreground: string, background: string, leas
 /** Every text, icon and control edge the screens draw in the technique's colour, or on it. */
 function accentPairs(theme: Theme): Pair[] {
   const { background: bg, card, accent, session } = theme
-  const inFill = over(theme.breathFill, over(theme.breathFill, session))
+  const inFill = over(theme.circleFill, over(theme.circleFill, session))
+  const on = (veil: string) => over(veil, session)
   return [
     ['home: start icon on the disc', theme.onAccent, accent, LARGE],
-    ['session: timer and countdown', theme.onAccent, session, TEXT],
+    ['session: timer and countdown', theme.sessionText, session, TEXT],
     ['session: step label in the circle', theme.onAccent, inFill, TEXT],
     ['session: hold dots', theme.onAccent, session, LARGE],
-    ['session: stop × on its disc', session, theme.onAccent, LARGE],
-    ['session: stop disc on the session', theme.onAccent, session, LARGE],
-    ['session: Pause and Resume', session, theme.onAccent, TEXT],
-    ['session: "Complete", summary and Done', theme.onAccent, session, TEXT],
+    ['session: stop × on its disc', theme.sessionCloseIcon, on(theme.sessionClose), LARGE],
+    ['session: Pause and Resume', theme.sessionControlText, on(theme.sessionControl), TEXT],
+    ['session: "Complete" and summary', theme.sessionText, session, TEXT],
+    ['session: Done', theme.sessionPrimaryText, on(theme.sessionPrimary), TEXT],
     ['settings: switch on, check mark', theme.accentInk, bg, LARGE],
     ['reminders: AM/PM, time sheet arrows', theme.accentInk, card, TEXT],
     ['reminders: chosen weekday, AM/PM and Set', card, theme.accentInk, TEXT],

@@ -31,6 +31,12 @@ export function over(top: string, bottom: string): string {
   return toHex({ r: mixChannel(t.r, b.r), g: mixChannel(t.g, b.g), b: mixChannel(t.b, b.b), a: 1 })
 }
 
+/** An opaque `#rrggbb` colour at `alpha`, as `rgba()`. */
+export function withAlpha(colour: string, alpha: number): string {
+  const { r, g, b } = parseColour(colour)
+  return `rgba(${r},${g},${b},${alpha})`
+}
+
 /** `share` of `other` mixed into `colour` (0 keeps `colour`). */
 export function mix(colour: string, other: string, share: number): string {
   const a = parseColour(colour)

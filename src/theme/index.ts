@@ -1,7 +1,7 @@
 export { type Palette, colors } from './colors'
 export { colorsBlack, colorsDark } from './colorsDark'
 export { contrastRatio, over } from './contrast'
-export { darkSessionColorOf, techniqueColors, techniqueSessionColorsDark } from './techniqueColors'
+export { techniqueColors } from './techniqueColors'
 export {
   type DarkPalette,
   type PaletteName,

@@ -6,8 +6,8 @@ import {
   colorsDark,
   contrastRatio,
   getTheme,
+  over,
   techniqueColors,
-  techniqueSessionColorsDark,
 } from '@/theme'
 
 import { parseColour, relativeLuminance } from './contrast'
@@ -67,39 +67,64 @@ describe('the session colour', () => {
     const { r, g, b } = parseColour(colour)
     return (Math.atan2(Math.sqrt(3) * (g - b), 2 * r - g - b) * 180) / Math.PI
   }
-  const themeOf = (dark: boolean, color: string, id = 'no-such-technique') =>
+  const turn = (a: string, b: string) => {
+    const degrees = Math.abs(hue(a) - hue(b)) % 360
+    return Math.min(degrees, 360 - degrees)
+  }
+  const themeOf = (look: 'light' | 'dark' | 'black', color: string, id = 'no-such-technique') =>
     getTheme(
-      { followSystemDarkModeFlag: false, customDarkModeFlag: dark, systemColorScheme: 'light' },
+      {
+        followSystemDarkModeFlag: false,
+        customDarkModeFlag: look !== 'light',
+        systemColorScheme: 'light',
+        darkPalette: look === 'black' ? 'black' : 'dark',
+      },
       { id, color },
     )
+  const home = relativeLuminance(colorsDark.background)
+  const colours = [...Object.entries(techniqueColors), ['a colour of no technique', '#7FD4A0']]
 
-  it.each([...Object.entries(techniqueColors), ['a colour of no technique', '#7FD4A0']])(
-    'is deep at night and keeps the hue of %s',
-    (id, colour) => {
-      const { session, background } = themeOf(true, colour, id)
-      expect(relativeLuminance(session)).toBeLessThanOrEqual(DARK_SESSION_LUMINANCE)
-      // still a colour: no darker than the screens around it
-      expect(relativeLuminance(session)).toBeGreaterThan(relativeLuminance(background))
-      const turn = Math.abs(hue(session) - hue(colour)) % 360
-      expect(Math.min(turn, 360 - turn)).toBeLessThan(8)
-    },
+  const nights = colours.flatMap(([id, colour]) =>
+    (['dark', 'black'] as const).map((look) => [look, id, colour] as const),
   )
 
-  it("is found by the technique's id, not by its colour, which two techniques may share", () => {
-    for (const [id, colour] of Object.entries(techniqueColors)) {
-      expect(themeOf(true, colour, id).session).toBe(
-        techniqueSessionColorsDark[id as keyof typeof techniqueSessionColorsDark],
-      )
-    }
-    // Equal's colour on a technique the table lacks: its own deep shade, not Equal's
-    const unlisted = themeOf(true, techniqueColors['equal-breathing'], 'unlisted')
-    expect(unlisted.session).not.toBe(techniqueSessionColorsDark['equal-breathing'])
-    expect(relativeLuminance(unlisted.session)).toBeLessThanOrEqual(DARK_SESSION_LUMINANCE)
+  it.each(nights)('%s: no brighter than home, and %s lives in the circle', (look, id, colour) => {
+    const theme = themeOf(look, colour, id)
+    const ground = relativeLuminance(theme.session)
+    if (look === 'black') expect(theme.session).toBe('#000000')
+    else expect(ground).toBeLessThanOrEqual(Math.max(home, DARK_SESSION_LUMINANCE))
+    // the circle and its halo are lighter than the window, in the technique's hue
+    const halo = over(theme.circleFill, theme.session)
+    const disc = over(theme.circleFill, halo)
+    expect(relativeLuminance(halo)).toBeGreaterThan(ground)
+    expect(relativeLuminance(disc)).toBeGreaterThan(relativeLuminance(halo))
+    expect(turn(disc, colour)).toBeLessThan(12)
   })
 
-  it('is the accent by day', () => {
-    const theme = themeOf(false, techniqueColors['box-breathing'], 'box-breathing')
+  it.each(nights)('%s: %s keeps its step label the most readable text', (look, id, colour) => {
+    const theme = themeOf(look, colour, id)
+    const label = contrastRatio(
+      theme.onAccent,
+      over(theme.circleFill, over(theme.circleFill, theme.session)),
+    )
+    const others = [
+      contrastRatio(theme.sessionText, theme.session),
+      contrastRatio(theme.sessionControlText, over(theme.sessionControl, theme.session)),
+      contrastRatio(theme.sessionCloseIcon, over(theme.sessionClose, theme.session)),
+    ]
+    expect(Math.min(...others)).toBeGreaterThanOrEqual(TEXT_CONTRAST)
+    expect(Math.max(...others)).toBeLessThan(label)
+  })
+
+  it('is the accent by day, drawn as before', () => {
+    const theme = themeOf('light', techniqueColors['box-breathing'], 'box-breathing')
     expect(theme.session).toBe(theme.accent)
+    expect(theme).toMatchObject({
+      circleFill: colors.breathFill,
+      sessionText: colors.onAccent,
+      sessionControl: colors.onAccent,
+      sessionControlText: theme.accent,
+    })
   })
 })
 

@@ -5,6 +5,7 @@ import { strings } from '@/lib/strings'
 import { useTheme } from '@/state/store'
 
 import { animate } from './animate'
+import { balancedBreaks, balancedLines } from './fonts'
 import { images } from './images'
 import { interpolateTranslateY } from './interpolate'
 import { useLayoutSize } from './metrics'
@@ -107,8 +108,10 @@ export function PageContainerHeader({ title, onBackButtonPress, animatedStyle }:
       <PageContainerBackButton onPress={onBackButtonPress} />
       <Text
         accessibilityRole="header"
+        {...balancedBreaks}
         style={[
           styles.title,
+          balancedLines,
           narrow ? styles.narrowTitle : { fontSize: 22 * typeScale },
           { color: theme.text },
         ]}

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native'
+import type { TextProps, TextStyle } from 'react-native'
 
 import { byPlatform } from '@/platform/byPlatform'
 
@@ -14,3 +14,19 @@ export const fontMono: TextStyle = {
   fontVariant: ['tabular-nums'],
   ...family('sans-serif-thin', 'HelveticaNeue-Light'),
 }
+
+/**
+ * A heading or a short paragraph broken into even lines, so that no word is left alone on the
+ * last: the browser balances them (`balancedLines`); Android balances its breaks and iOS pushes
+ * a word down to keep the last one company (`balancedBreaks`, the phones' own Text props).
+ */
+export const balancedLines: TextStyle = byPlatform({
+  // react-native-web passes the property on to the page's CSS as it stands
+  web: { textWrap: 'balance' } as TextStyle,
+  ios: {},
+  android: {},
+})
+export const balancedBreaks = {
+  textBreakStrategy: 'balanced',
+  lineBreakStrategyIOS: 'push-out',
+} as const satisfies TextProps

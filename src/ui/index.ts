@@ -1,7 +1,7 @@
 export { BottomSheet, type BottomSheetHandle } from './BottomSheet'
 export { AnimatedLayer } from './AnimatedLayer'
 export { animate, DEFAULT_ANIMATION_DURATION, easeInOutQuad } from './animate'
-export { fontLight, fontMono, fontThin } from './fonts'
+export { balancedBreaks, balancedLines, fontLight, fontMono, fontThin } from './fonts'
 export { images } from './images'
 export { interpolate, interpolateScale, interpolateTranslateY } from './interpolate'
 export { currentLayoutSize, layoutSizeOf, type LayoutSize, useLayoutSize } from './metrics'

@@ -48,9 +48,9 @@ export const en = {
    * the history export's column.
    */
   phases: {
-    inhale: { circle: 'Breathe in', editor: 'Breathe In', short: 'In', csv: 'in' },
+    inhale: { circle: 'Breathe in', editor: 'Breathe in', short: 'In', csv: 'in' },
     afterInhale: { circle: 'Hold', editor: 'Hold', short: 'Hold', csv: 'hold' },
-    exhale: { circle: 'Breathe out', editor: 'Breathe Out', short: 'Out', csv: 'out' },
+    exhale: { circle: 'Breathe out', editor: 'Breathe out', short: 'Out', csv: 'out' },
     afterExhale: { circle: 'Hold', editor: 'Hold', short: 'Hold', csv: 'hold' },
   },
 
@@ -375,7 +375,7 @@ export const en = {
     blocked: 'Reminders are blocked',
     blockedOnPhone:
       'Anapana may not show notifications. Allow them in the settings to get your reminders.',
-    openSettings: 'Open Settings',
+    openSettings: 'Open settings',
     blockedInBrowser:
       "This browser blocks notifications from this site. Allow them in the site's settings (the icon beside the address) to get your reminders.",
     repeat: 'Repeat',
