@@ -9,7 +9,7 @@ import { forgetIncomingLink, subscribeIncomingLinks } from '@/platform/device/in
 import { captureEscapeKey } from '@/platform/input/escapeKey'
 import { type LinkReading, queryOfLink, readPatternQuery } from '@/state/patternLink'
 import { useOperations, useTheme } from '@/state/store'
-import { fontLight, PillButton } from '@/ui'
+import { balancedBreaks, balancedLines, fontLight, PillButton } from '@/ui'
 
 const words = strings.myPatterns
 
@@ -75,7 +75,8 @@ export function IncomingPattern({ held }: { held: boolean }) {
             <Text
               nativeID="incoming-pattern-title"
               accessibilityRole="header"
-              style={[fontLight, styles.title, textColor]}
+              {...balancedBreaks}
+              style={[fontLight, styles.title, balancedLines, textColor]}
             >
               {words.addTitle}
             </Text>
@@ -112,7 +113,8 @@ export function IncomingPattern({ held }: { held: boolean }) {
             <Text
               nativeID="incoming-pattern-title"
               accessibilityRole="header"
-              style={[fontLight, styles.title, textColor]}
+              {...balancedBreaks}
+              style={[fontLight, styles.title, balancedLines, textColor]}
             >
               {offer.kind === 'full' ? words.addTitle : words.refusedTitle}
             </Text>

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native'
 import { fill, strings } from '@/lib/strings'
 import { announce } from '@/platform/a11y/announce'
 import { useTheme } from '@/state/store'
-import { fontLight, fontThin, PillButton, useLayoutSize } from '@/ui'
+import { balancedBreaks, balancedLines, fontLight, fontThin, PillButton, useLayoutSize } from '@/ui'
 
 import { bestStage, type StageRating } from './findYourPace'
 
@@ -35,7 +35,8 @@ export function PaceResult({ rates, ratings, onSave }: PaceResultProps) {
     <View testID="pace-result" style={styles.result}>
       <Text
         accessibilityRole="header"
-        style={[fontThin, styles.title, ink, { fontSize: 30 * typeScale }]}
+        {...balancedBreaks}
+        style={[fontThin, styles.title, balancedLines, ink, { fontSize: 30 * typeScale }]}
       >
         {words.resultTitle}
       </Text>

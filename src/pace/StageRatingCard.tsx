@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native'
 
 import { fill, strings } from '@/lib/strings'
 import { useTheme } from '@/state/store'
-import { fontLight, fontThin, PillButton, useLayoutSize } from '@/ui'
+import { balancedBreaks, balancedLines, fontLight, fontThin, PillButton, useLayoutSize } from '@/ui'
 
 import { ratingValues, type StageRating } from './findYourPace'
 
@@ -29,7 +29,8 @@ export function StageRatingCard({ stage, count, rate, onRate }: StageRatingCardP
       </Text>
       <Text
         accessibilityRole="header"
-        style={[fontThin, styles.question, ink, { fontSize: 24 * typeScale }]}
+        {...balancedBreaks}
+        style={[fontThin, styles.question, balancedLines, ink, { fontSize: 24 * typeScale }]}
       >
         {fill(words.howFelt, { rate })}
       </Text>

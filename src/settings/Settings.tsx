@@ -8,7 +8,14 @@ import type { CuePreview } from '@/session'
 import { MAX_PACE_EVERY, PACE_RATE_LIMITS } from '@/state/codecs'
 import { type GuideMode, type PaceStepUnit, type SessionLengthUnit } from '@/state/state'
 import { useOperations, useSettings, useTheme } from '@/state/store'
-import { fontLight, PageContainer, PillButton, useLayoutSize } from '@/ui'
+import {
+  balancedBreaks,
+  balancedLines,
+  fontLight,
+  PageContainer,
+  PillButton,
+  useLayoutSize,
+} from '@/ui'
 
 import { HealthSection } from './HealthSection'
 import { loadCuePreview } from './loadCuePreview'
@@ -235,7 +242,8 @@ export function Settings(props: SubScreenProps) {
         </TimerRowAppearance>
         <Text
           accessibilityRole="header"
-          style={[fontLight, styles.findTitle, { color: theme.text }]}
+          {...balancedBreaks}
+          style={[fontLight, styles.findTitle, balancedLines, { color: theme.text }]}
         >
           {paceWords.findTitle}
         </Text>
