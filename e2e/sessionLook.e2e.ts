@@ -2,42 +2,11 @@ import { type BrowserContext, type Page } from '@playwright/test'
 
 import { fourSevenEight, openHome, storeSettings } from './app'
 import { expect, test } from './fixtures'
+import { hex, pixelsAt } from './pixels'
 import { layoutWindows, openScreen } from './screens'
 import { FIRST_STEP, FLIP, FRAME, MINUTE, PAGER_STEP, SECOND, SETTLE } from './timing'
 import { categoryLists, categoryStoredWords, type CategoryId } from '../src/state/catalogue'
 import { contrastRatio, relativeLuminance } from '../src/theme/contrast'
-
-type Rgb = [number, number, number]
-const hex = ([r, g, b]: Rgb) => '#' + [r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')
-
-/**
- * The colours drawn at points of the page, read from a screenshot: what the eye gets, whatever
- * layers and opacities made it. Decoded in a blank page of its own, out of the app's way.
- */
-async function pixelsAt(page: Page, context: BrowserContext, points: [number, number][]) {
-  const png = (await page.screenshot()).toString('base64')
-  const scale = await page.evaluate(() => devicePixelRatio)
-  const blank = await context.newPage()
-  const colours = await blank.evaluate(
-    async ({ png, points, scale }) => {
-      const picture = new Image()
-      picture.src = `data:image/png;base64,${png}`
-      await picture.decode()
-      const canvas = document.createElement('canvas')
-      canvas.width = picture.width
-      canvas.height = picture.height
-      const draw = canvas.getContext('2d')!
-      draw.drawImage(picture, 0, 0)
-      return points.map(([x, y]) => {
-        const [r, g, b] = draw.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data
-        return [r, g, b] as [number, number, number]
-      })
-    },
-    { png, points, scale },
-  )
-  await blank.close()
-  return colours.map(hex)
-}
 
 /** A text's own colour, and the colour drawn just inside its box's corner: what it stands on. */
 async function textAndGround(page: Page, testID: string) {
