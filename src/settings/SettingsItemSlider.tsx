@@ -1,14 +1,14 @@
 import Slider from '@react-native-community/slider'
 import { useState } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet } from 'react-native'
 
 import { fill, strings } from '@/lib/strings'
 import { useTheme } from '@/state/store'
-import { fontLight } from '@/ui'
 import { actionStep, adjustableActions, adjustableKeys, type KeyStep } from '@/ui/adjustable'
 import { touchTarget } from '@/ui/sizes'
 
 import type { SettingsItemSliderProps } from './SettingsItemSlider.types'
+import { SliderRow } from './SliderRow'
 
 /** A key press or a screen reader's swipe moves it by a tenth. */
 const KEY_STEP = 0.1
@@ -34,11 +34,7 @@ export function SettingsItemSlider({
     if (next !== value) onValueChange(next)
   }
   return (
-    <View style={styles.item}>
-      <View style={styles.heading}>
-        <Text style={[fontLight, styles.label, { color: theme.text }]}>{label}</Text>
-        <Text style={[fontLight, styles.label, { color: theme.text }]}>{percentText}</Text>
-      </View>
+    <SliderRow label={label} percentText={percentText}>
       <Slider
         testID={testID}
         accessibilityLabel={label}
@@ -66,14 +62,11 @@ export function SettingsItemSlider({
           onValueChange(toHundredths(released))
         }}
       />
-    </View>
+    </SliderRow>
   )
 }
 
 const styles = StyleSheet.create({
-  item: { marginTop: 16 },
-  heading: { flexDirection: 'row', justifyContent: 'space-between', minHeight: 32 },
-  label: { fontSize: 18 },
   // the drawn track stays thin; the row a finger can take is a whole target high
   slider: { width: '100%', height: touchTarget },
 })

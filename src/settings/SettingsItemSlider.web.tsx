@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
 
 import { fill, strings } from '@/lib/strings'
-import { useTheme } from '@/state/store'
-import { fontLight } from '@/ui'
 import { touchTarget } from '@/ui/sizes'
 
 import type { SettingsItemSliderProps } from './SettingsItemSlider.types'
+import { SliderRow } from './SliderRow'
 
 /**
  * The browser's own range input: keys, screen readers and a release (its `change` event) come
@@ -19,7 +17,6 @@ export function SettingsItemSlider({
   onValueChange,
   testID,
 }: SettingsItemSliderProps) {
-  const theme = useTheme()
   const input = useRef<HTMLInputElement>(null)
   // the percentage follows the thumb while it moves; the value is kept on release
   const [moving, setMoving] = useState<number | null>(null)
@@ -38,11 +35,7 @@ export function SettingsItemSlider({
   }, [onValueChange])
 
   return (
-    <View style={styles.item}>
-      <View style={styles.heading}>
-        <Text style={[fontLight, styles.label, { color: theme.text }]}>{label}</Text>
-        <Text style={[fontLight, styles.label, { color: theme.text }]}>{percentText}</Text>
-      </View>
+    <SliderRow label={label} percentText={percentText}>
       <input
         ref={input}
         type="range"
@@ -57,14 +50,8 @@ export function SettingsItemSlider({
         onChange={(event) => setMoving(Number(event.currentTarget.value))}
         style={{ ...rangeStyle, accentColor: color }}
       />
-    </View>
+    </SliderRow>
   )
 }
 
 const rangeStyle = { width: '100%', height: touchTarget, margin: 0, cursor: 'pointer' } as const
-
-const styles = StyleSheet.create({
-  item: { marginTop: 16 },
-  heading: { flexDirection: 'row', justifyContent: 'space-between', minHeight: 32 },
-  label: { fontSize: 18 },
-})
