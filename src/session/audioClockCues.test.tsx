@@ -161,7 +161,7 @@ describe("the cue of each step and the guide's level", () => {
 
   it.each<[string, Parameters<typeof startSession>[0], { name: string; volume: number }[]]>([
     [
-      'the bell as described',
+      'the bell as it always sounded',
       { guidedBreathingMode: 'bell' },
       ['cueBell1', 'cueBell2', 'cueBell1', 'cueBell2'].map((name) => heard(name, 1)),
     ],

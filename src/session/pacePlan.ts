@@ -69,17 +69,17 @@ export function paceRates(from: number, to: number): number[] {
   return rates
 }
 
-type StageSpec = { rate: number; durations: PhaseDurations; cycles: number }
+type StageShape = { rate: number; durations: PhaseDurations; cycles: number }
 
-function planOf(specs: readonly StageSpec[]): PacePlan {
+function planOf(shapes: readonly StageShape[]): PacePlan {
   let start = 0
   let firstCycle = 0
-  const stages: PaceStage[] = specs.map((spec) => {
-    const stepLengths = stepLengthsOf(spec.durations)
-    const cycle = breathLength(spec.durations)
-    const stage = { ...spec, stepLengths, cycle, firstCycle, start }
-    start += spec.cycles * cycle
-    firstCycle += spec.cycles
+  const stages: PaceStage[] = shapes.map((shape) => {
+    const stepLengths = stepLengthsOf(shape.durations)
+    const cycle = breathLength(shape.durations)
+    const stage = { ...shape, stepLengths, cycle, firstCycle, start }
+    start += shape.cycles * cycle
+    firstCycle += shape.cycles
     return stage
   })
   const stepsPerCycle = stages[0].stepLengths.length

@@ -1,8 +1,8 @@
 import { en } from './en'
 
 // The app's own words take sentence case. Names keep their capitals, and so do the few texts
-// that stand as the app was first described ("Relax Mode", "Remind Me" …).
-const asDescribed = new Set([
+// that keep their first wording ("Relax Mode", "Remind Me" …).
+const firstWording = new Set([
   'Relax Mode',
   'Remind Me',
   'Breathing Guide',
@@ -36,9 +36,9 @@ function texts(value: unknown, path: string): [string, string][] {
 }
 
 describe('the words', () => {
-  it('are in sentence case, but for names and the texts as first described', () => {
+  it('are in sentence case, but for names and the texts that keep their first wording', () => {
     const titled = texts(en, '').filter(([, text]) => {
-      if (asDescribed.has(text)) return false
+      if (firstWording.has(text)) return false
       // each sentence's first word may stand capitalised; any other capital must be a name
       return text.split(/(?<=[.?!:]\s)/).some((sentence) =>
         sentence
