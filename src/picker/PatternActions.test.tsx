@@ -1,27 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import { useLayoutEffect } from 'react'
 
 import { advance } from '@/platform/testing/interactions'
 import { MAX_MY_PATTERNS } from '@/state/myPatterns'
-import { AppContextProvider, useOperations, useSettings, useTechnique } from '@/state/store'
+import { AppContextProvider } from '@/state/store'
 
 import { TechniquePicker } from './TechniquePicker'
+import { storeProbe } from '../../jest/storeProbe'
 
 jest.mock('@/platform/a11y/announce', () => ({ announce: jest.fn() }))
 
-const probe = {} as { app: ReturnType<typeof useProbedView> }
-function useProbedView() {
-  const settings = useSettings('customPatternDurations', 'myPatterns')
-  return { ...settings, technique: useTechnique(), ...useOperations() }
-}
-function StoreProbe() {
-  const view = useProbedView()
-  useLayoutEffect(() => {
-    probe.app = view
-  })
-  return null
-}
+const { probe, StoreProbe } = storeProbe('customPatternDurations', 'myPatterns')
 
 function renderPicker() {
   render(

@@ -1,41 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native'
-import { useLayoutEffect } from 'react'
 import { StyleSheet } from 'react-native'
 
 import { announce } from '@/platform/a11y/announce'
 import { IS_ANDROID } from '@/platform/env'
 import { advance } from '@/platform/testing/interactions'
 import { findTechniqueById } from '@/state/catalogue'
-import {
-  AppContextProvider,
-  createAppStore,
-  useOperations,
-  useSettings,
-  useTechnique,
-} from '@/state/store'
+import { AppContextProvider, createAppStore } from '@/state/store'
 
 import { TechniquePicker } from './TechniquePicker'
 import { TechniquePickerDot } from './TechniquePickerDot'
 import { categorySegments } from './techniqueSteps'
+import { storeProbe } from '../../jest/storeProbe'
 
 jest.mock('@/platform/a11y/announce', () => ({ announce: jest.fn() }))
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>
 
-/** The store as the app's screens last saw it. */
-const probe = {} as { app: ReturnType<typeof useProbedView> }
-function useProbedView() {
-  const settings = useSettings('categoryId', 'customPatternDurations')
-  return { ...settings, technique: useTechnique(), ...useOperations() }
-}
-function StoreProbe() {
-  const view = useProbedView()
-  useLayoutEffect(() => {
-    probe.app = view
-  })
-  return null
-}
+const { probe, StoreProbe } = storeProbe('categoryId', 'customPatternDurations')
 
 function renderPicker(current?: { categoryId: string; id: string }) {
   const view = render(

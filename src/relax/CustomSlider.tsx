@@ -2,7 +2,13 @@ import Slider from '@react-native-community/slider'
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native'
 
 import type { Theme } from '@/theme'
-import { actionStep, adjustableActions, adjustableKeys, type KeyStep } from '@/ui/adjustable'
+import {
+  actionStep,
+  adjustableActions,
+  adjustableKeys,
+  type KeyStep,
+  levelAfter,
+} from '@/ui/adjustable'
 import { touchTarget } from '@/ui/sizes'
 
 type CustomSliderProps = {
@@ -16,11 +22,6 @@ type CustomSliderProps = {
   /** A short sheet's rows close up around the slider's own target. */
   compact?: boolean
 }
-
-/** A key press or a screen reader's swipe moves the volume by a tenth. */
-const KEY_STEP = 0.1
-
-const clampVolume = (value: number) => Math.min(1, Math.max(0, Math.round(value * 100) / 100))
 
 /** One volume row: icon and title on the left, a slider from 0 to 1 on the right. */
 export function CustomSlider({
@@ -36,8 +37,7 @@ export function CustomSlider({
   const percent = Math.round(sliderValue * 100)
   const stepBy = (step: KeyStep | undefined) => {
     if (step === undefined) return
-    const next =
-      step === 'min' ? 0 : step === 'max' ? 1 : clampVolume(sliderValue + step * KEY_STEP)
+    const next = levelAfter(sliderValue, step)
     if (next !== sliderValue) slidingCompleted(next)
   }
   return (

@@ -4,16 +4,18 @@ import { StyleSheet } from 'react-native'
 
 import { fill, strings } from '@/lib/strings'
 import { useTheme } from '@/state/store'
-import { actionStep, adjustableActions, adjustableKeys, type KeyStep } from '@/ui/adjustable'
+import {
+  actionStep,
+  adjustableActions,
+  adjustableKeys,
+  type KeyStep,
+  levelAfter,
+  toLevel,
+} from '@/ui/adjustable'
 import { touchTarget } from '@/ui/sizes'
 
 import type { SettingsItemSliderProps } from './SettingsItemSlider.types'
 import { SliderRow } from './SliderRow'
-
-/** A key press or a screen reader's swipe moves it by a tenth. */
-const KEY_STEP = 0.1
-
-const toHundredths = (value: number) => Math.min(1, Math.max(0, Math.round(value * 100) / 100))
 
 /** A level from 0 to 100 %: its label and percentage over a slider the row's width. */
 export function SettingsItemSlider({
@@ -30,7 +32,7 @@ export function SettingsItemSlider({
   const percentText = fill(strings.cues.percent, { percent })
   const stepBy = (step: KeyStep | undefined) => {
     if (step === undefined) return
-    const next = step === 'min' ? 0 : step === 'max' ? 1 : toHundredths(value + step * KEY_STEP)
+    const next = levelAfter(value, step)
     if (next !== value) onValueChange(next)
   }
   return (
@@ -59,7 +61,7 @@ export function SettingsItemSlider({
         onValueChange={setDragging}
         onSlidingComplete={(released) => {
           setDragging(null)
-          onValueChange(toHundredths(released))
+          onValueChange(toLevel(released))
         }}
       />
     </SliderRow>

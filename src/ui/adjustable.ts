@@ -40,3 +40,10 @@ export const adjustableActions = [
 
 export const actionStep = (actionName: string): -1 | 1 | undefined =>
   actionName === 'increment' ? 1 : actionName === 'decrement' ? -1 : undefined
+
+/** A level from 0 to 1, kept to hundredths. */
+export const toLevel = (value: number) => Math.min(1, Math.max(0, Math.round(value * 100) / 100))
+
+/** Where a key press or a screen reader's swipe moves a level from 0 to 1: by a tenth. */
+export const levelAfter = (level: number, step: KeyStep) =>
+  step === 'min' ? 0 : step === 'max' ? 1 : toLevel(level + step * 0.1)
