@@ -113,6 +113,44 @@ for (const look of looks) {
   })
 }
 
+test('the drawing paints from the page alone: nothing else is fetched before it, in any palette', async ({
+  browser,
+}) => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 823 },
+      deviceScaleFactor: 1.75,
+      colorScheme,
+      serviceWorkers: 'block',
+    })
+    const page = await context.newPage()
+    await page.goto('/')
+    await page.waitForFunction(() => performance.getEntriesByName('app-ready').length > 0)
+    const { painted, before, manifest } = await page.evaluate(async () => {
+      const entries = await new Promise<PerformanceEntry[]>((resolve) =>
+        new PerformanceObserver((list) => resolve(list.getEntries())).observe({
+          type: 'largest-contentful-paint',
+          buffered: true,
+        }),
+      )
+      const largest = entries.at(-1) as PerformanceEntry & { url: string }
+      return {
+        painted: largest.url.startsWith('data:image/svg+xml'),
+        before: performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime < largest.startTime)
+          .map((entry) => entry.name),
+        manifest: document.querySelector('link[rel="manifest"]') !== null,
+      }
+    })
+    // the largest paint is the drawing's own picture, and the installer's files come after it
+    expect(painted, colorScheme).toBe(true)
+    expect(before, colorScheme).toEqual([])
+    expect(manifest, colorScheme).toBe(true)
+    await context.close()
+  }
+})
+
 test('the drawing stands aside where it would not match: landscape, wide, narrow, another technique', async ({
   browser,
 }) => {

@@ -28,9 +28,10 @@ function paletteBackground(file) {
 }
 
 /**
- * The first start's largest picture (the default technique's), in the palette the system asks
- * for, in its three renderings as the drawn home screen names them (scripts/web/prerender.mjs),
- * so that the browser fetches the one it draws first of all.
+ * The first start's largest picture (the default technique's) as the app draws it, in the
+ * palette the system asks for and the rendering for the screen's density: fetched once the page
+ * has painted its own drawing of it (scripts/web/prerender.mjs), so that the app's picture is
+ * there when the app takes the drawing's place.
  */
 function firstPicturePreload() {
   const folder = join(dist, 'assets/assets/images')
@@ -45,32 +46,52 @@ function firstPicturePreload() {
     const at = (scale) => url.replace(/\.png$/, `@${scale}x.png`)
     const set = `${url} 1x, ${at(2)} 2x, ${at(3)} 3x`
     return [
-      `<link rel="preload" as="image" imagesrcset="${set}" fetchpriority="high" ` +
+      `<link rel="preload" as="image" imagesrcset="${set}" ` +
         `media="(prefers-color-scheme: ${scheme})" />`,
     ]
   })
 }
 
+/** The browser tab's icon in the page itself: a request of its own would race the first paint. */
+function inlineFavicon(html) {
+  const png = readFileSync(join(root, 'assets/images/favicon.png')).toString('base64')
+  return html.replace(
+    /<link rel="icon" href="\/favicon\.ico"\s*\/?>/,
+    `<link rel="icon" type="image/png" href="data:image/png;base64,${png}" />`,
+  )
+}
+
+/**
+ * What only an installer, a home screen or the app itself reads: the page adds it once it has
+ * painted (see START_SCRIPTS), so that none of it competes with the first paint.
+ */
+export function afterPaint(extra = []) {
+  const tags = [
+    ...extra,
+    `<link rel="manifest" href="/manifest.webmanifest" />`,
+    `<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />`,
+  ]
+  return `<template id="after-paint">${tags.join('')}</template>`
+}
+
 /** The page's head as a browser, an installer and a search engine want it before any script. */
 export function completeHead(html, { light, dark }, extra = []) {
   const tags = [
-    ...extra,
     `<meta name="description" content="${DESCRIPTION}" />`,
     `<meta name="color-scheme" content="light dark" />`,
     `<meta name="theme-color" media="(prefers-color-scheme: light)" content="${light}" />`,
     `<meta name="theme-color" media="(prefers-color-scheme: dark)" content="${dark}" />`,
-    `<link rel="manifest" href="/manifest.webmanifest" />`,
-    `<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />`,
+    afterPaint(extra),
   ]
-  if (html.includes('rel="manifest"')) return html
-  return html
+  if (html.includes('id="after-paint"')) return html
+  return inlineFavicon(html)
     .replace('httpEquiv="X-UA-Compatible"', 'http-equiv="X-UA-Compatible"')
     .replace('</head>', `${tags.join('\n    ')}\n  </head>`)
 }
 
-// Starts the app's scripts once the drawn home screen's picture has painted, so that nothing
-// competes with it for the network (the page's largest paint); at once where no drawing shows,
-// in a hidden tab (which reports no paint), or where the browser cannot tell.
+// Starts the app's scripts, and adds what the head left for later, once the drawn home screen's
+// picture has painted, so that nothing competes with it (the page's largest paint); at once where
+// no drawing shows, in a hidden tab (which reports no paint), or where the browser cannot tell.
 const START_SCRIPTS = `
       ;(function (loader) {
         var sources = loader.getAttribute('data-scripts').split(' ')
@@ -78,6 +99,8 @@ const START_SCRIPTS = `
         function start() {
           if (started) return
           started = true
+          var later = document.getElementById('after-paint')
+          if (later) document.head.appendChild(later.content)
           sources.forEach(function (src) {
             var script = document.createElement('script')
             script.src = src

@@ -7,12 +7,13 @@
 // only where those hold.
 //
 //   node scripts/web/prerender.mjs [DIST]   (default dist; skipped with a note without Chromium)
-import { readFileSync, writeFileSync } from 'node:fs'
+import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 import { chromium } from '@playwright/test'
 
+import { darken } from '../assets/darken.mjs'
 import harness from '../harness/browser.cjs'
 
 const root = resolve(fileURLToPath(import.meta.url), '../../..')
@@ -135,23 +136,48 @@ const techniqueCheck = (id) => `
       }
     </script>`
 
-const EXPORTED = /url\(&quot;(\/assets\/[^&]*?\.[0-9a-f]{32})@2x\.png&quot;\)/g
+const EXPORTED = /url\(&quot;(\/assets\/[^&]*?\/([\w-]+?)\.[0-9a-f]{32})@2x\.png&quot;\)/g
+
+const ASSETS = join(root, 'scripts/assets')
 
 /**
- * The drawing's pictures as its backgrounds alone, each in the rendering for the screen's
- * density, as the page's preload picks it (scripts/web/postexport.mjs). react-native-web's
- * image element beside each background goes: the drawing is out of reach anyway, and an image
- * element is fetched even in a palette's drawing that never shows.
+ * The source a picture is rendered from (scripts/assets/build-images.sh), drawn the same way:
+ * icons white for their tint, a `_dark` picture through darken.mjs. Null for one without a source.
  */
-export function picturesForDensity(html) {
-  return html
-    .replace(/<img [^>]*>/g, '')
-    .replace(
-      EXPORTED,
-      (_, file) =>
-        `image-set(url(&quot;${file}.png&quot;) 1x, url(&quot;${file}@2x.png&quot;) 2x, ` +
-        `url(&quot;${file}@3x.png&quot;) 3x)`,
+export function pictureSource(name) {
+  const icon = join(ASSETS, 'icons', `${name}.svg`)
+  if (existsSync(icon)) return readFileSync(icon, 'utf8').replace(/currentColor/g, '#FFFFFF')
+  const dark = name.endsWith('_dark')
+  const picture = join(ASSETS, 'pictures', `${dark ? name.slice(0, -5) : name}.svg`)
+  if (!existsSync(picture)) return null
+  const svg = readFileSync(picture, 'utf8')
+  return dark ? darken(svg) : svg
+}
+
+const svgUrl = (svg) =>
+  `url(&quot;data:image/svg+xml,${encodeURIComponent(
+    svg
+      .replace(/<!--[\s\S]*?-->/g, '')
+      .replace(/\s+/g, ' ')
+      .trim(),
+  )}&quot;)`
+
+/**
+ * The drawing's pictures as its backgrounds alone. One drawn from an SVG source comes in the
+ * page itself, sharp at every density, so that the first paint waits for no download; any other
+ * takes the rendering for the screen's density. react-native-web's image element beside each
+ * background goes: the drawing is out of reach anyway, and an image element is fetched even in
+ * a palette's drawing that never shows.
+ */
+export function picturesForDensity(html, sourceOf = pictureSource) {
+  return html.replace(/<img [^>]*>/g, '').replace(EXPORTED, (_, file, name) => {
+    const svg = sourceOf(name)
+    if (svg) return svgUrl(svg)
+    return (
+      `image-set(url(&quot;${file}.png&quot;) 1x, url(&quot;${file}@2x.png&quot;) 2x, ` +
+      `url(&quot;${file}@3x.png&quot;) 3x)`
     )
+  })
 }
 
 const host = (palette, { html, css }) =>
