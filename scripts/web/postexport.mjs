@@ -9,6 +9,8 @@ import { fileURLToPath } from 'node:url'
 
 import { generateSW } from 'workbox-build'
 
+import { UNDRAWN_WINDOWS } from './prerender.mjs'
+
 const root = resolve(fileURLToPath(import.meta.url), '../../..')
 const dist = resolve(process.argv[2] ?? join(root, 'dist'))
 
@@ -108,9 +110,10 @@ const START_SCRIPTS = `
             document.body.appendChild(script)
           })
         }
-        var drawn = [].some.call(document.querySelectorAll('.prerender'), function (host) {
-          return getComputedStyle(host).display !== 'none'
-        })
+        // by the drawing's own rules, not its computed style, which would cost the whole page's
+        var drawn = document.querySelector('.prerender') !== null &&
+          !document.documentElement.classList.contains('no-prerender') &&
+          !matchMedia('${UNDRAWN_WINDOWS}').matches
         var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || []
         if (!drawn || document.visibilityState !== 'visible' || types.indexOf('largest-contentful-paint') < 0) {
           return start()

@@ -104,6 +104,9 @@ async function draw(browser, url, colorScheme, stored = {}) {
   }
 }
 
+/** The windows the drawing does not fit: it is drawn for a phone-sized portrait one. */
+export const UNDRAWN_WINDOWS = firstFrame.undrawnWindows
+
 // The head's script marks a stored palette on the root (public/index.html): `light` or `dark`
 // over the system's, and `black` for the dark palette drawn black.
 const hostStyle = `
@@ -119,7 +122,7 @@ const hostStyle = `
       :root.dark #prerender-light, :root.dark.black #prerender-dark { display: none; }
       :root.dark:not(.black) #prerender-dark, :root.dark.black #prerender-black { display: flex; }
       /* drawn for a phone-sized portrait window */
-      @media (max-width: 299px), (min-width: 700px), (min-aspect-ratio: 1/1) {
+      @media ${UNDRAWN_WINDOWS} {
         .prerender { display: none !important; }
       }
       :root.no-prerender .prerender { display: none !important; }

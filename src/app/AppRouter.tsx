@@ -22,7 +22,7 @@ import {
 } from './navigation'
 import { screenRow, screenTable } from './screenTable'
 import { preloadSession, SessionScreen, stopActiveSession } from './session'
-import { loadedSubScreens, loadSubScreens } from './subScreens'
+import { loadedSubScreens, loadSubScreens, preloadSubScreens } from './subScreens'
 import { UpdateNotice } from './UpdateNotice'
 import { useSetWindowColor } from './windowColor'
 
@@ -48,8 +48,8 @@ export function AppRouter() {
   // mount-only: these start the app's life once.
   useOnMount(() => {
     markAppReady()
-    preloadSession()
-    loadSubScreens().catch(() => {})
+    // the session first: a press on Start is the likeliest
+    void preloadSession().then(preloadSubScreens)
   })
 
   useEffect(() => {

@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- staged on purpose, see below */
+import { nextTask } from '@/platform/web/tasks'
+
 import type * as Start from './start'
 
 // The browser runs the start-up's modules in several short tasks rather than one long one, so
@@ -8,6 +10,12 @@ import type * as Start from './start'
 const STAGES: (() => unknown)[] = [
   () => require('react-dom/client'),
   () => require('expo'),
+  // react-native-web's parts, each a stage: its style sheet alone writes a few hundred rules
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/View'),
+  () => require('react-native-web/dist/exports/Text'),
+  () => require('react-native-web/dist/exports/Image'),
+  () => require('react-native-web/dist/exports/Pressable'),
   () => require('react-native-safe-area-context'),
   () => require('@/theme'),
   () => require('@/platform/storage/storage'),
@@ -17,19 +25,13 @@ const STAGES: (() => unknown)[] = [
   () => require('./App'),
 ]
 
-/** Ends the task: a message comes back in a task of its own, whatever the timers do. */
-const nextTask = () =>
-  new Promise<void>((resolve) => {
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => resolve()
-    channel.port2.postMessage(null)
-  })
-
 export async function boot(): Promise<void> {
+  // the bundle's own evaluation is a task already: the first stage waits for the next
   for (const stage of STAGES) {
-    stage()
     await nextTask()
+    stage()
   }
+  await nextTask()
   const { start } = require('./start') as typeof Start
   start()
 }

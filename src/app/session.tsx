@@ -5,4 +5,4 @@ export { stopActiveSession } from '@/session'
 // A phone loads one bundle: the session is there from the start.
 export const SessionScreen = SessionView
 
-export function preloadSession(): void {}
+export const preloadSession = (): Promise<void> => Promise.resolve()

@@ -1,13 +1,28 @@
 import { type ComponentProps, useEffect, useState } from 'react'
 
+import { nextTask } from '@/platform/web/tasks'
+
 import { lazyModule } from './lazyModule'
 
 // The session is fetched as soon as the home screen shows, in a bundle of its own: home paints
 // without it, and it has come long before a finger reaches the start button.
 const session = lazyModule(() => import('@/session'))
 
-export function preloadSession(): void {
-  session.load().catch(() => {})
+/** Settles once the session has come (or could not), its work in tasks after home's own. */
+export async function preloadSession(): Promise<void> {
+  // what the session shares with the sub-screens runs first, each part in a task of its own:
+  // the scroll and list views that Animated brings, Animated, then the shared controls
+  const parts = [
+    () => import('react-native-web/dist/exports/ScrollView'),
+    () => import('react-native-web/dist/exports/FlatList'),
+    () => import('@/ui/animate'),
+    () => import('@/ui'),
+    session.load,
+  ]
+  for (const part of parts) {
+    await nextTask()
+    await part().catch(() => {})
+  }
 }
 
 /** A session runs only once its bundle has come: before, there is none to stop. */

@@ -18,3 +18,5 @@ const subScreens: SubScreens = {
 export const loadedSubScreens = (): SubScreens | undefined => subScreens
 
 export const loadSubScreens = (): Promise<SubScreens> => Promise.resolve(subScreens)
+
+export const preloadSubScreens = (): void => {}

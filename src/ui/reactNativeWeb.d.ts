@@ -17,3 +17,7 @@ declare module 'react-native-web/dist/exports/InteractionManager' {
   }
   export default InteractionManager
 }
+
+// Its other parts, which the browser's start runs one at a time; what they export is
+// react-native's, typed there.
+declare module 'react-native-web/dist/exports/*'
