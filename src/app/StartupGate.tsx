@@ -3,10 +3,7 @@ import { View } from 'react-native'
 
 import { subscribeColorScheme } from '@/platform/device/colorScheme'
 import { hideSplashScreen } from '@/platform/device/splashScreen'
-import * as scheduler from '@/platform/notifications/notifications'
 import { subscribeStoredChanges } from '@/platform/storage/storageEvents'
-import { checkPermission } from '@/reminders/reminderPermission'
-import { rebuildReminders } from '@/reminders/reminderRules'
 import { useHistoryStore } from '@/state/historyStore'
 import { settingsSchema } from '@/state/settingsSchema'
 import { useOperations, useSettings } from '@/state/store'
@@ -14,6 +11,7 @@ import { useOnMount } from '@/ui/useOnMount'
 import { useOnUpdate } from '@/ui/useOnUpdate'
 
 import { AppRouter } from './AppRouter'
+import { withReminderUpkeep } from './reminderUpkeep'
 
 export function StartupGate() {
   const operations = useOperations()
@@ -55,7 +53,9 @@ export function StartupGate() {
     // a session that a reload, a closed tab or a killed app ended is recorded now
     void history.recover()
     // a permission withdrawn while the app was away turns reminders off
-    void checkPermission({ scheduler, store: operations, settings: { allowNotification } })
+    withReminderUpkeep(({ scheduler, checkPermission }) => {
+      void checkPermission({ scheduler, store: operations, settings: { allowNotification } })
+    })
   }, shown)
 
   // The pending reminders are rebuilt from the stored switch, days and time at start and when
@@ -64,12 +64,14 @@ export function StartupGate() {
   useEffect(() => {
     if (!ready || !foreignReminderChange.current) return
     foreignReminderChange.current = false
-    rebuildReminders({
-      scheduler,
-      settings: { allowNotification, notificationDays, reminderTime },
-      now: () => new Date(),
-      random: Math.random,
-    })
+    withReminderUpkeep(({ scheduler, rebuildReminders }) =>
+      rebuildReminders({
+        scheduler,
+        settings: { allowNotification, notificationDays, reminderTime },
+        now: () => new Date(),
+        random: Math.random,
+      }),
+    )
   }, [ready, allowNotification, notificationDays, reminderTime])
 
   return shown ? <AppRouter /> : <View />

@@ -1,8 +1,12 @@
-import { startReminderDelivery } from './notifications'
 import type { NotificationSetupApi } from './notifications.types'
 
 // The browser asks for permission from the reminder screen; at start it only begins showing
 // the reminders that fall due while the app is open (and any missed while it was closed).
+// The delivery comes in a bundle of its own, fetched at once: home's first frame does not wait.
 export const configureNotifications: NotificationSetupApi['configureNotifications'] = () => {
-  startReminderDelivery()
+  import('./notifications').then(
+    ({ startReminderDelivery }) => startReminderDelivery(),
+    // offline before it was cached: the reminders missed meanwhile show on the next start
+    () => {},
+  )
 }
