@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- staged on purpose, see below */
-import { nextTask } from '@/platform/web/tasks'
+import { nextTask } from '@/platform/web/tasks.web'
 
 import type * as Start from './start'
 

@@ -1,6 +1,6 @@
 import { type ComponentProps, useEffect, useState } from 'react'
 
-import { nextTask } from '@/platform/web/tasks'
+import { nextTask } from '@/platform/web/tasks.web'
 
 import { lazyModule } from './lazyModule'
 

@@ -1,4 +1,4 @@
-import { nextTask } from '@/platform/web/tasks'
+import { nextTask } from '@/platform/web/tasks.web'
 
 import { lazyModule } from './lazyModule'
 import type { ScreenId } from './screenTable'

@@ -1,6 +1,6 @@
 import firstFrame from '../firstFrame.json'
 import type { PrerenderApi } from './prerender.types'
-import { nextTask } from './tasks'
+import { nextTask } from './tasks.web'
 
 // scripts/web/prerender.mjs draws the home screen into the page, one host per palette; the
 // page's CSS shows the one for the palette where the window fits it and the technique is the
