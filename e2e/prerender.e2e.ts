@@ -151,6 +151,42 @@ test('the drawing paints from the page alone: nothing else is fetched before it,
   }
 })
 
+test('no frame of the hand-over shows home without its picture', async ({ browser }) => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    const context = await browser.newContext({
+      viewport: phonePortrait,
+      colorScheme,
+      serviceWorkers: 'block',
+    })
+    const page = await context.newPage()
+    // at each frame: whether the drawing shows, and whether the app's picture is decoded
+    await page.addInitScript(() => {
+      const frames: string[] = []
+      Object.assign(window, { handOver: frames })
+      const frame = () => {
+        const drawing = [...document.querySelectorAll('.prerender')].some(
+          (host) => getComputedStyle(host).display !== 'none',
+        )
+        const image = document.querySelector<HTMLImageElement>(
+          '#root [data-testid="technique-picture"] img',
+        )
+        const picture = image !== null && image.complete && image.naturalWidth > 0
+        frames.push(drawing ? 'drawing' : picture ? 'app' : 'bare')
+        if (frames.length < 240) requestAnimationFrame(frame)
+      }
+      requestAnimationFrame(frame)
+    })
+    await page.goto('/')
+    await page.waitForFunction(
+      () => (window as unknown as { handOver: string[] }).handOver.length >= 240,
+    )
+    const frames = await page.evaluate(() => (window as unknown as { handOver: string[] }).handOver)
+    expect(frames.includes('app'), colorScheme).toBe(true)
+    expect(frames.indexOf('bare'), colorScheme).toBe(-1)
+    await context.close()
+  }
+})
+
 test('the drawing stands aside where it would not match: landscape, wide, narrow, another technique', async ({
   browser,
 }) => {

@@ -13,13 +13,36 @@ export const homeIsDrawn: PrerenderApi['homeIsDrawn'] = () =>
   !document.documentElement.classList.contains('no-prerender') &&
   !matchMedia(firstFrame.undrawnWindows).matches
 
-export const dismissDrawnHome: PrerenderApi['dismissDrawnHome'] = () => {
-  // a hidden drawing goes at once: its CSS would show it again in a phone-sized portrait window
-  if (!homeIsDrawn()) {
-    drawings().forEach((drawing) => drawing.remove())
-    return
+// the app's own picture of the technique (MenuLogo's testID), which the drawing waits for
+const PICTURE = '#root [data-testid="technique-picture"]'
+// a picture that does not come holds the drawing no longer than this
+const PICTURE_WAIT_MS = 500
+
+/** Calls `then` once the app's picture is decoded, so that no frame shows home without it. */
+function whenPictureShows(then: () => void) {
+  const picture = document.querySelector(PICTURE)
+  if (!picture) return then()
+  let waiting = true
+  const done = () => {
+    if (!waiting) return
+    waiting = false
+    observer.disconnect()
+    clearTimeout(timer)
+    then()
   }
-  // in a task of its own, after the app's home screen is in the page: the next frame paints it
-  // in place of the drawing
-  void nextTask().then(() => drawings().forEach((drawing) => drawing.remove()))
+  // react-native-web adds the picture's image element once it starts loading it
+  const look = () => picture.querySelector('img')?.decode().then(done, done)
+  const observer = new MutationObserver(look)
+  observer.observe(picture, { childList: true, subtree: true })
+  const timer = setTimeout(done, PICTURE_WAIT_MS)
+  look()
+}
+
+export const dismissDrawnHome: PrerenderApi['dismissDrawnHome'] = () => {
+  const remove = () => drawings().forEach((drawing) => drawing.remove())
+  // a hidden drawing goes at once: its CSS would show it again in a phone-sized portrait window
+  if (!homeIsDrawn()) return remove()
+  // in a task of its own, after the app's home screen and its picture are in the page: the next
+  // frame paints them in place of the drawing
+  void nextTask().then(() => whenPictureShows(remove))
 }
