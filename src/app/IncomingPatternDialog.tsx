@@ -45,16 +45,16 @@ export function IncomingPatternDialog({
         aria-labelledby="incoming-pattern-title"
         style={[styles.card, { backgroundColor: theme.sheet }]}
       >
+        <Text
+          nativeID="incoming-pattern-title"
+          accessibilityRole="header"
+          {...balancedBreaks}
+          style={[fontLight, styles.title, balancedLines, textColor]}
+        >
+          {offer.kind === 'refused' ? words.refusedTitle : words.addTitle}
+        </Text>
         {offer.kind === 'pattern' ? (
           <>
-            <Text
-              nativeID="incoming-pattern-title"
-              accessibilityRole="header"
-              {...balancedBreaks}
-              style={[fontLight, styles.title, balancedLines, textColor]}
-            >
-              {words.addTitle}
-            </Text>
             {/* the name is someone else's text: shown as text, never read as markup */}
             <Text testID="incoming-pattern-name" style={[fontLight, styles.name, textColor]}>
               {offer.pattern.name}
@@ -85,14 +85,6 @@ export function IncomingPatternDialog({
           </>
         ) : (
           <>
-            <Text
-              nativeID="incoming-pattern-title"
-              accessibilityRole="header"
-              {...balancedBreaks}
-              style={[fontLight, styles.title, balancedLines, textColor]}
-            >
-              {offer.kind === 'full' ? words.addTitle : words.refusedTitle}
-            </Text>
             <Text testID="incoming-pattern-refused" style={[fontLight, styles.line, textColor]}>
               {offer.kind === 'full' ? words.full : words.refusedText}
             </Text>
