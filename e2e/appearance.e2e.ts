@@ -91,8 +91,10 @@ test('a stored dark choice stands on a light phone, from the first frame', async
 
 /** A switch as drawn: how faint it is (its own opacity and its row's), its track and knob. */
 const drawnSwitch = (page: Page, name: string) =>
-  page.getByRole('switch', { name, exact: true }).evaluate((input) => {
+  page.getByRole('switch', { name, exact: true }).evaluate(async (input) => {
     const root = input.parentElement!
+    // as it rests: its colours move by CSS transitions, on the page's own clock
+    await Promise.all(root.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => {})))
     let opacity = 1
     for (let n: Element | null = root; n && n !== document.body; n = n.parentElement) {
       opacity *= Number(getComputedStyle(n).opacity)

@@ -276,14 +276,19 @@ test.describe('the controls', () => {
 
   /** Each switch's track and knob colours, on or off, by its name. */
   const switchLooks = (page: Page) =>
-    page.locator('input[role="switch"]:not([disabled])').evaluateAll((inputs) =>
-      inputs.map((input) => {
+    page.locator('input[role="switch"]:not([disabled])').evaluateAll(async (inputs) => {
+      // as they rest: their colours move by CSS transitions, on the page's own clock
+      const moving = inputs.flatMap((input) =>
+        input.parentElement!.getAnimations({ subtree: true }),
+      )
+      await Promise.all(moving.map((a) => a.finished.catch(() => {})))
+      return inputs.map((input) => {
         const [track, knob] = [...input.parentElement!.children].map(
           (part) => getComputedStyle(part).backgroundColor,
         )
         return { on: (input as HTMLInputElement).checked, track, knob }
-      }),
-    )
+      })
+    })
 
   /** A field's look while it has the focus. */
   const focusedLook = async (page: Page, field: ReturnType<Page['getByRole']>) => {
