@@ -1,5 +1,9 @@
 import { type ComponentProps, useEffect, useState } from 'react'
 
+import { getColorScheme } from '@/platform/device/colorScheme'
+import { readStoredNow } from '@/platform/storage/syncRead'
+import { restoreSettingsNow } from '@/state/persistence'
+
 import { lazyModule } from './lazyModule'
 
 // The session is fetched as soon as the home screen shows, in a bundle of its own: home paints
@@ -7,7 +11,18 @@ import { lazyModule } from './lazyModule'
 const session = lazyModule(() => import('@/session'))
 
 export function preloadSession(): void {
-  session.load().catch(() => {})
+  session.load().then(
+    (arrived) => {
+      // the settings as stored: each change is written as it is made
+      const settings = restoreSettingsNow(readStoredNow, getColorScheme)
+      if (!settings) return
+      arrived.prepareSessionAhead({
+        guide: settings.guidedBreathingMode,
+        guideVolume: settings.guideVolume,
+      })
+    },
+    () => {},
+  )
 }
 
 /** A session runs only once its bundle has come: before, there is none to stop. */

@@ -139,6 +139,14 @@ export function createCuePlayer(
 // take it before its time passes.
 const PREVIEW_LEAD = 40
 
+/**
+ * Readies the audio clock and the guide's sounds ahead of a session that sounds them, in the
+ * time the page has to spare; returns at once.
+ */
+export function prepareCuesAhead(sounding: boolean): void {
+  if (sounding) timeline.prepareAhead()
+}
+
 /** Loads the guide sounds and starts the audio clock for previews; returns at once. */
 export function prepareCueSounds(): void {
   bank.initialize()
