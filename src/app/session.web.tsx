@@ -1,8 +1,9 @@
-import { type ComponentProps, useEffect, useState } from 'react'
+import { type ComponentProps, startTransition, useLayoutEffect, useState } from 'react'
 
 import { getColorScheme } from '@/platform/device/colorScheme'
 import { readStoredNow } from '@/platform/storage/syncRead'
 import { restoreSettingsNow } from '@/state/persistence'
+import { useSettings } from '@/state/store'
 
 import { lazyModule } from './lazyModule'
 
@@ -30,23 +31,40 @@ export function stopActiveSession(): void {
   session.loaded()?.stopActiveSession()
 }
 
-type SessionProps = ComponentProps<Awaited<ReturnType<typeof session.load>>['SessionView']>
+/** Ends the task: a message comes back in a task of its own, whatever the timers do. */
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => resolve()
+    channel.port2.postMessage(null)
+  })
 
-/** The session, or nothing for the moment it takes to arrive when pressed before it came. */
+type SessionProps = ComponentProps<Awaited<ReturnType<typeof session.load>>['SessionView']>
+type View = Awaited<ReturnType<typeof session.load>>['SessionView']
+
+/**
+ * The session, drawn a task after the press that opens it, so that the press's own task stays
+ * short and the flip starts at once; nothing until then, nor while its bundle is on its way.
+ */
 export function SessionScreen(props: SessionProps) {
-  const [SessionView, setSessionView] = useState(() => session.loaded()?.SessionView)
-  useEffect(() => {
-    if (SessionView) return
+  const { guidedBreathingMode, guideVolume } = useSettings('guidedBreathingMode', 'guideVolume')
+  const [SessionView, setSessionView] = useState<View>()
+  // mount-only: in the press's task, which alone may start the page's audio
+  useLayoutEffect(() => {
+    session.loaded()?.startSessionAudio({ guide: guidedBreathingMode, guideVolume })
     let mounted = true
-    session.load().then(
-      (arrived) => {
-        if (mounted) setSessionView(() => arrived.SessionView)
-      },
-      () => {},
-    )
+    session
+      .load()
+      .then(async (arrived) => {
+        await nextTask()
+        // drawn in slices, between the flip's frames
+        if (mounted) startTransition(() => setSessionView(() => arrived.SessionView))
+      })
+      .catch(() => {})
     return () => {
       mounted = false
     }
-  }, [SessionView])
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the settings of the press alone
+  }, [])
   return SessionView ? <SessionView {...props} /> : null
 }

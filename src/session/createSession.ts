@@ -11,7 +11,7 @@ import { stopVibration, vibrateCycle, vibrateStep } from '@/platform/device/vibr
 import { markBreathStep } from '@/platform/web/marks'
 import type { GuideMode } from '@/state/state'
 
-import { type CuePlayer, createCuePlayer, prepareCuesAhead } from './cuePlayer'
+import { type CuePlayer, createCuePlayer, prepareCuesAhead, startCueClock } from './cuePlayer'
 import { getStepBuzz, getStepCue } from './cues'
 import { type LoopControl, loopAnimations } from './loopAnimations'
 import { type PacePlan, paceStepsAhead, type PaceStage, steadyPace } from './pacePlan'
@@ -70,6 +70,15 @@ function soundedGuide({ guide, guideVolume = 1 }: GuideSettings): GuideMode {
  */
 export function prepareSessionAhead(settings: GuideSettings): void {
   prepareCuesAhead(soundedGuide(settings) !== 'none')
+}
+
+/**
+ * Starts the audio clock of a session of these settings from inside the press that starts it,
+ * where a session's own start comes a task after the press: Safari lets a page's audio start only
+ * inside a press. Returns at once.
+ */
+export function startSessionAudio(settings: GuideSettings): void {
+  if (soundedGuide(settings) !== 'none') startCueClock()
 }
 
 /**

@@ -147,6 +147,11 @@ export function prepareCuesAhead(sounding: boolean): void {
   if (sounding) timeline.prepareAhead()
 }
 
+/** Starts the audio clock and the decoding of the guide's sounds; returns at once. */
+export function startCueClock(): void {
+  timeline.prepare()
+}
+
 /** Loads the guide sounds and starts the audio clock for previews; returns at once. */
 export function prepareCueSounds(): void {
   bank.initialize()
