@@ -10,7 +10,12 @@ const URIS = ['/sounds/1.mp3', '/sounds/2.mp3']
 // the page has work to do until then, after which it rests
 const RESTS_AT = 800
 
-type Globals = { AudioContext?: unknown; fetch?: unknown; requestIdleCallback?: unknown }
+type Globals = {
+  AudioContext?: unknown
+  Audio?: unknown
+  fetch?: unknown
+  requestIdleCallback?: unknown
+}
 const globals = globalThis as Globals
 const saved = { ...globals }
 
@@ -18,6 +23,7 @@ const saved = { ...globals }
 function openPage(browser: Browser) {
   const audio = createFakeWebAudio(browser)
   globals.AudioContext = audio.AudioContext
+  globals.Audio = audio.Audio
   globals.fetch = audio.fetch
   // Chromium calls back once the page rests, or at the timeout; Safari has no idle callbacks
   globals.requestIdleCallback =
@@ -119,15 +125,17 @@ it('in Safari, a resume outside a press keeps the clock suspended until the pres
   expect(onClock(scheduler, 'bell')).toBe(true)
 })
 
-it('in Chromium, waits for the page to rest before making the context', async () => {
+it('in Chromium, waits for the page to rest, and has a media element open the output first', async () => {
   const { audio, scheduler } = openPage('chromium')
   scheduler.prepareAhead()
   await jest.advanceTimersByTimeAsync(RESTS_AT - 1)
-  expect(audio.contexts).toHaveLength(0)
+  expect(audio.elements).toHaveLength(0)
   await jest.advanceTimersByTimeAsync(1)
-  expect(audio.contexts).toHaveLength(1)
-  // the decodes in a later idle period than the making
-  expect(audio.fetched).toEqual([])
-  await jest.advanceTimersByTimeAsync(DECODE_MS + 10)
-  expect(audio.decoded).toEqual(URIS)
+  // one sound loaded into a media element, which asks for the audio output off the page's thread
+  expect(audio.elements.map((element) => element.loaded)).toEqual([[URIS[0]]])
+  expect(audio.contexts).toHaveLength(0)
+  await until(() => audio.contexts.length === 1)
+  // let go once it has loaded: no element holds a sound
+  expect(audio.elements.map((element) => element.src)).toEqual([''])
+  await until(() => audio.decoded.length === URIS.length)
 })

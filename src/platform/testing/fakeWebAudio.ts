@@ -11,6 +11,8 @@ type Ready = () => void
 
 /** How long a decode takes on the browser's decoding thread, ms. */
 export const DECODE_MS = 30
+/** How long a media element takes to load a sound far enough to play it through, ms. */
+export const MEDIA_LOAD_MS = 20
 
 export function createFakeWebAudio(browser: Browser) {
   const page = { activated: false, inPress: false }
@@ -114,6 +116,39 @@ export function createFakeWebAudio(browser: Browser) {
     }
   }
 
+  /** Just enough of a media element to load a sound and let it go. */
+  class FakeAudioElement {
+    src = ''
+    preload = ''
+    /** Every source it loaded, in order. */
+    readonly loaded: string[] = []
+    private listeners = new Map<string, Set<() => void>>()
+    constructor() {
+      elements.push(this)
+    }
+    addEventListener(type: string, listener: () => void) {
+      const set = this.listeners.get(type) ?? new Set()
+      this.listeners.set(type, set)
+      set.add(listener)
+    }
+    removeEventListener(type: string, listener: () => void) {
+      this.listeners.get(type)?.delete(listener)
+    }
+    removeAttribute(name: string) {
+      if (name === 'src') this.src = ''
+    }
+    load() {
+      const src = this.src
+      if (!src) return
+      this.loaded.push(src)
+      setTimeout(() => {
+        if (this.src === src)
+          this.listeners.get('canplaythrough')?.forEach((listener) => listener())
+      }, MEDIA_LOAD_MS)
+    }
+  }
+  const elements: FakeAudioElement[] = []
+
   const fakeFetch = (uri: string) => {
     fetched.push(uri)
     return Promise.resolve({ ok: true, status: 200, arrayBuffer: () => Promise.resolve({ uri }) })
@@ -121,8 +156,10 @@ export function createFakeWebAudio(browser: Browser) {
 
   return {
     AudioContext: FakeAudioContext,
+    Audio: FakeAudioElement,
     fetch: fakeFetch,
     contexts,
+    elements,
     fetched,
     decoded,
     /** Runs `handler` as a press's event handler runs: inside the press, and activated after. */
