@@ -64,7 +64,8 @@ test('the next session runs with the timer, guide and vibration just set', async
   await page.getByTestId('exercise-button-start').click()
   // the sounds load in real time; the session waits for nothing, so let them land first
   await page.waitForFunction((count) => {
-    const { media } = window as unknown as Recorded
+    // the players that hold a sound: one that only opened the audio output has let go of its own
+    const media = (window as unknown as Recorded).media.filter((m) => m.hasAttribute('src'))
     return (
       media.length === count &&
       media.every((m) => m.readyState >= HTMLMediaElement.HAVE_ENOUGH_DATA)

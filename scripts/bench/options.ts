@@ -6,6 +6,8 @@ export const long = process.argv.includes('--long')
 // --minutes and --rounds shorten a trial run; the figures to report use the defaults
 export const DRIFT_MINUTES = Number(option('minutes') ?? (long ? 10 : 2))
 export const COLD_LOADS = Number(option('loads') ?? 15)
+// each Start press on a page of its own, in a browser of its own
+export const PRESSES = Number(option('presses') ?? 7)
 export const ROUNDS = Number(option('rounds') ?? 20)
 // on the engine as shipped, compiled code keeps coming for dozens of rounds: a leak shows only
 // as a climb that goes on past them

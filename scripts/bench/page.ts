@@ -244,3 +244,38 @@ export async function collectCueStarts(): Promise<CueStarts> {
     marks,
   }
 }
+
+type PressWatch = { at: number; nextPaint: number }
+
+/**
+ * Keeps when the next press begins and, by the Event Timing API, how long after it the page
+ * showed its next frame (0 when within 16 ms, which the API leaves out).
+ */
+export function watchPress(): void {
+  const w = globalThis as unknown as { __press: PressWatch }
+  w.__press = { at: NaN, nextPaint: 0 }
+  document.addEventListener('pointerdown', (event) => (w.__press.at = event.timeStamp), {
+    capture: true,
+    once: true,
+  })
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      // the press's own events: its pointerdown and whatever follows it in the same gesture
+      if (entry.startTime >= w.__press.at - 1 && entry.startTime < w.__press.at + 1000)
+        w.__press.nextPaint = Math.max(w.__press.nextPaint, entry.duration)
+    }
+  }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit)
+}
+
+/** What `watchPress` saw: the press's page time and its next paint, ms. */
+export function collectPress(): PressWatch {
+  return (globalThis as unknown as { __press: PressWatch }).__press
+}
+
+/** Whether the page has fetched at least `count` sound files. */
+export function soundsFetched(count: number): boolean {
+  return (
+    performance.getEntriesByType('resource').filter((entry) => /\.mp3(\?|$)/.test(entry.name))
+      .length >= count
+  )
+}

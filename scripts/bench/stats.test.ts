@@ -10,8 +10,11 @@ import {
   median,
   pacingMet,
   pacingStats,
+  pressMet,
+  type PressRun,
   renderTable,
   smoothMet,
+  spread,
 } from './stats'
 
 describe('pacing figures', () => {
@@ -125,5 +128,24 @@ describe('goals', () => {
     expect(heapMet(GOALS.heapGrowth + 0.001)).toBe(false)
     // a heap that shrinks has not leaked
     expect(heapMet(-0.2)).toBe(true)
+  })
+})
+
+describe('the Start press', () => {
+  const calm: PressRun = { longTasks: 0, longestTaskMs: 0, droppedFrames: 0, nextPaintMs: 24 }
+
+  it.each<[string, PressRun[], boolean]>([
+    ['every press calm', [calm, calm, calm], true],
+    ['one press with a long task', [calm, { ...calm, longTasks: 1, longestTaskMs: 130 }], false],
+    ['one press that lost a frame of the flip', [calm, { ...calm, droppedFrames: 1 }, calm], false],
+    // no press measured says nothing
+    ['no press at all', [], false],
+  ])('is judged met with %s: %p', (_, runs, met) => {
+    expect(pressMet(runs)).toBe(met)
+  })
+
+  it('gives the median and the worst of a figure over the presses', () => {
+    expect(spread([130, 0, 52, 61, 0])).toEqual({ median: 52, worst: 130 })
+    expect(spread([])).toEqual({ median: NaN, worst: NaN })
   })
 })

@@ -153,6 +153,26 @@ export function smoothMet(s: { busyShare: number; longTasks: number }) {
   return { busy: s.busyShare <= GOALS.busyShare, longTasks: s.longTasks === 0 }
 }
 
+/** One Start press, from the press to the first breathing step. */
+export type PressRun = {
+  /** Long tasks (over 50 ms) in that time, and the longest of them. */
+  longTasks: number
+  longestTaskMs: number
+  droppedFrames: number
+  /** From the press to the next frame shown, by the Event Timing API; 0 within one frame. */
+  nextPaintMs: number
+}
+
+/** Median and worst of one figure over every press. */
+export function spread(values: readonly number[]): { median: number; worst: number } {
+  return { median: median(values), worst: values.length ? Math.max(...values) : NaN }
+}
+
+/** The Start press calm in every one of the presses: no task long enough to be felt, no frame lost. */
+export function pressMet(runs: readonly PressRun[]): boolean {
+  return runs.length > 0 && runs.every((run) => run.longTasks === 0 && run.droppedFrames === 0)
+}
+
 /** The app against the blank app, where smaller is better. */
 export function blankRatioMet(app: number, blank: number): { ratio: number; met: boolean } {
   const ratio = app / blank

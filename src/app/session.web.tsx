@@ -1,6 +1,10 @@
-import { type ComponentProps, useEffect, useState } from 'react'
+import { type ComponentProps, startTransition, useLayoutEffect, useState } from 'react'
 
+import { getColorScheme } from '@/platform/device/colorScheme'
+import { readStoredNow } from '@/platform/storage/syncRead'
 import { nextTask } from '@/platform/web/tasks.web'
+import { restoreSettingsNow } from '@/state/persistence'
+import { useSettings } from '@/state/store'
 
 import { lazyModule } from './lazyModule'
 
@@ -17,12 +21,21 @@ export async function preloadSession(): Promise<void> {
     () => import('react-native-web/dist/exports/FlatList'),
     () => import('@/ui/animate'),
     () => import('@/ui'),
-    session.load,
   ]
   for (const part of parts) {
     await nextTask()
     await part().catch(() => {})
   }
+  await nextTask()
+  const arrived = await session.load().catch(() => null)
+  if (!arrived) return
+  // the settings as stored: each change is written as it is made
+  const settings = restoreSettingsNow(readStoredNow, getColorScheme)
+  if (!settings) return
+  arrived.prepareSessionAhead({
+    guide: settings.guidedBreathingMode,
+    guideVolume: settings.guideVolume,
+  })
 }
 
 /** A session runs only once its bundle has come: before, there is none to stop. */
@@ -31,22 +44,31 @@ export function stopActiveSession(): void {
 }
 
 type SessionProps = ComponentProps<Awaited<ReturnType<typeof session.load>>['SessionView']>
+type View = Awaited<ReturnType<typeof session.load>>['SessionView']
 
-/** The session, or nothing for the moment it takes to arrive when pressed before it came. */
+/**
+ * The session, drawn a task after the press that opens it, so that the press's own task stays
+ * short and the flip starts at once; nothing until then, nor while its bundle is on its way.
+ */
 export function SessionScreen(props: SessionProps) {
-  const [SessionView, setSessionView] = useState(() => session.loaded()?.SessionView)
-  useEffect(() => {
-    if (SessionView) return
+  const { guidedBreathingMode, guideVolume } = useSettings('guidedBreathingMode', 'guideVolume')
+  const [SessionView, setSessionView] = useState<View>()
+  // mount-only: in the press's task, which alone may start the page's audio
+  useLayoutEffect(() => {
+    session.loaded()?.startSessionAudio({ guide: guidedBreathingMode, guideVolume })
     let mounted = true
-    session.load().then(
-      (arrived) => {
-        if (mounted) setSessionView(() => arrived.SessionView)
-      },
-      () => {},
-    )
+    session
+      .load()
+      .then(async (arrived) => {
+        await nextTask()
+        // drawn in slices, between the flip's frames
+        if (mounted) startTransition(() => setSessionView(() => arrived.SessionView))
+      })
+      .catch(() => {})
     return () => {
       mounted = false
     }
-  }, [SessionView])
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the settings of the press alone
+  }, [])
   return SessionView ? <SessionView {...props} /> : null
 }

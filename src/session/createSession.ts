@@ -11,7 +11,7 @@ import { stopVibration, vibrateCycle, vibrateStep } from '@/platform/device/vibr
 import { markBreathStep } from '@/platform/web/marks'
 import type { GuideMode } from '@/state/state'
 
-import { type CuePlayer, createCuePlayer } from './cuePlayer'
+import { type CuePlayer, createCuePlayer, prepareCuesAhead, startCueClock } from './cuePlayer'
 import { getStepBuzz, getStepCue } from './cues'
 import { type LoopControl, loopAnimations } from './loopAnimations'
 import { type PacePlan, paceStepsAhead, type PaceStage, steadyPace } from './pacePlan'
@@ -54,6 +54,31 @@ export type SessionSettings = SessionLengthSettings & {
   readonly distinctCues?: boolean
   /** The guide's level, 0 to 1 (the default); at 0 the session is as silent as one without a guide. */
   readonly guideVolume?: number
+}
+
+type GuideSettings = Pick<SessionSettings, 'guide' | 'guideVolume'>
+
+/** The guide a session of these settings sounds. */
+function soundedGuide({ guide, guideVolume = 1 }: GuideSettings): GuideMode {
+  // a guide at no volume sounds nothing, and the session goes on as one without a guide
+  return guideVolume > 0 ? guide : 'none'
+}
+
+/**
+ * Readies, in the page's idle time, the sounds that the press of a session of these settings
+ * would load, so that the press has only the audio clock to start. Returns at once.
+ */
+export function prepareSessionAhead(settings: GuideSettings): void {
+  prepareCuesAhead(soundedGuide(settings) !== 'none')
+}
+
+/**
+ * Starts the audio clock of a session of these settings from inside the press that starts it,
+ * where a session's own start comes a task after the press: Safari lets a page's audio start only
+ * inside a press. Returns at once.
+ */
+export function startSessionAudio(settings: GuideSettings): void {
+  if (soundedGuide(settings) !== 'none') startCueClock()
 }
 
 /**
@@ -130,8 +155,7 @@ export function createSession(
   deps: SessionDeps = {},
 ) {
   const { vibration, distinctCues = false, guideVolume = 1 } = settings
-  // a guide at no volume sounds nothing, and the session goes on as one without a guide
-  const guide: GuideMode = guideVolume > 0 ? settings.guide : 'none'
+  const guide = soundedGuide(settings)
   // a phone that goes on with the screen off is woken by its audio thread, silent without a guide
   const audioWakes = wakesFromAudio(guide, vibration)
   const cues = deps.cues ?? createCuePlayer(guide !== 'none', audioWakes, undefined, guideVolume)

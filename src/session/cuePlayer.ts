@@ -139,6 +139,19 @@ export function createCuePlayer(
 // take it before its time passes.
 const PREVIEW_LEAD = 40
 
+/**
+ * Readies the audio clock and the guide's sounds ahead of a session that sounds them, in the
+ * time the page has to spare; returns at once.
+ */
+export function prepareCuesAhead(sounding: boolean): void {
+  if (sounding) timeline.prepareAhead()
+}
+
+/** Starts the audio clock and the decoding of the guide's sounds; returns at once. */
+export function startCueClock(): void {
+  timeline.prepare()
+}
+
 /** Loads the guide sounds and starts the audio clock for previews; returns at once. */
 export function prepareCueSounds(): void {
   bank.initialize()

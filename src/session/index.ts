@@ -1,5 +1,5 @@
 export { SessionView } from './SessionView'
-export { stopActiveSession } from './createSession'
+export { prepareSessionAhead, startSessionAudio, stopActiveSession } from './createSession'
 export { formatTimer } from './formatTimer'
 export { createCuePreview, type CuePreview } from './cuePreview'
 export { guideSoundNames } from './cuePlayer'

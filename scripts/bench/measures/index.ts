@@ -5,6 +5,7 @@ import { type Measure } from './measure'
 import { memory } from './memory'
 import { pacing } from './pacing'
 import { phoneTimeline } from './phoneTimeline'
+import { press } from './press'
 import { size } from './size'
 import { startUp } from './startUp'
 
@@ -12,6 +13,7 @@ export const measures = {
   size,
   startup: startUp,
   pacing,
+  press,
   cues,
   'phone-cues': phoneTimeline,
   history,

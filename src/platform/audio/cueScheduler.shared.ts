@@ -94,6 +94,7 @@ export function createCueTimeline<Name extends string, Buffer>(
   lookahead: number,
   /** Asks the audio clock to run; true once it does. */
   runClock: () => Promise<boolean> = () => Promise.resolve(clock() !== null),
+  prepareAhead: () => void = () => {},
 ): CueScheduler<Name> {
   let placed: Placed<Name>[] = []
   // taken back by a pause, or not yet back on a clock that stood still
@@ -214,6 +215,7 @@ export function createCueTimeline<Name extends string, Buffer>(
   return {
     lookahead,
     prepare,
+    prepareAhead,
     startClock: () =>
       runClock().then(
         (running) => {

@@ -14,6 +14,13 @@ export type CueScheduler<Name extends string> = {
   /** Starts loading the sounds and the audio clock; returns at once. */
   prepare: () => void
   /**
+   * Readies what `prepare` needs, ahead of any session and in the page's idle time, where that
+   * can be done without a press: the browser makes its audio context (held suspended until a
+   * press starts it) and decodes the sounds, so that the press itself only starts the clock.
+   * Nothing where the start costs the press nothing. Returns at once.
+   */
+  prepareAhead: () => void
+  /**
    * Places `name` to sound at `at`, at `volume` (0 to 1, the file's own level by default); false
    * when it cannot (not loaded, no audio clock, paused).
    */
