@@ -61,6 +61,8 @@ test('the press finds the cues decoded ahead and only resumes the audio clock; t
   const contexts = await watchAudioContexts(page)
   await openHomeOnPausedClock(page, 'Equal Breathing')
   // home rests: the context is made, held suspended, and every cue decoded, before any press
+  // the session's bundle comes after home, in real time
+  await page.waitForLoadState('networkidle')
   await page.clock.runFor(3 * SECOND)
   await expect.poll(cues.decoded).toBe(GUIDE_SOUND_COUNT)
   expect(await contexts()).toEqual([

@@ -39,6 +39,9 @@ export async function showButtonOf(page: Page, id: ScreenId) {
 
 /** Opens a sub-screen from home, from the corner or the menu, as its row says. */
 export async function openScreen(page: Page, id: ScreenId) {
+  // the screens come after home, in real time: a press before them would open one only once
+  // it came, past the clock's turn below
+  await page.waitForLoadState('networkidle')
   await showButtonOf(page, id)
   await page.getByTestId(screens[id].testID).click()
   await page.clock.runFor(OPEN_SUB_SCREEN)
