@@ -2,13 +2,7 @@ import Slider from '@react-native-community/slider'
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native'
 
 import type { Theme } from '@/theme'
-import {
-  actionStep,
-  adjustableActions,
-  adjustableKeys,
-  type KeyStep,
-  levelAfter,
-} from '@/ui/adjustable'
+import { levelSliderProps } from '@/ui/adjustable'
 import { touchTarget } from '@/ui/sizes'
 
 type CustomSliderProps = {
@@ -34,12 +28,12 @@ export function CustomSlider({
   testID,
   compact = false,
 }: CustomSliderProps) {
-  const percent = Math.round(sliderValue * 100)
-  const stepBy = (step: KeyStep | undefined) => {
-    if (step === undefined) return
-    const next = levelAfter(sliderValue, step)
-    if (next !== sliderValue) slidingCompleted(next)
-  }
+  const adjustable = levelSliderProps(
+    sliderValue,
+    sliderValue,
+    (percent) => `${percent}%`,
+    slidingCompleted,
+  )
   return (
     <View style={[styles.row, compact && styles.compactRow]}>
       <View style={styles.label}>
@@ -53,20 +47,8 @@ export function CustomSlider({
       <Slider
         testID={testID}
         accessibilityLabel={title}
-        accessibilityRole="adjustable"
-        focusable
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={percent}
-        aria-valuetext={`${percent}%`}
-        accessibilityValue={{ min: 0, max: 100, now: percent, text: `${percent}%` }}
-        accessibilityActions={adjustableActions}
-        onAccessibilityAction={(event) => stepBy(actionStep(event.nativeEvent.actionName))}
-        {...adjustableKeys(stepBy)}
+        {...adjustable}
         style={styles.slider}
-        minimumValue={0}
-        maximumValue={1}
-        step={0}
         value={sliderValue}
         minimumTrackTintColor={theam.accentInk}
         // the level shows as the filled part; the rest stays quiet

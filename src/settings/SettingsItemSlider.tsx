@@ -4,14 +4,7 @@ import { StyleSheet } from 'react-native'
 
 import { fill, strings } from '@/lib/strings'
 import { useTheme } from '@/state/store'
-import {
-  actionStep,
-  adjustableActions,
-  adjustableKeys,
-  type KeyStep,
-  levelAfter,
-  toLevel,
-} from '@/ui/adjustable'
+import { levelSliderProps, toLevel } from '@/ui/adjustable'
 import { touchTarget } from '@/ui/sizes'
 
 import type { SettingsItemSliderProps } from './SettingsItemSlider.types'
@@ -28,32 +21,20 @@ export function SettingsItemSlider({
   const theme = useTheme()
   // the percentage follows the thumb while it moves; the value is kept on release
   const [dragging, setDragging] = useState<number | null>(null)
-  const percent = Math.round((dragging ?? value) * 100)
-  const percentText = fill(strings.cues.percent, { percent })
-  const stepBy = (step: KeyStep | undefined) => {
-    if (step === undefined) return
-    const next = levelAfter(value, step)
-    if (next !== value) onValueChange(next)
-  }
+  const adjustable = levelSliderProps(
+    value,
+    dragging ?? value,
+    (percent) => fill(strings.cues.percent, { percent }),
+    onValueChange,
+  )
+  const percentText = adjustable['aria-valuetext']
   return (
     <SliderRow label={label} percentText={percentText}>
       <Slider
         testID={testID}
         accessibilityLabel={label}
-        accessibilityRole="adjustable"
-        focusable
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={percent}
-        aria-valuetext={percentText}
-        accessibilityValue={{ min: 0, max: 100, now: percent, text: percentText }}
-        accessibilityActions={adjustableActions}
-        onAccessibilityAction={(event) => stepBy(actionStep(event.nativeEvent.actionName))}
-        {...adjustableKeys(stepBy)}
+        {...adjustable}
         style={styles.slider}
-        minimumValue={0}
-        maximumValue={1}
-        step={0}
         value={value}
         minimumTrackTintColor={color}
         maximumTrackTintColor={theme.sheetHandle}

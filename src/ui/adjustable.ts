@@ -47,3 +47,39 @@ export const toLevel = (value: number) => Math.min(1, Math.max(0, Math.round(val
 /** Where a key press or a screen reader's swipe moves a level from 0 to 1: by a tenth. */
 export const levelAfter = (level: number, step: KeyStep) =>
   step === 'min' ? 0 : step === 'max' ? 1 : toLevel(level + step * 0.1)
+
+/**
+ * What makes a slider of a level from 0 to 1 adjustable alike on every screen: its range, its
+ * value as a percentage for screen readers, and the keys and swipes that move it by a tenth.
+ * `shown` is what the thumb stands at (while dragged), `level` the kept one.
+ */
+export function levelSliderProps(
+  level: number,
+  shown: number,
+  textOf: (percent: number) => string,
+  onLevel: (next: number) => void,
+) {
+  const percent = Math.round(shown * 100)
+  const text = textOf(percent)
+  const stepBy = (step: KeyStep | undefined) => {
+    if (step === undefined) return
+    const next = levelAfter(level, step)
+    if (next !== level) onLevel(next)
+  }
+  return {
+    accessibilityRole: 'adjustable' as const,
+    focusable: true,
+    'aria-valuemin': 0,
+    'aria-valuemax': 100,
+    'aria-valuenow': percent,
+    'aria-valuetext': text,
+    accessibilityValue: { min: 0, max: 100, now: percent, text },
+    accessibilityActions: adjustableActions,
+    onAccessibilityAction: (event: { nativeEvent: { actionName: string } }) =>
+      stepBy(actionStep(event.nativeEvent.actionName)),
+    ...adjustableKeys(stepBy),
+    minimumValue: 0,
+    maximumValue: 1,
+    step: 0,
+  }
+}
