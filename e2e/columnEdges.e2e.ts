@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test'
 
 import { openHome, storeSettings } from './app'
 import { expect, test } from './fixtures'
+import { screenshotPixels } from './pixels'
 import { FIRST_STEP, MINUTE, SECOND, SETTLE } from './timing'
 
 /**
@@ -17,31 +18,18 @@ async function coloursAtColumnEdges(page: Page) {
     ),
   )
   const avoid = controls.flatMap((box) => (box ? [[box.y - 8, box.y + box.height + 8]] : []))
-  const png = (await page.screenshot()).toString('base64')
-  return page.evaluate(
-    async ({ png, column, avoid }) => {
-      const picture = new Image()
-      picture.src = `data:image/png;base64,${png}`
-      await picture.decode()
-      const canvas = new OffscreenCanvas(picture.width, picture.height)
-      const draw = canvas.getContext('2d')!
-      draw.drawImage(picture, 0, 0)
-      const scale = devicePixelRatio
-      const found = new Set<string>()
-      for (const edge of [column.x, column.x + column.width]) {
-        const from = Math.max(0, Math.floor(edge * scale) - 3)
-        const to = Math.min(picture.width, Math.floor(edge * scale) + 4)
-        for (let share = 0.05; share < 1; share += 0.1) {
-          const y = Math.floor(picture.height * share)
-          if (avoid.some(([top, bottom]) => y >= top * scale && y <= bottom * scale)) continue
-          const row = draw.getImageData(from, y, to - from, 1).data
-          for (let i = 0; i < row.length; i += 4) found.add(`${row[i]},${row[i + 1]},${row[i + 2]}`)
-        }
-      }
-      return [...found]
-    },
-    { png, column, avoid },
-  )
+  const { scale, pixels } = await screenshotPixels(page)
+  const found = new Set<string>()
+  for (const edge of [column.x, column.x + column.width]) {
+    const from = Math.max(0, Math.floor(edge * scale) - 3)
+    const to = Math.min(pixels.width, Math.floor(edge * scale) + 4)
+    for (let share = 0.05; share < 1; share += 0.1) {
+      const y = Math.floor(pixels.height * share)
+      if (avoid.some(([top, bottom]) => y >= top * scale && y <= bottom * scale)) continue
+      for (let x = from; x < to; x++) found.add(pixels.rgb(x, y).join(','))
+    }
+  }
+  return [...found]
 }
 
 const windows = [

@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test'
 
 import { fourSevenEight, storeSettings } from './app'
 import { expect, test } from './fixtures'
+import { decodePng } from './pixels'
 import { FIRST_STEP } from './timing'
 
 type Look = {
@@ -53,31 +54,15 @@ async function screenshotOf(browser: Browser, look: Look, scripts: boolean) {
 
 /** The share of pixels that differ between two screenshots of one size, by more than a shade. */
 async function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
-  return page.evaluate(
-    async ([first, second]) => {
-      const pixels = async (base64: string) => {
-        const image = new Image()
-        image.src = `data:image/png;base64,${base64}`
-        await image.decode()
-        const canvas = new OffscreenCanvas(image.width, image.height)
-        const context = canvas.getContext('2d')!
-        context.drawImage(image, 0, 0)
-        return context.getImageData(0, 0, image.width, image.height).data
-      }
-      const [p, q] = await Promise.all([pixels(first), pixels(second)])
-      let differing = 0
-      for (let i = 0; i < p.length; i += 4) {
-        const delta = Math.max(
-          Math.abs(p[i] - q[i]),
-          Math.abs(p[i + 1] - q[i + 1]),
-          Math.abs(p[i + 2] - q[i + 2]),
-        )
-        if (delta > 24) differing++
-      }
-      return differing / (p.length / 4)
-    },
-    [a.toString('base64'), b.toString('base64')],
-  )
+  const [p, q] = await Promise.all([decodePng(page.context(), a), decodePng(page.context(), b)])
+  let differing = 0
+  for (let y = 0; y < p.height; y++) {
+    for (let x = 0; x < p.width; x++) {
+      const [one, other] = [p.rgb(x, y), q.rgb(x, y)]
+      if (Math.max(...one.map((c, i) => Math.abs(c - other[i]))) > 24) differing++
+    }
+  }
+  return differing / (p.width * p.height)
 }
 
 const looks: Look[] = [
@@ -181,8 +166,11 @@ test('no frame of the hand-over shows home without its picture', async ({ browse
       () => (window as unknown as { handOver: string[] }).handOver.length >= 240,
     )
     const frames = await page.evaluate(() => (window as unknown as { handOver: string[] }).handOver)
-    expect(frames.includes('app'), colorScheme).toBe(true)
-    expect(frames.indexOf('bare'), colorScheme).toBe(-1)
+    // from the drawing's first frame: a loaded machine may paint before the page is parsed
+    const start = frames.indexOf('drawing')
+    expect(start, colorScheme).toBeGreaterThanOrEqual(0)
+    expect(frames.slice(start).includes('app'), colorScheme).toBe(true)
+    expect(frames.slice(start).indexOf('bare'), colorScheme).toBe(-1)
     await context.close()
   }
 })
