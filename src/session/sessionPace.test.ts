@@ -53,19 +53,22 @@ function recordingCues() {
 const EQUAL: PhaseDurations = [4, 0, 4, 0]
 const FIRST_STEP = 4400 + 400
 
+/** A bell-guided session timed by `timerDuration` (0: untimed), without vibration. */
+const bellSettings = (timerDuration: number) => ({
+  timerDuration,
+  sessionLengthUnit: 'minutes' as const,
+  sessionBreaths: 30,
+  finishBreathFlag: false,
+  guide: 'bell' as const,
+  vibration: false,
+})
+
 function startPaced(pace: ReturnType<typeof slowingPace>, minutes: number) {
   const time = createFakeSessionTime()
   const cues = recordingCues()
   const session = createSession(
     { technique: { id: 'equal-breathing', name: 'Equal', durations: EQUAL }, title: 'Equal', pace },
-    {
-      timerDuration: minutes * 60000,
-      sessionLengthUnit: 'minutes',
-      sessionBreaths: 30,
-      finishBreathFlag: false,
-      guide: 'bell',
-      vibration: false,
-    },
+    bellSettings(minutes * 60000),
     { ...time, cues: cues.player },
   )
   const steps: Extract<SessionEvent, { type: 'step' }>[] = []
@@ -172,14 +175,7 @@ describe('a programme of stages', () => {
         pace,
         pauseBetweenStages: true,
       },
-      {
-        timerDuration: 0,
-        sessionLengthUnit: 'minutes',
-        sessionBreaths: 30,
-        finishBreathFlag: false,
-        guide: 'bell',
-        vibration: false,
-      },
+      bellSettings(0),
       { ...time, cues: cues.player },
     )
     const steps: Extract<SessionEvent, { type: 'step' }>[] = []
