@@ -81,6 +81,18 @@ export function PatternActions({
     if (said) say(said)
   }
 
+  // the page's actions alike: one size, and waiting while the page is not the one in view
+  const action = (testID: string, label: string, onPress: () => void, color = theme.text) => (
+    <PillButton
+      testID={testID}
+      label={label}
+      color={color}
+      fontSize={16}
+      disabled={!active}
+      onPress={onPress}
+    />
+  )
+
   return (
     <View style={styles.actions}>
       {own && (
@@ -109,44 +121,20 @@ export function PatternActions({
         </View>
       )}
       <View style={styles.buttons}>
-        <PillButton
-          testID="pattern-add"
-          label={words.add}
-          color={theme.text}
-          fontSize={16}
-          disabled={!active}
-          onPress={() => add({ name: words.newName, durations })}
-        />
-        <PillButton
-          testID="pattern-duplicate"
-          label={words.duplicate}
-          color={theme.text}
-          fontSize={16}
-          disabled={!active}
-          onPress={() => add({ name, durations })}
-        />
-        <PillButton
-          testID="pattern-share"
-          label={words.share}
-          color={theme.text}
-          fontSize={16}
-          disabled={!active}
-          onPress={() => void share()}
-        />
-        {own && (
-          <PillButton
-            testID="pattern-delete"
-            label={words.delete}
-            color={theme.danger}
-            fontSize={16}
-            disabled={!active}
-            onPress={() => {
+        {action('pattern-add', words.add, () => add({ name: words.newName, durations }))}
+        {action('pattern-duplicate', words.duplicate, () => add({ name, durations }))}
+        {action('pattern-share', words.share, () => void share())}
+        {own &&
+          action(
+            'pattern-delete',
+            words.delete,
+            () => {
               onJump()
               const deleted = deleteMyPattern(patternId)
               if (deleted) onDeleted(deleted)
-            }}
-          />
-        )}
+            },
+            theme.danger,
+          )}
       </View>
       <Text
         testID="pattern-status"
