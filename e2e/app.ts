@@ -37,11 +37,27 @@ export const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(k), key)
 
 /** Opens the app on a fake clock that moves only when the test moves it. */
+/**
+ * Stops the page's clock `ahead` ms from its now and gives that time back. On a loaded machine
+ * the real time between reading the clock and stopping it may pass the target: then again.
+ */
+export async function pauseClockAhead(page: Page, ahead: number = SECOND): Promise<number> {
+  for (let attempt = 1; ; attempt++) {
+    const target = (await page.evaluate(() => Date.now())) + ahead
+    try {
+      await page.clock.pauseAt(target)
+      return target
+    } catch (error) {
+      if (attempt === 3 || !String(error).includes('to the past')) throw error
+    }
+  }
+}
+
 export async function openHomeOnPausedClock(page: Page, name: string) {
   await page.clock.install()
   await page.goto('/')
   await expect(page.getByText(name)).toBeVisible()
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + SECOND)
+  await pauseClockAhead(page)
   await page.clock.runFor(HOME_APPEAR)
 }
 
@@ -64,9 +80,18 @@ export async function pressBrowserBack(page: Page) {
   await expect.poll(handled).toBeGreaterThan(before)
 }
 
+/**
+ * Presses start and waits for the session's view, drawn a task or more after the press (or once
+ * its bundle lands): a clock moved before it would leave its countdown behind.
+ */
+export async function pressStartButton(page: Page) {
+  await page.getByTestId('exercise-button-start').click()
+  await expect(page.getByTestId('exercise-countdown')).toBeAttached()
+}
+
 /** Presses start; `at(t)` moves the clock to t ms after the press. */
 export async function pressStart(page: Page) {
-  await page.getByTestId('exercise-button-start').click()
+  await pressStartButton(page)
   let time = 0
   return async function at(target: number) {
     expect(target, 'the clock only moves forward').toBeGreaterThanOrEqual(time)

@@ -7,6 +7,7 @@ import {
   monthOfSessions,
   openHomeOnPausedClock,
   openReminders,
+  pressStartButton,
   storeSettings,
 } from './app'
 import { expect, test } from './fixtures'
@@ -69,7 +70,7 @@ for (const palette of ['light', 'dark', 'black'] as const) {
       await page.getByTestId('menu-button').click()
       await page.clock.runFor(MENU_TOGGLE)
 
-      await page.getByTestId('exercise-button-start').click()
+      await pressStartButton(page)
       await page.clock.runFor(1.5 * SECOND)
       await expectNoSeriousViolation(page, 'countdown')
       await page.clock.runFor(FIRST_STEP + 5 * SECOND - 1.5 * SECOND)

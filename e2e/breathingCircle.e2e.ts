@@ -1,4 +1,4 @@
-import { openHomeOnPausedClock, storeSettings } from './app'
+import { openHomeOnPausedClock, pressStartButton, storeSettings } from './app'
 import { expect, test } from './fixtures'
 import { CIRCLE_FADE_IN, COUNTDOWN, FIRST_STEP, SECOND } from './timing'
 
@@ -10,7 +10,7 @@ test('the circle grows and shrinks with the breath, frame by frame', async ({ pa
     customPatternDurations: '4,0,4,0',
   })
   await openHomeOnPausedClock(page, 'Custom')
-  await page.getByTestId('exercise-button-start').click()
+  await pressStartButton(page)
 
   const circle = page.getByTestId('exercise-circle')
   const look = () =>

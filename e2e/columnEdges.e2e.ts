@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { openHome, storeSettings } from './app'
+import { openHome, pressStartButton, storeSettings } from './app'
 import { expect, test } from './fixtures'
 import { screenshotPixels } from './pixels'
 import { FIRST_STEP, MINUTE, SECOND, SETTLE } from './timing'
@@ -59,7 +59,7 @@ for (const { viewport, deviceScaleFactor } of windows) {
         })
         await page.clock.install()
         await openHome(page)
-        await page.getByTestId('exercise-button-start').click()
+        await pressStartButton(page)
         await page.clock.runFor(FIRST_STEP + 2 * SETTLE)
         const session = await page.evaluate(
           () => getComputedStyle(document.documentElement).backgroundColor,

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { openHome, openSettings } from './app'
+import { openHome, openSettings, pressStartButton } from './app'
 import { expect, test } from './fixtures'
 import { openScreen, backHome } from './screens'
 import { FIRST_STEP, SECOND } from './timing'
@@ -44,7 +44,7 @@ const failures: Record<string, () => void> = {
 
 async function tour(page: Page) {
   // a session with its cues
-  await page.getByTestId('exercise-button-start').click()
+  await pressStartButton(page)
   await page.clock.runFor(FIRST_STEP + 2 * SECOND)
   await expect(page.getByTestId('exercise-step-label')).toBeVisible()
   await page.getByTestId('exercise-button-stop').click()

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test'
 
-import { fourSevenEight, openHomeOnPausedClock, openSettings, storeSettings, stored } from './app'
+import {
+  fourSevenEight,
+  openHomeOnPausedClock,
+  openSettings,
+  pauseClockAhead,
+  pressStartButton,
+  stored,
+  storeSettings,
+} from './app'
 import { GUIDE_SOUND_COUNT, watchCues } from './cues'
 import { expect, test } from './fixtures'
 import { backHome } from './screens'
@@ -69,9 +77,8 @@ test('the guide volume and the cues told apart: set, previewed on release, heard
   expect(await watched.levels()).toEqual([0.4])
   await backHome(page)
 
-  const start = (await page.evaluate(() => Date.now())) + SETTLE
-  await page.clock.pauseAt(start)
-  await page.getByTestId('exercise-button-start').click()
+  const start = await pauseClockAhead(page, SETTLE)
+  await pressStartButton(page)
   await expect.poll(cues.decoded).toBe(GUIDE_SOUND_COUNT)
   // 4-7-8: in at 4800, hold at 8800, out at 15800, in again at 23800
   await page.clock.runFor(FIRST_STEP + 19 * SECOND + SECOND)
@@ -100,7 +107,7 @@ test('at no volume a session loads and sounds nothing, and still buzzes', async 
   const requests: string[] = []
   page.on('request', (request) => requests.push(request.url()))
   await openHomeOnPausedClock(page, '4-7-8 Breathing')
-  await page.getByTestId('exercise-button-start').click()
+  await pressStartButton(page)
   await page.clock.runFor(FIRST_STEP + 12 * SECOND)
   expect(await cues.heard()).toEqual([])
   expect(await cues.decoded()).toBe(0)

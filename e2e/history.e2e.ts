@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 
 import { type Page } from '@playwright/test'
 
-import { startSession, stored, storeSettings } from './app'
+import { pauseClockAhead, pressStartButton, startSession, stored, storeSettings } from './app'
 import { expect, test } from './fixtures'
 import { openScreen } from './screens'
 import {
@@ -35,13 +35,13 @@ async function openAt(page: Page, time: string) {
   await page.clock.install({ time: new Date(time) })
   await page.goto('/')
   await expect(page.getByTestId('technique-name')).toBeVisible()
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + SECOND)
+  await pauseClockAhead(page)
   await page.clock.runFor(HOME_APPEAR)
 }
 
 /** One timed minute of Equal breathing, from the start button to home again. */
 async function breatheOneMinute(page: Page) {
-  await page.getByTestId('exercise-button-start').click()
+  await pressStartButton(page)
   await page.clock.runFor(MINUTE_SESSION_DONE)
   await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
   // the dots stand between unbreakable spaces, so that none folds away at a figure's edge
@@ -68,7 +68,7 @@ test('two sessions on two days: week, streak and list; kept over a reload; expor
   await page.goto('/')
   await expect(page.getByText('Equal Breathing')).toBeVisible()
   // the page's clock has run while it loaded: stop it a moment after where it is
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + SECOND)
+  await pauseClockAhead(page)
   await page.clock.runFor(HOME_APPEAR)
 
   expect(await breatheOneMinute(page)).toBe('1 min today · 1-day streak')
@@ -174,7 +174,7 @@ test('a session ended by a reload is recorded at the next start, once', async ({
   // one stopped with its button keeps what its timer showed, not the flip after it
   await page.getByTestId('back-button').click()
   await page.clock.runFor(SECOND)
-  await page.getByTestId('exercise-button-start').click()
+  await pressStartButton(page)
   await page.clock.runFor(COUNTDOWN + 30.9 * SECOND)
   await expect(page.getByTestId('exercise-timer')).toHaveText('00:30')
   await page.getByTestId('exercise-button-stop').click()

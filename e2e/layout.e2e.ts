@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { monthOfSessions, openHome, storeSettings } from './app'
+import { monthOfSessions, openHome, pressStartButton, storeSettings } from './app'
 import { expect, test } from './fixtures'
 import { layoutWindows, openScreen } from './screens'
 import { FIRST_STEP, MINUTE, PAGER_STEP, PRESS_ANSWERED, SECOND, SETTLE, SHEET } from './timing'
@@ -147,14 +147,14 @@ const screens: {
   {
     name: 'session',
     open: async (page) => {
-      await page.getByTestId('exercise-button-start').click()
+      await pressStartButton(page)
       await page.clock.runFor(FIRST_STEP + SECOND / 2)
     },
   },
   {
     name: 'session paused',
     open: async (page) => {
-      await page.getByTestId('exercise-button-start').click()
+      await pressStartButton(page)
       await page.clock.runFor(FIRST_STEP + SECOND / 2)
       await page.getByTestId('exercise-button-pause').click()
       await expect(page.getByTestId('exercise-step-label')).toHaveText('Paused')
@@ -164,7 +164,7 @@ const screens: {
     name: 'session complete',
     open: async (page) => {
       // the timer is set to one minute before the app starts
-      await page.getByTestId('exercise-button-start').click()
+      await pressStartButton(page)
       await page.clock.runFor(FIRST_STEP + MINUTE + 2 * SECOND)
       await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
     },

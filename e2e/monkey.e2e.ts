@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { seededRandom } from './app'
+import { pauseClockAhead, pressStartButton, seededRandom } from './app'
 import { expect, test } from './fixtures'
 import { COUNTDOWN, HOME_APPEAR, SECOND, SETTLE, TICK } from './timing'
 
@@ -73,7 +73,7 @@ async function backToHome(page: Page) {
   // session, and a session asked for from another screen starts as home appears
   const start = page.locator('[data-testid="exercise-button-start"]:not([inert])')
   // nothing moves between looking and pressing
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + SETTLE)
+  await pauseClockAhead(page, SETTLE)
   for (let i = 0; i < 6; i++) {
     // a running session ends by its own stop button, which is what back leaves alone
     if ((await stop.isVisible()) && (await stop.isEnabled())) {
@@ -108,8 +108,8 @@ for (const seed of seeds) {
     await backToHome(page)
 
     // a session still runs to the millisecond
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + SECOND)
-    await page.getByTestId('exercise-button-start').click()
+    await pauseClockAhead(page)
+    await pressStartButton(page)
     const label = page.getByTestId('exercise-step-label')
     await page.clock.runFor(COUNTDOWN - TICK)
     await expect(label).toHaveCount(0)

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 
 import { type Page } from '@playwright/test'
 
-import { stored, storeSettings } from './app'
+import { pauseClockAhead, pressStartButton, stored, storeSettings } from './app'
 import { expect, test } from './fixtures'
 import { backHome, openScreen } from './screens'
 import { FIRST_STEP, FLIP_OVER, HOME_APPEAR, SECOND } from './timing'
@@ -28,7 +28,7 @@ async function openOnClock(page: Page, path: string) {
   await page.clock.install({ time: new Date('2026-12-31T08:00:00') })
   await page.goto(path)
   await expect(page.getByTestId('technique-name')).toBeVisible()
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + SECOND)
+  await pauseClockAhead(page)
   await page.clock.runFor(HOME_APPEAR)
 }
 
@@ -115,7 +115,7 @@ test('two patterns saved, one shared, added by a friend from its link, breathed 
   ])
 
   // the shared pattern's ratio at each rate, two breaths each, then stopped
-  await friend.getByTestId('exercise-button-start').click()
+  await pressStartButton(friend)
   const rate = friend.getByTestId('exercise-rate')
   await friend.clock.runFor(FIRST_STEP)
   await expect(rate).toHaveText('6.7 breaths/min')

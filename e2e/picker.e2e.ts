@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { openHome, pressBrowserBack } from './app'
+import { openHome, pauseClockAhead, pressBrowserBack, pressStartButton } from './app'
 import { expect, test } from './fixtures'
 import { openScreen, backHome } from './screens'
 import {
@@ -11,7 +11,6 @@ import {
   PAGER_STEP,
   PAGER_SWIPE,
   PRESS_ANSWERED,
-  SECOND,
   SETTLE,
   TICK,
 } from './timing'
@@ -261,7 +260,7 @@ test('a press on a stepper that turns into a drag steps both', async ({ page }) 
 test('the edited custom pattern paces the next session to the millisecond', async ({ page }) => {
   await page.clock.install()
   await page.goto('/')
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + SECOND)
+  await pauseClockAhead(page)
   await page.clock.runFor(HOME_APPEAR)
   await page.getByTestId('techniques-button').click()
   await page.clock.runFor(OPEN_SUB_SCREEN)
@@ -275,7 +274,7 @@ test('the edited custom pattern paces the next session to the millisecond', asyn
   await backHome(page)
   await expect(page.getByTestId('technique-name')).toHaveText('Custom Breathing')
 
-  await page.getByTestId('exercise-button-start').click()
+  await pressStartButton(page)
   let time = 0
   const at = async (target: number) => {
     await page.clock.runFor(target - time)

@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test'
 
-import { fourSevenEight, storeSettings } from './app'
+import { fourSevenEight, pressStartButton, storeSettings } from './app'
 import { expect, test } from './fixtures'
 import { decodePng } from './pixels'
 import { FIRST_STEP } from './timing'
@@ -257,7 +257,7 @@ test('the drawing takes no key, no press and no screen reader, and goes once the
   await expect(page.getByTestId('exercise-button-start')).toBeVisible()
   await expect(drawing).toHaveCount(0)
   // the app's own home screen shows at once: its appearance was the drawing's
-  await page.getByTestId('exercise-button-start').click()
+  await pressStartButton(page)
   await page.clock.runFor(FIRST_STEP)
   await expect(page.getByTestId('exercise-step-label')).toHaveText('Breathe in')
 })

@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test'
 
-import { openHomeOnPausedClock } from './app'
+import { openHomeOnPausedClock, pressStartButton } from './app'
 import { expect, test } from './fixtures'
 import { FLIP_HALFWAY, MENU_TOGGLE, SECOND, SUB_SCREEN_OPENING } from './timing'
 
@@ -29,7 +29,7 @@ const moved = (transforms: string[]) =>
 
 async function midway(page: Page) {
   await openHomeOnPausedClock(page, 'Equal Breathing')
-  await page.getByTestId('exercise-button-start').click()
+  await pressStartButton(page)
   await page.clock.runFor(FLIP_HALFWAY)
   const session = {
     stop: await stopDisc(page).evaluate((disc) => getComputedStyle(disc).transform),

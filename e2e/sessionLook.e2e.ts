@@ -1,6 +1,6 @@
 import { type BrowserContext, type Page } from '@playwright/test'
 
-import { fourSevenEight, openHome, storeSettings } from './app'
+import { fourSevenEight, openHome, pressStartButton, storeSettings } from './app'
 import { expect, test } from './fixtures'
 import { hex, pixelsAt } from './pixels'
 import { layoutWindows, openScreen } from './screens'
@@ -70,7 +70,7 @@ test.describe('a session at night', () => {
           techniqueMainId: categoryStoredWords[category],
           techniqueId: technique.id,
         })
-        await page.getByTestId('exercise-button-start').click()
+        await pressStartButton(page)
         await page.clock.runFor(FIRST_STEP + 2 * SETTLE)
         // the corners of the window and the middle of its edges: the colour reaches everywhere
         const ground = await pixelsAt(page, context, [
@@ -121,7 +121,7 @@ for (const dark of [false, true]) {
       customDarkModeFlag: String(dark),
       ...fourSevenEight,
     })
-    await page.getByTestId('exercise-button-start').click()
+    await pressStartButton(page)
     await page.clock.runFor(FIRST_STEP + SECOND)
     await page.getByTestId('exercise-button-pause').click()
     await page.clock.runFor(SECOND / 2)
@@ -153,7 +153,7 @@ test('the grown circle meets neither the timer, the rate line nor the controls',
 }) => {
   // the longest breath in of the catalogue: the circle stays grown through the hold after it
   await openOn(page, fourSevenEight)
-  await page.getByTestId('exercise-button-start').click()
+  await pressStartButton(page)
   await page.clock.runFor(FIRST_STEP + 4 * SECOND + 2 * SETTLE)
   const overlaps: string[] = []
   for (const [width, height] of windows) {
@@ -226,7 +226,7 @@ test('a page change never shows two descriptions at once', async ({ page }) => {
 
 test('the finish sums up the session the history keeps', async ({ page }) => {
   await openOn(page, fourSevenEight)
-  await page.getByTestId('exercise-button-start').click()
+  await pressStartButton(page)
   await page.clock.runFor(FIRST_STEP + MINUTE + 1.5 * SECOND)
   await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
   const [entry] = JSON.parse((await page.evaluate(() => localStorage.getItem('sessionHistory')))!)
@@ -277,7 +277,7 @@ const drawnLines = (page: Page, testID: string) =>
 
 test('the summary never breaks a figure nor leaves a dot at a line end', async ({ page }) => {
   await openOn(page, fourSevenEight)
-  await page.getByTestId('exercise-button-start').click()
+  await pressStartButton(page)
   await page.clock.runFor(FIRST_STEP + MINUTE + 1.5 * SECOND)
   await expect(page.getByRole('heading', { name: 'Complete' })).toBeVisible()
   const summary = 'exercise-complete-summary'
@@ -307,7 +307,7 @@ test('paused, the circle and the timer step back and Resume shows a play mark', 
   page,
 }) => {
   await openOn(page, fourSevenEight)
-  await page.getByTestId('exercise-button-start').click()
+  await pressStartButton(page)
   await page.clock.runFor(FIRST_STEP + SECOND)
   const opacities = () =>
     Promise.all(
@@ -335,7 +335,7 @@ test('closing, "Complete" has gone before home shows around the shrinking disc',
   page,
 }) => {
   await openOn(page, fourSevenEight)
-  await page.getByTestId('exercise-button-start').click()
+  await pressStartButton(page)
   await page.clock.runFor(FIRST_STEP + MINUTE + 1.5 * SECOND)
   const complete = page.getByRole('heading', { name: 'Complete' })
   await expect(complete).toBeVisible()
@@ -384,7 +384,7 @@ test.describe('a phone on its side', () => {
     }) => {
       await page.setViewportSize({ width, height })
       await openOn(page, fourSevenEight)
-      await page.getByTestId('exercise-button-start').click()
+      await pressStartButton(page)
       // grown: the hold after the longest breath in
       await page.clock.runFor(FIRST_STEP + 4 * SECOND + 2 * SETTLE)
       const box = async (id: string) => (await page.getByTestId(id).boundingBox())!
@@ -434,7 +434,7 @@ test('a desktop session: a circle that leads without filling the window', async 
     return pause.height / stop.height
   }
   await openOn(page, fourSevenEight)
-  await page.getByTestId('exercise-button-start').click()
+  await pressStartButton(page)
   await page.clock.runFor(FIRST_STEP + 4 * SECOND + 2 * SETTLE)
   const onPhone = await pill()
   await page.setViewportSize({ width: 1440, height: 900 })

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { openHome, openSettings, pressBrowserBack, stored, cssRgb } from './app'
+import { cssRgb, openHome, openSettings, pauseClockAhead, pressBrowserBack, stored } from './app'
 import { expect, test } from './fixtures'
 import { backHome } from './screens'
 import {
@@ -38,7 +38,7 @@ test('the timer: three minutes when switched on, then the typed length', async (
   await expect(minutesField(page)).toHaveCount(0)
 
   // time stands still from here on but for what the test lets pass
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + SETTLE)
+  await pauseClockAhead(page, SETTLE)
   await timerSwitch(page).click()
   expect(await stored(page, 'timerDuration')).toBe('180000')
   await expect(timerSwitch(page)).toBeChecked()

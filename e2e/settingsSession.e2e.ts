@@ -1,3 +1,4 @@
+import { pauseClockAhead, pressStartButton } from './app'
 import { GUIDE_SOUND_COUNT, watchCues } from './cues'
 import { expect, test } from './fixtures'
 import { backHome } from './screens'
@@ -59,9 +60,8 @@ test('the next session runs with the timer, guide and vibration just set', async
   await backHome(page)
 
   // from here time moves only as the test lets it
-  const start = (await page.evaluate(() => Date.now())) + SETTLE
-  await page.clock.pauseAt(start)
-  await page.getByTestId('exercise-button-start').click()
+  const start = await pauseClockAhead(page, SETTLE)
+  await pressStartButton(page)
   // the sounds load in real time; the session waits for nothing, so let them land first
   await page.waitForFunction((count) => {
     // the players that hold a sound: one that only opened the audio output has let go of its own

@@ -1,6 +1,12 @@
 import { type Page } from '@playwright/test'
 
-import { openHome, openHomeOnPausedClock, openSettings, pressBrowserBack } from './app'
+import {
+  openHome,
+  openHomeOnPausedClock,
+  openSettings,
+  pressBrowserBack,
+  pressStartButton,
+} from './app'
 import { expect, test } from './fixtures'
 import { screenIds, headingOf, home, openScreen, backHome } from './screens'
 import {
@@ -127,7 +133,7 @@ test('the browser back button and Escape close the open menu section, and leave 
 
 test('back and Escape do nothing during a session', async ({ page }) => {
   await openHomeOnClock(page)
-  await page.getByTestId('exercise-button-start').click()
+  await pressStartButton(page)
   await page.clock.runFor(FLIP)
   await page.keyboard.press('Escape')
   await pressBrowserBack(page)
@@ -137,7 +143,7 @@ test('back and Escape do nothing during a session', async ({ page }) => {
   await page.getByTestId('exercise-button-stop').click()
   await page.clock.runFor(FLIP)
   await expect(page.getByText('Equal Breathing')).toBeVisible()
-  await page.getByTestId('exercise-button-start').click()
+  await pressStartButton(page)
   await page.clock.runFor(FLIP)
   await expect(page.getByTestId('exercise-button-stop')).toBeVisible()
 })
@@ -149,7 +155,7 @@ test('during a session Tab reaches only the stop button; home takes the keys aga
   const themeColor = () =>
     page.evaluate(() => document.querySelector('meta[name="theme-color"]')?.getAttribute('content'))
   const homeColor = await themeColor()
-  await page.getByTestId('exercise-button-start').click()
+  await pressStartButton(page)
   await page.clock.runFor(FLIP)
   const focused = () =>
     page.evaluate(() => {

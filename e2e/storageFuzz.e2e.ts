@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { seededRandom, STORED_SETTING_KEYS } from './app'
+import { pressStartButton, seededRandom, STORED_SETTING_KEYS } from './app'
 import { expect, test } from './fixtures'
 import { visitEveryScreen } from './screens'
 import { FIRST_STEP, HOME_APPEAR, SECOND } from './timing'
@@ -40,7 +40,7 @@ function garbage(next: () => number): string {
 }
 
 async function tour(page: Page) {
-  await page.getByTestId('exercise-button-start').click()
+  await pressStartButton(page)
   await page.clock.runFor(FIRST_STEP + SECOND)
   await page.getByTestId('exercise-button-stop').click()
   await page.clock.runFor(SECOND)

@@ -5,7 +5,7 @@ import { join } from 'node:path'
 
 import { type Page } from '@playwright/test'
 
-import { storeSettings } from './app'
+import { pauseClockAhead, pressStartButton, storeSettings } from './app'
 import { GUIDE_SOUND_COUNT, watchAudioElements, watchCues } from './cues'
 import { expect, test } from './fixtures'
 import { openScreen, backHome } from './screens'
@@ -47,10 +47,10 @@ test('after one visit the app starts, runs a session and plays relax mode offlin
   await page.clock.install()
   await page.reload()
   await expect(page.getByText('Equal Breathing')).toBeVisible()
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + SECOND)
+  await pauseClockAhead(page)
   await page.clock.runFor(HOME_APPEAR)
 
-  await page.getByTestId('exercise-button-start').click()
+  await pressStartButton(page)
   await expect.poll(audio.ready).toBe(GUIDE_SOUND_COUNT)
   // decoded from the worker's cache for the audio clock, which places every cue
   await expect.poll(cues.decoded).toBe(GUIDE_SOUND_COUNT)
@@ -131,7 +131,7 @@ test('the page title follows the screen', async ({ page }) => {
   await expect(page).toHaveTitle('Settings · Anapana')
   await backHome(page)
   await expect(page).toHaveTitle('Anapana')
-  await page.getByTestId('exercise-button-start').click()
+  await pressStartButton(page)
   await page.clock.runFor(FIRST_STEP + SECOND / 2)
   await expect(page).toHaveTitle('Session · Anapana')
 })
@@ -182,11 +182,11 @@ test.describe('a new build', () => {
   test('waits, hidden and inert, through a session and shows once it ends', async ({ page }) => {
     await storeSettings(page, { timerDuration: '60000' })
     await offerNextBuild(page, () => page.clock.install())
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + SECOND)
+    await pauseClockAhead(page)
     await page.clock.runFor(HOME_APPEAR)
     const reload = page.getByTestId('update-reload-button')
     const box = (await reload.boundingBox())!
-    await page.getByTestId('exercise-button-start').click()
+    await pressStartButton(page)
     await page.clock.runFor(FIRST_STEP)
     await expect(page.getByText('A new version is ready')).toHaveCount(0)
     // a tap where its button stood reaches the session, which goes on

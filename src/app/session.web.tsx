@@ -49,10 +49,13 @@ type View = Awaited<ReturnType<typeof session.load>>['SessionView']
 /**
  * The session, drawn a task after the press that opens it, so that the press's own task stays
  * short and the flip starts at once; nothing until then, nor while its bundle is on its way.
+ * Its countdown counts from the press when the bundle was there for it, from its arrival if not.
  */
 export function SessionScreen(props: SessionProps) {
   const { guidedBreathingMode, guideVolume } = useSettings('guidedBreathingMode', 'guideVolume')
   const [SessionView, setSessionView] = useState<View>()
+  // read in the press's task, on the session's clock: the page's monotonic time
+  const [askedAt] = useState(() => (session.loaded() ? performance.now() : undefined))
   // mount-only: in the press's task, which alone may start the page's audio
   useLayoutEffect(() => {
     session.loaded()?.startSessionAudio({ guide: guidedBreathingMode, guideVolume })
@@ -70,5 +73,5 @@ export function SessionScreen(props: SessionProps) {
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the settings of the press alone
   }, [])
-  return SessionView ? <SessionView {...props} /> : null
+  return SessionView ? <SessionView askedAt={askedAt} {...props} /> : null
 }

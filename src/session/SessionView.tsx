@@ -32,10 +32,12 @@ import { useSessionDurations } from './useSessionPace'
 type SessionViewProps = {
   /** The session asks its host to close it: Done, or a Stop from the lock screen or a key. */
   onClose?: () => void
+  /** The press that asked for the session, on the session clock, when the view comes after it. */
+  askedAt?: number
 }
 
 /** The session of the settings as they stand when it appears; they hold to its end. */
-function useNewSession(): Session {
+function useNewSession(askedAt?: number): Session {
   const technique = useTechnique()
   const settings = useSettings(
     'timerDuration',
@@ -64,6 +66,7 @@ function useNewSession(): Session {
             ? slowingPace(technique.durations, settings.slowingPace)
             : undefined,
         pauseBetweenStages: finding,
+        askedAt,
       },
       {
         timerDuration: finding ? 0 : settings.timerDuration,
@@ -105,8 +108,8 @@ function useStageRatings(session: Session) {
 }
 
 /** One breathing session: countdown, circle under a timer, and the completion view. */
-export function SessionView({ onClose }: SessionViewProps = {}) {
-  const session = useNewSession()
+export function SessionView({ onClose, askedAt }: SessionViewProps = {}) {
+  const session = useNewSession(askedAt)
   const history = useHistoryStore()
   const state = useSyncExternalStore(session.subscribe, session.state)
   const { contentHeight, width, height, typeScale, startButton } = useLayoutSize()

@@ -129,6 +129,36 @@ describe('a session on its own clock', () => {
     expect(ended()).toHaveLength(1)
   })
 
+  it.each([
+    ['made 40 ms after the press that asked for it, counts from the press', -40, -40],
+    ['asked for at a time still to come, counts from when it was made', 25, 0],
+  ])('%s', (_name, askedFromNow, originFromNow) => {
+    const time = createFakeSessionTime()
+    const madeAt = time.clock.now()
+    const session = createSession(
+      {
+        technique: { id: '4-7-8-breathing', name: '4-7-8', durations: [4, 7, 8, 0] },
+        title: '4-7-8',
+        askedAt: madeAt + askedFromNow,
+      },
+      timed(1),
+      time,
+    )
+    const steps: number[] = []
+    session.on((event) => {
+      if (event.type === 'step') steps.push(event.plannedStart - madeAt)
+    })
+    session.start()
+    expect(session.origin).toBe(madeAt + originFromNow)
+    time.runTo(madeAt + originFromNow + 4399)
+    expect(session.state().phase).toBe('interlude')
+    time.runTo(madeAt + originFromNow + 4400)
+    expect(session.state().phase).toBe('running')
+    time.runTo(madeAt + originFromNow + 9000)
+    expect(steps).toEqual([originFromNow + 4800, originFromNow + 8800])
+    session.dispose()
+  })
+
   it('hands one reading of the clock to every part: a late pause is held where it was asked', () => {
     const { session, at, clockAt, steps, ended } = start()
     at(10000)

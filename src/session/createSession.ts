@@ -44,6 +44,8 @@ export type SessionPlan = {
   readonly pace?: PacePlan
   /** The session pauses as each stage of its pace ends, until it is resumed. */
   readonly pauseBetweenStages?: boolean
+  /** When it was asked for, on the session clock: its countdown counts from then. */
+  readonly askedAt?: number
 }
 
 /** The settings a session takes as it is made and keeps to its end. */
@@ -147,7 +149,7 @@ export function stopActiveSession(): void {
  * and its pauses, the end plan, the steps and their cues, keep-awake, the lock screen, leaving
  * the foreground and the checkpoints. It keeps time on `deps.clock` and is woken by
  * `deps.waker`; each intent (pause, resume, stop) reads the clock once and hands that reading
- * to every part. Made idle: `start` begins the countdown from the moment it was made.
+ * to every part. Made idle: `start` begins the countdown from the moment it was asked for (by default, made).
  */
 export function createSession(
   plan: SessionPlan,
@@ -171,7 +173,8 @@ export function createSession(
   const { waker } = time
   const pace = plan.pace ?? steadyPace(plan.technique.durations)
 
-  const origin = clock.now()
+  // never in the future: a press is read before the session is made
+  const origin = Math.min(plan.askedAt ?? Infinity, clock.now())
   const runningStart = origin + INTERLUDE_DURATION
   const firstStart = runningStart + CIRCLE_FADE_IN_DURATION
   // Breathing time: the timer and the ending count it, and it stands still while paused.
