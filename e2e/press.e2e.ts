@@ -108,6 +108,13 @@ test('a press while the cues are still on their way starts the session, its cues
   const held: (() => Promise<void>)[] = []
   await page.route('**/*.mp3*', (route) => void held.push(() => route.continue()))
   await openHomeOnPausedClock(page, 'Equal Breathing')
+  // the cues are asked for once the session's bundle has come, in real time, after home
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100)
+      return held.length
+    })
+    .toBeGreaterThan(0)
   await page.clock.runFor(3 * SECOND)
   expect(await cues.decoded()).toBe(0)
 
