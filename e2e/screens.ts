@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test'
 
 import { expect } from './fixtures'
-import { BACK_HOME, MENU_TOGGLE, OPEN_SUB_SCREEN } from './timing'
+import { BACK_HOME, MENU_TOGGLE, OPEN_SUB_SCREEN, SETTLE } from './timing'
 import { type ScreenId, type ScreenRow, screenTable } from '../src/app/screenTable'
 
 /** Every sub-screen in the app's own table: its button's testID, its title, where it opens. */
@@ -45,7 +45,30 @@ export async function openScreen(page: Page, id: ScreenId) {
   await showButtonOf(page, id)
   await page.getByTestId(screens[id].testID).click()
   await page.clock.runFor(OPEN_SUB_SCREEN)
-  await expect(headingOf(page, id)).toBeVisible()
+  // on a loaded machine a screen may still come after that turn, and open only from then
+  const heading = headingOf(page, id)
+  await expect
+    .poll(async () => {
+      if (await isOpen(heading)) return true
+      await page.clock.runFor(SETTLE)
+      return false
+    })
+    .toBe(true)
+}
+
+/** Shown whole: neither it nor any frame around it is still fading or sliding in. */
+async function isOpen(heading: ReturnType<typeof headingOf>) {
+  if ((await heading.count()) !== 1) return false
+  return heading.evaluate((el) => {
+    for (let up: Element | null = el; up; up = up.parentElement) {
+      const style = getComputedStyle(up)
+      if (style.opacity !== '1') return false
+      if (style.transform !== 'none' && !/^matrix\(1, 0, 0, 1, 0, 0\)$/.test(style.transform)) {
+        return false
+      }
+    }
+    return true
+  })
 }
 
 /** Leaves a sub-screen by its back button and waits until home is back. */

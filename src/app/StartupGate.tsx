@@ -60,9 +60,10 @@ export function StartupGate() {
 
   // The pending reminders are rebuilt from the stored switch, days and time at start and when
   // another tab changed them (that tab scheduled its own change; both may have raced). A change
-  // made here schedules through the reaction that makes it, so it is scheduled once.
+  // made here schedules through the reaction that makes it, so it is scheduled once. At start it
+  // waits for home: in the browser its code is fetched, and home is drawn first.
   useEffect(() => {
-    if (!ready || !foreignReminderChange.current) return
+    if (!ready || !shown || !foreignReminderChange.current) return
     foreignReminderChange.current = false
     withReminderUpkeep(({ scheduler, rebuildReminders }) =>
       rebuildReminders({
@@ -72,7 +73,7 @@ export function StartupGate() {
         random: Math.random,
       }),
     )
-  }, [ready, allowNotification, notificationDays, reminderTime])
+  }, [ready, shown, allowNotification, notificationDays, reminderTime])
 
   return shown ? <AppRouter /> : <View />
 }
