@@ -30,6 +30,8 @@ test('every setting changed through the screens survives a reload, quick changes
   page,
   context,
 }) => {
+  // a walk through every screen and a reload: near 20 s on a quiet machine
+  test.slow()
   await context.grantPermissions(['notifications'])
   await page.clock.install({ time: new Date('2024-05-15T10:00:00+02:00') })
   await openHome(page)

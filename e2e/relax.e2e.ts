@@ -173,8 +173,10 @@ test('the browser media keys drive the track, the loops and the button', async (
       return { time: track.currentTime, duration: track.duration }
     })
   }
-  expect((await seek('seekforward', 2)).time).toBeCloseTo(20, 0)
-  expect((await seek('seekbackward', 1)).time).toBeCloseTo(10, 0)
+  // it played a moment of real time before the pause: the jumps count from where it stands
+  const { time: paused } = await seek('seekforward', 0)
+  expect((await seek('seekforward', 2)).time).toBeCloseTo(paused + 20, 1)
+  expect((await seek('seekbackward', 1)).time).toBeCloseTo(paused + 10, 1)
   expect((await seek('seekbackward', 3)).time).toBe(0)
   const end = await seek('seekforward', 60)
   expect(end.time).toBe(end.duration)

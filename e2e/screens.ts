@@ -48,11 +48,14 @@ export async function openScreen(page: Page, id: ScreenId) {
   // on a loaded machine a screen may still come after that turn, and open only from then
   const heading = headingOf(page, id)
   await expect
-    .poll(async () => {
-      if (await isOpen(heading)) return true
-      await page.clock.runFor(SETTLE)
-      return false
-    })
+    .poll(
+      async () => {
+        if (await isOpen(heading)) return true
+        await page.clock.runFor(SETTLE)
+        return false
+      },
+      { intervals: [50], timeout: 20_000 },
+    )
     .toBe(true)
 }
 

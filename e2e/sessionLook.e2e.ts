@@ -60,7 +60,8 @@ test.describe('a session at night', () => {
     test(`${palette}: as dark as home in every technique, wall to wall, its label the clearest text`, async ({
       context,
     }) => {
-      test.slow()
+      // a session in every technique, each on a page of its own: a minute on a quiet machine
+      test.setTimeout(240_000)
       const found: Record<string, unknown> = {}
       for (const { category, technique } of everyTechnique) {
         const page = await context.newPage()
