@@ -25,6 +25,9 @@ export function phasesOf(techniqueId: string): [number, number, number, number] 
 /** The stored choice of 4-7-8, the intermediate list's technique most tests breathe. */
 export const fourSevenEight = { techniqueMainId: 'intermediate', techniqueId: '4-7-8-breathing' }
 
+/** A one-minute session that the bell guides. */
+export const bellMinute = { guidedBreathingMode: 'bell', timerDuration: '60000' }
+
 /** Settings stored before the app starts, under their stored keys. */
 export async function storeSettings(page: Page, settings: Record<string, string>) {
   await page.addInitScript((entries) => {

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { openHome, startSession, storeSettings } from './app'
+import { bellMinute, openHome, startSession, storeSettings } from './app'
 import { watchCues } from './cues'
 import { expect, test } from './fixtures'
 import {
@@ -31,7 +31,7 @@ async function watchPlays(page: Page) {
 test('pause by button, circle and Space: all stands still, then goes on shifted', async ({
   page,
 }) => {
-  await storeSettings(page, { guidedBreathingMode: 'bell', timerDuration: '60000' })
+  await storeSettings(page, bellMinute)
   const plays = await watchPlays(page)
   // Equal: in 4 s, out 4 s
   const at = await startSession(page, 'Equal Breathing')
@@ -149,7 +149,7 @@ test('each picker page shows its rate; the custom editor updates it live', async
 })
 
 test('a pause a hair before the last second ends on time, with the bell', async ({ page }) => {
-  await storeSettings(page, { guidedBreathingMode: 'bell', timerDuration: '60000' })
+  await storeSettings(page, bellMinute)
   const plays = await watchPlays(page)
   const at = await startSession(page, 'Equal Breathing')
   const origin = await page.evaluate(() => Date.now())

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { openHomeOnPausedClock, phasesOf, pressStart, storeSettings } from './app'
+import { bellMinute, openHomeOnPausedClock, phasesOf, pressStart, storeSettings } from './app'
 import { GUIDE_SOUND_COUNT, watchCues } from './cues'
 import { expect, test } from './fixtures'
 import { FIRST_STEP, FLIP_OVER, MINUTE_SESSION_DONE, SECOND } from './timing'
@@ -53,12 +53,25 @@ async function watchAudioContexts(page: Page) {
     })
 }
 
+/** A bell session's cues and audio contexts, watched from the page's start. */
+async function watchBellSession(page: Page) {
+  await storeSettings(page, bellMinute)
+  return { cues: await watchCues(page), contexts: await watchAudioContexts(page) }
+}
+
+/** The first resume of the audio clock is the press's own, in the click's task. */
+async function expectResumedInPress(contexts: () => Promise<ContextLog[]>) {
+  const [made] = await contexts()
+  expect(made.calls.find(({ call }) => call === 'resume')).toEqual({
+    call: 'resume',
+    inPress: true,
+  })
+}
+
 test('the press finds the cues decoded ahead and only resumes the audio clock; the cues sound on plan', async ({
   page,
 }) => {
-  await storeSettings(page, { guidedBreathingMode: 'bell', timerDuration: '60000' })
-  const cues = await watchCues(page)
-  const contexts = await watchAudioContexts(page)
+  const { cues, contexts } = await watchBellSession(page)
   await openHomeOnPausedClock(page, 'Equal Breathing')
   // home rests: the context is made, held suspended, and every cue decoded, before any press
   // the session's bundle comes after home, in real time
@@ -72,13 +85,9 @@ test('the press finds the cues decoded ahead and only resumes the audio clock; t
   const at = await pressStart(page)
   const origin = await page.evaluate(() => Date.now())
   await expect.poll(async () => (await contexts())[0]?.state).toBe('running')
-  const [made] = await contexts()
   expect(await contexts()).toHaveLength(1)
   // the first resume is the press's own, and nothing was decoded twice
-  expect(made.calls.find(({ call }) => call === 'resume')).toEqual({
-    call: 'resume',
-    inPress: true,
-  })
+  await expectResumedInPress(contexts)
   expect(await cues.decoded()).toBe(GUIDE_SOUND_COUNT)
 
   await at(MINUTE_SESSION_DONE)
@@ -101,9 +110,7 @@ test('the press finds the cues decoded ahead and only resumes the audio clock; t
 test('a press while the cues are still on their way starts the session, its cues on plan', async ({
   page,
 }) => {
-  await storeSettings(page, { guidedBreathingMode: 'bell', timerDuration: '60000' })
-  const cues = await watchCues(page)
-  const contexts = await watchAudioContexts(page)
+  const { cues, contexts } = await watchBellSession(page)
   // the sound files held back until after the press, as on a slow network
   const held: (() => Promise<void>)[] = []
   await page.route('**/*.mp3*', (route) => void held.push(() => route.continue()))
@@ -123,11 +130,7 @@ test('a press while the cues are still on their way starts the session, its cues
   await page.unroute('**/*.mp3*')
   await Promise.all(held.map((release) => release()))
   await expect.poll(cues.decoded).toBe(GUIDE_SOUND_COUNT)
-  const [made] = await contexts()
-  expect(made.calls.find(({ call }) => call === 'resume')).toEqual({
-    call: 'resume',
-    inPress: true,
-  })
+  await expectResumedInPress(contexts)
   await at(MINUTE_SESSION_DONE)
   const heard = await cues.heard()
   expect(heard.at(0)).toMatchObject({ name: 'cuebell1', at: origin + FIRST_STEP })

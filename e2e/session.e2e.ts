@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { fourSevenEight, phasesOf, startSession, storeSettings } from './app'
+import { bellMinute, fourSevenEight, phasesOf, startSession, storeSettings } from './app'
 import { GUIDE_SOUND_COUNT, watchAudioElements, watchCues } from './cues'
 import { expect, test } from './fixtures'
 import {
@@ -107,7 +107,7 @@ test('an untimed session counts up and stops with the stop button', async ({ pag
 test('the guide sounds load, play at their steps and are let go with the session', async ({
   page,
 }) => {
-  await storeSettings(page, { guidedBreathingMode: 'bell', timerDuration: '60000' })
+  await storeSettings(page, bellMinute)
   const cues = await watchCues(page)
   const audio = await watchAudioElements(page)
   const at = await startSession(page, 'Equal Breathing')
@@ -145,7 +145,7 @@ for (const [when, stopAt] of [
   ['in the fade at the end', COUNTDOWN + MINUTE + 150],
 ] as const) {
   test(`a Stop ${when} silences every cue placed ahead`, async ({ page }) => {
-    await storeSettings(page, { guidedBreathingMode: 'bell', timerDuration: '60000' })
+    await storeSettings(page, bellMinute)
     const cues = await watchCues(page)
     const at = await startSession(page, 'Equal Breathing')
     const origin = await page.evaluate(() => Date.now())

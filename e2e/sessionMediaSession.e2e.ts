@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test'
 
-import { startSession, storeSettings } from './app'
+import { bellMinute, startSession, storeSettings } from './app'
 import { expect, test } from './fixtures'
 import { handledActions, pressMediaKey, watchMediaHandlers } from './mediaKeys'
 import { FIRST_STEP, SECOND, SESSION_END, TICK } from './timing'
@@ -23,7 +23,7 @@ test('the media keys pause, resume and stop a session, which the media controls 
   page,
 }) => {
   await watchMediaHandlers(page)
-  await storeSettings(page, { guidedBreathingMode: 'bell', timerDuration: '60000' })
+  await storeSettings(page, bellMinute)
   // Equal: in 4 s, out 4 s; the limit falls at 60 s of breathing
   const at = await startSession(page, 'Equal Breathing')
   await at(FIRST_STEP + SECOND)

@@ -5,7 +5,7 @@ import { join } from 'node:path'
 
 import { type Page } from '@playwright/test'
 
-import { pauseClockAhead, pressStartButton, storeSettings } from './app'
+import { bellMinute, pauseClockAhead, pressStartButton, storeSettings } from './app'
 import { GUIDE_SOUND_COUNT, watchAudioElements, watchCues } from './cues'
 import { expect, test } from './fixtures'
 import { openScreen, backHome } from './screens'
@@ -38,7 +38,7 @@ test('after one visit the app starts, runs a session and plays relax mode offlin
   page,
   context,
 }) => {
-  await storeSettings(page, { guidedBreathingMode: 'bell', timerDuration: '60000' })
+  await storeSettings(page, bellMinute)
   const audio = await watchAudioElements(page)
   const cues = await watchCues(page)
   await installWorker(page)
